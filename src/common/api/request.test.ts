@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  JSON_TO_MODEL_ERROR,
+  buildRequest,
+  dataObject,
+  pagedRecords,
+  request,
+  setRequestChannelForTesting,
+} from './request';
+import { JsonReader, type JsonValue } from '@/common/utils/json';
+
+function answer(text: unknown) {
+  const sent: unknown[] = [];
+  setRequestChannelForTesting({
+    invokeMethod: async (method, args) => {
+      sent.push({ method, args });
+      return text as never;
+    },
+  });
+  return sent;
+}
+
+afterEach(() => setRequestChannelForTesting(undefined));
+
+describe('request map', () => {
+  it.each([
+    ['GET', 'mapi/v3/p2p/ad/list', undefined],
+    ['POST', 'mapi/v3/p2p/order/add', true],
+    ['POST', 'api/v1/query/listOrders', undefined],
+    ['FORM', 'mapi/v3/p2p/x', undefined],
+  ] as const)('%s %s carries jsonBody %s', (method, path, jsonBody) => {
+    expect(buildRequest(method, path, 'VELT', {}).jsonBody).toBe(jsonBody);
+  });
+
+  it('a request without parameters has exactly three keys', () => {
+    expect(Object.keys(buildRequest('GET', 'p', 'VELT'))).toEqual(['method', 'path', 'type']);
+  });
+});
+
+describe('reply handling', () => {
+  const readName = (data: Parameters<typeof dataObject>[0]) =>
+    new JsonReader(dataObject(data)).textOpt('name') ?? '';
+  const paged = (data: Parameters<typeof pagedRecords>[0]) => pagedRecords(data).length;
+
+  it.each([
+    ['success', '{"code":0,"msg":"","data":{"name":"a"}}', readName, { ok: 'a' }],
+    ['null data gives an empty model', '{"code":0,"msg":"","data":null}', readName, { ok: '' }],
+    ['server failure is the msg text', '{"code":7,"msg":"nope","data":5}', readName, { err: 'nope' }],
+    ['wrong-typed field', '{"code":0,"msg":"","data":{"name":3}}', readName, { err: JSON_TO_MODEL_ERROR }],
+    ['paged without data', '{"code":0,"msg":""}', paged, { err: JSON_TO_MODEL_ERROR }],
+    ['paged without record', '{"code":0,"msg":"","data":{}}', paged, { ok: 0 }],
+    ['no msg with code 0', '{"code":0,"data":{}}', readName, { type: TypeError }],
+    ['msg of the wrong type', '{"code":1,"msg":2}', readName, { type: TypeError }],
+    ['code as text', '{"code":"0","msg":""}', readName, { type: TypeError }],
+    ['not an object', '[1]', readName, { type: TypeError }],
+    ['not JSON', '<html>', readName, { type: SyntaxError }],
+  ] as const)('%s', async (_name, text, build, want) => {
+    answer(text);
+    const p = request(buildRequest('GET', 'x', 'VELT'), build as (d: JsonValue | undefined) => unknown);
+    if ('ok' in want) await expect(p).resolves.toBe(want.ok);
+    else if ('err' in want) await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toBeInstanceOf(want.type);
+  });
+
+  it('an answer that is not text is a type error', async () => {
+    answer(undefined);
+    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('futures replies read message and result, and refuse msg', async () => {
+    answer('{"code":0,"message":"","result":{"name":"f"}}');
+    await expect(request(buildRequest('GET', 'api/v1/query/x', 'FUTURE'), readName, 'futures')).resolves.toBe(
+      'f',
+    );
+    answer('{"code":0,"msg":"","result":{}}');
+    await expect(
+      request(buildRequest('GET', 'api/v1/query/x', 'FUTURE'), readName, 'futures'),
+    ).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('a 19-digit id stays exact', async () => {
+    answer('{"code":0,"msg":"","data":{"id":1234567890123456789}}');
+    const id = await request(buildRequest('GET', 'x', 'VELT'), (d) =>
+      new JsonReader(dataObject(d)).intText('id'),
+    );
+    expect(id).toBe('1234567890123456789');
+  });
+});

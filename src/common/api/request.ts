@@ -1,0 +1,176 @@
+import { METHOD_CHANNEL_NAME, MethodChannel } from '@/common/native/MethodChannel';
+import {
+  asList,
+  asObject,
+  isJsonInt,
+  isJsonObject,
+  numberOf,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/common/utils/json';
+
+/** The server family the host routes a request to. */
+export type Family = 'VELT' | 'HOLMAR' | 'STP' | 'FUTURE';
+export type HttpMethod = 'GET' | 'POST' | 'FORM';
+
+/** Parameter maps hold texts, numbers, booleans, null, lists and maps; values go to the host unchanged. */
+export type Params = Record<string, unknown>;
+
+/** The single argument of "sendNativeRequest". */
+export interface RequestMap {
+  method: HttpMethod;
+  path: string;
+  type: Family;
+  param?: Params;
+  jsonBody?: true;
+}
+
+/** The single argument of "sendUploadFileRequest". */
+export interface UploadMap {
+  fileName: string;
+  path: string;
+  type: Family;
+}
+
+/** The failure text of a reply whose data cannot be turned into its model. */
+export const JSON_TO_MODEL_ERROR = 'json to model error!';
+
+/**
+ * Builds the host request map. `param` is left out when `param` is undefined (requests without
+ * parameters send exactly three keys); POSTs to the P2P service carry `jsonBody` true.
+ */
+export function buildRequest(method: HttpMethod, path: string, type: Family, param?: Params): RequestMap {
+  const map: RequestMap = { method, path, type };
+  if (param !== undefined) map.param = param;
+  if (method === 'POST' && path.startsWith('mapi/v3/p2p/')) map.jsonBody = true;
+  return map;
+}
+
+let sharedChannel: MethodChannel | undefined;
+/** The request classes' channel, made on first use; all of them reach the same host handler. */
+export function apiChannel(): MethodChannel {
+  sharedChannel ??= new MethodChannel(METHOD_CHANNEL_NAME);
+  return sharedChannel;
+}
+
+/** What carries a request to the host; tests swap in a fake. */
+export interface RequestChannel {
+  invokeMethod(method: string, args?: unknown): Promise<JsonValue | undefined>;
+}
+
+let channelOverride: RequestChannel | undefined;
+/** Tests route every request function through a fake channel; undefined restores the host. */
+export function setRequestChannelForTesting(channel: RequestChannel | undefined): void {
+  channelOverride = channel;
+}
+function channel(): RequestChannel {
+  return channelOverride ?? apiChannel();
+}
+
+/** Sends the map and returns the reply text. Host errors pass through unchanged. */
+export async function sendRequestText(map: RequestMap): Promise<string> {
+  const answer = await channel().invokeMethod('sendNativeRequest', map);
+  if (typeof answer !== 'string') throw new TypeError('the reply to "sendNativeRequest" is not text');
+  return answer;
+}
+
+/** Sends the upload map and returns the reply text. */
+export async function sendUploadText(map: UploadMap): Promise<string> {
+  const answer = await channel().invokeMethod('sendUploadFileRequest', map);
+  if (typeof answer !== 'string') throw new TypeError('the reply to "sendUploadFileRequest" is not text');
+  return answer;
+}
+
+/** A decoded reply envelope whose `code` and message have been type-checked. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: JsonValue | undefined;
+  /** The whole decoded reply, for the few requests that read more than the envelope. */
+  reply: JsonObject;
+}
+
+export type EnvelopeKind = 'standard' | 'futures';
+
+/**
+ * Steps 3 and 4 of the reply handling: JSON object, integer `code`, text `msg` (`message` and
+ * `result` for the futures family), checked before `code` is tested.
+ */
+export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): Envelope {
+  const decoded = parseJson(text);
+  if (!isJsonObject(decoded)) throw new TypeError('the reply is not a JSON object');
+  const codeValue = decoded.code;
+  if (!isJsonInt(codeValue)) throw new TypeError('the reply has no integer "code"');
+  const msgKey = kind === 'futures' ? 'message' : 'msg';
+  const msgValue = decoded[msgKey];
+  if (typeof msgValue !== 'string') throw new TypeError(`the reply has no text "${msgKey}"`);
+  return {
+    code: numberOf(codeValue),
+    msg: msgValue,
+    data: kind === 'futures' ? decoded.result : decoded.data,
+    reply: decoded,
+  };
+}
+
+/** Runs `build` inside the model guard: any failure there becomes "json to model error!". */
+export function guard<T>(build: () => T): T {
+  try {
+    return build();
+  } catch {
+    throw JSON_TO_MODEL_ERROR;
+  }
+}
+
+/**
+ * The standard reply handling: send, decode, fail with `msg` on a non-zero code, then build the result
+ * from `data` inside the guard. Failures are the host's error, a TypeError, a SyntaxError, the `msg`
+ * text, or "json to model error!".
+ */
+export async function request<T>(
+  map: RequestMap,
+  build: (data: JsonValue | undefined, envelope: Envelope) => T,
+  kind: EnvelopeKind = 'standard',
+): Promise<T> {
+  return handleReply(await sendRequestText(map), build, kind);
+}
+
+/** The same handling for an upload. */
+export async function upload<T>(
+  map: UploadMap,
+  build: (data: JsonValue | undefined, envelope: Envelope) => T,
+): Promise<T> {
+  return handleReply(await sendUploadText(map), build, 'standard');
+}
+
+export function handleReply<T>(
+  text: string,
+  build: (data: JsonValue | undefined, envelope: Envelope) => T,
+  kind: EnvelopeKind = 'standard',
+): T {
+  const envelope = decodeEnvelope(text, kind);
+  if (envelope.code !== 0) throw envelope.msg;
+  return guard(() => build(envelope.data, envelope));
+}
+
+/** `data` read as an object; absent or null gives an empty object. */
+export function dataObject(data: JsonValue | undefined): JsonObject {
+  return data === undefined || data === null ? {} : asObject(data, 'data');
+}
+
+/** `data` read as a list; absent or null gives an empty list. */
+export function dataList(data: JsonValue | undefined): JsonValue[] {
+  return data === undefined || data === null ? [] : asList(data, 'data');
+}
+
+/** The rows of a paged reply: `data` must be an object; an absent or null `record` gives no rows. */
+export function pagedRecords(data: JsonValue | undefined, key = 'record'): JsonValue[] {
+  const page = asObject(data, 'data');
+  const rows = page[key];
+  return rows === undefined || rows === null ? [] : asList(rows, key);
+}
+
+/** The text a failure shows: the server's text itself, or undefined when the failure is not a text. */
+export function failureText(failure: unknown): string | undefined {
+  return typeof failure === 'string' ? failure : undefined;
+}

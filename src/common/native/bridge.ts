@@ -1,0 +1,132 @@
+import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
+
+/**
+ * The wire between the module and the host app.
+ *
+ * module → host: `window.VeltHost.postMessage(text)` (Android) or
+ * `window.webkit.messageHandlers.VeltHost.postMessage(text)` (iOS), where text is
+ * {"id", "channel", "method", "args"}.
+ * host → module: `window.veltBridge.reply(id, {"result": …} | {"error": {"code", "message"}})` and
+ * `window.veltBridge.emit(channel, payload)`. A payload may also be given as its JSON text, which is
+ * read losslessly (an integer and a real stay apart, 19-digit ids stay exact).
+ *
+ * Answers are taken only through `window.veltBridge`; `postMessage` events of other frames are never
+ * listened to.
+ */
+
+export class PlatformException extends Error {
+  readonly code: string;
+  readonly details: JsonValue | undefined;
+  constructor(code: string, message?: string, details?: JsonValue) {
+    super(message ?? code);
+    this.name = 'PlatformException';
+    this.code = code;
+    this.details = details;
+  }
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message})`;
+  }
+}
+
+interface HostPort {
+  postMessage(text: string): void;
+}
+
+interface BridgeWindow {
+  VeltHost?: HostPort;
+  webkit?: { messageHandlers?: { VeltHost?: HostPort } };
+  veltBridge?: VeltBridge;
+}
+
+export interface VeltBridge {
+  reply(id: number, payload: unknown): void;
+  emit(channel: string, payload: unknown): void;
+}
+
+type Pending = { resolve: (v: JsonValue | undefined) => void; reject: (e: unknown) => void };
+type EventSink = (event: JsonValue) => void;
+
+const pending = new Map<number, Pending>();
+const eventSinks = new Map<string, EventSink>();
+let nextId = 1;
+
+function hostPort(): HostPort | undefined {
+  const w = globalThis as unknown as BridgeWindow;
+  return w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost;
+}
+
+function readPayload(payload: unknown): JsonValue {
+  if (typeof payload === 'string') {
+    try {
+      return parseJson(payload);
+    } catch {
+      return payload;
+    }
+  }
+  return fromJs(payload);
+}
+
+function handleReply(id: number, payload: unknown): void {
+  const call = pending.get(id);
+  if (!call) return;
+  pending.delete(id);
+  const value = readPayload(payload);
+  if (isJsonObject(value)) {
+    const error = value.error;
+    if (error !== undefined && error !== null) {
+      const e = isJsonObject(error) ? error : {};
+      const code = typeof e.code === 'string' ? e.code : 'error';
+      const message = typeof e.message === 'string' ? e.message : undefined;
+      call.reject(new PlatformException(code, message, e.details));
+      return;
+    }
+    const result = value.result;
+    call.resolve(result === null ? undefined : result);
+    return;
+  }
+  call.reject(new PlatformException('badReply', 'the host answered without a result or an error'));
+}
+
+function handleEmit(channel: string, payload: unknown): void {
+  const sink = eventSinks.get(channel);
+  if (sink) sink(readPayload(payload));
+}
+
+/** Installs `window.veltBridge` once; later calls keep the same object. */
+export function installBridge(): VeltBridge {
+  const w = globalThis as unknown as BridgeWindow;
+  if (!w.veltBridge) {
+    const bridge: VeltBridge = {
+      reply: (id, payload) => handleReply(Number(id), payload),
+      emit: (channel, payload) => handleEmit(String(channel), payload),
+    };
+    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: true });
+  }
+  return w.veltBridge!;
+}
+
+/** Sends one call to the host and waits for its answer. No host at all fails like any host error. */
+export function sendToHost(channel: string, method: string, args: unknown): Promise<JsonValue | undefined> {
+  installBridge();
+  const port = hostPort();
+  if (!port) {
+    return Promise.reject(new PlatformException('unavailable', `no host to answer "${method}"`));
+  }
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    try {
+      port.postMessage(toJsonText({ id, channel, method, args: args === undefined ? null : args }));
+    } catch (e) {
+      pending.delete(id);
+      reject(e);
+    }
+  });
+}
+
+/** Registers the one receiver of a channel's pushes; a later registration replaces it. */
+export function setEventSink(channel: string, sink: EventSink | undefined): void {
+  installBridge();
+  if (sink) eventSinks.set(channel, sink);
+  else eventSinks.delete(channel);
+}

@@ -1,0 +1,2 @@
+// Entries and start-up live here.
+export {};

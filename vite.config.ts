@@ -1,0 +1,25 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// The production bundle is index.html alone; sandbox pages are served by the dev server only.
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': src } },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 4096,
+    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+});
