@@ -1,0 +1,71 @@
+import type { Color } from './Color';
+import { WHITE } from './Color';
+import { DarkMode, PALETTE_KEYS, paletteColor } from './DarkMode';
+import { hexColor } from './HexColor';
+import { LightMode } from './LightMode';
+
+/** The font of both themes, with the platform fonts behind it. */
+export const FONT_FAMILY =
+  "'Korvan-Plex', -apple-system, BlinkMacSystemFont, 'Helvetica Neue', Helvetica, Roboto, Arial, sans-serif";
+
+let palette: DarkMode | undefined;
+
+/**
+ * The palette of the chosen theme. The host fixes the theme at start (`applyTheme`); before that the
+ * light palette answers.
+ */
+export function appColors(): DarkMode {
+  return (palette ??= new LightMode());
+}
+
+/** The CSS variable of a palette entry: `--c-textColor`. */
+export const cssVar = (name: string): string => `var(--c-${name})`;
+
+/**
+ * Colours of the toolkit controls (antd-mobile) taken from the palette, so its sheets, pickers,
+ * dialogs and toasts match the screens.
+ */
+function admVariables(p: DarkMode): Record<string, string> {
+  const text = paletteColor(p.textColor);
+  const hairline: Color = text.withOpacity(p.isDark ? 0.1 : 0.08);
+  return {
+    '--adm-color-primary': paletteColor(p.mainColor).css,
+    '--adm-color-success': paletteColor(p.riseColor).css,
+    '--adm-color-danger': paletteColor(p.fallColor).css,
+    '--adm-color-highlight': paletteColor(p.fallColor).css,
+    '--adm-color-warning': paletteColor(p.earnPending).css,
+    '--adm-color-text': text.css,
+    '--adm-color-text-secondary': p.subTextColor.css,
+    '--adm-color-weak': p.minorTextColor.css,
+    '--adm-color-light': text.withOpacity(0.2).css,
+    '--adm-color-border': hairline.css,
+    '--adm-border-color': hairline.css,
+    '--adm-color-background': paletteColor(p.popupBgColor).css,
+    '--adm-color-background-body': paletteColor(p.bgColor).css,
+    '--adm-color-box': p.cardColor.css,
+    '--adm-color-fill-content': p.cardColor.css,
+    '--adm-color-white': WHITE.css,
+    '--adm-color-text-light-solid': WHITE.css,
+    '--adm-color-text-dark-solid': hexColor('#000000').css,
+    '--adm-color-wathet': p.tipsBgColor.css,
+    '--adm-font-family': FONT_FAMILY,
+  };
+}
+
+/**
+ * Chooses the palette (dark or light, fixed for the module's life) and writes it to the root: every
+ * entry `foo` becomes `--c-foo`, with `--c-foo-rgb` ("r, g, b") for screens that apply their own
+ * opacity, and antd-mobile's `--adm-*` variables follow the palette.
+ */
+export function applyTheme(dark: boolean, root: HTMLElement = document.documentElement): void {
+  palette = dark ? new DarkMode() : new LightMode();
+  const style = root.style;
+  for (const key of PALETTE_KEYS) {
+    const colour = paletteColor(palette[key]);
+    style.setProperty(`--c-${key}`, colour.css);
+    style.setProperty(`--c-${key}-rgb`, colour.rgb);
+  }
+  for (const [name, value] of Object.entries(admVariables(palette))) style.setProperty(name, value);
+  style.colorScheme = dark ? 'dark' : 'light';
+  root.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
+}
