@@ -1,4 +1,5 @@
-import { ColorFormatError, HexColor } from './HexColor';
+import { FormatException } from '@/common/utils/FormatException';
+import { HexColor } from './HexColor';
 
 describe('HexColor', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('HexColor', () => {
   });
 
   it.each(['#GG0000', '', '#', '#00 BA3D', '#00BA3D!', '1'.repeat(17)])('"%s" is a format error', (text) => {
-    expect(() => new HexColor(text)).toThrow(ColorFormatError);
+    expect(() => new HexColor(text)).toThrow(FormatException);
   });
 
   it('writes CSS and applies opacity', () => {

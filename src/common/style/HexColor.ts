@@ -1,14 +1,19 @@
+import { FormatException } from '@/common/utils/FormatException';
 import { Color } from './Color';
 
-/** A colour text that is not hexadecimal. */
-export class ColorFormatError extends Error {
-  constructor(text: string) {
-    super(`Invalid radix-16 number: "${text}"`);
-    this.name = 'ColorFormatError';
-  }
-}
-
 const HEX_INTEGER = /^[+-]?[0-9A-F]+$/;
+
+/**
+ * Reads a base-16 integer (either case, an optional sign, white space at the ends ignored) and keeps
+ * its low 32 bits; a FormatException for anything else or for a value beyond 64 bits.
+ */
+export function readHex32(digits: string): number {
+  const t = digits.trim().toUpperCase();
+  if (!HEX_INTEGER.test(t)) throw new FormatException('Invalid radix-16 number', digits);
+  const magnitude = BigInt(`0x${t.replace(/^[+-]/, '')}`);
+  if (magnitude >= 1n << 64n) throw new FormatException('Invalid radix-16 number', digits);
+  return Number(BigInt.asUintN(32, t.startsWith('-') ? -magnitude : magnitude));
+}
 
 /**
  * The ARGB value of a colour text such as "#00BA3D" or "#8000BA3D": six digits are opaque, eight
@@ -16,17 +21,13 @@ const HEX_INTEGER = /^[+-]?[0-9A-F]+$/;
  * value of zero is opaque black.
  */
 export function parseHexColor(text: string): number {
-  let digits = text.toUpperCase().replaceAll('#', '').trim();
+  let digits = text.toUpperCase().replaceAll('#', '');
   if (digits.length === 6) digits = `FF${digits}`;
-  if (!HEX_INTEGER.test(digits)) throw new ColorFormatError(text);
-  const negative = digits.startsWith('-');
-  const magnitude = BigInt(`0x${digits.replace(/^[+-]/, '')}`);
-  if (magnitude >= 1n << 64n) throw new ColorFormatError(text);
-  const value = BigInt.asUintN(32, negative ? -magnitude : magnitude);
-  return value === 0n ? 0xff000000 : Number(value);
+  const value = readHex32(digits);
+  return value === 0 ? 0xff000000 : value;
 }
 
-/** A colour made from a colour text; throws `ColorFormatError` for a text that is not hexadecimal. */
+/** A colour made from a colour text; throws a `FormatException` for a text that is not hexadecimal. */
 export class HexColor extends Color {
   constructor(text: string) {
     super(parseHexColor(text));

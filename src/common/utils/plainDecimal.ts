@@ -1,0 +1,129 @@
+import { FormatException } from './FormatException';
+
+/**
+ * A number as its exact decimal digits: sign, whole digits (no leading zeros, "0" at least) and
+ * fraction digits (possibly with trailing zeros). Amounts are cut, rounded and grouped on these
+ * digits, so a 30-digit amount never passes through a binary double.
+ */
+export interface PlainDecimal {
+  readonly negative: boolean;
+  readonly whole: string;
+  readonly fraction: string;
+}
+
+const LITERAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
+/** Fraction digits kept beyond the point; no caller asks for anywhere near as many places. */
+const MAX_FRACTION = 400;
+
+/**
+ * Reads a floating-point literal (optional sign, digits, optional point and exponent; white space at
+ * either end ignored; no grouping marks) as a double, the way the system reads amounts. "NaN" and
+ * "Infinity" read as themselves; anything else gives undefined.
+ */
+export function readDouble(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  if (NON_FINITE.test(t)) return Number(t);
+  const m = LITERAL.exec(t);
+  if (!m || (!m[2] && !m[3])) return undefined;
+  return Number(t);
+}
+
+/** The double of a text, or a FormatException (for helpers whose callers must see the failure). */
+export function parseDouble(text: string): number {
+  const v = readDouble(text);
+  if (v === undefined) throw new FormatException('Invalid double', text);
+  return v;
+}
+
+/**
+ * The exact digits of a floating-point literal, or undefined when the text is not one or its value
+ * is beyond the range of a double (such a text is not a finite number to the screens either).
+ */
+export function readPlain(text: string | null | undefined): PlainDecimal | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = text.trim();
+  const m = LITERAL.exec(t);
+  if (!m) return undefined;
+  const [, sign = '', intDigits = '', fracDigits = '', expText] = m;
+  if (!intDigits && !fracDigits) return undefined;
+  if (!Number.isFinite(Number(t))) return undefined;
+  let digits = intDigits + fracDigits;
+  let point = intDigits.length + (expText ? Number(expText) : 0);
+  const lead = digits.length - digits.replace(/^0+/, '').length;
+  digits = digits.slice(lead);
+  point -= lead;
+  if (digits === '') return { negative: false, whole: '0', fraction: '' };
+  let whole: string;
+  let fraction: string;
+  if (point <= 0) {
+    whole = '0';
+    fraction = -point > MAX_FRACTION ? '' : ('0'.repeat(-point) + digits).slice(0, MAX_FRACTION);
+  } else if (point >= digits.length) {
+    whole = digits + '0'.repeat(point - digits.length);
+    fraction = '';
+  } else {
+    whole = digits.slice(0, point);
+    fraction = digits.slice(point, point + MAX_FRACTION);
+  }
+  return { negative: sign === '-', whole, fraction };
+}
+
+function isZero(p: PlainDecimal): boolean {
+  return p.whole === '0' && !/[1-9]/.test(p.fraction);
+}
+
+/** Minus zero counts as zero. */
+function normalised(p: PlainDecimal): PlainDecimal {
+  return p.negative && isZero(p) ? { ...p, negative: false } : p;
+}
+
+/** Cut toward zero to at most `places` fraction digits. */
+export function cutPlain(p: PlainDecimal, places: number): PlainDecimal {
+  if (p.fraction.length <= places) return normalised(p);
+  return normalised({ ...p, fraction: p.fraction.slice(0, places) });
+}
+
+/** Adds one unit in the last place of a digit string. */
+function increment(digits: string): string {
+  const out = digits.split('');
+  let i = out.length - 1;
+  for (; i >= 0; i--) {
+    if (out[i] === '9') {
+      out[i] = '0';
+    } else {
+      out[i] = String(Number(out[i]) + 1);
+      break;
+    }
+  }
+  return (i < 0 ? '1' : '') + out.join('');
+}
+
+/** Rounds to `places` fraction digits, half away from zero; the result has exactly `places` digits. */
+export function roundPlainHalfUp(p: PlainDecimal, places: number): PlainDecimal {
+  if (p.fraction.length <= places) return normalised({ ...p, fraction: p.fraction.padEnd(places, '0') });
+  const kept = p.fraction.slice(0, places);
+  if ((p.fraction[places] ?? '0') < '5') return normalised({ ...p, fraction: kept });
+  const up = increment(p.whole + kept);
+  const wholeLength = up.length - places;
+  return normalised({ ...p, whole: up.slice(0, wholeLength), fraction: up.slice(wholeLength) });
+}
+
+export function isZeroPlain(p: PlainDecimal): boolean {
+  return isZero(p);
+}
+
+/** The plain text: "-1234.5", "0.0001", "12" (fraction digits as they stand). */
+export function plainText(p: PlainDecimal): string {
+  return `${p.negative ? '-' : ''}${p.whole}${p.fraction ? `.${p.fraction}` : ''}`;
+}
+
+/**
+ * The text the way a double's text is written: no trailing zeros, and ".0" for a whole value
+ * ("5.0", "1234.56"), but always in plain digits.
+ */
+export function shortPlainText(p: PlainDecimal): string {
+  const fraction = p.fraction.replace(/0+$/, '');
+  return `${p.negative ? '-' : ''}${p.whole}.${fraction || '0'}`;
+}
