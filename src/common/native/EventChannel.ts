@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/common/utils/json';
 import { sendToHost, setEventSink } from './bridge';
+import { printHostError } from './hostError';
 
 export interface Subscription {
   cancel(): void;
@@ -30,15 +31,13 @@ export class EventChannel {
         setEventSink(this.name, (event) => {
           if (this.current === token) onEvent(event);
         });
-        sendToHost(this.name, 'listen', null).catch((e: unknown) => console.log(`❌[ERROR]:${String(e)}`));
+        sendToHost(this.name, 'listen', null).catch(printHostError);
         return {
           cancel: () => {
             if (this.current !== token) return;
             this.current = undefined;
             setEventSink(this.name, undefined);
-            sendToHost(this.name, 'cancel', null).catch((e: unknown) =>
-              console.log(`❌[ERROR]:${String(e)}`),
-            );
+            sendToHost(this.name, 'cancel', null).catch(printHostError);
           },
         };
       },
