@@ -274,6 +274,11 @@ export class JsonReader {
   listOfOpt<T>(key: string, read: (v: JsonValue) => T): T[] | undefined {
     return this.listOpt(key)?.map(read);
   }
+  /** A required list of texts; every element must be text. */
+  textList(key: string): string[] {
+    this.list(key);
+    return this.textListOpt(key)!;
+  }
   /** A list of texts; every element must be text. */
   textListOpt(key: string): string[] | undefined {
     return this.listOpt(key)?.map((v, i) => {

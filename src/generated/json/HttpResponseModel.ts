@@ -1,0 +1,60 @@
+import { sendRequestText, type RequestMap } from '@/common/api/request';
+import { isJsonInt, isJsonObject, numberOf, parseJson, type JsonObject } from '@/common/utils/json';
+import { textForm } from './base/convertValue';
+import { JsonConvert, type ConvertTag, type Converted } from './JsonConvert';
+
+/** A reply text decoded to its JSON object; malformed text or another JSON value is an error. */
+export function parseData(text: string): JsonObject {
+  const decoded = parseJson(text);
+  if (!isJsonObject(decoded)) throw new TypeError('the reply is not a JSON object');
+  return decoded;
+}
+
+/** A reply envelope whose `data` is converted leniently to the type its caller names. */
+export class HttpResponseModel<T> {
+  readonly code: number | undefined;
+  readonly msg: string;
+  readonly data: T | null | undefined;
+
+  private constructor(code: number | undefined, msg: string, data: T | null | undefined) {
+    this.code = code;
+    this.msg = msg;
+    this.data = data;
+  }
+
+  /**
+   * `code` an integer or absent, `msg` a text, and `data` (only when the reply has the key) not null
+   * and converted to `tag`; a conversion that fails leaves `data` null.
+   */
+  static fromJson<K extends ConvertTag>(json: JsonObject, tag: K): HttpResponseModel<Converted<K>> {
+    const code = json.code;
+    if (code !== undefined && code !== null && !isJsonInt(code)) {
+      throw new TypeError('the reply\'s "code" is not an integer');
+    }
+    const msg = json.msg;
+    if (typeof msg !== 'string') throw new TypeError('the reply has no text "msg"');
+    let data: Converted<K> | null | undefined;
+    if ('data' in json) {
+      const value = json.data;
+      if (value === null || value === undefined) throw new TypeError('the reply\'s "data" is null');
+      data = (
+        tag === 'String' ? textForm(value) : JsonConvert.fromJsonAsT(tag, value)
+      ) as Converted<K> | null;
+    }
+    return new HttpResponseModel(code === undefined || code === null ? undefined : numberOf(code), msg, data);
+  }
+}
+
+/**
+ * Sends a request whose reply is read through `HttpResponseModel`: a `code` that is absent or not 0
+ * fails with `msg`; a result that is absent or did not convert fails with a type error.
+ */
+export async function requestResponseData<K extends ConvertTag>(
+  map: RequestMap,
+  tag: K,
+): Promise<Converted<K>> {
+  const model = HttpResponseModel.fromJson(parseData(await sendRequestText(map)), tag);
+  if (model.code !== 0) throw model.msg;
+  if (model.data === null || model.data === undefined) throw new TypeError(`the reply has no ${tag} data`);
+  return model.data;
+}
