@@ -6,6 +6,14 @@ export type AppLanguage = 'en' | 'es' | 'pt';
 
 export const SUPPORTED_LANGUAGES: readonly AppLanguage[] = ['en', 'es', 'pt'];
 
+/**
+ * True only for the exact codes "en", "es" and "pt": the host's language setting selects a table
+ * only when it is one of them ("es_MX", "PT" and "" show English).
+ */
+export function isAppLanguage(code: unknown): code is AppLanguage {
+  return typeof code === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+}
+
 let formatLanguage: AppLanguage = 'en';
 
 /** Matches by language code alone ("es-MX" is Spanish); anything unsupported is English. */

@@ -1,0 +1,73 @@
+import type { MessageKey } from './messages_en';
+
+/**
+ * Keys that stand in every table but that no screen reads (old texts and samples). They get no
+ * member on `Locales`, so code that reaches for one of them instead of its live twin fails to compile.
+ */
+export const KEYS_WITHOUT_MEMBER = [
+  'BrokerageContract',
+  'BrokerageContractsUrl',
+  'Enter_Currency',
+  'Myads_add_Accpount_opening_branch',
+  'Myads_add_Bank_account_number',
+  'Myads_add_Bank_name',
+  'Myads_add_enter_float_ratio',
+  'Myads_add_forgot_password',
+  'Myads_add_insufficient_balance',
+  'Myads_add_maket_type',
+  'Myads_add_please_input',
+  'Myads_add_text_hint',
+  'Myads_add_verification_enter_ga',
+  'Myads_add_verification_enter_phone_number',
+  'Myads_add_verification_ga',
+  'Myads_add_verification_phone_number',
+  'Myads_add_verification_send',
+  'Myads_add_you_will_buy_usdt',
+  'Myads_edit_you_can_usdt',
+  'Myads_filter_confirm',
+  'Myads_filter_cryptos',
+  'Myads_filter_filter',
+  'Myads_pending_order',
+  'STPAccountWariningContent',
+  'completed',
+  'completed_gay',
+  'completed_text',
+  'dog',
+  'emptyBtnUpdate',
+  'emptyError',
+  'emptyLoding',
+  'emptyNoData',
+  'emptyNone',
+  'failed_text',
+  'failed_title',
+  'hello',
+  'incomplete',
+  'initial',
+  'ltc',
+  'p2p_buy_now',
+  'p2p_buyer_cancels_order',
+  'p2p_buyer_has_paid',
+  'p2p_index_notifications',
+  'p2p_order_cancelled_time_mine',
+  'p2p_order_filter_merchant',
+  'p2p_order_filter_user',
+  'pending_one',
+  'pending_text',
+  'quickTitle',
+  'refunded_text',
+  'refunded_title',
+  'stableCoinStatus',
+  'statusNote',
+  'stp_quick_order_refunded',
+  'stp_quick_order_users_who_initiate',
+  'success_text',
+  'success_title',
+  'text',
+  'title',
+  'world',
+] as const satisfies readonly MessageKey[];
+
+export type KeyWithoutMember = (typeof KEYS_WITHOUT_MEMBER)[number];
+
+/** The Portuguese table has no text of its own for these keys: they show English. */
+export const KEYS_MISSING_IN_PT = ['Expired', 'Product', 'TPSL'] as const satisfies readonly MessageKey[];
