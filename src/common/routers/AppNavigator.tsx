@@ -1,3 +1,9 @@
+import { useMemo } from 'react';
+import { NativeModule } from '@/common/native/NativeModule';
+import { CustomNavigator } from './CustomNavigator';
+import { RouteObservers } from './RouteObservers';
+import { StackNavigator } from './StackNavigator';
+
 export interface AppNavigatorProps {
   /** The page name the entry started the module with, such as "p2pHomePage"; chooses the route table. */
   pageName: string;
@@ -6,6 +12,13 @@ export interface AppNavigatorProps {
 }
 
 /** The module's one navigator: opens "/" of the entry's route table and serves every later push by name. */
-export function AppNavigator(_props: AppNavigatorProps) {
-  return null;
+export function AppNavigator({ pageName, startText }: AppNavigatorProps) {
+  const observers = useMemo(() => [new CustomNavigator(NativeModule)], []);
+  return (
+    <StackNavigator
+      generate={(request) => RouteObservers.didPush(pageName, request, startText)}
+      close={() => void NativeModule.popPage()}
+      observers={observers}
+    />
+  );
 }

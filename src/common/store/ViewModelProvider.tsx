@@ -75,6 +75,11 @@ export function ViewModelProvider({
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+/** The enclosing scope, or undefined outside every provider (for code that nests scopes itself). */
+export function useOptionalViewModelScope(): ViewModelScope | undefined {
+  return useContext(ScopeContext);
+}
+
 export function useViewModelScope(): ViewModelScope {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('useViewModel outside a ViewModelProvider');

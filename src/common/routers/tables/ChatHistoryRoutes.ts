@@ -1,0 +1,12 @@
+import { RouteTable, slide } from '../RouteTable';
+
+/** Routes of "chatHistoryPage": the chat history of an order and its picture viewer. */
+const shapes = {
+  '/': slide(),
+  '/previewPhoto': slide(),
+};
+
+export type ChatHistoryRouteName = keyof typeof shapes;
+
+/** Each screen's issue plugs its page in here; until then its name makes no route. */
+export const chatHistoryRoutes = new RouteTable<ChatHistoryRouteName>(shapes, {});

@@ -1,0 +1,21 @@
+import { RouteTable, none, slide } from '../RouteTable';
+
+/**
+ * The routes of the five P2P entries that the P2P table does not hold: the loading screen "/" and
+ * the "/native/" first screens it opens (without transition, host-opened) once the P2P
+ * configuration has loaded.
+ */
+const shapes = {
+  '/': slide({ settings: 'nameOnly' }),
+  '/native/p2pHome': none({ hostOpened: true }),
+  '/native/tradingOrderDetail': none({ hostOpened: true }),
+  '/native/tradingOrderDetailAds': none({ hostOpened: true }),
+  '/native/merchantApplication': none({ hostOpened: true }),
+  '/native/myAdsListView': none({ hostOpened: true }),
+  '/native/p2pOrderPageIndexView': none({ hostOpened: true }),
+};
+
+export type P2PEntryRouteName = keyof typeof shapes;
+
+/** The loading screen's issue plugs in "/", and each first screen's issue its "/native/" name. */
+export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {});

@@ -1,0 +1,11 @@
+import { RouteTable, slide } from '../RouteTable';
+
+/** The first route of "stpHomePage"; every other name goes to the STP table. */
+const shapes = {
+  '/': slide(),
+};
+
+export type STPHomeRouteName = keyof typeof shapes;
+
+/** Each screen's issue plugs its page in here; until then its name makes no route. */
+export const stpHomeRoutes = new RouteTable<STPHomeRouteName>(shapes, {});
