@@ -1,0 +1,78 @@
+import type { JsonValue } from '@/common/utils/json';
+import { asObject } from '@/common/utils/json';
+import { NativeModule } from '@/common/native/NativeModule';
+import { AssetModel } from '@/common/model/market/AssetModel';
+import { ContractCurrencyModel } from '@/common/model/market/ContractCurrencyModel';
+import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
+import { SymbolModel } from '@/common/model/market/SymbolModel';
+import { AppTheme } from './AppTheme';
+import { User } from './User';
+
+/**
+ * Copies one host answer (identifier → model map) into a cache. A bad entry is printed and skipped;
+ * an answer that is not a map fails the load.
+ */
+async function fill<T>(
+  answer: Promise<JsonValue | undefined>,
+  read: (json: JsonValue) => T,
+  cache: Map<string, T>,
+): Promise<void> {
+  const entries = asObject(await answer, 'answer');
+  for (const [key, value] of Object.entries(entries)) {
+    try {
+      cache.set(key, read(asObject(value, key)));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+}
+
+/** The process-wide state of the module: the signed-in user and the four market-data caches. */
+export class Global {
+  /** The signed-in user, or undefined when nobody is. */
+  static user: User | undefined;
+
+  /** Spot symbol id → symbol. */
+  static readonly symbolQuery = new Map<string, SymbolModel>();
+  /** Token name ("USDT") → token. */
+  static readonly tokenQuery = new Map<string, AssetModel>();
+  /** Futures symbol → futures symbol. */
+  static readonly contractSymbolQuery = new Map<string, ContractSymbolModel>();
+  /** Futures (margin) currency → futures token. */
+  static readonly contractCurrencyQuery = new Map<string, ContractCurrencyModel>();
+
+  /** Reads the host's settings and the signed-in user from the start text. Never fails. */
+  static init(startText: string): void {
+    AppTheme.config(startText);
+    Global.user = User.config(startText);
+  }
+
+  /**
+   * Fills the four caches, strictly one load after another. A load that fails stops the ones after
+   * it; the caches filled before stay as they are.
+   */
+  static async buildDataFuture(): Promise<boolean> {
+    await Global._fetchSymbols();
+    await Global._fetchTokens();
+    await Global._fetchContractSymbols();
+    await Global._fetchContractTokens();
+    return true;
+  }
+
+  static _fetchSymbols(): Promise<void> {
+    return fill(NativeModule.getSymbols(), SymbolModel.fromJson, Global.symbolQuery);
+  }
+  static _fetchTokens(): Promise<void> {
+    return fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
+  }
+  static _fetchContractSymbols(): Promise<void> {
+    return fill(NativeModule.getContractSymbols(), ContractSymbolModel.fromJson, Global.contractSymbolQuery);
+  }
+  static _fetchContractTokens(): Promise<void> {
+    return fill(
+      NativeModule.getContractTokens(),
+      ContractCurrencyModel.fromJson,
+      Global.contractCurrencyQuery,
+    );
+  }
+}

@@ -1,0 +1,10 @@
+import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+
+/**
+ * What an entry starts: the page name the router dispatches on, and the view models its screens
+ * share (made on first ask, one instance each, disposed with the screen tree).
+ */
+export interface EntryDefinition {
+  pageName: string;
+  viewModels: readonly ViewModelFactory[];
+}

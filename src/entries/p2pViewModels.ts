@@ -1,0 +1,9 @@
+import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+
+/**
+ * The view models the five P2P entries share, in the order they are installed:
+ * P2PHomeViewModel, P2PHomeFilterViewModel, MyAdsViewModel, P2POrderModel,
+ * P2PPaymentMethodViewModel, P2PSelectPaymentMethodViewModel, P2PMarketFlowViewModel.
+ * Each is listed here as `[Class, () => new Class()]` once it exists.
+ */
+export const p2pViewModels: readonly ViewModelFactory[] = [];

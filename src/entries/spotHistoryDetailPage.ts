@@ -1,0 +1,9 @@
+import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+import type { EntryDefinition } from './EntryDefinition';
+
+/** This entry's screens keep their own state or get view models from their routes. */
+const viewModels: readonly ViewModelFactory[] = [];
+
+export const spotHistoryDetailPage: EntryDefinition = { pageName: 'spotHistoryDetailPage', viewModels };
+
+export default spotHistoryDetailPage;

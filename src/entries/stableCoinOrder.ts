@@ -1,0 +1,12 @@
+import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+import type { EntryDefinition } from './EntryDefinition';
+
+/**
+ * View models of this entry, in the order they are installed: ExchangeStableCoinOrderViewModel, ExchangeStableCoinUploadBankViewModel, ExchangeStableCoinShowBankViewModel.
+ * Each is listed here as `[Class, () => new Class()]` once it exists.
+ */
+const viewModels: readonly ViewModelFactory[] = [];
+
+export const stableCoinOrder: EntryDefinition = { pageName: 'stableCoinOrder', viewModels };
+
+export default stableCoinOrder;
