@@ -1,10 +1,11 @@
 import type { AppLanguage } from '@/common/language/currentLanguage';
 import type { Messages } from './messages_en';
 
-type TableModule = Readonly<Record<string, Partial<Messages> | undefined>>;
-
 // Spanish and Portuguese stay out of the main bundle: only the table of the language in use is fetched.
-const translations = import.meta.glob<TableModule>('./messages_{es,pt}.ts');
+const translations: Readonly<Record<Exclude<AppLanguage, 'en'>, () => Promise<Partial<Messages>>>> = {
+  es: () => import('./messages_es').then((module) => module.messages_es),
+  pt: () => import('./messages_pt').then((module) => module.messages_pt),
+};
 
 /**
  * The texts of a language that differ from English (nothing for English itself). A table that cannot
@@ -12,10 +13,8 @@ const translations = import.meta.glob<TableModule>('./messages_{es,pt}.ts');
  */
 export async function loadMessageTable(language: AppLanguage): Promise<Partial<Messages>> {
   if (language === 'en') return {};
-  const loader = translations[`./messages_${language}.ts`];
-  if (!loader) return {};
   try {
-    return (await loader())[`messages_${language}`] ?? {};
+    return await translations[language]();
   } catch (error) {
     console.error(`messages of "${language}" could not be loaded; showing English`, error);
     return {};

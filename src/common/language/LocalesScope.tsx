@@ -1,0 +1,38 @@
+import { ConfigProvider } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppLocalizationDelegate } from '@/common/language/AppLocalizationDelegate';
+import { antdLocaleFor, applyAntdLocale } from '@/common/language/antdLocale';
+import { isAppLanguage } from '@/common/language/currentLanguage';
+import type { Locales } from '@/common/language/generated/Locales';
+import { LocalesContext } from '@/common/language/LocalesContext';
+
+type Props = { language: string; children: ReactNode };
+
+/**
+ * Loads the start language and shows nothing below itself until its messages are in place, so no
+ * screen ever builds with a missing or half-loaded table. antd-mobile's own texts follow the same
+ * language, in the tree and in its imperative Toast and Dialog.
+ */
+export function LocalesScope({ language, children }: Props) {
+  const [locales, setLocales] = useState<Locales | null>(null);
+  const chosen = isAppLanguage(language) ? language : 'en';
+
+  useEffect(() => {
+    let live = true;
+    void AppLocalizationDelegate.load(chosen).then((loaded) => {
+      if (!live) return;
+      applyAntdLocale(chosen);
+      setLocales(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [chosen]);
+
+  if (locales === null) return null;
+  return (
+    <LocalesContext.Provider value={locales}>
+      <ConfigProvider locale={antdLocaleFor(chosen)}>{children}</ConfigProvider>
+    </LocalesContext.Provider>
+  );
+}
