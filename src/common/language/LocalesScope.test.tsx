@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { LocalesScope } from './LocalesScope';
 import { useLocales } from './LocalesContext';
+import { antd_es } from './antd_es';
+import { antd_pt } from './antd_pt';
+import { messages_es } from './generated/messages_es';
+import { messages_pt } from './generated/messages_pt';
 
 function Probe() {
   const locales = useLocales();
@@ -14,26 +18,35 @@ function Probe() {
 }
 
 test.each([
-  ['en', 'Merchant Terms'],
-  ['fr', 'Merchant Terms'],
-  ['es', 'Condiciones del comerciante'],
-])('"%s": nothing shows until the messages are in place, then screens read them', async (language, text) => {
-  const { container } = render(
-    <LocalesScope language={language}>
-      <Probe />
-    </LocalesScope>,
-  );
-  expect(container).toBeEmptyDOMElement();
-  expect(await screen.findByText(new RegExp(`^${text} \\|`))).toBeInTheDocument();
-});
+  ['en', 'Merchant Terms | Cancel'],
+  ['fr', 'Merchant Terms | Cancel'],
+  ['es', `${messages_es.Myads_add_merchant_terms} | ${antd_es.common.cancel}`],
+  ['pt', `${messages_pt.Myads_add_merchant_terms} | ${antd_pt.common.cancel}`],
+])(
+  '"%s": nothing shows until the messages are in place, then screens and controls read them',
+  async (language, text) => {
+    const { container } = render(
+      <LocalesScope language={language}>
+        <Probe />
+      </LocalesScope>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  },
+);
 
-test('antd-mobile controls show English, not their built-in Chinese', async () => {
+test('imperative Toast and Dialog, which render outside the tree, get the same texts', async () => {
+  function Outside() {
+    return <p>outside: {useConfig().locale.common.cancel}</p>;
+  }
   render(
-    <LocalesScope language="en">
+    <LocalesScope language="es">
       <Probe />
     </LocalesScope>,
   );
-  expect(await screen.findByText('Merchant Terms | Cancel')).toBeInTheDocument();
+  await screen.findByText(new RegExp(messages_es.Myads_add_merchant_terms));
+  render(<Outside />);
+  expect(screen.getByText(`outside: ${antd_es.common.cancel}`)).toBeInTheDocument();
 });
 
 test('reading the scope messages outside a scope fails', () => {

@@ -1,19 +1,16 @@
 import { setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
+import { antd_es } from '@/common/language/antd_es';
+import { antd_pt } from '@/common/language/antd_pt';
 import type { AppLanguage } from '@/common/language/currentLanguage';
 
 export type AntdLocale = typeof enUS;
 
-type AntdLocaleModule = Readonly<Record<string, AntdLocale | undefined>>;
+const ANTD_LOCALES: Readonly<Record<AppLanguage, AntdLocale>> = { en: enUS, es: antd_es, pt: antd_pt };
 
-// The Spanish and Portuguese texts of antd-mobile's own controls are ours; English is its own.
-const translated = import.meta.glob<AntdLocaleModule>('./antd_{es,pt}.ts', { eager: true });
-
-/** antd-mobile's texts (pickers, dialogs, pull-to-refresh…) in `language`; English when there are none. */
+/** antd-mobile's texts (pickers, dialogs, pull-to-refresh…) in `language`. */
 export function antdLocaleFor(language: AppLanguage): AntdLocale {
-  if (language === 'en') return enUS;
-  const module = translated[`./antd_${language}.ts`];
-  return module?.[`antd_${language}`] ?? module?.default ?? enUS;
+  return ANTD_LOCALES[language];
 }
 
 /** Imperative Toast and Dialog render outside any ConfigProvider: they read antd-mobile's defaults. */
