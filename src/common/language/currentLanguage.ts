@@ -16,10 +16,9 @@ export function isAppLanguage(code: unknown): code is AppLanguage {
 
 let formatLanguage: AppLanguage = 'en';
 
-/** Matches by language code alone ("es-MX" is Spanish); anything unsupported is English. */
-export function toAppLanguage(code: string | undefined | null): AppLanguage {
-  const lang = (code ?? '').toLowerCase().split(/[-_]/)[0] ?? '';
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(lang) ? (lang as AppLanguage) : 'en';
+/** The language a host setting selects: the exact code when supported, English otherwise. */
+export function toAppLanguage(code: unknown): AppLanguage {
+  return isAppLanguage(code) ? code : 'en';
 }
 
 export function getFormatLanguage(): AppLanguage {
