@@ -28,8 +28,13 @@ export interface Navigator {
 let root: NavigatorState | undefined;
 
 /** Installs the module's navigator (done by the navigator view while it is mounted). */
-export function setRootNavigator(nav: NavigatorState | undefined): void {
+export function setRootNavigator(nav: NavigatorState): void {
   root = nav;
+}
+
+/** Uninstalls `nav` unless another navigator has taken its place. */
+export function clearRootNavigator(nav: NavigatorState): void {
+  if (root === nav) root = undefined;
 }
 
 function current(): NavigatorState {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import { useOptionalViewModelScope } from '@/common/store/ViewModelProvider';
 import { attachHistoryBack } from './HistoryBack';
 import { layerLooks } from './layerLooks';
-import { setRootNavigator } from './Navigator';
+import { clearRootNavigator, setRootNavigator } from './Navigator';
 import { NavigatorState, type NavigatorObserver } from './NavigatorState';
 import { RouteLayer } from './RouteLayer';
 import { NavigatorContext } from './RouteScope';
@@ -60,7 +60,7 @@ export function StackNavigator({
       detach?.();
       setTimeout(() => {
         if (m.count > 0) return;
-        setRootNavigator(undefined);
+        clearRootNavigator(nav);
         nav.dispose();
       }, 0);
     };

@@ -34,8 +34,9 @@ export interface LayerLook {
 
 /** How far a covered page moves left under a sliding page. */
 const COVER_SHIFT = 30;
-const covered = (progress: number) => `translateX(${-COVER_SHIFT * (1 - progress)}%)`;
-const dragged = (progress: number) => `translateX(${progress * 100}%)`;
+const percent = (x: number) => `translateX(${Number(x.toFixed(3))}%)`;
+const covered = (progress: number) => percent(-COVER_SHIFT * (1 - progress));
+const dragged = (progress: number) => percent(progress * 100);
 
 const slides = (s: RouteShape) => s.kind === 'slide' && !s.fullscreenDialog;
 
