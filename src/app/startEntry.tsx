@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { Global } from '@/common/global/Global';
+import { ViewModelProvider } from '@/common/store/ViewModelProvider';
+import { ENTRY_LOADERS } from '@/entries/entryLoaders';
+import { DEFAULT_ENTRY, isEntryName } from '@/entries/entryNames';
+import type { EntryDefinition } from '@/entries/EntryDefinition';
+import { MyApp } from './MyApp';
+import { prepareApp } from './prepareApp';
+import type { StartLocation } from './startLocation';
+
+/**
+ * The steps of every entry: read the start text into the settings and the user, install the entry's
+ * view models (made on first ask, disposed with the tree), and run the application.
+ */
+export function runEntry(entry: EntryDefinition, startText: string, container: Element): () => void {
+  Global.init(startText);
+  prepareApp();
+  const root = createRoot(container);
+  root.render(
+    <ViewModelProvider factories={entry.viewModels}>
+      <MyApp pageName={entry.pageName} startText={startText} />
+    </ViewModelProvider>,
+  );
+  return () => root.unmount();
+}
+
+/** Loads the named entry's own code and runs it; an unknown name runs `main`. */
+export async function startEntry(start: StartLocation, container: Element): Promise<void> {
+  const requested = start.entry;
+  const name = isEntryName(requested) ? requested : DEFAULT_ENTRY;
+  if (name !== requested) console.log(`❌[ERROR]:unknown entry "${requested}", starting ${DEFAULT_ENTRY}`);
+  const { default: entry } = await ENTRY_LOADERS[name]();
+  runEntry(entry, start.startText, container);
+}
