@@ -37,3 +37,16 @@ describe('applyTheme', () => {
     expect(light.fallColor).toBe('#E55D75');
   });
 });
+
+describe('appColors before the theme is written', () => {
+  it('follows the start settings at the first ask', async () => {
+    vi.resetModules();
+    const { AppTheme } = await import('@/common/global/AppTheme');
+    const fresh = await import('./theme');
+    const { DarkMode: FreshDark } = await import('./DarkMode');
+    AppTheme.theme = 'dark';
+    expect(fresh.appColors()).toBeInstanceOf(FreshDark);
+    AppTheme.theme = 'light';
+    expect(fresh.appColors().isDark).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
-import type { Color } from './Color';
-import { WHITE } from './Color';
+import { AppTheme } from '@/common/global/AppTheme';
+import { type Color, WHITE } from './Color';
 import { DarkMode, PALETTE_KEYS, paletteColor } from './DarkMode';
 import { hexColor } from './HexColor';
 import { LightMode } from './LightMode';
@@ -11,11 +11,11 @@ export const FONT_FAMILY =
 let palette: DarkMode | undefined;
 
 /**
- * The palette of the chosen theme. The host fixes the theme at start (`applyTheme`); before that the
- * light palette answers.
+ * The palette of the chosen theme: the one `applyTheme` wrote at start, or else the one the host's
+ * start settings name ("dark" exactly for the dark palette), chosen at the first ask.
  */
 export function appColors(): DarkMode {
-  return (palette ??= new LightMode());
+  return (palette ??= AppTheme.isDarkMode ? new DarkMode() : new LightMode());
 }
 
 /** The CSS variable of a palette entry: `--c-textColor`. */
