@@ -25,10 +25,10 @@ export function runEntry(entry: EntryDefinition, startText: string, container: E
 }
 
 /** Loads the named entry's own code and runs it; an unknown name runs `main`. */
-export async function startEntry(start: StartLocation, container: Element): Promise<void> {
+export async function startEntry(start: StartLocation, container: Element): Promise<() => void> {
   const requested = start.entry;
   const name = isEntryName(requested) ? requested : DEFAULT_ENTRY;
   if (name !== requested) console.log(`❌[ERROR]:unknown entry "${requested}", starting ${DEFAULT_ENTRY}`);
   const { default: entry } = await ENTRY_LOADERS[name]();
-  runEntry(entry, start.startText, container);
+  return runEntry(entry, start.startText, container);
 }
