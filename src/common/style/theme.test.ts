@@ -27,6 +27,9 @@ describe('applyTheme', () => {
     expect(v('--adm-color-primary')).toBe('#00ba3d');
     expect(v('--adm-color-text')).toBe(text);
     for (const key of PALETTE_KEYS) expect(v(`--c-${key}`)).not.toBe('');
+    expect(v('--c-appBarBg')).toBe(dark ? '#161718' : 'transparent');
+    expect(v('--c-pickerText')).toBe(dark ? '#ffffff' : '#000000');
+    expect(root.getAttribute('data-prefers-color-scheme')).toBe(dark ? 'dark' : 'light');
   });
 
   it('keeps light-only overrides and shared entries', () => {

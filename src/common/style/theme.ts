@@ -1,8 +1,9 @@
 import { AppTheme } from '@/common/global/AppTheme';
 import { type Color, WHITE } from './Color';
 import { DarkMode, PALETTE_KEYS, paletteColor } from './DarkMode';
-import { hexColor } from './HexColor';
+import { HexColor, hexColor } from './HexColor';
 import { LightMode } from './LightMode';
+import { type ToolkitTheme, toolkitTheme } from './ToolkitTheme';
 
 /** The font of both themes, with the platform fonts behind it. */
 export const FONT_FAMILY =
@@ -53,9 +54,24 @@ function admVariables(p: DarkMode): Record<string, string> {
 }
 
 /**
+ * The toolkit theme's parts for our own app bar and pickers: `--c-appBarBg`, `--c-appBarIcon`,
+ * `--c-appBarTitle`, `--c-pickerText`.
+ */
+function toolkitVariables(t: ToolkitTheme): Record<string, string> {
+  const css = (text: string | undefined, fallback: string) => (text ? new HexColor(text).css : fallback);
+  return {
+    '--c-appBarBg': css(t.appBar.background, 'transparent'),
+    '--c-appBarIcon': css(t.appBar.iconColor, 'currentColor'),
+    '--c-appBarTitle': css(t.appBar.titleColor, 'inherit'),
+    '--c-pickerText': css(t.pickerText.color, 'inherit'),
+  };
+}
+
+/**
  * Chooses the palette (dark or light, fixed for the module's life) and writes it to the root: every
  * entry `foo` becomes `--c-foo`, with `--c-foo-rgb` ("r, g, b") for screens that apply their own
- * opacity, and antd-mobile's `--adm-*` variables follow the palette.
+ * opacity, antd-mobile's `--adm-*` variables follow the palette, and the toolkit theme gives the
+ * app bar and picker colours.
  */
 export function applyTheme(dark: boolean, root: HTMLElement = document.documentElement): void {
   palette = dark ? new DarkMode() : new LightMode();
@@ -65,7 +81,12 @@ export function applyTheme(dark: boolean, root: HTMLElement = document.documentE
     style.setProperty(`--c-${key}`, colour.css);
     style.setProperty(`--c-${key}-rgb`, colour.rgb);
   }
-  for (const [name, value] of Object.entries(admVariables(palette))) style.setProperty(name, value);
+  const toolkit = toolkitTheme(dark);
+  const variables = { ...admVariables(palette), ...toolkitVariables(toolkit) };
+  for (const [name, value] of Object.entries(variables)) style.setProperty(name, value);
+  // The light theme has no tap flash; the dark one keeps the platform's.
+  if (toolkit.tapHighlight) style.removeProperty('-webkit-tap-highlight-color');
+  else style.setProperty('-webkit-tap-highlight-color', 'transparent');
   style.colorScheme = dark ? 'dark' : 'light';
   root.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
 }
