@@ -119,6 +119,19 @@ export function hostCalls(page: Page, method?: string): Promise<Omit<SandboxCall
   );
 }
 
+/** Opens a page of the dev server (such as the launcher, "/sandbox/") in a fresh context. */
+export async function openPage(
+  path: string,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<Page> {
+  const context = await (await theBrowser()).newContext({ viewport });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  await page.goto(`${inject('baseUrl')}${path}`);
+  return page;
+}
+
 /** Waits until the module has made `count` calls of `method`. */
 export async function waitForCalls(page: Page, method: string, count = 1): Promise<void> {
   await page.waitForFunction(

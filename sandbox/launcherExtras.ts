@@ -1,0 +1,13 @@
+import { contractSymbols } from './fixtures/market';
+
+/**
+ * The `extra` object the launcher puts in the start text of each entry that reads one, so that its
+ * first screen opens with believable arguments. The launcher lets the user edit it before opening.
+ */
+export const launcherExtras: Readonly<Record<string, unknown>> = {
+  p2pOrderDetailPage: { orderID: '1790000000000000001' },
+  spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
+  contractDataPage: { symbolId: 'BTCUSDT' },
+  contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  chatHistoryPage: { chatId: 'p2p-1790000000000000001' },
+};
