@@ -1,3 +1,6 @@
+import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 
 /**
@@ -6,4 +9,8 @@ import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
  * P2PPaymentMethodViewModel, P2PSelectPaymentMethodViewModel, P2PMarketFlowViewModel.
  * Each is listed here as `[Class, () => new Class()]` once it exists.
  */
-export const p2pViewModels: readonly ViewModelFactory[] = [];
+export const p2pViewModels: readonly ViewModelFactory[] = [
+  [P2PHomeViewModel, () => new P2PHomeViewModel()],
+  [P2PHomeFilterViewModel, () => new P2PHomeFilterViewModel()],
+  [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
+];
