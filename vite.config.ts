@@ -10,6 +10,9 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   resolve: { alias: { '@': src } },
+  // Scan every page (and the entries it imports lazily) up front, so the dev server never finds a
+  // new dependency mid-session and reloads a page under a browser test.
+  optimizeDeps: { entries: ['index.html', 'sandbox/*.html'] },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 4096,
