@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { appLocales } from '@/common/language/generated/Locales';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { TestIds } from '@/common/values/TestIds';
+import './antdSetup';
+import styles from './Loading.module.css';
+
+/** Toasts wait this long, so a spinner closed at the same moment is gone first. */
+const TOAST_DELAY_MS = 500;
+const TOAST_MS = 2000;
+const DISMISS_DELAY_MS = 250;
+
+/**
+ * Whether touches reach the screen under the overlay: undefined until the first spinner (they do),
+ * false while a spinner blocks the screen, true after a dismiss.
+ */
+let allowTouches: boolean | undefined;
+/** Counts what the overlay has shown, so a late dismiss closes only what it was meant for. */
+let shown = 0;
+let spinnerShown = 0;
+
+function present(content: string, icon: ReactNode, duration: number) {
+  shown++;
+  Toast.show({
+    content: (
+      <span className={styles.text} data-testid={icon === 'loading' ? TestIds.loadingOverlay : TestIds.toast}>
+        {content}
+      </span>
+    ),
+    icon,
+    duration,
+    position: 'center',
+    maskClickable: allowTouches !== false,
+  });
+}
+
+function errorText(failure: unknown): string {
+  return typeof failure === 'string' ? failure : appLocales().ErrorState;
+}
+
+/** The module-wide overlay: a spinner that blocks the screen while an action runs, and short toasts. */
+export const Loading = {
+  /** Blocks touches and shows the spinner; returns at once. */
+  show(): void {
+    allowTouches = false;
+    present(appLocales().RefreshHeaderRefreshingText, 'loading', 0);
+    spinnerShown = shown;
+  },
+
+  /**
+   * A quarter second later lets touches through and closes the spinner. A spinner shown meanwhile
+   * belongs to another action and stays, and so does a toast: this dismiss was not meant for them.
+   */
+  dismiss(): Promise<void> {
+    const asked = shown;
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        if (spinnerShown <= asked) {
+          allowTouches = true;
+          if (shown === spinnerShown) Toast.clear();
+        }
+        resolve();
+      }, DISMISS_DELAY_MS);
+    });
+  },
+
+  /** Half a second later, the success toast with `text` for two seconds. */
+  success(text: string): void {
+    setTimeout(
+      () =>
+        present(
+          text,
+          <img className={styles.icon} src={assetSrc(AssetsImages.hudSuccess)} alt="" />,
+          TOAST_MS,
+        ),
+      TOAST_DELAY_MS,
+    );
+  },
+
+  /** Half a second later, the error toast: a text as it is, anything else as the generic error. */
+  error(failure?: unknown): void {
+    setTimeout(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
+  },
+
+  /** A plain message toast at once, for two seconds (form checks). */
+  toast(text: string): void {
+    present(text, undefined, TOAST_MS);
+  },
+};

@@ -1,0 +1,154 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { appLocales } from '@/common/language/generated/Locales';
+import { TestIds } from '@/common/values/TestIds';
+import { RefreshIcon } from './RefreshIcons';
+import styles from './RefreshList.module.css';
+import {
+  activityIndicator,
+  LoadStatus,
+  RefreshBand,
+  SmartRefresherFooterWidget,
+} from './SmartRefresherFooterWidget';
+
+/** How long the header shows "completed" or "failed", and the footer waits before its next state. */
+export const HEADER_COMPLETE_MS = 600;
+export const FOOTER_COMPLETE_MS = 300;
+/** Loading the next page starts this close to the end of the list (px). */
+const FOOTER_TRIGGER_DISTANCE = 150;
+const HEADER_HEIGHT = 60;
+
+export interface RefreshListProps {
+  /** Pull-down refresh; off when not given. A rejection shows "Refresh failed". */
+  onRefresh?: () => Promise<unknown>;
+  /** Pull-up loading of the next page; off when not given. A rejection shows "Load Failed". */
+  onLoadMore?: () => Promise<unknown>;
+  /** False shows "No more data" and stops loading. */
+  hasMore?: boolean;
+  children: ReactNode;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+function HeaderBand({ status, failed }: { status: PullStatus; failed: boolean }) {
+  const l = appLocales();
+  switch (status) {
+    case 'pulling':
+      return <RefreshBand icon={<RefreshIcon name="arrowDown" />} text={l.RefreshHeaderIdleText} />;
+    case 'canRelease':
+      return <RefreshBand icon={<RefreshIcon name="renew" />} text={l.RefreshHeaderReleaseText} />;
+    case 'refreshing':
+      return <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />;
+    case 'complete':
+      return failed ? (
+        <RefreshBand icon={<RefreshIcon name="error" />} text={l.RefreshHeaderFailed} />
+      ) : (
+        <RefreshBand icon={<RefreshIcon name="done" />} text={l.RefreshHeaderCompleteText} />
+      );
+  }
+}
+
+/** Whether the list's scrolling parent has more content than it shows. */
+function fillsItsParent(el: HTMLElement | null): boolean {
+  let p = el?.parentElement;
+  while (p) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p.scrollHeight > p.clientHeight;
+    p = p.parentElement;
+  }
+  return document.documentElement.scrollHeight > window.innerHeight;
+}
+
+/**
+ * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
+ * The footer is left out while the list does not fill the screen.
+ */
+export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }: RefreshListProps) {
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [shownFailed, setShownFailed] = useState(false);
+  const [fills, setFills] = useState(true);
+  const root = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // Measured after every drawing: rows come and go with the owner's data.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const f = fillsItsParent(root.current);
+    if (f !== fills) setFills(f);
+  });
+
+  /** The footer shows its next state a moment after a load ends. */
+  const afterLoad = (failed: boolean) =>
+    setTimeout(() => {
+      if (!alive.current) return;
+      setLoading(false);
+      setShownFailed(failed);
+    }, FOOTER_COMPLETE_MS);
+
+  const loadMore = async () => {
+    if (!onLoadMore) return;
+    setLoading(true);
+    setShownFailed(false);
+    try {
+      await onLoadMore();
+      afterLoad(false);
+    } catch (e) {
+      afterLoad(true);
+      throw e;
+    }
+  };
+
+  const footerStatus = (): LoadStatus => {
+    if (loading) return LoadStatus.loading;
+    if (shownFailed) return LoadStatus.failed;
+    return hasMore ? LoadStatus.idle : LoadStatus.noMore;
+  };
+
+  const body = (
+    <>
+      {children}
+      {onLoadMore && (
+        <InfiniteScroll
+          loadMore={loadMore}
+          hasMore={hasMore && !shownFailed}
+          threshold={FOOTER_TRIGGER_DISTANCE}
+        >
+          {(_more, _failed, retry) =>
+            fills ? <SmartRefresherFooterWidget status={footerStatus()} onRetry={retry} /> : null
+          }
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div ref={root} className={styles.list} data-testid={TestIds.refreshList}>
+      {onRefresh ? (
+        <PullToRefresh
+          headHeight={HEADER_HEIGHT}
+          completeDelay={HEADER_COMPLETE_MS}
+          onRefresh={async () => {
+            try {
+              await onRefresh();
+              setRefreshFailed(false);
+            } catch {
+              setRefreshFailed(true);
+            }
+          }}
+          renderText={(status) => <HeaderBand status={status} failed={refreshFailed} />}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { appLocales } from '@/common/language/generated/Locales';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '../buttons/ContractCommitButton';
+import styles from './CommonLoadingView.module.css';
+
+export enum CommonLoadingState {
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export interface CommonLoadingViewProps {
+  state: CommonLoadingState;
+  /** The Refresh button of the failed state. */
+  onRefresh: () => void;
+}
+
+/** The whole-page stand-in while a screen's first load runs or after it failed; nothing on success. */
+export function CommonLoadingView({ state, onRefresh }: CommonLoadingViewProps) {
+  if (state === CommonLoadingState.success) return null;
+  if (state === CommonLoadingState.loading) {
+    return (
+      <div className={styles.loading} data-testid={TestIds.commonLoadingView} aria-busy>
+        <SpinLoading color="#9E9E9E" style={{ '--size': '20px' } as CSSProperties} />
+      </div>
+    );
+  }
+  const l = appLocales();
+  return (
+    <div className={styles.failure} data-testid={TestIds.commonLoadingView}>
+      <img className={styles.picture} src={assetSrc(AssetsImages.commonNotFound)} alt="" />
+      <div className={styles.text}>{l.common_not_found}</div>
+      <div className={styles.fill} />
+      <ContractCommitButton title={l.common_refresh} state={ButtonState.normal} onTap={onRefresh} />
+    </div>
+  );
+}

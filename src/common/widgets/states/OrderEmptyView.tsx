@@ -1,0 +1,26 @@
+import { appLocales } from '@/common/language/generated/Locales';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { TestIds } from '@/common/values/TestIds';
+import styles from './OrderEmptyView.module.css';
+
+export interface OrderEmptyViewProps {
+  /** CSS margin around the view; 150 design units above it when not given. */
+  margin?: string;
+  /** The message; `OrderEmpty` when not given. */
+  text?: string;
+}
+
+/** What a list shows in place of its rows when it holds none. */
+export function OrderEmptyView({ margin, text }: OrderEmptyViewProps) {
+  return (
+    <div
+      className={styles.empty}
+      style={{ margin: margin ?? 'calc(150 * var(--uh)) 0 0 0' }}
+      data-testid={TestIds.orderEmpty}
+    >
+      <img className={styles.picture} src={assetSrc(AssetsImages.orderEmpty)} alt="" />
+      <div className={styles.text}>{text ?? appLocales().OrderEmpty}</div>
+    </div>
+  );
+}
