@@ -36,8 +36,8 @@ function clickAndMeasure(page: Page, title: string, id: string): Promise<{ left:
   );
 }
 
-/** A touch drag from the left edge to `toX`, as the WebView delivers it. */
-async function swipeFromEdge(page: Page, toX: number): Promise<void> {
+/** A touch drag from the left edge to `toX`, as the WebView delivers it; `holdMs` still before the release. */
+async function swipeFromEdge(page: Page, toX: number, holdMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 400;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
@@ -45,6 +45,7 @@ async function swipeFromEdge(page: Page, toX: number): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
+  if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -85,7 +86,7 @@ describe('navigation stack in the browser', () => {
     await inPage(page, 'home', 'push').click();
     await settled(page, '/list');
 
-    await swipeFromEdge(page, 100);
+    await swipeFromEdge(page, 100, 300);
     await page.waitForTimeout(400);
     await settled(page, '/list');
 
@@ -94,8 +95,9 @@ describe('navigation stack in the browser', () => {
     await settled(page, '/');
     await waitForCalls(page, 'setStatusBarColor', 3);
     const colours = (await hostCalls(page, 'setStatusBarColor')).map((c) => c.args);
-    // Two drags started on "/list", then the pop back to "/".
+    // Two drags started on "/list", then the pop back to "/"; the first page stays.
     expect(colours).toEqual([{ color: 'color' }, { color: 'color' }, { color: 'color' }]);
+    expect(await hostCalls(page, 'nativePop')).toEqual([]);
   });
 
   it('raises a full-screen dialog from the bottom, which cannot be swiped back', async () => {
