@@ -5,7 +5,24 @@ import type { HostCallFixture, RequestFixture } from '../sandbox/host/types';
 import { hostCallFixtures, requestFixtures } from '../sandbox/fixtures';
 import { ViewModelProvider, type ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { applyTheme } from '@/common/style/theme';
-import { setFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
+import { ConfigProvider } from 'antd-mobile';
+import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
+import { antdLocaleFor, applyAntdLocale } from '@/common/language/antdLocale';
+import { Locales, appLocales } from '@/common/language/generated/Locales';
+import { LocalesContext } from '@/common/language/LocalesContext';
+import '@/common/helper/antdSetup';
+
+/**
+ * Makes `language` the language of the messages, of number and date formatting and of antd-mobile's
+ * own texts, as the app does at start. English is loaded when this module is imported; call this in
+ * `beforeAll`/`beforeEach` for Spanish or Portuguese.
+ */
+export async function loadLanguage(language: AppLanguage): Promise<void> {
+  await Locales.load(language);
+  applyAntdLocale(language);
+}
+
+await loadLanguage('en');
 
 export interface TestHostOptions {
   /** Server replies that win over the sandbox's own fixtures. */
@@ -30,30 +47,29 @@ export function installTestHost(options: TestHostOptions = {}): SandboxHostHandl
 
 export interface AppRenderOptions extends TestHostOptions, Omit<RenderOptions, 'wrapper'> {
   dark?: boolean;
-  language?: AppLanguage;
   /** View models of the tree, as an entry's table lists them. */
   viewModels?: readonly ViewModelFactory[];
 }
 
 export type AppRenderResult = RenderResult & { host: SandboxHostHandle };
 
-/** Sets the theme and the language the way the app does at start. */
-export function setUpAppEnvironment(dark = false, language: AppLanguage = 'en'): void {
-  applyTheme(dark);
-  setFormatLanguage(language);
-}
-
 /**
- * Renders a screen the way the module shows it: theme and language applied, a sandbox host
- * answering its host calls and requests, and the view models given.
+ * Renders a screen the way the module shows it: the theme applied, the loaded language's messages
+ * (see `loadLanguage`), a sandbox host answering its host calls and requests, and the view models
+ * given.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}): AppRenderResult {
-  const { dark, language, viewModels, requests, hostCalls, defaultFixtures, delayMs, ...renderOptions } =
-    options;
+  const { dark, viewModels, requests, hostCalls, defaultFixtures, delayMs, ...renderOptions } = options;
   const host = installTestHost({ requests, hostCalls, defaultFixtures, delayMs });
-  setUpAppEnvironment(dark, language);
+  applyTheme(dark ?? false);
+  const locales = appLocales();
+  const antdLocale = antdLocaleFor(getFormatLanguage());
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <ViewModelProvider factories={viewModels ?? []}>{children}</ViewModelProvider>
+    <LocalesContext.Provider value={locales}>
+      <ConfigProvider locale={antdLocale}>
+        <ViewModelProvider factories={viewModels ?? []}>{children}</ViewModelProvider>
+      </ConfigProvider>
+    </LocalesContext.Provider>
   );
   return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), host };
 }
