@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   JSON_TO_MODEL_ERROR,
   buildRequest,
+  dataList,
   dataObject,
   pagedRecords,
   request,
   setRequestChannelForTesting,
+  upload,
 } from './request';
+import { PlatformException } from '@/common/native/MethodChannel';
 import { JsonReader, type JsonValue } from '@/common/utils/json';
 
 function answer(text: unknown) {
@@ -84,5 +87,41 @@ describe('reply handling', () => {
       new JsonReader(dataObject(d)).intText('id'),
     );
     expect(id).toBe('1234567890123456789');
+  });
+});
+
+describe('uploads and host failures', () => {
+  it('an upload sends exactly fileName, path and type and reads the reply the same way', async () => {
+    const sent = answer('{"code":0,"msg":"","data":{"absoluteUrl":"https://cdn/x.jpg"}}');
+    const map = { fileName: '/storage/1.jpg', path: 'api/v1/common/upload/image', type: 'HOLMAR' } as const;
+    const url = await upload(map, (d) => new JsonReader(dataObject(d)).text('absoluteUrl'));
+    expect(url).toBe('https://cdn/x.jpg');
+    expect(sent).toEqual([{ method: 'sendUploadFileRequest', args: map }]);
+    answer('{"code":3,"msg":"too big"}');
+    await expect(upload(map, () => 1)).rejects.toBe('too big');
+  });
+
+  it("the host's error reaches the caller unchanged", async () => {
+    const failure = new PlatformException('offline', 'no network');
+    setRequestChannelForTesting({ invokeMethod: () => Promise.reject(failure) });
+    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toBe(failure);
+  });
+
+  it.each([
+    [null, []],
+    [undefined, []],
+    [
+      [1, 2],
+      [1, 2],
+    ],
+  ])('data %j read as a list gives %j', async (data, want) => {
+    answer(JSON.stringify({ code: 0, msg: '', data }));
+    const read = (d: JsonValue | undefined) => dataList(d).map((v) => Number(String(v)));
+    await expect(request(buildRequest('GET', 'x', 'VELT'), read)).resolves.toEqual(want);
+  });
+
+  it('data that is not a list where one is expected is "json to model error!"', async () => {
+    answer('{"code":0,"msg":"","data":{"a":1}}');
+    await expect(request(buildRequest('GET', 'x', 'VELT'), dataList)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 });
