@@ -172,7 +172,7 @@ export class NavigatorState implements Navigator {
     for (;;) {
       const present = this.present();
       const top = present[present.length - 1];
-      if (!top || present.length === 1 || accept(top)) break;
+      if (!top || accept(top) || present.length === 1) break;
       this.popTop(undefined);
       popped = true;
     }
