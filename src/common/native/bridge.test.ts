@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { isJsonInt, isJsonReal, type JsonObject } from '@/common/utils/json';
+import { PlatformException, installBridge, sendToHost } from './bridge';
+
+type Sent = { id: number; channel: string; method: string; args: unknown };
+
+/** A bare host that records messages; the test answers through window.veltBridge itself. */
+function bareHost(): Sent[] {
+  const sent: Sent[] = [];
+  (window as unknown as { VeltHost: unknown }).VeltHost = {
+    postMessage: (text: string) => sent.push(JSON.parse(text) as Sent),
+  };
+  return sent;
+}
+const bridge = () => installBridge();
+
+afterEach(() => {
+  delete (window as unknown as { VeltHost?: unknown }).VeltHost;
+});
+
+describe('bridge replies', () => {
+  it.each([
+    ['an object', { result: { n: 5 } }],
+    ['JSON text', '{"result":{"n":5}}'],
+  ])('a result given as %s resolves the call', async (_name, payload) => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'getTokens', { a: 1 });
+    expect(sent[0]).toMatchObject({ channel: 'velt-flutters', method: 'getTokens', args: { a: 1 } });
+    bridge().reply(sent[0]!.id, payload);
+    const value = (await call) as JsonObject;
+    expect(isJsonInt(value.n)).toBe(true);
+  });
+
+  it('JSON text keeps a real apart from an integer and a 19-digit id exact', async () => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    bridge().reply(sent[0]!.id, '{"result":{"p":5.0,"id":1650891234567890123}}');
+    const value = (await call) as JsonObject;
+    expect(isJsonReal(value.p)).toBe(true);
+    expect(String(value.id)).toBe('1650891234567890123');
+  });
+
+  it.each([
+    ['an error', { error: { code: 'notImplemented', message: 'no' } }, 'notImplemented'],
+    ['an error without a code', '{"error":{}}', 'error'],
+    ['text that is not JSON', '{result', 'badReply'],
+    ['neither result nor error', 5, 'badReply'],
+  ])('%s rejects with a PlatformException', async (_name, payload, code) => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    bridge().reply(sent[0]!.id, payload);
+    await expect(call).rejects.toSatisfy((e) => e instanceof PlatformException && e.code === code);
+  });
+
+  it('an unknown id and a second reply are ignored; a missing result is no answer', async () => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    bridge().reply(999_999, { result: 1 });
+    bridge().reply(sent[0]!.id, { result: null });
+    bridge().reply(sent[0]!.id, { result: 2 });
+    await expect(call).resolves.toBeUndefined();
+  });
+
+  it('answers arrive only through window.veltBridge, not from window messages', async () => {
+    const sent = bareHost();
+    let settled = false;
+    void sendToHost('velt-flutters', 'x', null).finally(() => (settled = true));
+    window.postMessage({ id: sent[0]!.id, result: 1 }, '*');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(settled).toBe(false);
+  });
+});
