@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '@/common/routers/NavigatorState';
+import { NavigatorContext } from '@/common/routers/RouteScope';
+
+/** A navigator that records pushes and pops; `results` answers pushes by route name. */
+export function fakeNavigator(results: Record<string, unknown> = {}) {
+  const nav = {
+    pushNamed: vi.fn(async (name: string) => results[name]),
+    pop: vi.fn(),
+    popUntil: vi.fn(),
+    canPop: () => true,
+    closeModule: vi.fn(),
+    routes: [],
+  };
+  const Provider = ({ children }: { children: ReactNode }) => (
+    <NavigatorContext.Provider value={nav as unknown as NavigatorState}>{children}</NavigatorContext.Provider>
+  );
+  return { nav, Provider };
+}
