@@ -21,6 +21,7 @@ import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PSymbolPair } from '@/common/model/p2p/P2PSymbolPair';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
+import { P2P_FLOAT_PRICE_TOPIC } from '@/common/native/ContractEngineMaps';
 import type { Subscription } from '@/common/native/EventChannel';
 import { NativeModule } from '@/common/native/NativeModule';
 import { PushMessage } from '@/common/native/PushMessage';
@@ -38,9 +39,6 @@ import {
   priceBand,
   sideFactor,
 } from './p2pHomePricing';
-
-/** The public websocket topic of the float prices, subscribed and unsubscribed with the same map. */
-const FLOAT_PRICE_TOPIC = { event: 'sub', topic: 'float_price', httpUrl: 'mapi/v3/p2p/rate/all' } as const;
 
 const DEFAULT_PRECISION = 2;
 const DEFAULT_TRADE_ACCURACY = 8;
@@ -381,12 +379,12 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
 
   /** Asks the host for the float-price pushes. */
   subjectRate(): void {
-    void NativeModule.subscribePublicWebSocket({ ...FLOAT_PRICE_TOPIC });
+    void NativeModule.subscribePublicWebSocket({ ...P2P_FLOAT_PRICE_TOPIC });
   }
 
   /** Stops the float-price pushes; `floatPrices` keeps its last contents. */
   closeWebSocket(): void {
-    void NativeModule.unsubscribePublicWebSocket({ ...FLOAT_PRICE_TOPIC });
+    void NativeModule.unsubscribePublicWebSocket({ ...P2P_FLOAT_PRICE_TOPIC });
   }
 
   /** Starts handling the host's pushes; a hub listens at most once. */
