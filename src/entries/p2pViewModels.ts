@@ -1,7 +1,7 @@
+import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
-import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 
 /**
  * The view models the five P2P entries share, in the order they are installed:
