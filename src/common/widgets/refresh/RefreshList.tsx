@@ -49,15 +49,17 @@ function HeaderBand({ status, failed }: { status: PullStatus; failed: boolean })
   }
 }
 
-/** Whether the list's scrolling parent has more content than it shows. */
+/** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
 function fillsItsParent(el: HTMLElement | null): boolean {
   let p = el?.parentElement;
   while (p) {
     const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p.scrollHeight > p.clientHeight;
+    if (overflowY === 'auto' || overflowY === 'scroll')
+      return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
     p = p.parentElement;
   }
-  return document.documentElement.scrollHeight > window.innerHeight;
+  const doc = document.documentElement;
+  return doc.clientHeight === 0 || doc.scrollHeight > doc.clientHeight;
 }
 
 /**
