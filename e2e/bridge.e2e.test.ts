@@ -23,6 +23,7 @@ describe('the bridge against the sandbox host in Chromium', () => {
           hostCalls: [
             { method: 'getGroupChatUnReadCount', answer: { count: '12' } },
             { method: 'selectNativeImage', answer: ['/storage/1.jpg'] },
+            { method: 'sendContractRequest', error: { code: 'notImplemented', message: 'no engine' } },
           ],
         },
       );

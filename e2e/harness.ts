@@ -11,10 +11,11 @@ export const ANDROID_UA =
 export const IOS_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
-/** A static answer for a host call, serialisable into the page. */
+/** A static answer for a host call, serialisable into the page; `error` makes the call fail. */
 export interface StaticHostCall {
   method: string;
-  answer: unknown;
+  answer?: unknown;
+  error?: { code: string; message?: string };
 }
 /** A static server reply for a request, serialisable into the page. */
 export interface StaticRequest {
@@ -83,7 +84,13 @@ export async function openEntry(
   await context.addInitScript(
     ({ hostCalls, requests, delayMs, replyAs }) => {
       window.sandboxOverrides = {
-        hostCalls: hostCalls.map((f) => ({ method: f.method, answer: () => f.answer })),
+        hostCalls: hostCalls.map((f) => ({
+          method: f.method,
+          answer: () => {
+            if (f.error) throw f.error;
+            return f.answer;
+          },
+        })),
         requests: requests.map((f) => ({
           type: f.type as never,
           method: f.method as never,

@@ -100,6 +100,15 @@ const notImplemented = (method: string): Answer => ({
   error: { code: 'notImplemented', message: `the sandbox host has no answer for "${method}"` },
 });
 
+/** What a fixture threw, as the host's error: a `SandboxHostError` or any object with a text `code`. */
+function hostErrorOf(e: unknown): { code: string; message: string } {
+  if (typeof e === 'object' && e !== null && typeof (e as { code?: unknown }).code === 'string') {
+    const { code, message } = e as { code: string; message?: unknown };
+    return { code, message: typeof message === 'string' ? message : code };
+  }
+  return { code: 'sandboxFixtureFailed', message: String(e) };
+}
+
 /** The reply body of a request no fixture answers: a server failure the screens show as a toast. */
 export function missingFixtureReply(req: SandboxRequest): unknown {
   return { code: 404, msg: `sandbox: no fixture for ${req.type} ${req.method} ${req.path}`, data: null };
@@ -192,13 +201,7 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
     calls.push(call);
     answerOf(call).then(
       (answer) => send(call.id, answer),
-      (e: unknown) =>
-        send(call.id, {
-          error:
-            e instanceof SandboxHostError
-              ? { code: e.code, message: e.message }
-              : { code: 'sandboxFixtureFailed', message: String(e) },
-        }),
+      (e: unknown) => send(call.id, { error: hostErrorOf(e) }),
     );
   };
 
