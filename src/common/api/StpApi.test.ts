@@ -110,12 +110,12 @@ describe('request maps', () => {
     ],
     [
       'validTradPassword',
-      () => STPMarketAPI.validTradPassword({ orderId: 'P1', tradePwd: 'E10ADC3949BA59ABBE56E057F20F883E' }),
+      () => STPMarketAPI.validTradPassword({ orderId: 'P1', tradePwd: '0123456789ABCDEF0123456789ABCDEF' }),
       {
         method: 'POST',
         path: 'api/v1/quick/valid/trade/pwd',
         type: 'HOLMAR',
-        param: { orderId: 'P1', tradePwd: 'E10ADC3949BA59ABBE56E057F20F883E' },
+        param: { orderId: 'P1', tradePwd: '0123456789ABCDEF0123456789ABCDEF' },
       },
     ],
     [
