@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { buildRequest, request, upload } from '@/common/api/request';
+import { NativeModule } from '@/common/native/NativeModule';
+import { installSandboxHost } from './SandboxHost';
+import { ok } from './types';
+
+describe('sandbox host', () => {
+  it('answers a request from the fixture of its family, method and path, and records the map', async () => {
+    const host = installSandboxHost({
+      requests: [
+        { type: 'VELT', method: 'GET', path: 'mapi/a', reply: (req) => ok({ echo: req.param }) },
+        { type: 'STP', method: 'GET', path: 'mapi/a', reply: () => ok('other family') },
+      ],
+    });
+    const map = buildRequest('GET', 'mapi/a', 'VELT', { page: 1 });
+    await expect(request(map, (d) => d)).resolves.toEqual({ echo: { page: expect.anything() } });
+    expect(host.requests()).toEqual([{ method: 'GET', path: 'mapi/a', type: 'VELT', param: { page: 1 } }]);
+  });
+
+  it('a request without a fixture fails with a server message naming it', async () => {
+    installSandboxHost();
+    await expect(request(buildRequest('POST', 'mapi/v3/p2p/x', 'VELT'), () => 1)).rejects.toBe(
+      'sandbox: no fixture for VELT POST mapi/v3/p2p/x',
+    );
+  });
+
+  it('an upload is answered by the POST fixture of its path; a text reply goes as it stands', async () => {
+    installSandboxHost({
+      requests: [
+        {
+          type: 'HOLMAR',
+          method: 'POST',
+          path: 'api/v1/up',
+          reply: () => '{"code":0,"msg":"","data":"ref-1"}',
+        },
+      ],
+    });
+    const map = { fileName: '/p.jpg', path: 'api/v1/up', type: 'HOLMAR' } as const;
+    await expect(upload(map, (d) => d)).resolves.toBe('ref-1');
+  });
+
+  it('native-page calls are logged and answered; later fixtures win', async () => {
+    const logged: string[] = [];
+    const host = installSandboxHost({ onLog: (e) => logged.push(e.method) });
+    await NativeModule.showUserLogin();
+    host.addHostCall({ method: 'showBindPhonePage', answer: () => true });
+    await expect(NativeModule.showBindPhonePage()).resolves.toBe(true);
+    expect(logged).toEqual(['showUserLogin']);
+    expect(host.log).toEqual([{ method: 'showUserLogin', args: null }]);
+  });
+});
