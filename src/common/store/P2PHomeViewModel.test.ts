@@ -14,6 +14,7 @@ import { P2PFloatPrice } from '@/common/model/p2p/P2PFloatPrice';
 import { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { parseJson, type JsonObject } from '@/common/utils/json';
+import { floatPricePushData } from '../../../sandbox/fixtures/p2p';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { CONFIG_PATHS, failing, installNodeHost, settle, velt } from './p2pHubTestHost';
@@ -112,6 +113,24 @@ beforeEach(() => {
 afterEach(() => hub.dispose());
 
 describe('configuration', () => {
+  it('loads the sandbox market and takes its float-price push', async () => {
+    host = installNodeHost();
+    expect(await loaded()).toBe(true);
+    expect(hub.supportFiats.map((f) => f.fiatCurrency)).toEqual(['MXN', 'USD', 'BRL', 'COP']);
+    expect(hub.queryTokenFrom(hub.queryFiat('MXN')).map((t) => t.tokenName)).toEqual([
+      'USDT',
+      'BTC',
+      'ETH',
+      'VPEG',
+    ]);
+    expect(hub.getSymbolPricePrecision('USDT', 'COP')).toBe(0);
+    hub.openWebSocket();
+    host.push('p2p', floatPricePushData());
+    expect(
+      hub.getDetailRateFloatSpreadPrice(hub.queryFiat('MXN'), hub.queryToken('USDT'), true, '0.02'),
+    ).toBe('17.39');
+  });
+
   it('loads the seven parts side by side and reports true once, without telling listeners', async () => {
     const told = vi.fn();
     hub.addListener(told);

@@ -1,4 +1,5 @@
-import { RouteTable, none, slide } from '../RouteTable';
+import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePage';
+import { RouteTable, none, page, slide } from '../RouteTable';
 
 /**
  * The routes of the five P2P entries that the P2P table does not hold: the loading screen "/" and
@@ -18,4 +19,9 @@ const shapes = {
 export type P2PEntryRouteName = keyof typeof shapes;
 
 /** The loading screen's issue plugs in "/", and each first screen's issue its "/native/" name. */
-export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {});
+export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {
+  '/': page<P2PMiddleWarePageProps>({
+    load: () => import('@/pages/p2p/middle/P2PMiddleWarePage').then((m) => m.P2PMiddleWarePage),
+    props: (_args, ctx) => ({ pageName: ctx.pageName, startJson: ctx.startText }),
+  }),
+});
