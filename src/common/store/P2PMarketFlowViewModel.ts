@@ -11,7 +11,8 @@ export interface CancelParamUpdate {
   resOrderId?: string | number;
   userId?: string;
   verifyCode?: string;
-  verifyType?: number;
+  /** The verification channel's text ("GA", "EMAIL", "MOBILE", or empty). */
+  verifyType?: string | number;
 }
 
 const CANCEL_KEYS = [
@@ -70,7 +71,7 @@ export class P2PMarketFlowViewModel extends ChangeNotifier {
   updateSellOrderParam(
     resOrderId: string | number | undefined,
     verifyCode: string | undefined,
-    verifyType: number | undefined,
+    verifyType: string | number | undefined,
   ): Params {
     this.sellOrderParam.verifyCode = verifyCode ?? null;
     this.sellOrderParam.verifyType = verifyType ?? null;
