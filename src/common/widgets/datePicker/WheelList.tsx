@@ -24,6 +24,7 @@ const SETTLE_MS = 220;
 const TAP_SLOP_PX = 5;
 /** How far a fling carries on, in ms of its release speed. */
 const FLING_MS = 120;
+const STILL_MS = 80;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
@@ -152,8 +153,10 @@ export function WheelList(props: WheelListProps) {
     }
     const first = g.samples[0]!;
     const last = g.samples[g.samples.length - 1]!;
+    // A finger held still before it lifts drops the wheel where it is.
+    const still = e.timeStamp - last[0] > STILL_MS;
     const dt = Math.max(1, last[0] - first[0]);
-    const velocity = -(last[1] - first[1]) / dt / itemExtent; // items per ms
+    const velocity = still ? 0 : -(last[1] - first[1]) / dt / itemExtent; // items per ms
     settle(posRef.current + velocity * FLING_MS);
   };
 
