@@ -1,0 +1,155 @@
+import { P2POrderApi } from '@/common/api/P2POrderApi';
+import { Loading } from '@/common/helper/Loading';
+import { MLoading } from '@/common/helper/MLoading';
+import type { Locales } from '@/common/language/generated/Locales';
+import { NativeModule } from '@/common/native/NativeModule';
+import type { Navigator } from '@/common/routers/Navigator';
+import { RouteResult } from '@/common/routers/RouteResult';
+import type { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
+import type { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import type { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import type { AdsSaveSource } from './AdsRequestHolder';
+import { VerificationAction, type VerificationActionCode } from './VerificationAction';
+import { sendVerifiedBean, type VerificationData } from './verificationData';
+
+/** The cancel request's answer when the order has moved on and can no longer be cancelled. */
+export const ORDER_STATUS_ERROR = 140017;
+
+const AD_LISTS = ['/myAdsListView', '/native/myAdsListView'] as const;
+const ORDER_DETAILS = ['/tradingOrderDetail', '/native/tradingOrderDetail'] as const;
+
+/** Everything Confirm acts on: the prepared requests, the navigator and the screen. */
+export interface ConfirmContext {
+  nav: Navigator;
+  locales: Locales;
+  ads: AdsSaveSource;
+  payments: P2PPaymentMethodViewModel;
+  flow: P2PMarketFlowViewModel;
+  filter: P2PHomeFilterViewModel;
+  /** Where a payment-method action returns to. */
+  returnRoute: string;
+  /** Busy blocks the screen while a cancel or sell request is in flight. */
+  setBusy(busy: boolean): void;
+  /**
+   * False once the screen has gone (the back key stays usable while a request runs): the request's
+   * data effects still happen, the steps that lead the user elsewhere do not.
+   */
+  isOpen(): boolean;
+}
+
+/** A request failure is shown when it is the server's text; any other failure stays silent. */
+function showFailure(failure: unknown): void {
+  if (typeof failure === 'string') Loading.error(failure);
+}
+
+/**
+ * Sends a save under the in-page loading box, which cannot be dragged away and whose dismiss closes
+ * only itself. Yields the result, or undefined when the request failed (already reported).
+ */
+async function underLoadingBox(send: () => Promise<boolean>): Promise<boolean | undefined> {
+  MLoading.show();
+  try {
+    return await send();
+  } catch (e) {
+    showFailure(e);
+    return undefined;
+  } finally {
+    MLoading.dismiss();
+  }
+}
+
+/** The host's short note of a save: "success" or "failed". */
+function noteSaved(ok: boolean, l: Locales): void {
+  void NativeModule.showToast(ok ? l.Myads_add_ad_success : l.Myads_add_ad_failed);
+}
+
+async function postAds(create: boolean, data: VerificationData, ctx: ConfirmContext): Promise<void> {
+  const { ads } = ctx;
+  const ok = await underLoadingBox(() =>
+    sendVerifiedBean(ads.requestAdsBean, data, () => (create ? ads.createAds() : ads.modifyAds())),
+  );
+  if (ok === undefined) return;
+  noteSaved(ok, ctx.locales);
+  if (ok && ctx.isOpen()) RouteResult.popUntilMarked(ctx.nav, AD_LISTS);
+}
+
+async function postPaymentMethods(
+  create: boolean,
+  data: VerificationData,
+  ctx: ConfirmContext,
+): Promise<void> {
+  const { payments, nav, returnRoute } = ctx;
+  const ok = await underLoadingBox(() =>
+    sendVerifiedBean(payments.requestBean, data, () =>
+      create ? payments.createPaymentMethods() : payments.modifyPaymentMethods(),
+    ),
+  );
+  if (ok === undefined) return;
+  noteSaved(ok, ctx.locales);
+  if (!ok || !ctx.isOpen()) return;
+  // Without its list on the stack, going back "until" it would empty the stack down to the first screen.
+  if (nav.routes.some((r) => r.settings.name === returnRoute)) RouteResult.popUntilMarked(nav, [returnRoute]);
+  else nav.pop();
+}
+
+/** Runs a cancel or sell request with the screen busy; undefined when it failed (already reported). */
+async function whileBusy<T>(ctx: ConfirmContext, send: () => Promise<T>): Promise<{ value: T } | undefined> {
+  ctx.setBusy(true);
+  try {
+    return { value: await send() };
+  } catch (e) {
+    showFailure(e);
+    return undefined;
+  } finally {
+    ctx.setBusy(false);
+  }
+}
+
+async function cancelOrder(data: VerificationData, ctx: ConfirmContext): Promise<void> {
+  const { flow, filter, nav } = ctx;
+  flow.updateCancelParam({
+    verifyType: data.verifyType,
+    verifyCode: data.verifyCode,
+    resOrderId: data.resOrderId,
+  });
+  const answer = await whileBusy(ctx, () => flow.sendCancelParam(P2POrderApi.cancelOrder));
+  if (!answer) return;
+  if (answer.value === 0) {
+    Loading.success(ctx.locales.Order_Cancelled);
+    filter.postRefreshAdNotification();
+    if (ctx.isOpen()) nav.pushNamedAndRemoveAll('/p2pHome').catch(() => undefined);
+  } else if (answer.value === ORDER_STATUS_ERROR) {
+    Loading.error(ctx.locales.Order_Status_error);
+    filter.postRefreshAdNotification();
+    if (ctx.isOpen()) nav.popUntil((r) => (ORDER_DETAILS as readonly string[]).includes(r.settings.name));
+  }
+}
+
+async function sellOrder(data: VerificationData, ctx: ConfirmContext): Promise<void> {
+  const { flow, filter, nav } = ctx;
+  flow.updateSellOrderParam(data.resOrderId, data.verifyCode, data.verifyType);
+  const answer = await whileBusy(ctx, () => flow.sendSellOrderParam(P2POrderApi.postAddOrder));
+  if (!answer) return;
+  filter.postRefreshAdNotification();
+  if (ctx.isOpen()) nav.pushReplacementNamed('/tradingOrderDetail', answer.value).catch(() => undefined);
+}
+
+/** Confirm: adds the verification to the action's prepared request, sends it and ends the action. */
+export function confirmVerification(
+  action: VerificationActionCode,
+  data: VerificationData,
+  ctx: ConfirmContext,
+): Promise<void> {
+  switch (action) {
+    case VerificationAction.createAd:
+    case VerificationAction.modifyAd:
+      return postAds(action === VerificationAction.createAd, data, ctx);
+    case VerificationAction.addPaymentMethod:
+    case VerificationAction.modifyPaymentMethod:
+      return postPaymentMethods(action === VerificationAction.addPaymentMethod, data, ctx);
+    case VerificationAction.cancelOrder:
+      return cancelOrder(data, ctx);
+    case VerificationAction.sellOrder:
+      return sellOrder(data, ctx);
+  }
+}
