@@ -74,6 +74,23 @@ export const TestIds = {
   p2pPicker: 'p2p-picker',
   p2pPickerRow: 'p2p-picker-row',
   p2pPickerSearch: 'p2p-picker-search',
+  // Security verification and asset password
+  p2pVerification: 'p2p-verification',
+  p2pVerificationTitle: 'p2p-verification-title',
+  p2pVerificationAccount: 'p2p-verification-account',
+  p2pVerificationCode: 'p2p-verification-code',
+  p2pVerificationRightLabel: 'p2p-verification-right-label',
+  p2pVerificationAgree: 'p2p-verification-agree',
+  p2pVerificationAgreement: 'p2p-verification-agreement',
+  p2pVerificationConfirm: 'p2p-verification-confirm',
+  assetPassword: 'asset-password',
+  assetPasswordTips: 'asset-password-tips',
+  assetPasswordInput: 'asset-password-input',
+  assetPasswordEye: 'asset-password-eye',
+  assetPasswordForgot: 'asset-password-forgot',
+  assetPasswordConfirm: 'asset-password-confirm',
+  assetPasswordTimeline: 'asset-password-timeline',
+  assetPasswordChat: 'asset-password-chat',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];
