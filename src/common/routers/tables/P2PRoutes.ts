@@ -1,3 +1,4 @@
+import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { RouteTable, slide } from '../RouteTable';
 
 // The list routes that receive a "result" from the screens that finish work for them keep a fresh
@@ -48,4 +49,6 @@ const shapes = {
 export type P2PRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {});
+export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
+  ...securityPages,
+});
