@@ -1,0 +1,205 @@
+#!/usr/bin/env node
+// Download size of each entry: builds the production bundle in memory and walks its chunk graph.
+//
+//   node bench/bundle.mjs            prints the table
+//   node bench/bundle.mjs --check    also fails (exit 1) when an entry is over budget or its first
+//                                    download carries another feature's code or a chart library
+//
+// "Initial" is what a WebView fetches before the entry's first screen can start: index.html's
+// module graph (the boot chunk and its static imports) plus the entry's own chunk and its static
+// imports, with the CSS those chunks pull in. Screens are loaded lazily by the route tables and are
+// not part of it. "Reachable" adds every chunk the entry's chunk can load lazily itself. Sizes are
+// gzip level 9, as a WebView's asset loader would serve them compressed.
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+/** At most this much gzip JavaScript before any entry's first screen. */
+export const INITIAL_JS_BUDGET = 200 * 1024;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// Code that belongs to one group of entries. A route table module (`…Routes.ts`) only names its
+// pages lazily, so it may sit in the shared boot chunk.
+const FAMILIES = {
+  p2p: [
+    /\/src\/pages\/(p2p|p2porder|chat)\//,
+    /\/src\/common\/(store|api)\/(P2P|Merchant|PaymentMethods|MyAds)/,
+    /\/src\/common\/model\/p2p\//,
+  ],
+  stp: [
+    /\/src\/pages\/(stp|quick|stablecoin)\//,
+    /\/src\/common\/(store|api)\/(STP|Stp|QuickTrade|StableOrder)/,
+    /\/src\/common\/model\/(stp|quick|stablecoin)\//,
+  ],
+};
+const P2P_ENTRIES = [
+  'p2pHomePage',
+  'p2pOrderPage',
+  'p2pOrderDetailPage',
+  'p2pMyAdsPage',
+  'merchantApplicationPage',
+  'chatHistoryPage',
+];
+const STP_ENTRIES = ['stpHomePage', 'orderQuickPageView', 'stableCoinOrder'];
+/** Heavy parts that load only with the screens that use them, never before a first screen. */
+const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
+const ROUTE_TABLE = /Routes\.tsx?$/;
+
+function allowedFamilies(entry) {
+  const allowed = new Set();
+  if (P2P_ENTRIES.includes(entry)) allowed.add('p2p');
+  if (STP_ENTRIES.includes(entry)) allowed.add('stp');
+  return allowed;
+}
+
+const gzipLength = (source) => gzipSync(source, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Builds the production bundle without writing it and returns its output files. */
+export async function buildBundle() {
+  const result = await build({
+    root,
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'warn',
+    build: { write: false, emptyOutDir: false },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((o) => o.output);
+}
+
+/** The chunks reached from `start` through static imports (and lazy ones when `lazy`). */
+function closure(chunks, start, lazy) {
+  const seen = new Set();
+  const stack = [start];
+  while (stack.length > 0) {
+    const name = stack.pop();
+    if (seen.has(name)) continue;
+    const chunk = chunks.get(name);
+    if (!chunk) continue;
+    seen.add(name);
+    stack.push(...chunk.imports);
+    if (lazy) stack.push(...chunk.dynamicImports);
+  }
+  return seen;
+}
+
+/** Measures every entry of the built bundle. */
+export function measure(files) {
+  const chunks = new Map(files.filter((f) => f.type === 'chunk').map((c) => [c.fileName, c]));
+  const assets = new Map(files.filter((f) => f.type === 'asset').map((a) => [a.fileName, a]));
+  const gz = new Map();
+  for (const f of files) gz.set(f.fileName, gzipLength(f.type === 'chunk' ? f.code : f.source));
+  const raw = (f) => Buffer.byteLength(f.type === 'chunk' ? f.code : f.source);
+
+  const boot = [...chunks.values()].find((c) => c.isEntry);
+  if (!boot) throw new Error('the build has no entry chunk');
+  const bootSet = closure(chunks, boot.fileName, false);
+
+  const entryChunks = [...chunks.values()]
+    .filter((c) => c.isDynamicEntry && /\/src\/entries\/[^/]+\.ts$/.test(c.facadeModuleId ?? ''))
+    .map((c) => [c.facadeModuleId.replace(/^.*\/src\/entries\/|\.ts$/g, ''), c]);
+  // `main` runs orderSpotPage: the same chunk.
+  const spot = entryChunks.find(([n]) => n === 'orderSpotPage');
+  if (spot) entryChunks.push(['main', spot[1]]);
+
+  const cssOf = (names) => {
+    const css = new Set();
+    for (const n of names) for (const f of chunks.get(n)?.viteMetadata?.importedCss ?? []) css.add(f);
+    return css;
+  };
+  const sum = (names) => [...names].reduce((total, n) => total + (gz.get(n) ?? 0), 0);
+
+  const rows = entryChunks.map(([entry, chunk]) => {
+    const initial = new Set([...bootSet, ...closure(chunks, chunk.fileName, false)]);
+    const reachable = new Set([...initial, ...closure(chunks, chunk.fileName, true)]);
+    const problems = [];
+    const allowed = allowedFamilies(entry);
+    for (const name of initial) {
+      for (const id of Object.keys(chunks.get(name).modules)) {
+        if (NEVER_INITIAL.some((re) => re.test(id))) problems.push(`${rel(id)} (${name})`);
+        if (ROUTE_TABLE.test(id)) continue;
+        for (const [family, patterns] of Object.entries(FAMILIES)) {
+          if (!allowed.has(family) && patterns.some((re) => re.test(id))) {
+            problems.push(`${family} code ${rel(id)} (${name})`);
+          }
+        }
+      }
+    }
+    return {
+      entry,
+      initialJs: sum(initial),
+      initialCss: sum(cssOf(initial)),
+      reachable: sum(reachable) + sum(cssOf(reachable)),
+      chunks: initial.size,
+      problems,
+    };
+  });
+  rows.sort((a, b) => a.entry.localeCompare(b.entry));
+
+  const all = [...chunks.values(), ...assets.values()];
+  const whole = {
+    files: all.length,
+    raw: all.reduce((t, f) => t + raw(f), 0),
+    gzip: all.reduce((t, f) => t + gz.get(f.fileName), 0),
+    js: sum(chunks.keys()),
+  };
+  return { rows, whole };
+}
+
+function rel(id) {
+  return id.startsWith(root) ? id.slice(root.length) : id.replace(/^.*\/node_modules\//, 'node_modules/');
+}
+
+function print({ rows, whole }) {
+  const head = ['entry', 'initial JS', 'initial CSS', 'chunks', 'reachable JS+CSS'];
+  const lines = rows.map((r) => [
+    r.entry,
+    kb(r.initialJs),
+    kb(r.initialCss),
+    String(r.chunks),
+    kb(r.reachable),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(fmt(head));
+  for (const l of lines) console.log(fmt(l));
+  console.log(
+    `\nwhole module: ${whole.files} files, ${kb(whole.raw)} raw, ${kb(whole.gzip)} gzip (JS ${kb(whole.js)} gzip)`,
+  );
+  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first screen`);
+}
+
+/** The budget and code-splitting failures of a measurement, one paragraph each; empty when it passes. */
+export function check({ rows }) {
+  const failures = [];
+  const groups = new Map();
+  for (const r of rows) {
+    if (r.initialJs > INITIAL_JS_BUDGET) {
+      failures.push(
+        `${r.entry}: ${kb(r.initialJs)} of JS before its first screen (budget ${kb(INITIAL_JS_BUDGET)})`,
+      );
+    }
+    if (r.problems.length === 0) continue;
+    const key = r.problems.join('\n    ');
+    groups.set(key, [...(groups.get(key) ?? []), r.entry]);
+  }
+  for (const [problems, entries] of groups) {
+    failures.push(`the first download of ${entries.join(', ')} carries\n    ${problems}`);
+  }
+  return failures;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const measured = measure(await buildBundle());
+  print(measured);
+  if (process.argv.includes('--check')) {
+    const failures = check(measured);
+    if (failures.length > 0) {
+      console.error(`\nbundle check failed:\n  ${failures.join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log('bundle check passed: every entry within budget, no foreign feature or chart code');
+  }
+}
