@@ -1,3 +1,4 @@
+import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePage';
 import { RouteTable, none, page, slide } from '../RouteTable';
 
@@ -24,4 +25,5 @@ export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {
     load: () => import('@/pages/p2p/middle/P2PMiddleWarePage').then((m) => m.P2PMiddleWarePage),
     props: (_args, ctx) => ({ pageName: ctx.pageName, startJson: ctx.startText }),
   }),
+  '/native/p2pHome': p2pHomePage,
 });

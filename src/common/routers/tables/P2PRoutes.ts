@@ -1,3 +1,5 @@
+import { pickerPages } from '@/pages/p2p/common/pickerRoutes';
+import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { RouteTable, slide } from '../RouteTable';
 
@@ -50,5 +52,7 @@ export type P2PRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
+  '/p2pHome': p2pHomePage,
+  ...pickerPages,
   ...securityPages,
 });

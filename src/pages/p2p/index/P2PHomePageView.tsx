@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { P2PApi } from '@/common/api/P2PApi';
+import { GlobalNotification, kGlobalRefreshKey } from '@/common/helper/GlobalNotification';
+import { appLocales } from '@/common/language/generated/Locales';
+import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
+import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
+import type { P2PToken } from '@/common/model/p2p/P2PToken';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { PagedList, type PageOutcome } from '@/common/store/PagedList';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { TestIds } from '@/common/values/TestIds';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
+import { P2PAlert } from '../sheet/P2PAlert';
+import { viewerMarketType } from './adCellTexts';
+import { startTradeFlow } from './adTradeFlow';
+import { P2PAdCell } from './P2PAdCell';
+import styles from './P2PHomePageView.module.css';
+import { showFailureText } from './showFailureText';
+import { useNotifier } from './useNotifier';
+import { useProgressiveCount } from './useProgressiveCount';
+
+export interface P2PHomePageViewProps {
+  token: P2PToken;
+  /** `buy` on the Buy side (sellers' advertisements), `sell` on the Sell side. */
+  side: P2PMarketType;
+  /** Collapses the home's floating button: on scrolling and before every action. */
+  onCollapse: () => void;
+}
+
+/** A failed step reports the server's text and rejects, so the header or footer shows it failed. */
+function settle(outcome: PageOutcome): void {
+  if (outcome.kind !== 'failed') return;
+  showFailureText(outcome.error);
+  throw outcome.error;
+}
+
+/**
+ * The advertisements of one token and side for the home filter, paged with pull-down refresh and
+ * pull-up loading, with the Buy/Sell action and its checks.
+ */
+export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProps) {
+  const nav = useNavigator();
+  const hub = useViewModel(P2PHomeViewModel);
+  const filter = useViewModel(P2PHomeFilterViewModel);
+  const [list] = useState(
+    () =>
+      new PagedList<P2PADFeed>((page) =>
+        P2PApi.fetchAdList(filter.buildRequestParam(token.tokenName ?? '', side), page),
+      ),
+  );
+  useNotifier(list);
+  // A refresh not started by the user's pull shows its own header band.
+  const [bandShown, setBandShown] = useState(false);
+  const pulled = useRef(false);
+
+  useEffect(() => {
+    const first = () =>
+      void list
+        .refresh()
+        .then(settle)
+        .catch(() => undefined);
+    first();
+    const sub = GlobalNotification.getInstance().on(kGlobalRefreshKey, () => {
+      setBandShown(true);
+      void list
+        .refresh()
+        .then(settle)
+        .catch(() => undefined)
+        .finally(() => setBandShown(false));
+    });
+    return () => {
+      sub.cancel();
+      list.dispose();
+    };
+  }, [list]);
+
+  const busy = useRef(false);
+  const latest = useRef({ hub, nav, onCollapse });
+  latest.current = { hub, nav, onCollapse };
+
+  const onAction = useCallback(async (ad: P2PADFeed, type: P2PMarketType) => {
+    const { hub, nav, onCollapse } = latest.current;
+    onCollapse();
+    if (type === P2PMarketType.myself) {
+      P2PAlert.showYourAD();
+      return;
+    }
+    // One tap, one check: a second tap while the first runs is ignored.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await startTradeFlow(ad, type === P2PMarketType.sell ? 'sell' : 'buy', hub, nav)) {
+        void nav.pushNamed('/orderMarketDetail', ad);
+      }
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const onAdvertiser = useCallback((ad: P2PADFeed) => {
+    void latest.current.nav.pushNamed('/userProfile', ad.userId ?? '');
+  }, []);
+
+  const items = list.items;
+  const shown = useProgressiveCount(items.length);
+  const fiat = filter.fiat;
+
+  let body;
+  if (!list.loaded && list.refreshing && !bandShown) {
+    body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+  } else if (items.length === 0) {
+    body = <OrderEmptyView text={appLocales().p2p_empty} />;
+  } else {
+    body = items
+      .slice(0, shown)
+      .map((ad, i) => (
+        <P2PAdCell
+          key={ad.id ?? `#${i}`}
+          ad={ad}
+          type={viewerMarketType(ad, hub.merchantInfo)}
+          fiat={fiat}
+          token={token}
+          hub={hub}
+          onAction={onAction}
+          onAdvertiser={onAdvertiser}
+        />
+      ));
+  }
+
+  return (
+    <div className={styles.scroll} onScroll={onCollapse} data-testid={TestIds.p2pAdList}>
+      {bandShown && !pulled.current && (
+        <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />
+      )}
+      <RefreshList
+        onRefresh={async () => {
+          pulled.current = true;
+          try {
+            settle(await list.refresh());
+          } finally {
+            pulled.current = false;
+          }
+        }}
+        onLoadMore={async () => settle(await list.loadMore())}
+        hasMore={list.loaded && list.hasMore && shown === items.length}
+      >
+        {body}
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import type { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
+import type { P2PToken } from '@/common/model/p2p/P2PToken';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { P2PHomePageView } from './P2PHomePageView';
+import styles from './P2PHomeSidePage.module.css';
+import { SwipePages } from './SwipePages';
+
+export interface P2PHomeSidePageProps {
+  side: P2PMarketType;
+  tokens: readonly P2PToken[];
+  tokenIndex: number;
+  onTokenIndex: (index: number) => void;
+  /** Whether a filter condition is set (the filter mark shows it). */
+  filtered: boolean;
+  onFilter: () => void;
+  onCollapse: () => void;
+  /** Token changes jump rather than scroll (after a change of fiat). */
+  animate: boolean;
+}
+
+/** One side of the home: its token tabs with the filter mark, and one advertisement list per token. */
+export function P2PHomeSidePage(props: P2PHomeSidePageProps) {
+  const { side, tokens, tokenIndex, onTokenIndex } = props;
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tab = bar.current?.children[tokenIndex] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [tokenIndex]);
+  return (
+    <div className={styles.side}>
+      <div className={styles.tokenBar}>
+        <div ref={bar} className={styles.tokens} role="tablist">
+          {tokens.map((t, i) => (
+            <button
+              key={t.tokenName ?? `#${i}`}
+              type="button"
+              role="tab"
+              className={styles.token}
+              aria-selected={i === tokenIndex}
+              data-testid={TestIds.p2pTokenTab}
+              onClick={() => onTokenIndex(i)}
+            >
+              {t.tokenName ?? ''}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.filterMark}
+          aria-pressed={props.filtered}
+          data-testid={TestIds.p2pFilterMark}
+          onClick={props.onFilter}
+        >
+          <img
+            src={assetSrc(props.filtered ? AssetsImages.p2pHomeFilterSelected : AssetsImages.orderFilter)}
+            alt=""
+          />
+        </button>
+      </div>
+      <div className={styles.lists}>
+        <SwipePages
+          count={tokens.length}
+          index={tokenIndex}
+          onIndexChange={onTokenIndex}
+          animate={props.animate}
+          pageKey={(i) => `${side}:${tokens[i]?.tokenName ?? `#${i}`}`}
+          page={(i) => <P2PHomePageView token={tokens[i]!} side={side} onCollapse={props.onCollapse} />}
+        />
+      </div>
+    </div>
+  );
+}

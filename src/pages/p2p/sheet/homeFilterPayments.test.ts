@@ -1,0 +1,44 @@
+import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { changePayments, chosenPayments, paymentsHeight } from './homeFilterPayments';
+
+const ALL = 'All';
+
+describe('choosing payment methods in the home filter', () => {
+  it.each([
+    ['All alone, tap A', [ALL], 'A', true, ['A']],
+    ['All alone, tap All again', [ALL], ALL, false, [ALL]],
+    ['All alone, a deselect changes nothing', [ALL], 'A', false, [ALL]],
+    ['A chosen, tap B adds it after A', ['A'], 'B', true, ['A', 'B']],
+    ['A and B, tap All replaces them', ['A', 'B'], ALL, true, [ALL]],
+    ['A and B, tap A leaves B', ['A', 'B'], 'A', false, ['B']],
+    ['B alone, tap B brings All back', ['B'], 'B', false, [ALL]],
+  ])('%s', (_case, chosen, name, selected, expected) => {
+    expect(changePayments(chosen, name, selected, ALL)).toEqual(expected);
+  });
+
+  it('works the same with the Spanish "Todo"', () => {
+    expect(changePayments(['Todo'], 'SPEI', true, 'Todo')).toEqual(['SPEI']);
+    expect(changePayments(['SPEI'], 'SPEI', false, 'Todo')).toEqual(['Todo']);
+  });
+
+  it.each([
+    [1, 104],
+    [2, 104],
+    [3, 208],
+    [7, 312],
+    [9, 312],
+  ])('%i options take %i units (at most three rows of two)', (count, units) => {
+    expect(paymentsHeight(count)).toBe(units);
+  });
+
+  it('Confirm passes the configured methods in chosen order, never "All", and an empty one for a stale name', () => {
+    const spei = Object.assign(new P2PPayment(), { id: 3, paymentName: 'SPEI' });
+    const cash = Object.assign(new P2PPayment(), { id: 7, paymentName: 'Cash' });
+    const query = (n: string) => [spei, cash].find((p) => p.paymentName === n);
+    expect(chosenPayments([ALL], ALL, query)).toEqual([]);
+    const out = chosenPayments(['Cash', 'Gone', 'SPEI'], ALL, query);
+    expect(out[0]).toBe(cash);
+    expect(out[1]!.id).toBeUndefined();
+    expect(out[2]).toBe(spei);
+  });
+});

@@ -1,0 +1,43 @@
+import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+
+/** The payment area shows at most this many rows of two chips; more scroll with the form. */
+const MAX_PAYMENT_ROWS = 3;
+/** One row: a chip (74 units) and the gap below it (30 units). */
+const PAYMENT_ROW_UNITS = 74 + 30;
+
+/**
+ * The chosen payment names after a tap on `name`; `selected` is true for a tap on a chip in its
+ * normal look. The list holds either the "All" option alone or one or more method names in the
+ * order they were chosen. The same list comes back when nothing changes.
+ */
+export function changePayments(
+  chosen: readonly string[],
+  name: string,
+  selected: boolean,
+  all: string,
+): readonly string[] {
+  if (chosen.includes(all)) {
+    if (name === all || !selected) return chosen;
+    return [name];
+  }
+  if (selected) return name === all ? [all] : [...chosen, name];
+  const rest = chosen.filter((n) => n !== name);
+  return rest.length === 0 ? [all] : rest;
+}
+
+/** The height of the payment area in design units: up to three rows of two. */
+export function paymentsHeight(optionCount: number): number {
+  return Math.min(Math.ceil(optionCount / 2), MAX_PAYMENT_ROWS) * PAYMENT_ROW_UNITS;
+}
+
+/**
+ * The methods that Confirm hands on: the chosen names other than "All", in chosen order, each the
+ * configured method of that name (a name configured no more gives an empty method without an id).
+ */
+export function chosenPayments(
+  chosen: readonly string[],
+  all: string,
+  query: (name: string) => P2PPayment | undefined,
+): P2PPayment[] {
+  return chosen.filter((n) => n !== all).map((n) => query(n) ?? new P2PPayment());
+}
