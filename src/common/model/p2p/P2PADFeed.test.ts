@@ -27,9 +27,17 @@ describe('reading', () => {
   });
 
   it.each([
+    ['{"userId":12.50}', '12.50'],
+    ['{"userId":-7}', '-7'],
+    ['{"userId":true}', 'true'],
+    ['{"userId":[1]}', '[1]'],
+  ])('turns any other user id into text: %s', (json, text) => {
+    expect(feed(json).userId).toBe(text);
+  });
+
+  it.each([
     ['an id as text', '{"id":"12"}'],
     ['a price as a number', '{"price":17.5}'],
-    ['a user id that is a list', '{"userId":[1]}'],
     ['validated-only hasOneself as text', '{"hasOneself":"true"}'],
     ['validated-only createTime as a real', '{"createTime":1.5}'],
   ])('fails on %s', (_n, json) => {

@@ -1,9 +1,9 @@
 import type { JsonReader } from '@/common/utils/json';
 import {
-  JsonTypeError,
   asObject,
-  isJsonInt,
+  isLosslessNumber,
   jsonInt,
+  toJsonText,
   type JsonObject,
   type JsonValue,
   type LosslessNumber,
@@ -28,15 +28,17 @@ export function modelListOpt<T>(
 }
 
 /**
- * An id that the server sends either as text or as an integer, kept as its exact text (a 19-digit
- * integer keeps every digit). Absent stays absent: it never becomes the text "null".
+ * A user id, whatever JSON value the server sends, turned into text: a text unchanged, a number as
+ * its exact digits (a 19-digit integer keeps every digit), anything else as its JSON text. The id is
+ * only shown and sent back, so its kind never fails the model. Absent stays absent: it never becomes
+ * the text "null".
  */
 export function idText(r: JsonReader, key: string): string | undefined {
   const v = r.raw(key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
-  if (isJsonInt(v)) return v.value;
-  throw new JsonTypeError(`"${key}": expected String or int`);
+  if (isLosslessNumber(v)) return v.value;
+  return toJsonText(v);
 }
 
 /** Any JSON value, kept as received; null counts as absent. */
