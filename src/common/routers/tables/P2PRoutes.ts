@@ -1,7 +1,10 @@
+import type { P2PTradingOrderConfirmPageProps } from '@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage';
 import { pickerPages } from '@/pages/p2p/common/pickerRoutes';
 import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
+import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
-import { RouteTable, slide } from '../RouteTable';
+import { RouteArgs } from '../RouteArgs';
+import { RouteTable, page, slide } from '../RouteTable';
 
 // The list routes that receive a "result" from the screens that finish work for them keep a fresh
 // empty map as their arguments, whatever the pusher passed.
@@ -55,4 +58,12 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   '/p2pHome': p2pHomePage,
   ...pickerPages,
   ...securityPages,
+  ...p2pTradeRoutes,
+  '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
+    load: () =>
+      import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
+        (m) => m.P2PTradingOrderConfirmPage,
+      ),
+    props: (args) => ({ orderId: RouteArgs.text(args) }),
+  }),
 });
