@@ -101,20 +101,23 @@ describe('host calls', () => {
     expect(host.callsOf('setStatusBarColor')).toHaveLength(count);
   });
 
-  it('a futures engine answer keeps its text; an answer that is not text yields nothing', async () => {
+  it.each([
+    ['text', () => '{"key":"k","v":5.0}', '{"key":"k","v":5.0}', 0],
+    ['a map', () => ({ orders: [] }), undefined, 1],
+    ['nothing', () => null, undefined, 0],
+  ])('a futures engine answer of %s yields %j and prints %i errors', async (_name, answer, want, printed) => {
     installTestHost({
       hostCalls: [
-        { method: 'sendContractRequest', answer: () => '{"key":"k","v":5.0}' },
-        { method: 'sendContractTradeRequest', answer: () => ({ orders: [] }) },
+        { method: 'sendContractRequest', answer },
+        { method: 'sendContractTradeRequest', answer },
       ],
     });
-    logs();
-    await expect(NativeModule.sendContractRequest(ContractEngineMaps.klineHistory('k'))).resolves.toBe(
-      '{"key":"k","v":5.0}',
+    const log = logs();
+    await expect(NativeModule.sendContractRequest(ContractEngineMaps.klineHistory('k'))).resolves.toBe(want);
+    await expect(NativeModule.sendContractTradeRequest(ContractEngineMaps.cancelOrder('7'))).resolves.toBe(
+      want,
     );
-    await expect(NativeModule.sendContractTradeRequest(ContractEngineMaps.openOrderSnapshot())).resolves.toBe(
-      undefined,
-    );
+    expect(log).toHaveBeenCalledTimes(printed * 2);
   });
 
   it('a cancel keeps a 19-digit order id exact on the wire', async () => {

@@ -27,10 +27,14 @@ async function call(method: string, args?: HostArgs): Promise<JsonValue | undefi
   }
 }
 
-/** A host call that answers JSON text (the futures engine's replies). */
+/**
+ * A host call that answers JSON text (the futures engine's replies). No answer is no failure: the
+ * cancels' answers are ignored, and a host may well answer them with nothing.
+ */
 async function callForText(method: string, args: HostArgs): Promise<string | undefined> {
   try {
     const answer = await NativeModule.channel.invokeMethod(method, args);
+    if (answer === undefined) return undefined;
     if (typeof answer !== 'string')
       throw new TypeError(`"${method}" answered with something other than text`);
     return answer;
