@@ -3,6 +3,7 @@ import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
 import { LocalesScope } from '@/common/language/LocalesScope';
 import { AppNavigator } from '@/common/routers/AppNavigator';
+import { ActionBottomSheetHost } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { TestIds } from '@/common/values/TestIds';
 
 export interface MyAppProps {
@@ -27,6 +28,8 @@ export function MyApp({ pageName, startText }: MyAppProps) {
       <div className="app-root" data-testid={TestIds.appRoot}>
         <AppNavigator pageName={pageName} startText={startText} />
       </div>
+      {/* Inside the entry's view models and messages, so sheet content can read both. */}
+      <ActionBottomSheetHost />
     </LocalesScope>
   );
 }

@@ -1,4 +1,5 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
+import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import type { Navigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
 
@@ -182,6 +183,8 @@ export class NavigatorState implements Navigator {
   /** The back of the browser or WebView: pops, or closes the module from the first route. */
   back(): void {
     if (this.userGestureInProgress) return;
+    // An open sheet takes the back first, so the page under it stays.
+    if (ActionBottomSheet.handleBack()) return;
     this.pop();
   }
 

@@ -1,4 +1,5 @@
 import { RouteTable, slide } from '../RouteTable';
+import { previewPhotoPage } from './previewPhotoPage';
 
 /** Routes of "chatHistoryPage": the chat history of an order and its picture viewer. */
 const shapes = {
@@ -9,4 +10,6 @@ const shapes = {
 export type ChatHistoryRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const chatHistoryRoutes = new RouteTable<ChatHistoryRouteName>(shapes, {});
+export const chatHistoryRoutes = new RouteTable<ChatHistoryRouteName>(shapes, {
+  '/previewPhoto': previewPhotoPage,
+});

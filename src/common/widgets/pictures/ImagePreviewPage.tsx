@@ -1,28 +1,14 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { Navigator } from '@/common/routers/Navigator';
-import { RouteArgs } from '@/common/routers/RouteArgs';
-import { RouteArgumentError } from '@/common/routers/RouteTypes';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc, isWebPicture, localImageUrl, webImageUrl } from '../images/imageSources';
 import { NavBarButtons } from '../NavBarButtons';
+import type { ImagePreviewPageProps } from './imagePreviewArgs';
 import styles from './ImagePreviewPage.module.css';
 
-export interface ImagePreviewPageProps {
-  pics: readonly string[];
-  initIndex: number;
-}
-
-/** The route's arguments map {"pics": list of texts, "initIndex": integer}; both are required. */
-export function readImagePreviewArgs(args: unknown): ImagePreviewPageProps {
-  const map = RouteArgs.map(args);
-  const pics = RouteArgs.member(map, 'pics', (v) => {
-    if (!Array.isArray(v)) throw new RouteArgumentError('route argument: expected a list of texts');
-    return v.map(RouteArgs.text);
-  });
-  return { pics, initIndex: RouteArgs.member(map, 'initIndex', RouteArgs.int) };
-}
+export { readImagePreviewArgs, type ImagePreviewPageProps } from './imagePreviewArgs';
 
 /** What the viewer loads for a picture: web addresses and picked files only, else the default picture. */
 function displayUrl(picture: string): string {
