@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { P2PApi } from '@/common/api/P2PApi';
+import { P2POrderApi } from '@/common/api/P2POrderApi';
+import type { Params } from '@/common/api/request';
+import { PrcecisionString } from '@/common/extension/PrcecisionString';
+import { TokenGlobal } from '@/common/global/TokenGlobal';
+import { Loading } from '@/common/helper/Loading';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
+import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
+import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { P2PKey } from '@/common/values/P2PKey';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { P2PMarketFormModel } from './P2PMarketFormModel';
+import { P2PMarketFromView } from './P2PMarketFromView';
+import styles from './P2PMarketDetailPage.module.css';
+
+export interface P2PMarketDetailPageProps {
+  ad: P2PADFeed;
+}
+
+interface Forms {
+  fiat: P2PMarketFormModel;
+  crypto: P2PMarketFormModel;
+}
+
+const spinner = (size: string) => <SpinLoading color="#9E9E9E" style={{ '--size': size } as CSSProperties} />;
+
+/** Keeps the keyboard only while the touch is on a text field. */
+function blurOutsideFields(e: PointerEvent) {
+  const target = e.target as Element;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+/**
+ * One advertisement of the market, to buy from or to sell to, with an order form by fiat and one by
+ * crypto. A buy order is placed here; a sell order goes on to its confirmation and verification.
+ */
+export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
+  const t = useLocales();
+  const nav = useNavigator();
+  const hub = useViewModel(P2PHomeViewModel);
+  const filter = useViewModelRead(P2PHomeFilterViewModel);
+  const isBuyer = !ad.isMarketSell();
+  // Read once: the form keeps the fiat and the token the screen opened with.
+  const [homeFiat] = useState(() => filter.fiat);
+  const [token] = useState(() => hub.queryToken(ad.cryptoCurrency ?? ''));
+  const [mode, setMode] = useState(isBuyer ? P2PMarkPrice.fiat : P2PMarkPrice.crypto);
+  const [agreed, setAgreed] = useState(false);
+  const [ordering, setOrdering] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [forms, setForms] = useState<Forms | undefined>(undefined);
+  const [valid, setValid] = useState({ fiat: false, crypto: false });
+  const mounted = useRef(true);
+  // The flags stop a second tap that arrives before the screen has redrawn.
+  const busy = useRef({ order: false, refresh: false });
+
+  useEffect(() => {
+    mounted.current = true;
+    const crypto = ad.cryptoCurrency;
+    if (crypto !== undefined && crypto !== '') {
+      const accountId = hub.userInfo?.defaultAccountId;
+      P2PApi.fetchAssetAvailable(accountId ? accountId : -1, crypto).then(
+        (balance) => {
+          if (mounted.current) setForms((made) => made ?? makeForms(balance));
+        },
+        (e: unknown) => {
+          if (mounted.current) Loading.error(e);
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The balance is asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function makeForms(balance: WalletUserAsset): Forms {
+    const make = (unit: P2PMarkPrice) =>
+      new P2PMarketFormModel({
+        ad,
+        homeFiat,
+        token,
+        unit,
+        balance,
+        hub,
+        filter,
+        onValid: (v) => setValid((old) => ({ ...old, [unit.name]: v })),
+      });
+    return { fiat: make(P2PMarkPrice.fiat), crypto: make(P2PMarkPrice.crypto) };
+  }
+
+  const shownForm = forms?.[mode.name];
+  const orderParam = (): Params => shownForm?.generatorParam() ?? {};
+
+  const buy = async () => {
+    busy.current.order = true;
+    setOrdering(true);
+    try {
+      const orderId = await P2POrderApi.postAddOrder(orderParam());
+      if (!mounted.current) return;
+      filter.postRefreshAdNotification();
+      // The button stays busy: the order exists, and this screen gives way to it.
+      nav.pushReplacementNamed('/tradingOrderDetail', orderId).catch((e: unknown) => {
+        console.log(`the new order could not be opened: ${String(e)}`);
+      });
+    } catch (e) {
+      busy.current.order = false;
+      if (!mounted.current) return;
+      setOrdering(false);
+      Loading.error(e);
+    }
+  };
+
+  const sell = () => {
+    busy.current.order = true;
+    nav.pushReplacementNamed('/sellConfirmation', orderParam()).catch((e: unknown) => {
+      busy.current.order = false;
+      console.log(`the sell confirmation could not be opened: ${String(e)}`);
+    });
+  };
+
+  const confirm = () => {
+    if (busy.current.order) return;
+    if (isBuyer) void buy();
+    else sell();
+  };
+
+  const refreshPrice = async () => {
+    if (busy.current.refresh) return;
+    busy.current.refresh = true;
+    setRefreshing(true);
+    try {
+      const latest = await P2PApi.fetchADDetail(ad.id);
+      // A reply without a price leaves the one shown; the rest of the advertisement stays as opened.
+      if (latest.price !== undefined) ad.price = latest.price;
+    } catch (e) {
+      if (mounted.current) Loading.error(e);
+    } finally {
+      busy.current.refresh = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const toggleAround = (e: MouseEvent) => {
+    if ((e.target as Element).closest('[role="checkbox"]')) return;
+    setAgreed((v) => !v);
+  };
+
+  const adFiat = hub.queryFiat(ad.fiatCurrency);
+  const pricePlaces = adFiat ? adFiat.getPrecision(hub, ad.cryptoCurrency) : 2;
+  const priceText = `${PrcecisionString.toDecimal(ad.price ?? '0', pricePlaces)} ${ad.fiatCurrency ?? ''}`;
+  const limitText = mode === P2PMarkPrice.fiat ? ad.formatFiatLimit(adFiat) : ad.formatCryptoLimit(token);
+  const sideColor = ad.formatMarketColor().css;
+  const buttonState = !agreed
+    ? ButtonState.disabled
+    : ordering
+      ? ButtonState.loading
+      : valid[mode.name]
+        ? ButtonState.normal
+        : ButtonState.disabled;
+  const tabs = [
+    [P2PMarkPrice.fiat, t.p2p_by_Fiat],
+    [P2PMarkPrice.crypto, t.p2p_by_Crypto],
+  ] as const;
+
+  return (
+    <div className={styles.page} onPointerDown={blurOutsideFields} data-testid={TestIds.p2pDetailPage}>
+      <div className={styles.bar}>{NavBarButtons.back(() => nav.pop())}</div>
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <RoundIcon
+            url={TokenGlobal.queryToken(ad.cryptoCurrency ?? '')?.iconUrl ?? ''}
+            size="calc(56 * var(--uw))"
+          />
+          <span className={styles.title}>{`${ad.formatMarketText()} ${ad.cryptoCurrency ?? ''}`}</span>
+        </div>
+        <div className={styles.info}>
+          <span className={styles.infoLabel}>{t.Price}</span>
+          <span className={styles.price} style={{ color: sideColor }} data-testid={TestIds.p2pDetailPrice}>
+            {priceText}
+          </span>
+          {refreshing ? (
+            <span className={styles.refresh} aria-busy>
+              {spinner('14px')}
+            </span>
+          ) : (
+            <button
+              type="button"
+              className={styles.refresh}
+              onClick={() => void refreshPrice()}
+              aria-label="refresh"
+              data-testid={TestIds.p2pDetailRefresh}
+            >
+              <img src={assetSrc(AssetsImages.p2pRefreshIndicator)} alt="" />
+            </button>
+          )}
+        </div>
+        <div className={styles.info}>
+          <span className={styles.infoLabel}>{t.Limit}</span>
+          <span className={styles.limit} data-testid={TestIds.p2pDetailLimit}>
+            {limitText}
+          </span>
+        </div>
+
+        <div className={styles.tabs} role="tablist">
+          {tabs.map(([unit, label]) => (
+            <button
+              key={unit.name}
+              type="button"
+              role="tab"
+              aria-selected={mode === unit}
+              className={mode === unit ? styles.tabOn : styles.tab}
+              onClick={() => setMode(unit)}
+              data-testid={TestIds.p2pDetailTab}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.hairline} />
+        {shownForm ? (
+          <P2PMarketFromView key={mode.name} model={shownForm} />
+        ) : (
+          <div className={styles.formLoading}>{spinner('20px')}</div>
+        )}
+      </div>
+
+      <KeyboardVisible>
+        <div className={styles.bottom}>
+          <div className={styles.agree} onClick={toggleAround} data-testid={TestIds.p2pDetailAgree}>
+            <RoundCheckBox
+              isChecked={agreed}
+              size={16}
+              isRound
+              onTap={setAgreed}
+              checkedWidget={
+                <img className={styles.tick} src={assetSrc(AssetsImages.checkboxChecked)} alt="" />
+              }
+              uncheckedWidget={
+                <img className={styles.tick} src={assetSrc(AssetsImages.checkboxUnchecked)} alt="" />
+              }
+            />
+            <span className={styles.agreeText}>
+              {t.p2p_order_agree}{' '}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void NativeModule.openWebPage(P2PKey.korVanProP2PAgreement, false);
+                }}
+                data-testid={TestIds.p2pDetailAgreement}
+              >
+                {t.p2p_order_agreement}
+              </button>
+            </span>
+          </div>
+          <ContractCommitButton
+            title={ad.formatOrderActionText()}
+            state={buttonState}
+            onTap={confirm}
+            backgroundColor={sideColor}
+            highlightColor={sideColor}
+            margin="0"
+            testId={TestIds.p2pDetailAction}
+          />
+        </div>
+      </KeyboardVisible>
+    </div>
+  );
+}

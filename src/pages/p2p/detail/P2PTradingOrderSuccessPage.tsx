@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { P2POrderApi } from '@/common/api/P2POrderApi';
+import { PrcecisionString } from '@/common/extension/PrcecisionString';
+import { TokenGlobal } from '@/common/global/TokenGlobal';
+import { Loading } from '@/common/helper/Loading';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
+import styles from './P2PTradingOrderSuccessPage.module.css';
+
+export interface P2PTradingOrderSuccessPageProps {
+  order: P2POrderDetail;
+}
+
+/** The review: none yet, Like or Dislike. */
+type Choice = -1 | 0 | 1;
+
+const COMMENT_LIKE = 0;
+
+/**
+ * The buyer's completed order: the coins were released. The user may rate the merchant, then go
+ * back to the order (which reloads when a review was sent) or on to the host's spot trading.
+ */
+export function P2PTradingOrderSuccessPage({ order }: P2PTradingOrderSuccessPageProps) {
+  const t = useLocales();
+  const nav = useNavigator();
+  const hub = useViewModel(P2PHomeViewModel);
+  const [choice, setChoice] = useState<Choice>(-1);
+  const [sending, setSending] = useState(false);
+  // The review the server has; a second tap never sends it again.
+  const sent = useRef<Choice>(-1);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Sends the choice unless there is none or the server has it already; false when it failed. */
+  const sendComment = async (): Promise<boolean> => {
+    if (choice === -1 || choice === sent.current) return true;
+    inFlight.current = true;
+    setSending(true);
+    Loading.show();
+    try {
+      await P2POrderApi.postOrderComment(choice === COMMENT_LIKE, order.id ?? '');
+      sent.current = choice;
+      void Loading.dismiss();
+      return true;
+    } catch (e) {
+      Loading.error(e);
+      return false;
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const close = async () => {
+    if (inFlight.current) return;
+    if (choice === -1) {
+      nav.pop();
+      return;
+    }
+    if (await sendComment()) nav.pop(true);
+  };
+
+  const trade = async () => {
+    if (inFlight.current) return;
+    if (await sendComment()) void NativeModule.openTradePage();
+  };
+
+  const token = hub.queryToken(order.cryptoCurrency);
+  const amount = PrcecisionString.toDecimal(order.orderAmount, token?.tokenTradeAccuracy ?? 8);
+  const like = choice === 0;
+  const dislike = choice === 1;
+
+  return (
+    <div className={styles.page} data-testid={TestIds.p2pSuccessPage}>
+      <div className={styles.bar} />
+      <div className={styles.body}>
+        <img className={styles.banner} src={assetSrc(AssetsImages.p2pTradeSuccessBanner)} alt="" />
+        <h1 className={styles.title}>{t.Transaction_Successfully}</h1>
+        <div className={styles.amount}>
+          <RoundIcon
+            url={TokenGlobal.queryToken(order.cryptoCurrency ?? '')?.iconUrl ?? ''}
+            size="calc(44 * var(--uw))"
+          />
+          <span data-testid={TestIds.p2pSuccessAmount}>{`+${amount} ${order.cryptoCurrency ?? '--'}`}</span>
+        </div>
+        <p className={styles.tips}>{t.Transaction_Successfully_Tips}</p>
+
+        <div className={styles.caption}>{t.Myads_service_evaluation}</div>
+        <div className={styles.choices}>
+          <button
+            type="button"
+            className={styles.choice}
+            aria-pressed={like}
+            onClick={() => setChoice(0)}
+            data-testid={TestIds.p2pSuccessLike}
+          >
+            <img
+              src={assetSrc(like ? AssetsImages.p2pTradeNiceIconSelected : AssetsImages.p2pTradeNiceIcon)}
+              alt=""
+            />
+            <span className={like ? styles.liked : styles.faded}>{t.comment_like}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.choice}
+            aria-pressed={dislike}
+            onClick={() => setChoice(1)}
+            data-testid={TestIds.p2pSuccessDislike}
+          >
+            <img
+              src={assetSrc(dislike ? AssetsImages.p2pTradeBadIconSelected : AssetsImages.p2pTradeBadIcon)}
+              alt=""
+            />
+            <span className={dislike ? styles.disliked : styles.faded}>{t.comment_dislike}</span>
+          </button>
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.close}
+          disabled={sending}
+          onClick={() => void close()}
+          data-testid={TestIds.p2pSuccessClose}
+        >
+          {t.Close}
+        </button>
+        <div className={styles.trade}>
+          <ContractCommitButton
+            title={t.Trade_Now}
+            state={sending ? ButtonState.disabled : ButtonState.normal}
+            onTap={() => void trade()}
+            margin="0"
+            testId={TestIds.p2pSuccessTrade}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
