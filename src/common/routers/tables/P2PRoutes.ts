@@ -5,6 +5,7 @@ import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
+import { previewPhotoPage } from './previewPhotoPage';
 
 // The list routes that receive a "result" from the screens that finish work for them keep a fresh
 // empty map as their arguments, whatever the pusher passed.
@@ -58,6 +59,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   '/p2pHome': p2pHomePage,
   ...pickerPages,
   ...securityPages,
+  '/previewPhoto': previewPhotoPage,
   ...p2pTradeRoutes,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
