@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+type Language = 'en' | 'es';
+
+async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
+  const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' } });
+  await page.getByTestId(TestIds.p2pHome).waitFor();
+  await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+  return page;
+}
+
+/** The list on screen: inside the shown side page and its shown token page. */
+const shown = (page: Page) => page.locator('[aria-hidden="false"] [aria-hidden="false"]');
+const shownList = (page: Page) => shown(page).getByTestId(TestIds.p2pAdList);
+/** A control of the shown side page (each side has its own token tabs and filter mark). */
+const onSide = (page: Page, id: string) => page.locator('[aria-hidden="false"]').getByTestId(id);
+
+/** The advertisement-list requests so far, as their parameter maps. */
+async function adRequests(page: Page): Promise<Record<string, unknown>[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === 'mapi/v3/p2p/ad/list')
+    .map((a) => a.param ?? {});
+}
+
+/** A finger dragging the list down from its top, as a pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await shownList(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i * 20);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', 240);
+}
+
+describe('P2P home in the browser', () => {
+  it('switches side and token, filters, pulls to refresh, loads the next page and opens an advertisement', async () => {
+    const page = await openHome();
+    expect((await adRequests(page))[0]).toMatchObject({
+      cryptoCurrency: 'USDT',
+      marketType: 'SELL',
+      fiatCurrency: 'MXN',
+      currentPage: 1,
+      pageSize: 20,
+    });
+
+    // The Sell side shows the advertisements of buyers, with the red Sell buttons.
+    await page.getByTestId(TestIds.p2pSideTab).nth(1).click();
+    await expect
+      .poll(async () =>
+        (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'USDT'),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
+      .toBe('sell');
+
+    // Another token of the Sell side.
+    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'BTC' }).first().click();
+    await expect
+      .poll(async () =>
+        (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'BTC'),
+      )
+      .toBe(true);
+    await expect.poll(() => shownList(page).getByTestId(TestIds.p2pAdCell).count()).toBeGreaterThan(0);
+
+    // Back to Buy, filter by amount and payment method.
+    await page.getByTestId(TestIds.p2pSideTab).nth(0).click();
+    await onSide(page, TestIds.p2pFilterMark).first().click();
+    const sheet = page.getByTestId(TestIds.p2pFilterSheet);
+    await sheet.waitFor();
+    await sheet.getByTestId(TestIds.p2pFilterAmount).fill('1000');
+    await sheet.getByTestId(TestIds.p2pPaymentChip).filter({ hasText: 'SPEI' }).click();
+    await sheet.getByTestId(TestIds.p2pFilterConfirm).click();
+    // The sheet's dimmed backdrop takes touches until it has faded out.
+    await page.locator('.adm-popup').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await adRequests(page)).some(
+          (r) => r.amount === '1000' && r.cryptoCurrency === 'USDT' && typeof r.paymentId === 'string',
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => onSide(page, TestIds.p2pFilterMark).first().getAttribute('aria-pressed'))
+      .toBe('true');
+
+    // Pull to refresh asks page 1 again.
+    await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+    const before = (await adRequests(page)).length;
+    await pullDown(page);
+    await expect.poll(async () => (await adRequests(page)).length).toBeGreaterThan(before);
+    expect((await adRequests(page)).at(-1)).toMatchObject({ currentPage: 1, amount: '1000' });
+
+    // Scrolling to the end loads page 2.
+    await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await adRequests(page)).some((r) => r.currentPage === 2 && r.amount === '1000'))
+      .toBe(true);
+
+    // Buy opens the advertisement once the checks pass.
+    await shownList(page).evaluate((el) => el.scrollTo(0, 0));
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'sendNativeRequest')).some(
+          (c) => (c.args as { path: string }).path === 'mapi/v3/p2p/order/validate',
+        ),
+      )
+      .toBe(true);
+    await page.locator('[data-route="/orderMarketDetail"]').waitFor();
+  });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'es'],
+    ['dark', 'es'],
+  ] as const)('saves the home in the %s theme, in %s', async (theme, language) => {
+    const page = await openHome(theme, language);
+    // The pending-order button expands by itself half a second after it appears.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `e2e/artifacts/p2pHome-${theme}-${language}.png` });
+    const price = await shownList(page).getByTestId(TestIds.p2pAdCell).first().innerText();
+    expect(price).toContain(language === 'es' ? ',' : '.');
+  });
+});
