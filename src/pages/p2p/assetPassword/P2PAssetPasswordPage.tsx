@@ -15,6 +15,7 @@ import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';
 import { showOrderTimeline } from './showOrderTimeline';
 import { useUnreadCount } from './useUnreadCount';
+import form from '@/pages/p2p/verification/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
 
 export type P2PAssetPasswordPageProps = P2PAssetPasswordArgs;
@@ -67,7 +68,7 @@ export function P2PAssetPasswordPage(props: P2PAssetPasswordPageProps) {
   const state = confirming ? ButtonState.loading : text !== '' ? ButtonState.normal : ButtonState.disabled;
   const bottom = (
     <KeyboardVisible>
-      <div className={styles.bottom}>
+      <div className={form.bottom}>
         <ContractCommitButton
           title={market ? l.p2p_asset_confirm : l.confirm}
           state={state}
@@ -93,7 +94,7 @@ export function P2PAssetPasswordPage(props: P2PAssetPasswordPageProps) {
           <span>{props.tips}</span>
         </div>
       ) : null}
-      <div className={styles.label}>{l.AssetPassword}</div>
+      <div className={form.label}>{l.AssetPassword}</div>
       <PasswordField
         value={text}
         hint={l.EnterAssetPassword}

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import form from '@/pages/p2p/verification/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
 
 export interface PasswordFieldProps {
@@ -20,10 +21,10 @@ export interface PasswordFieldProps {
  */
 export function PasswordField(props: PasswordFieldProps) {
   return (
-    <div className={styles.inputRow}>
+    <div className={form.box}>
       <input
         ref={props.inputRef}
-        className={styles.input}
+        className={form.input}
         type={props.obscured ? 'password' : 'text'}
         autoComplete="off"
         autoCorrect="off"

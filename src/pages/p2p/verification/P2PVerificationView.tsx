@@ -20,6 +20,7 @@ import { VerificationAction, type P2PVerificationArgs } from './VerificationActi
 import { VerificationCodeBox } from './VerificationCodeBox';
 import { verificationData } from './verificationData';
 import styles from './P2PVerificationView.module.css';
+import form from './securityForm.module.css';
 
 export type P2PVerificationViewProps = P2PVerificationArgs;
 
@@ -88,7 +89,7 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
   const state = busy ? ButtonState.loading : confirmEnabled ? ButtonState.normal : ButtonState.disabled;
   const bottom = (
     <KeyboardVisible>
-      <div className={styles.bottom}>
+      <div className={form.bottom}>
         {needsAgreement ? (
           <>
             <div className={styles.divider} />
@@ -118,7 +119,7 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
       onPointerDown={closeKeyboard}
       testId={TestIds.p2pVerification}
     >
-      <div className={styles.titleRow}>
+      <div className={`${form.label} ${styles.titleRow}`}>
         <span data-testid={TestIds.p2pVerificationTitle}>{choice?.title ?? ''}</span>
         <span className={styles.account} data-testid={TestIds.p2pVerificationAccount}>
           {choice?.account ?? ''}

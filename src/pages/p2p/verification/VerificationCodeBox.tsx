@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { TestIds } from '@/common/values/TestIds';
 import type { RightLabel } from './verificationChannel';
 import styles from './P2PVerificationView.module.css';
+import form from './securityForm.module.css';
 
 export interface VerificationCodeBoxProps {
   code: string;
@@ -20,11 +21,11 @@ export interface VerificationCodeBoxProps {
 export function VerificationCodeBox(props: VerificationCodeBoxProps) {
   const { rightLabel } = props;
   return (
-    <div className={styles.inputBox}>
+    <div className={`${form.box} ${styles.codeBox}`}>
       <div className={styles.field}>
         <input
           ref={props.inputRef}
-          className={styles.input}
+          className={`${form.input} ${styles.codeInput}`}
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
