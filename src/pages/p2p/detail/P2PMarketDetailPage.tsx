@@ -27,6 +27,7 @@ import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 import { P2PMarketFromView } from './P2PMarketFromView';
 import styles from './P2PMarketDetailPage.module.css';
+import frame from './tradeScaffold.module.css';
 
 export interface P2PMarketDetailPageProps {
   ad: P2PADFeed;
@@ -181,8 +182,8 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
   ] as const;
 
   return (
-    <div className={styles.page} onPointerDown={blurOutsideFields} data-testid={TestIds.p2pDetailPage}>
-      <div className={styles.bar}>{NavBarButtons.back(() => nav.pop())}</div>
+    <div className={frame.page} onPointerDown={blurOutsideFields} data-testid={TestIds.p2pDetailPage}>
+      <div className={frame.bar}>{NavBarButtons.back(() => nav.pop())}</div>
       <div className={styles.scroll}>
         <div className={styles.header}>
           <RoundIcon

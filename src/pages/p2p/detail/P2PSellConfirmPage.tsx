@@ -11,6 +11,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import styles from './P2PSellConfirmPage.module.css';
+import frame from './tradeScaffold.module.css';
 
 /** The verification of a sell order: its action and the kinds of the e-mail and SMS codes. */
 export const SELL_ORDER_VERIFICATION = [10006, 31, 31, ''] as const;
@@ -46,8 +47,8 @@ export function P2PSellConfirmPage({ param }: P2PSellConfirmPageProps) {
 
   const icon = <img className={styles.icon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />;
   return (
-    <div className={styles.page} data-testid={TestIds.p2pSellConfirm}>
-      <div className={styles.bar}>{NavBarButtons.back(() => nav.pop())}</div>
+    <div className={frame.page} data-testid={TestIds.p2pSellConfirm}>
+      <div className={frame.bar}>{NavBarButtons.back(() => nav.pop())}</div>
       <div className={styles.body}>
         <h1 className={styles.title}>{t.Sell_Confirmation}</h1>
         <div className={styles.box}>

@@ -15,6 +15,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import styles from './P2PTradingOrderSuccessPage.module.css';
+import frame from './tradeScaffold.module.css';
 
 export interface P2PTradingOrderSuccessPageProps {
   order: P2POrderDetail;
@@ -24,6 +25,26 @@ export interface P2PTradingOrderSuccessPageProps {
 type Choice = -1 | 0 | 1;
 
 const COMMENT_LIKE = 0;
+
+/** The two reviews: their pictures when chosen or not, their label and its colour when chosen. */
+const REVIEWS = [
+  {
+    choice: 0,
+    icon: AssetsImages.p2pTradeNiceIcon,
+    iconOn: AssetsImages.p2pTradeNiceIconSelected,
+    text: 'comment_like',
+    className: styles.liked,
+    testId: TestIds.p2pSuccessLike,
+  },
+  {
+    choice: 1,
+    icon: AssetsImages.p2pTradeBadIcon,
+    iconOn: AssetsImages.p2pTradeBadIconSelected,
+    text: 'comment_dislike',
+    className: styles.disliked,
+    testId: TestIds.p2pSuccessDislike,
+  },
+] as const;
 
 /**
  * The buyer's completed order: the coins were released. The user may rate the merchant, then go
@@ -83,12 +104,10 @@ export function P2PTradingOrderSuccessPage({ order }: P2PTradingOrderSuccessPage
 
   const token = hub.queryToken(order.cryptoCurrency);
   const amount = PrcecisionString.toDecimal(order.orderAmount, token?.tokenTradeAccuracy ?? 8);
-  const like = choice === 0;
-  const dislike = choice === 1;
 
   return (
-    <div className={styles.page} data-testid={TestIds.p2pSuccessPage}>
-      <div className={styles.bar} />
+    <div className={frame.page} data-testid={TestIds.p2pSuccessPage}>
+      <div className={frame.bar} />
       <div className={styles.body}>
         <img className={styles.banner} src={assetSrc(AssetsImages.p2pTradeSuccessBanner)} alt="" />
         <h1 className={styles.title}>{t.Transaction_Successfully}</h1>
@@ -103,32 +122,19 @@ export function P2PTradingOrderSuccessPage({ order }: P2PTradingOrderSuccessPage
 
         <div className={styles.caption}>{t.Myads_service_evaluation}</div>
         <div className={styles.choices}>
-          <button
-            type="button"
-            className={styles.choice}
-            aria-pressed={like}
-            onClick={() => setChoice(0)}
-            data-testid={TestIds.p2pSuccessLike}
-          >
-            <img
-              src={assetSrc(like ? AssetsImages.p2pTradeNiceIconSelected : AssetsImages.p2pTradeNiceIcon)}
-              alt=""
-            />
-            <span className={like ? styles.liked : styles.faded}>{t.comment_like}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.choice}
-            aria-pressed={dislike}
-            onClick={() => setChoice(1)}
-            data-testid={TestIds.p2pSuccessDislike}
-          >
-            <img
-              src={assetSrc(dislike ? AssetsImages.p2pTradeBadIconSelected : AssetsImages.p2pTradeBadIcon)}
-              alt=""
-            />
-            <span className={dislike ? styles.disliked : styles.faded}>{t.comment_dislike}</span>
-          </button>
+          {REVIEWS.map((r) => (
+            <button
+              key={r.choice}
+              type="button"
+              className={styles.choice}
+              aria-pressed={choice === r.choice}
+              onClick={() => setChoice(r.choice)}
+              data-testid={r.testId}
+            >
+              <img src={assetSrc(choice === r.choice ? r.iconOn : r.icon)} alt="" />
+              <span className={choice === r.choice ? r.className : styles.faded}>{t[r.text]}</span>
+            </button>
+          ))}
         </div>
       </div>
       <div className={styles.buttons}>
