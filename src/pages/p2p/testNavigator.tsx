@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '@/common/routers/NavigatorState';
-import { NavigatorContext } from '@/common/routers/RouteScope';
+import { NavigatorContext, RouteScopeContext, type RouteScopeValue } from '@/common/routers/RouteScope';
 
 /** A navigator that records pushes and pops; `results` answers pushes by route name. */
 export function fakeNavigator(results: Record<string, unknown> = {}) {
@@ -12,8 +12,16 @@ export function fakeNavigator(results: Record<string, unknown> = {}) {
     closeModule: vi.fn(),
     routes: [],
   };
+  // The screen under test is the top route.
+  const scope = {
+    route: { settings: { name: '/test' } },
+    args: {},
+    isCurrent: true,
+  } as unknown as RouteScopeValue;
   const Provider = ({ children }: { children: ReactNode }) => (
-    <NavigatorContext.Provider value={nav as unknown as NavigatorState}>{children}</NavigatorContext.Provider>
+    <NavigatorContext.Provider value={nav as unknown as NavigatorState}>
+      <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>
+    </NavigatorContext.Provider>
   );
   return { nav, Provider };
 }
