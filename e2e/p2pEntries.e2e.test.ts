@@ -148,3 +148,25 @@ describe('payment page in the browser', () => {
     await expect.poll(() => route(page, '/tradingOrderConfirm').count()).toBe(0);
   });
 });
+
+describe('P2P reminders in the browser', () => {
+  it('the own-advertisement reminder closes on a tap outside; the order reminder leads on by "View Order"', async () => {
+    const page = await openEntry('p2pHomePage', { app: { language: 'es', currency: 'MXN' }, user: USER });
+    await route(page, '/native/p2pHome').waitFor({ state: 'attached' });
+    const alert = page.getByTestId(TestIds.warningAlert);
+    await page.evaluate(`import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showYourAD())`);
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Entendido');
+    await page.screenshot({ path: 'e2e/artifacts/p2p-own-ad-reminder-light-es.png' });
+    await page.mouse.click(10, 10);
+    await alert.waitFor({ state: 'detached' });
+
+    await page.evaluate(
+      `import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showPreOrder(140040, () => { window.viewOrder = true; }))`,
+    );
+    await alert.waitFor();
+    await page.getByTestId(TestIds.warningConfirm).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as { viewOrder?: boolean }).viewOrder)).toBe(true);
+  });
+});

@@ -37,7 +37,6 @@ export const TestIds = {
   p2pMiddleWare: 'p2p-middle-ware',
   p2pUserStateSheet: 'p2p-user-state-sheet',
   p2pUserStateCell: 'p2p-user-state-cell',
-  p2pUserStateClose: 'p2p-user-state-close',
   warningAlert: 'warning-alert',
   warningConfirm: 'warning-confirm',
   warningCancel: 'warning-cancel',

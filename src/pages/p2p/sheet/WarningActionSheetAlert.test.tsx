@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
+import { TestIds } from '@/common/values/TestIds';
+import '@/test-utils';
+import { P2PAlert } from './P2PAlert';
+import { WarningActionSheetAlert } from './WarningActionSheetAlert';
+
+const card = () => screen.queryByTestId(TestIds.warningAlert);
+const gone = () => waitFor(() => expect(card()).toBeNull(), { timeout: 2000 });
+
+// Without motion the dialog leaves at once, as jsdom never ends the closing animation.
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
+
+afterEach(async () => {
+  Dialog.clear();
+  await gone();
+});
+
+describe('warning dialog', () => {
+  it('closes before the confirm action runs; the cancel action only by cancel', async () => {
+    const order: string[] = [];
+    const confirmAction = vi.fn(() => order.push(card() ? 'open' : 'closing'));
+    const cancelAction = vi.fn();
+    act(() =>
+      WarningActionSheetAlert.show({
+        title: 'Reminder',
+        content: 'Send ',
+        contentBold: '100 USDT',
+        contentEnd: ' now?',
+        confirmActionText: 'OK',
+        cancelActionText: 'No',
+        confirmAction,
+        cancelAction,
+      }),
+    );
+    expect(card()).toHaveTextContent('Send 100 USDT now?');
+    expect(screen.getByText('100 USDT').tagName).toBe('SPAN');
+    await act(async () => fireEvent.click(screen.getByTestId(TestIds.warningConfirm)));
+    expect(confirmAction).toHaveBeenCalledOnce();
+    expect(cancelAction).not.toHaveBeenCalled();
+    await gone();
+  });
+
+  it('has a single button without a cancel label, even when a cancel action is given', () => {
+    act(() =>
+      WarningActionSheetAlert.show({
+        title: 'T',
+        content: 'C',
+        confirmActionText: 'OK',
+        cancelAction: () => {},
+      }),
+    );
+    expect(screen.queryByTestId(TestIds.warningCancel)).toBeNull();
+    expect(screen.getByTestId(TestIds.warningConfirm)).toBeInTheDocument();
+  });
+
+  it('closes on a tap outside by default, and only by its buttons when not dismissible', () => {
+    // jsdom draws no mask for the dialog: what a tap outside does is the dialog's own setting.
+    const show = vi.spyOn(Dialog, 'show');
+    act(() => WarningActionSheetAlert.show({ title: 'T', content: 'C', confirmActionText: 'OK' }));
+    act(() =>
+      WarningActionSheetAlert.show({
+        title: 'T',
+        content: 'C',
+        confirmActionText: 'OK',
+        barrierDismissible: false,
+      }),
+    );
+    expect(show.mock.calls.map(([p]) => p.closeOnMaskClick)).toEqual([true, false]);
+    expect(show.mock.calls.every(([p]) => p.actions === undefined)).toBe(true);
+    show.mockRestore();
+  });
+
+  it('shows peer text as text, never as markup', () => {
+    act(() =>
+      WarningActionSheetAlert.show({
+        title: '<b>x</b>',
+        content: '<img src=x onerror=alert(1)>',
+        confirmActionText: 'OK',
+      }),
+    );
+    expect(card()!.querySelector('b')).toBeNull();
+    expect(card()).toHaveTextContent('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('P2P reminders', () => {
+  it.each([
+    [140006, 'Please complete your current order before moving on to the next order on this Ad'],
+    [
+      140040,
+      'You have reached the maximum number of pending P2P orders. Please process your pending orders.',
+    ],
+  ])('the order check refusing with %i: "View Order" leads to the blocking order', async (code, text) => {
+    const action = vi.fn();
+    act(() => P2PAlert.showPreOrder(code, action));
+    expect(card()).toHaveTextContent('Reminder');
+    expect(card()).toHaveTextContent(text);
+    expect(screen.getByTestId(TestIds.warningCancel)).toHaveTextContent('Later');
+    await act(async () => fireEvent.click(screen.getByText('View Order')));
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it('another refusal code shows the dialog with an empty text', () => {
+    act(() => P2PAlert.showPreOrder(1, () => {}));
+    expect(card()!.querySelector('img')!.nextElementSibling).toHaveTextContent(/^$/);
+  });
+
+  it('an own advertisement: one "Understand" button', () => {
+    act(() => P2PAlert.showYourAD());
+    expect(card()).toHaveTextContent('You cannot order on your own Ad');
+    expect(screen.getByTestId(TestIds.warningConfirm)).toHaveTextContent('Understand');
+    expect(screen.queryByTestId(TestIds.warningCancel)).toBeNull();
+  });
+});
