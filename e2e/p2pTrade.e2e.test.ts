@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { startUser } from '../sandbox/fixtures/user';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+type Language = 'en' | 'es' | 'pt';
+
+/**
+ * The P2P home on the trade sandbox page: the module page with stand-ins for the order detail and
+ * the user's payment-method choice, which the trade screens hand over to.
+ */
+async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
+  const page = await openEntry(
+    'p2pHomePage',
+    { app: { theme, language, currency: 'MXN' }, user: startUser },
+    { waitForApp: false },
+  );
+  await page.goto(page.url().replace('/sandbox/module.html', '/sandbox/p2pTrade.html'));
+  await page.getByTestId(TestIds.p2pHome).waitFor();
+  await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+  return page;
+}
+
+/** The list on screen: inside the shown side page and its shown token page. */
+const shownList = (page: Page) =>
+  page.locator('[aria-hidden="false"] [aria-hidden="false"]').getByTestId(TestIds.p2pAdList);
+/** The top screen of the stack. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+interface SentRequest {
+  path: string;
+  param?: Record<string, unknown>;
+}
+
+async function requests(page: Page, path: string): Promise<SentRequest[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls.map((c) => c.args as SentRequest).filter((r) => r.path === path);
+}
+
+/** Opens the first advertisement of the shown list through its Buy or Sell button. */
+async function openFirstAd(page: Page): Promise<void> {
+  await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+  await page.getByTestId(TestIds.p2pDetailPage).waitFor();
+  await page.getByTestId(TestIds.p2pFormField).waitFor();
+}
+
+/** The lower fiat limit of the advertisement, from the "Limit" row ("1,000.00 MXN - …"). */
+async function lowerFiatLimit(page: Page): Promise<string> {
+  const text = await page.getByTestId(TestIds.p2pDetailLimit).innerText();
+  return text.split(' ')[0]!.replaceAll(',', '');
+}
+
+/** Ticks the P2P agreement with its box (the row's text holds the agreement's link). */
+async function tickAgreement(page: Page): Promise<void> {
+  await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+}
+
+describe('P2P trade in the browser', () => {
+  it('buys from the home to the order, then reviews the merchant from its success screen', async () => {
+    const page = await openHome();
+    await openFirstAd(page);
+    expect(await page.getByTestId(TestIds.p2pDetailTab).first().getAttribute('aria-selected')).toBe('true');
+    const action = page.getByTestId(TestIds.p2pDetailAction);
+    expect(await action.innerText()).toBe('Buy Now');
+
+    // An amount under the limit is refused with its message.
+    const field = page.getByTestId(TestIds.p2pFormField);
+    await field.fill('1');
+    await expect.poll(() => page.getByTestId(TestIds.p2pFormError).innerText()).toMatch(/^No less than /);
+
+    const amount = await lowerFiatLimit(page);
+    await field.fill(amount);
+    await expect.poll(() => page.getByTestId(TestIds.p2pFormError).count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId(TestIds.p2pFormEquivalent).innerText())
+      .toMatch(/^\d+\.\d+ USDT$/);
+
+    await page.getByTestId(TestIds.p2pFormPayment).click();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await page.locator('.adm-popup').waitFor({ state: 'detached' });
+    expect(await action.getAttribute('aria-disabled')).toBe('true');
+    await tickAgreement(page);
+    await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
+    await action.dblclick();
+
+    await page.getByTestId('stand-in-order').waitFor();
+    const orders = await requests(page, 'mapi/v3/p2p/order/add');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.param).toMatchObject({
+      userId: startUser.userId,
+      orderTotalAmount: amount,
+      orderAmount: amount,
+      orderSide: 'BUY',
+      type: 'FIAT',
+    });
+    expect(typeof orders[0]!.param!.paymentId).toBe('number');
+    expect(String(orders[0]!.param!.orderPrice)).toMatch(/^\d+\.\d{2}$/);
+    // The advertisement lists were told to reload, and the detail gave way to the order.
+    await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
+
+    // The review: Like, then Close, which sends it once and returns true to the order.
+    await page.getByText('Review the merchant').click();
+    await page.getByTestId(TestIds.p2pSuccessPage).waitFor();
+    expect(await page.getByTestId(TestIds.p2pSuccessAmount).innerText()).toMatch(/^\+\d+\.\d{2} USDT$/);
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-success-light-en.png' });
+    await page.getByTestId(TestIds.p2pSuccessLike).click();
+    await page.getByTestId(TestIds.p2pSuccessClose).dblclick();
+    await expect.poll(() => page.getByTestId(TestIds.p2pSuccessPage).count()).toBe(0);
+    const comments = await requests(page, 'mapi/v3/p2p/order/comment');
+    expect(comments.map((c) => c.param?.commentType)).toEqual([10]);
+    await expect.poll(() => page.getByTestId('stand-in-order-review').innerText()).toBe('Liked');
+  });
+
+  it('takes a sale through its confirmation to the security verification', async () => {
+    const page = await openHome('dark', 'es');
+    await page.getByTestId(TestIds.p2pSideTab).nth(1).click();
+    await expect
+      .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
+      .toBe('sell');
+    await openFirstAd(page);
+    // A seller starts on the crypto tab and sees the balance.
+    expect(await page.getByTestId(TestIds.p2pDetailTab).nth(1).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId(TestIds.p2pFormAvailable).innerText())
+      .toMatch(/^2\.450,75 USDT ≈ /);
+
+    await page.getByTestId(TestIds.p2pFormMax).click();
+    await expect.poll(() => page.getByTestId(TestIds.p2pFormField).inputValue()).toMatch(/^\d+\.\d{2}$/);
+    expect(await page.getByTestId(TestIds.p2pFormError).count()).toBe(0);
+    const amount = await page.getByTestId(TestIds.p2pFormField).inputValue();
+
+    await page.getByTestId(TestIds.p2pFormPayment).click();
+    await page.getByTestId('stand-in-payment').first().click();
+    await expect.poll(() => page.getByTestId(TestIds.p2pFormPayment).innerText()).toContain('SPEI');
+    await tickAgreement(page);
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sell-dark-es.png' });
+    await page.getByTestId(TestIds.p2pDetailAction).click();
+
+    await page.getByTestId(TestIds.p2pSellConfirm).waitFor();
+    expect(await top(page).innerText()).toContain('Confirmación de Venta');
+    // Nothing is sent before the verification.
+    expect(await requests(page, 'mapi/v3/p2p/order/add')).toHaveLength(0);
+    await page.getByTestId(TestIds.p2pSellNext).click();
+    await page.getByTestId(TestIds.p2pVerification).waitFor();
+    await expect.poll(() => page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
+    expect(amount).not.toBe('');
+  });
+});
