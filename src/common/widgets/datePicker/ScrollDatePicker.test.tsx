@@ -53,6 +53,24 @@ describe('ScrollDatePicker', () => {
     expect(wheel(TestIds.datePickerMonth)).toHaveAttribute('aria-valuemax', '4');
   });
 
+  it.each([
+    ['before the earliest', new Date(1980, 5, 9)],
+    ['after the latest', new Date(2030, 5, 9)],
+  ])('a selected date %s starts the wheels at the current date', (_name, start) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
+    try {
+      render(<Owner start={start} onReport={() => {}} />);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getAllByRole('spinbutton').map((c) => c.getAttribute('aria-valuetext'))).toEqual([
+      'March',
+      '5',
+      '2024',
+    ]);
+  });
+
   it('an owner that passes another date places the wheels on it', () => {
     const { rerender } = render(
       <ScrollDatePicker

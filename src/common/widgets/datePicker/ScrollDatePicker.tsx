@@ -40,8 +40,14 @@ export function ScrollDatePicker(props: ScrollDatePickerProps) {
   model.setOnChange(props.onDateTimeChanged);
 
   const time = props.selectedDate.getTime();
+  // Only a date the owner passes after the start moves the wheels: at the start, a date outside the
+  // limits has already been replaced by the current one, and must stay replaced.
+  const passedTime = useRef(time);
   useLayoutEffect(() => {
-    if (model.update(new Date(time), props.minimumDate, props.maximumDate)) redraw();
+    const passedAgain = passedTime.current === time;
+    passedTime.current = time;
+    const selected = passedAgain ? model.selectedDate : new Date(time);
+    if (model.update(selected, props.minimumDate, props.maximumDate)) redraw();
   }, [model, time, props.minimumDate, props.maximumDate]);
 
   const turn = (wheel: DateWheel) => (item: number) => {
