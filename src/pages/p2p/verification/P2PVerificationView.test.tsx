@@ -239,7 +239,9 @@ describe('Confirm', () => {
     expect(flow.sellOrderParam.verifyCode).toBeUndefined();
   });
 
-  it('a placed sell order replaces the screen by the order', async () => {
+  it('a placed sell order replaces the screen by the order, and is never placed twice', async () => {
+    // The order detail may fail to open: the order exists all the same.
+    nav.pushReplacementNamed.mockImplementationOnce(() => Promise.reject(new Error('no route')));
     const { host } = open(
       [10006, 31, 31, ''],
       { bindGA: true },
@@ -254,6 +256,10 @@ describe('Confirm', () => {
     expect(sentParams(host, SELL)[0]).toMatch(
       /"verifyCode":"123456","verifyType":"GA","resOrderId":\d{13}\}$/,
     );
+    await waitFor(() => expect(confirm()).toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(confirm());
+    await flush();
+    expect(sentParams(host, SELL)).toHaveLength(1);
   });
 });
 

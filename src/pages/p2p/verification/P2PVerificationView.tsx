@@ -41,12 +41,13 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
   const confirming = useRef(false);
   const input = useRef<HTMLInputElement>(null);
 
   const { choice, rightLabel } = channel;
   const needsAgreement = props.action === VerificationAction.modifyAd;
-  const confirmEnabled = choice !== undefined && code !== '' && (!needsAgreement || agreed);
+  const confirmEnabled = !done && choice !== undefined && code !== '' && (!needsAgreement || agreed);
 
   const onClickRightText = async () => {
     if (rightLabel.kind === 'resend') channel.resend();
@@ -57,10 +58,10 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
   };
 
   const onConfirmAction = async () => {
-    if (!choice || confirming.current) return;
+    if (!choice || confirming.current || done) return;
     confirming.current = true;
     try {
-      await confirmVerification(
+      const finished = await confirmVerification(
         props.action,
         verificationData(code, choice.verifyType, channel.lastReply()),
         {
@@ -77,6 +78,8 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
           isOpen: channel.isOpen,
         },
       );
+      // One action, one request: a done action is never sent again from here.
+      if (finished && channel.isOpen()) setDone(true);
     } finally {
       confirming.current = false;
     }

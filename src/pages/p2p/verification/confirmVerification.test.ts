@@ -85,7 +85,7 @@ describe('advertisements (10001, 10002)', () => {
     const shown = vi.spyOn(MLoading, 'show');
     const dismissed = vi.spyOn(MLoading, 'dismiss');
 
-    await confirmVerification(action, EMAIL, ctx);
+    await expect(confirmVerification(action, EMAIL, ctx)).resolves.toBe(true);
 
     const [param] = sentParams(host, path);
     expect(param).toContain('"price":"19.85"');
@@ -105,7 +105,7 @@ describe('advertisements (10001, 10002)', () => {
   it('a refused save says "failed" and stays', async () => {
     const host = installTestHost({ requests: [okTo('mapi/v3/p2p/ad/add', 140002)] });
     const { ctx, nav } = context(fakeNav([route('/myAdsListView', {})]));
-    await confirmVerification(VerificationAction.createAd, GA, ctx);
+    await expect(confirmVerification(VerificationAction.createAd, GA, ctx)).resolves.toBe(false);
     expect(hostToasts(host)).toEqual(['failed']);
     expect(nav.popUntil).not.toHaveBeenCalled();
   });
@@ -116,7 +116,7 @@ describe('advertisements (10001, 10002)', () => {
     });
     const { ctx, nav } = context();
     const dismissed = vi.spyOn(MLoading, 'dismiss');
-    await confirmVerification(VerificationAction.modifyAd, GA, ctx);
+    await expect(confirmVerification(VerificationAction.modifyAd, GA, ctx)).resolves.toBe(false);
     expect(dismissed).toHaveBeenCalledOnce();
     expect(errors).toHaveBeenCalledWith('The price is out of range');
     expect(hostToasts(host)).toEqual([]);
@@ -190,7 +190,7 @@ describe('cancelling an order (10005)', () => {
       const routes = [route('/p2pHome'), route(detail), route('/cancelReason'), route('/p2pVerification')];
       const { ctx, nav } = context(fakeNav(routes));
       prepared(ctx.flow);
-      await confirmVerification(VerificationAction.cancelOrder, GA, ctx);
+      await expect(confirmVerification(VerificationAction.cancelOrder, GA, ctx)).resolves.toBe(true);
       expect(errors).toHaveBeenCalledWith('Order status error');
       expect(ctx.filter.postRefreshAdNotification).toHaveBeenCalledOnce();
       const target = nav.popUntil.mock.calls[0]![0] as (r: AppRoute) => boolean;
@@ -202,7 +202,7 @@ describe('cancelling an order (10005)', () => {
     installTestHost({ requests: [okTo('mapi/v3/p2p/order/cancel', '140001')] });
     const { ctx, nav } = context();
     prepared(ctx.flow);
-    await confirmVerification(VerificationAction.cancelOrder, GA, ctx);
+    await expect(confirmVerification(VerificationAction.cancelOrder, GA, ctx)).resolves.toBe(false);
     installTestHost({ requests: [replyTo('mapi/v3/p2p/order/cancel', () => fail('Code expired'))] });
     await confirmVerification(VerificationAction.cancelOrder, GA, ctx);
     expect(errors.mock.calls).toEqual([['Code expired']]);
@@ -242,7 +242,7 @@ describe('placing a sell order (10006)', () => {
     installTestHost({ requests: [replyTo('mapi/v3/p2p/order/add', () => fail('Insufficient balance'))] });
     const { ctx, nav, busy } = context();
     ctx.flow.sellOrderParam = { ...order };
-    await confirmVerification(VerificationAction.sellOrder, GA, ctx);
+    await expect(confirmVerification(VerificationAction.sellOrder, GA, ctx)).resolves.toBe(false);
     expect(busy).toEqual([true, false]);
     expect(errors).toHaveBeenCalledWith('Insufficient balance');
     expect(ctx.filter.postRefreshAdNotification).not.toHaveBeenCalled();

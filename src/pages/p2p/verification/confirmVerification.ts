@@ -63,33 +63,36 @@ function noteSaved(ok: boolean, l: Locales): void {
   void NativeModule.showToast(ok ? l.Myads_add_ad_success : l.Myads_add_ad_failed);
 }
 
-async function postAds(create: boolean, data: VerificationData, ctx: ConfirmContext): Promise<void> {
+async function postAds(create: boolean, data: VerificationData, ctx: ConfirmContext): Promise<boolean> {
   const { ads } = ctx;
   const ok = await underLoadingBox(() =>
     sendVerifiedBean(ads.requestAdsBean, data, () => (create ? ads.createAds() : ads.modifyAds())),
   );
-  if (ok === undefined) return;
+  if (ok === undefined) return false;
   noteSaved(ok, ctx.locales);
   if (ok && ctx.isOpen()) RouteResult.popUntilMarked(ctx.nav, AD_LISTS);
+  return ok;
 }
 
 async function postPaymentMethods(
   create: boolean,
   data: VerificationData,
   ctx: ConfirmContext,
-): Promise<void> {
+): Promise<boolean> {
   const { payments, nav, returnRoute } = ctx;
   const ok = await underLoadingBox(() =>
     sendVerifiedBean(payments.requestBean, data, () =>
       create ? payments.createPaymentMethods() : payments.modifyPaymentMethods(),
     ),
   );
-  if (ok === undefined) return;
+  if (ok === undefined) return false;
   noteSaved(ok, ctx.locales);
-  if (!ok || !ctx.isOpen()) return;
+  if (!ok) return false;
+  if (!ctx.isOpen()) return true;
   // Without its list on the stack, going back "until" it would empty the stack down to the first screen.
   if (nav.routes.some((r) => r.settings.name === returnRoute)) RouteResult.popUntilMarked(nav, [returnRoute]);
   else nav.pop();
+  return true;
 }
 
 /** Runs a cancel or sell request with the screen busy; undefined when it failed (already reported). */
@@ -105,7 +108,7 @@ async function whileBusy<T>(ctx: ConfirmContext, send: () => Promise<T>): Promis
   }
 }
 
-async function cancelOrder(data: VerificationData, ctx: ConfirmContext): Promise<void> {
+async function cancelOrder(data: VerificationData, ctx: ConfirmContext): Promise<boolean> {
   const { flow, filter, nav } = ctx;
   flow.updateCancelParam({
     verifyType: data.verifyType,
@@ -113,33 +116,42 @@ async function cancelOrder(data: VerificationData, ctx: ConfirmContext): Promise
     resOrderId: data.resOrderId,
   });
   const answer = await whileBusy(ctx, () => flow.sendCancelParam(P2POrderApi.cancelOrder));
-  if (!answer) return;
+  if (!answer) return false;
   if (answer.value === 0) {
     Loading.success(ctx.locales.Order_Cancelled);
     filter.postRefreshAdNotification();
     if (ctx.isOpen()) nav.pushNamedAndRemoveAll('/p2pHome').catch(() => undefined);
-  } else if (answer.value === ORDER_STATUS_ERROR) {
+    return true;
+  }
+  if (answer.value === ORDER_STATUS_ERROR) {
     Loading.error(ctx.locales.Order_Status_error);
     filter.postRefreshAdNotification();
     if (ctx.isOpen()) nav.popUntil((r) => (ORDER_DETAILS as readonly string[]).includes(r.settings.name));
+    return true;
   }
+  return false;
 }
 
-async function sellOrder(data: VerificationData, ctx: ConfirmContext): Promise<void> {
+async function sellOrder(data: VerificationData, ctx: ConfirmContext): Promise<boolean> {
   const { flow, filter, nav } = ctx;
   flow.updateSellOrderParam(data.resOrderId, data.verifyCode, data.verifyType);
   const answer = await whileBusy(ctx, () => flow.sendSellOrderParam(P2POrderApi.postAddOrder));
-  if (!answer) return;
+  if (!answer) return false;
   filter.postRefreshAdNotification();
   if (ctx.isOpen()) nav.pushReplacementNamed('/tradingOrderDetail', answer.value).catch(() => undefined);
+  return true;
 }
 
-/** Confirm: adds the verification to the action's prepared request, sends it and ends the action. */
+/**
+ * Confirm: adds the verification to the action's prepared request, sends it and ends the action.
+ * True when the action is done (saved, cancelled, placed, or the order moved on): the screen then
+ * sends nothing more, even where the screen it leads to cannot be opened.
+ */
 export function confirmVerification(
   action: VerificationActionCode,
   data: VerificationData,
   ctx: ConfirmContext,
-): Promise<void> {
+): Promise<boolean> {
   switch (action) {
     case VerificationAction.createAd:
     case VerificationAction.modifyAd:
