@@ -5,7 +5,7 @@ import { contractSymbols } from './fixtures/market';
  * first screen opens with believable arguments. The launcher lets the user edit it before opening.
  */
 export const launcherExtras: Readonly<Record<string, unknown>> = {
-  p2pOrderDetailPage: { orderID: '1790000000000000001' },
+  p2pOrderDetailPage: { orderID: '1796612345678907919' },
   spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
