@@ -9,5 +9,5 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
-  chatHistoryPage: { chatId: 'p2p-1790000000000000001' },
+  chatHistoryPage: { chatId: 'p2p-order-907919' },
 };
