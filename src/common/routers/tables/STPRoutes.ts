@@ -1,3 +1,4 @@
+import { assetPasswordPage } from '@/pages/p2p/verification/securityRoutes';
 import { RouteTable, slide, theme } from '../RouteTable';
 
 /** The STP route table: every "stpHomePage" route but "/". */
@@ -16,4 +17,7 @@ const shapes = {
 export type STPRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const stpRoutes = new RouteTable<STPRouteName>(shapes, {});
+export const stpRoutes = new RouteTable<STPRouteName>(shapes, {
+  // The peso sell flow hands no order over, so the screen shows no order bar.
+  '/assetPassword': assetPasswordPage(false),
+});
