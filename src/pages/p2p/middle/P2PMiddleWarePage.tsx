@@ -5,6 +5,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
@@ -30,6 +31,7 @@ export function P2PMiddleWarePage({ pageName, startJson }: P2PMiddleWarePageProp
   const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
   const preferredFiat = useRef<Promise<string> | undefined>(undefined);
   const mounted = useRef(true);
+  useFirstDataMark('p2pStart', loadingState === CommonLoadingState.failure);
 
   const routerAction = () => {
     const destination = p2pDestination(pageName, startJson);
