@@ -73,10 +73,10 @@ const WANTED: Record<string, ValueKind> = {
 };
 const FAILURE = /^"([^"]+)": expected ([A-Za-z]+)\??,/;
 
-function canonical(kind: ValueKind, shape: Shape, depth: number): string {
+function canonical(kind: ValueKind, shape: Shape, depth: number, text = 'abc'): string {
   switch (kind) {
     case 'text':
-      return '"abc"';
+      return quote(text);
     case 'int':
       return '7';
     case 'real':
@@ -88,16 +88,17 @@ function canonical(kind: ValueKind, shape: Shape, depth: number): string {
     case 'any':
       return 'null';
     case 'textList':
-      return '["a"]';
+      return `[${quote(text)}]`;
     case 'map':
-      return depth <= 0 ? '{}' : canonicalObject(shape, depth - 1);
+      return depth <= 0 ? '{}' : canonicalObject(shape, depth - 1, text);
     case 'list':
-      return depth <= 0 ? '[]' : `[${canonicalObject(shape, depth - 1)}]`;
+      return depth <= 0 ? '[]' : `[${canonicalObject(shape, depth - 1, text)}]`;
   }
 }
 
-function canonicalObject(shape: Shape, depth: number): string {
-  return objectText([...shape].map(([k, kind]) => [k, canonical(kind, shape, depth)] as const));
+/** An object of every key of `shape` with a plain value of its kind; every text (at any depth) is `text`. */
+export function canonicalObject(shape: Shape, depth = 2, text = 'abc'): string {
+  return objectText([...shape].map(([k, kind]) => [k, canonical(kind, shape, depth, text)] as const));
 }
 
 /** What no reader accepts: a probe object answers it for every key it does not hold. */

@@ -1,0 +1,141 @@
+import { act, render, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
+import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
+import { asObject, parseJson, type JsonValue } from '@/common/utils/json';
+import { CustomCacheManager } from '@/common/utils/SvgCache';
+import { CachedSvgImage } from '@/common/widgets/images/CachedSvgImage';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { PickerRow } from '@/pages/p2p/common/PickerRow';
+import { mxn, testHub } from '@/pages/p2p/detail/detailTestData';
+import { PaymentRowView } from '@/pages/p2p/detail/payment/PaymentRowView';
+import { paymentRows } from '@/pages/p2p/detail/payment/paymentRows';
+import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
+import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
+import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
+import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { renderWithApp } from '@/test-utils';
+import {
+  INJECTED_FLAG,
+  INJECTION_CORPUS,
+  INJECTION_IMAGE_SOURCES,
+  INJECTION_TEXTS,
+  SVG_FILE_WITH_SCRIPT,
+  injectionFindings,
+} from './injectionCorpus';
+import { canonicalObject, inferShape } from './jsonArbitraries';
+
+// Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
+// text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
+
+/** A model read from an object of every key its reader reads, every text (at any depth) being `text`. */
+function filled<T>(read: (json: JsonValue) => T, text: string): T {
+  return read(parseJson(canonicalObject(inferShape(read), 2, text)));
+}
+
+function expectInert(root: ParentNode, shown?: string) {
+  expect(injectionFindings(root)).toEqual([]);
+  if (shown !== undefined) expect(root.textContent).toContain(shown);
+}
+
+const noop = () => undefined;
+
+beforeAll(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>)[INJECTED_FLAG];
+});
+
+describe('the check', () => {
+  it.each(INJECTION_TEXTS.filter((t) => t.includes('<')))('finds %j when it is parsed as markup', (text) => {
+    const root = document.createElement('div');
+    root.innerHTML = text;
+    expect(injectionFindings(root)).not.toEqual([]);
+  });
+});
+
+describe('pictures from servers and peers', () => {
+  it.each(INJECTION_IMAGE_SOURCES)(
+    'a web picture of %j loads only a web address or the default picture',
+    (source) => {
+      const { container } = render(
+        <ImageWidget source={source} type={ImageWidgetType.network} placeholder={<span />} />,
+      );
+      expectInert(container);
+      for (const img of container.querySelectorAll('img')) {
+        const src = img.getAttribute('src') ?? '';
+        if (src !== assetSrc(AssetsImages.defaultImage)) expect(src).toMatch(/^https?:\/\//);
+      }
+    },
+  );
+
+  it.each(INJECTION_IMAGE_SOURCES)('a round icon of %j stays inert', (source) => {
+    const { container } = render(<RoundIcon url={source} size={20} />);
+    expectInert(container);
+  });
+
+  it('an SVG address whose file holds a script is drawn as a picture, never put in the page', async () => {
+    const createObjectURL = vi.fn(() => 'blob:svg-copy');
+    Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
+    vi.spyOn(CustomCacheManager, 'cacheForSvg').mockResolvedValue({
+      name: 'x',
+      blob: new Blob([SVG_FILE_WITH_SCRIPT], { type: 'image/svg+xml' }),
+    });
+    const { container } = render(<CachedSvgImage url="https://img.example.invalid/logo.svg" />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:svg-copy'));
+    expect(container.querySelector('svg')).toBeNull();
+    expectInert(container);
+    vi.mocked(CustomCacheManager.cacheForSvg).mockRestore();
+  });
+});
+
+describe('peer and server texts', () => {
+  it.each(INJECTION_CORPUS)('an advertisement whose every text is %j', async (text) => {
+    const ad = filled((j) => P2PADFeed.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <P2PAdCell
+        ad={ad}
+        type={P2PMarketType.buy}
+        fiat={mxn()}
+        token={testHub().tokens[0]!}
+        hub={testHub()}
+        onAction={noop}
+        onAdvertiser={noop}
+      />,
+    );
+    await act(async () => undefined);
+    // The nickname and the payment-method names are shown as they came.
+    expectInert(container, text);
+    expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each(INJECTION_CORPUS)('payment fields of an order whose every text is %j', (text) => {
+    const detail = filled((j) => P2POrderDetail.fromJson(asObject(j)), text);
+    const rows = paymentRows(detail);
+    expect(rows.length).toBeGreaterThan(0);
+    const { container } = renderWithApp(
+      <div>
+        {rows.map((row, i) => (
+          <PaymentRowView key={i} row={row} />
+        ))}
+      </div>,
+    );
+    expectInert(container, text);
+  });
+
+  it.each(INJECTION_TEXTS)('small controls showing %j', (text) => {
+    const ui: ReactElement[] = [
+      <UserNamedAvatar key="a" name={text} />,
+      <PaymentMethodButton key="b" selected={false} text={text} image={text} onChange={noop} />,
+      <PaymentGridView key="c" items={paymentGridItems([])} />,
+      <PaymentGridView key="d" items={[{ name: text }]} />,
+      <PickerRow key="e" text={text} icon={text} marked look="country" onTap={noop} />,
+    ];
+    const { container } = renderWithApp(<div>{ui}</div>);
+    expectInert(container, text);
+  });
+});
