@@ -63,7 +63,7 @@ export function injectionFindings(root: ParentNode): string[] {
       const name = attr.name.toLowerCase();
       if (name.startsWith('on')) found.push(`handler ${name} on <${el.localName}>`);
       if (URL_ATTRIBUTES.includes(name)) {
-        const value = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+        const value = [...attr.value].filter((c) => c > ' ').join('').toLowerCase();
         // The module's own pictures are data addresses; a payload made into another address than a
         // web one (where it is only an escaped path) carries its marker.
         const scheme = /^(javascript|vbscript):/.test(value) || /^data:(text\/html|application)/.test(value);
