@@ -27,7 +27,7 @@ import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 import { P2PMarketFromView } from './P2PMarketFromView';
 import styles from './P2PMarketDetailPage.module.css';
-import frame from './tradeScaffold.module.css';
+import frame from '@/common/widgets/pageFrame.module.css';
 
 export interface P2PMarketDetailPageProps {
   ad: P2PADFeed;

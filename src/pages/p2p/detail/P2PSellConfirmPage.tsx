@@ -11,7 +11,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import styles from './P2PSellConfirmPage.module.css';
-import frame from './tradeScaffold.module.css';
+import frame from '@/common/widgets/pageFrame.module.css';
 
 /** The verification of a sell order: its action and the kinds of the e-mail and SMS codes. */
 export const SELL_ORDER_VERIFICATION = [10006, 31, 31, ''] as const;

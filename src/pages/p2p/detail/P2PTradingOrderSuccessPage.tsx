@@ -15,7 +15,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import styles from './P2PTradingOrderSuccessPage.module.css';
-import frame from './tradeScaffold.module.css';
+import frame from '@/common/widgets/pageFrame.module.css';
 
 export interface P2PTradingOrderSuccessPageProps {
   order: P2POrderDetail;
