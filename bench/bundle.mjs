@@ -45,6 +45,9 @@ const STP_ENTRIES = ['stpHomePage', 'orderQuickPageView', 'stableCoinOrder'];
 /** Heavy parts that load only with the screens that use them, never before a first screen. */
 const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
 const ROUTE_TABLE = /Routes\.tsx?$/;
+// The peso sell flow passes the P2P asset password screen: its route arguments and the P2P models
+// they hold come with the peso entries.
+const SHARED = { stp: [/\/src\/pages\/p2p\/(verification|assetPassword)\//, /\/src\/common\/model\/p2p\//] };
 
 function allowedFamilies(entry) {
   const allowed = new Set();
@@ -120,7 +123,8 @@ export function measure(files) {
         if (NEVER_INITIAL.some((re) => re.test(id))) problems.push(`${rel(id)} (${name})`);
         if (ROUTE_TABLE.test(id)) continue;
         for (const [family, patterns] of Object.entries(FAMILIES)) {
-          if (!allowed.has(family) && patterns.some((re) => re.test(id))) {
+          const shared = SHARED[[...allowed][0]]?.some((re) => re.test(id));
+          if (!allowed.has(family) && !shared && patterns.some((re) => re.test(id))) {
             problems.push(`${family} code ${rel(id)} (${name})`);
           }
         }

@@ -1,3 +1,4 @@
+import '@/common/routers/tables/installP2PRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';

@@ -1,3 +1,4 @@
+import '@/common/routers/tables/installSTPRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 
 /**

@@ -10,12 +10,9 @@ import { orderEarnRoutes } from './tables/OrderEarnRoutes';
 import { orderGridRoutes } from './tables/OrderGridRoutes';
 import { orderQuickRoutes } from './tables/OrderQuickRoutes';
 import { orderSpotRoutes } from './tables/OrderSpotRoutes';
-import { p2pEntryRoutes } from './tables/P2PEntryRoutes';
-import { p2pRoutes } from './tables/P2PRoutes';
 import { spotHistoryDetailRoutes } from './tables/SpotHistoryDetailRoutes';
 import { stableCoinRoutes } from './tables/StableCoinRoutes';
 import { stpHomeRoutes } from './tables/STPHomeRoutes';
-import { stpRoutes } from './tables/STPRoutes';
 
 /** The page names that entries start the module with, in the order the router tries them. */
 export const PAGE_NAMES = [
@@ -45,7 +42,20 @@ export type PageName = (typeof PAGE_NAMES)[number];
 type AnyTable = RouteTable<any>;
 
 // A page name's tables are asked in order; the first that serves the route name makes the route.
-const P2P_TABLES: readonly AnyTable[] = [p2pEntryRoutes, p2pRoutes];
+// The P2P and STP tables read their arguments into their features' models, so they come with their
+// entries' own chunks (`tables/installP2PRoutes.ts`, `tables/installSTPRoutes.ts`), never with the
+// boot code that every entry downloads.
+const P2P_TABLES: AnyTable[] = [];
+const STP_TABLES: AnyTable[] = [stpHomeRoutes];
+
+/** Installs the P2P route tables; `tables/installP2PRoutes.ts` calls it once. */
+export function installP2PRouteTables(tables: readonly AnyTable[]): void {
+  P2P_TABLES.splice(0, P2P_TABLES.length, ...tables);
+}
+/** Installs the STP route tables after "/"; `tables/installSTPRoutes.ts` calls it once. */
+export function installSTPRouteTables(tables: readonly AnyTable[]): void {
+  STP_TABLES.splice(1, STP_TABLES.length, ...tables);
+}
 
 const DISPATCH: { readonly [K in PageName]: readonly AnyTable[] } = {
   orderSpotPage: [orderSpotRoutes],
@@ -65,7 +75,7 @@ const DISPATCH: { readonly [K in PageName]: readonly AnyTable[] } = {
   p2pOrderPage: P2P_TABLES,
   merchantApplicationPage: P2P_TABLES,
   chatHistoryPage: [chatHistoryRoutes],
-  stpHomePage: [stpHomeRoutes, stpRoutes],
+  stpHomePage: STP_TABLES,
 };
 
 /** The route tables a page name is served by; none for a page name outside the list. */
