@@ -86,16 +86,21 @@ export function useViewModelScope(): ViewModelScope {
   return scope;
 }
 
+/** Re-renders the caller whenever `notifier` notifies (also a model a screen holds itself). */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.version,
+  );
+}
+
 /** Finds the view model by class and re-renders the caller on every notification. */
 export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
   const vm = useViewModelScope().read(cls);
-  useSyncExternalStore(
-    (onChange) => {
-      vm.addListener(onChange);
-      return () => vm.removeListener(onChange);
-    },
-    () => vm.version,
-  );
+  useNotifier(vm);
   return vm;
 }
 

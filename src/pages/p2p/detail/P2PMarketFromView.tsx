@@ -3,13 +3,13 @@ import { LocalDecimalTextField } from '@/common/helper/LocalDecimalTextField';
 import { NumLengthInputFormatter } from '@/common/helper/NumLengthInputFormatter';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { useNotifier } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { SinglePaymentMethodBottomSheet } from '../sheet/SinglePaymentMethodBottomSheet';
 import type { P2PMarketFormModel } from './P2PMarketFormModel';
-import { useNotifier } from './useNotifier';
 import styles from './P2PMarketFromView.module.css';
 
 /** Integer digits the amount field takes at most. */
