@@ -46,35 +46,36 @@ export const SVG_FILE_WITH_SCRIPT = SVG_WITH_SCRIPT;
 /** Every corpus entry once, for places that take both. */
 export const INJECTION_CORPUS: readonly string[] = [...INJECTION_TEXTS, ...INJECTION_IMAGE_SOURCES];
 
-const LIVE_ELEMENTS = 'script, iframe, frame, object, embed, style, link, meta, base, form, foreignObject';
-const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc', 'data', 'poster'];
-
 /**
  * What markup injection would leave in a rendered tree, one line each; empty when the tree is
  * inert: elements that run or restyle (scripts, frames, styles, forms), handler attributes
  * (`on…`: React never writes them), addresses with a script or document scheme, and any address
- * but a web one made of a payload.
+ * but a web one made of a payload. Self-contained, so a browser test can run it in the page.
  */
-export function injectionFindings(root: ParentNode): string[] {
+export function injectionFindings(root: ParentNode = document): string[] {
+  const flagName = '__injected';
+  const live = 'script, iframe, frame, object, embed, style, link, meta, base, form, foreignObject';
+  const urlAttributes = ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc', 'data', 'poster'];
   const found: string[] = [];
-  for (const el of root.querySelectorAll(LIVE_ELEMENTS)) found.push(`element <${el.localName}>`);
+  for (const el of root.querySelectorAll(live)) found.push(`element <${el.localName}>`);
   for (const el of root.querySelectorAll('*')) {
     for (const attr of el.attributes) {
       const name = attr.name.toLowerCase();
       if (name.startsWith('on')) found.push(`handler ${name} on <${el.localName}>`);
-      if (URL_ATTRIBUTES.includes(name)) {
-        const value = [...attr.value].filter((c) => c > ' ').join('').toLowerCase();
+      if (urlAttributes.includes(name)) {
+        const value = [...attr.value]
+          .filter((c) => c > ' ')
+          .join('')
+          .toLowerCase();
         // The module's own pictures are data addresses; a payload made into another address than a
         // web one (where it is only an escaped path) carries its marker.
         const scheme = /^(javascript|vbscript):/.test(value) || /^data:(text\/html|application)/.test(value);
-        const payload = value.includes(INJECTED_FLAG.toLowerCase()) && !/^https?:\/\//.test(value);
-        if (scheme || payload) {
-          found.push(`${name}="${attr.value.slice(0, 40)}" on <${el.localName}>`);
-        }
+        const payload = value.includes(flagName.toLowerCase()) && !/^https?:\/\//.test(value);
+        if (scheme || payload) found.push(`${name}="${attr.value.slice(0, 40)}" on <${el.localName}>`);
       }
     }
   }
-  const flag = (globalThis as Record<string, unknown>)[INJECTED_FLAG];
-  if (flag !== undefined) found.push(`a payload ran (window.${INJECTED_FLAG} = ${String(flag)})`);
+  const flag = (globalThis as Record<string, unknown>)[flagName];
+  if (flag !== undefined) found.push(`a payload ran (window.${flagName} = ${String(flag)})`);
   return found;
 }
