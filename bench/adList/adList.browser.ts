@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { it } from 'vitest';
+import { TestIds } from '../../src/common/values/TestIds';
+import { openEntry } from '../../e2e/harness';
+
+// The P2P home receiving one page of 500 advertisements, then scrolled to its end. It reports the
+// longest stretch the main thread was busy (the longest gap between two turns of its event loop)
+// from the moment the list asks for its page until every row is drawn, and while scrolling.
+const ADS = 500;
+const RUNS = 5;
+
+function ad(n: number) {
+  return {
+    id: 9100000 + n,
+    userId: `3000${n}`,
+    nickname: `Trader${n}`,
+    completedOrderNum: 100 + n,
+    orderCompleteRate: '0.9712',
+    marketType: 'SELL',
+    priceType: 'FIXED',
+    price: (17 + n / 1000).toFixed(2),
+    minLimitAmount: '500',
+    maxLimitAmount: String(20000 + n * 10),
+    surplusAdAmount: (1000 + n).toFixed(2),
+    cryptoCurrency: 'USDT',
+    fiatCurrency: 'MXN',
+    paymentList: [
+      { id: 101, paymentName: 'SPEI', color: '#1E88E5' },
+      { id: 102, paymentName: 'Cash Deposit', color: '#43A047' },
+      ...(n % 2 ? [{ id: 103, paymentName: 'Mobile Wallet', color: '#8E24AA' }] : []),
+    ],
+  };
+}
+
+interface Meter {
+  /** When the list first appeared (its first page is asked for then). */
+  listSeen?: number;
+  /** When its first row appeared (the page has been read by then). */
+  rowSeen?: number;
+  /** Busy stretches of the main thread: [start, length] in ms. */
+  gaps: [number, number][];
+}
+
+/** Counts, in the page, every stretch between two turns of the event loop longer than 4 ms. */
+function installMeter(): void {
+  const m: Meter = { gaps: [] };
+  (window as unknown as { meter: Meter }).meter = m;
+  const channel = new MessageChannel();
+  let last = performance.now();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    if (now - last > 4) m.gaps.push([last, now - last]);
+    last = now;
+    channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  const seen = () => {
+    if (m.listSeen === undefined && document.querySelector('[data-testid="p2p-ad-list"]')) {
+      m.listSeen = performance.now();
+    }
+    if (m.rowSeen === undefined && document.querySelector('[data-testid="p2p-ad-cell"]')) {
+      m.rowSeen = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document.documentElement, { childList: true, subtree: true });
+}
+
+async function open(): Promise<Page> {
+  const page = await openEntry(
+    'p2pHomePage',
+    { app: { theme: 'light', language: 'en', currency: 'MXN' } },
+    {
+      // The start-up settles before the page of advertisements arrives.
+      delayMs: 300,
+      requests: [
+        {
+          type: 'VELT',
+          method: 'GET',
+          path: 'mapi/v3/p2p/ad/list',
+          // Text, as a host sends it: the sandbox spends nothing writing the reply.
+          reply: JSON.stringify({
+            code: 0,
+            msg: 'success',
+            data: { record: Array.from({ length: ADS }, (_, i) => ad(i)) },
+          }),
+        },
+      ],
+      waitForApp: false,
+    },
+  );
+  await page.evaluate(installMeter);
+  return page;
+}
+
+interface Run {
+  /** Longest busy stretch from the list's request until all rows are drawn, reading the reply included. */
+  overall: number;
+  /** Longest busy stretch from the first row shown until all rows are drawn. */
+  drawing: number;
+  /** Longest busy stretch while scrolling to the end. */
+  scrolling: number;
+  /** From the list's request until all rows are drawn. */
+  drawnAfter: number;
+}
+
+async function measure(): Promise<Run> {
+  const page = await open();
+  const list = page.locator(
+    `[aria-hidden="false"] [aria-hidden="false"] [data-testid="${TestIds.p2pAdList}"]`,
+  );
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(sel).length >= n,
+    [`[data-testid="${TestIds.p2pAdCell}"]`, ADS] as const,
+    { timeout: 60_000, polling: 50 },
+  );
+  const drawnAt = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(300);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  for (let i = 1; i <= 40; i++) {
+    await list.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), i / 40);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  const meter = await page.evaluate(() => (window as unknown as { meter: Meter }).meter);
+  await page.context().close();
+  const from = meter.listSeen ?? 0;
+  const longest = (a: number, b: number) =>
+    Math.max(0, ...meter.gaps.filter(([start]) => start >= a && start < b).map(([, len]) => len));
+  // The stretch that drew the first rows ends as they appear.
+  const rowSeen = meter.rowSeen ?? 0;
+  const firstRows = Math.max(
+    0,
+    ...meter.gaps
+      .filter(([start, len]) => start < rowSeen && start + len >= rowSeen - 1)
+      .map(([, len]) => len),
+  );
+  return {
+    overall: longest(from, drawnAt),
+    drawing: Math.max(firstRows, longest(rowSeen, drawnAt)),
+    scrolling: longest(scrollFrom, Infinity),
+    drawnAfter: drawnAt - from,
+  };
+}
+
+it(`draws ${ADS} advertisements and scrolls them`, async () => {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  const stat = (k: keyof Run) => {
+    const v = runs.map((r) => r[k]).sort((a, b) => a - b);
+    return `median ${v[Math.floor(RUNS / 2)]!.toFixed(0)} ms, worst ${v[RUNS - 1]!.toFixed(0)} ms`;
+  };
+  console.log(
+    [
+      `${ADS} advertisements, ${RUNS} runs, React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build:`,
+      `  longest busy stretch from the request until every row is drawn: ${stat('overall')}`,
+      `  longest busy stretch drawing the rows (the reply already read): ${stat('drawing')}`,
+      `  longest busy stretch while scrolling: ${stat('scrolling')}`,
+      `  request to every row drawn: ${stat('drawnAfter')}`,
+    ].join('\n'),
+  );
+});
