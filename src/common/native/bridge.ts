@@ -55,8 +55,27 @@ function hostPort(): HostPort | undefined {
   return w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost;
 }
 
+/**
+ * The answer of a server request is `{"result": "<reply text>"}`: one long text, which the plain
+ * parser reads as exactly as the lossless one and many times faster. Anything else is undefined.
+ */
+function textResult(payload: string): JsonValue | undefined {
+  if (!payload.startsWith('{"result":"')) return undefined;
+  try {
+    const value: unknown = JSON.parse(payload);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const keys = Object.keys(value);
+    const result = (value as { result?: unknown }).result;
+    return keys.length === 1 && typeof result === 'string' ? { result } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function readPayload(payload: unknown): JsonValue {
   if (typeof payload === 'string') {
+    const fast = textResult(payload);
+    if (fast !== undefined) return fast;
     try {
       return parseJson(payload);
     } catch {

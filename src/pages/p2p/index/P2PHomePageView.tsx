@@ -107,7 +107,7 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
   }, []);
 
   const items = list.items;
-  const shown = useProgressiveCount(items.length);
+  const shown = useProgressiveCount(items);
   const fiat = filter.fiat;
 
   let body;
@@ -120,7 +120,7 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
       .slice(0, shown)
       .map((ad, i) => (
         <P2PAdCell
-          key={ad.id ?? `#${i}`}
+          key={`${i}:${ad.id ?? ''}`}
           ad={ad}
           type={viewerMarketType(ad, hub.merchantInfo)}
           fiat={fiat}

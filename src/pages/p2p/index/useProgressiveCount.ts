@@ -1,20 +1,27 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn in one step: enough to fill the screen twice, few enough to stay a short task. */
-export const PROGRESSIVE_CHUNK = 40;
+/** Rows drawn in one step: a screenful, few enough to keep each step a short task. */
+export const PROGRESSIVE_CHUNK = 10;
 
 /**
- * How many of `total` rows to draw now. A long list is drawn a chunk per step, one step after the
- * other painted, so receiving hundreds of rows never blocks the screen for long; rows already drawn
- * stay drawn.
+ * How many of `rows` to draw now. Rows are drawn a chunk per task, the first chunk of a new list
+ * in the task after the one that received it, so a list of hundreds never blocks the screen for
+ * long. Rows appended to the list keep those already drawn; a list that starts anew (its first row
+ * changed) is drawn again from the top.
  */
-export function useProgressiveCount(total: number, chunk = PROGRESSIVE_CHUNK): number {
-  const [shown, setShown] = useState(chunk);
-  const count = Math.min(total, shown);
+export function useProgressiveCount(rows: readonly unknown[], chunk = PROGRESSIVE_CHUNK): number {
+  const first = rows[0];
+  const [state, setState] = useState({ first, shown: 0 });
+  let shown = state.shown;
+  if (state.first !== first) {
+    shown = 0;
+    setState({ first, shown });
+  }
+  const count = Math.min(rows.length, shown);
   useEffect(() => {
-    if (shown >= total) return undefined;
-    const timer = setTimeout(() => setShown((s) => s + chunk), 0);
+    if (shown >= rows.length) return undefined;
+    const timer = setTimeout(() => setState((s) => ({ ...s, shown: s.shown + chunk })), 0);
     return () => clearTimeout(timer);
-  }, [shown, total, chunk]);
+  }, [shown, rows.length, chunk]);
   return count;
 }
