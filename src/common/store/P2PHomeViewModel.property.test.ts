@@ -141,7 +141,7 @@ describe('P2P hub pushes', () => {
           // The bus delivers on a microtask.
           await settle();
           sub.cancel();
-          const busKey = BUS_TYPES[p.type];
+          const busKey = Object.hasOwn(BUS_TYPES, p.type) ? BUS_TYPES[p.type] : undefined;
           expect(keys).toEqual(busKey && isJsonText(p.data) ? [busKey] : []);
 
           // What the screens read from the prices never throws, whatever texts they hold.
