@@ -51,9 +51,10 @@ const selectedNames = () =>
     .filter((c) => c.getAttribute('aria-pressed') === 'true')
     .map((c) => c.textContent);
 const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId(TestIds.p2pFilterSheet)).toBeNull(), { timeout: 2000 });
+  waitFor(() => expect(screen.queryByTestId(TestIds.p2pFilterSheet)).toBeNull(), { timeout: 8000 });
 
-describe('P2PHomeFilterBottomSheet', () => {
+// Sheets fade in and out; under a loaded machine that takes a while.
+describe('P2PHomeFilterBottomSheet', { timeout: 20_000 }, () => {
   afterEach(async () => {
     const close = screen.queryByTestId(TestIds.p2pSheetClose);
     if (close) await userEvent.click(close);

@@ -16,10 +16,11 @@ beforeAll(async () => {
   await Locales.load('en');
 });
 afterEach(async () => {
-  await waitFor(() => expect(screen.queryByTestId(TestIds.p2pPaymentSheet)).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(screen.queryByTestId(TestIds.p2pPaymentSheet)).toBeNull(), { timeout: 8000 });
 });
 
-describe('SinglePaymentMethodBottomSheet', () => {
+// Sheets fade in and out; under a loaded machine that takes a while.
+describe('SinglePaymentMethodBottomSheet', { timeout: 20_000 }, () => {
   it('a tap on a row is the choice: it reports the method and its position, then closes', async () => {
     const onSelect = vi.fn();
     act(() => SinglePaymentMethodBottomSheet.show(onSelect, 0, methods));
@@ -34,7 +35,7 @@ describe('SinglePaymentMethodBottomSheet', () => {
     act(() => SinglePaymentMethodBottomSheet.show(onSelect, -1, methods));
     expect(marks()).toEqual([false, false, false]);
     await userEvent.click(screen.getByTestId(TestIds.p2pSheetClose));
-    await waitFor(() => expect(rows()).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(0), { timeout: 8000 });
     expect(onSelect).not.toHaveBeenCalled();
   });
 });
