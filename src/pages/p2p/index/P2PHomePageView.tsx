@@ -10,6 +10,7 @@ import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { PagedList, type PageOutcome } from '@/common/store/PagedList';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
@@ -108,6 +109,10 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
 
   const items = list.items;
   const shown = useProgressiveCount(items);
+  useFirstDataMark(
+    'p2pHome',
+    (list.loaded || list.refreshStatus === 'failure') && (items.length === 0 || shown > 0),
+  );
   const fiat = filter.fiat;
 
   let body;
