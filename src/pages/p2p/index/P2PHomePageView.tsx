@@ -74,10 +74,8 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
         .catch(() => undefined)
         .finally(() => setBandShown(false));
     });
-    return () => {
-      sub.cancel();
-      list.dispose();
-    };
+    // The list itself holds nothing to release; an answer arriving later lands in a list nobody shows.
+    return () => sub.cancel();
   }, [list]);
 
   const busy = useRef(false);
@@ -116,7 +114,8 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
   const fiat = filter.fiat;
 
   let body;
-  if (!list.loaded && list.refreshing && !bandShown) {
+  // Until the first page has come (or failed), the list is loading rather than empty.
+  if (!list.loaded && list.refreshStatus !== 'failure' && !bandShown) {
     body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
   } else if (items.length === 0) {
     body = <OrderEmptyView text={appLocales().p2p_empty} />;
