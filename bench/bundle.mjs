@@ -11,7 +11,7 @@
 // not part of it. "Reachable" adds every chunk the entry's chunk can load lazily itself. Sizes are
 // gzip level 9, as a WebView's asset loader would serve them compressed.
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 /** At most this much gzip JavaScript before any entry's first screen. */
@@ -195,7 +195,7 @@ export function check({ rows }) {
   return failures;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const measured = measure(await buildBundle());
   print(measured);
   if (process.argv.includes('--check')) {
