@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
+import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
+import { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { asObject, parseJson, type JsonValue } from '@/common/utils/json';
 import { CustomCacheManager } from '@/common/utils/SvgCache';
 import { CachedSvgImage } from '@/common/widgets/images/CachedSvgImage';
@@ -12,7 +14,10 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { PickerRow } from '@/pages/p2p/common/PickerRow';
-import { mxn, testHub } from '@/pages/p2p/detail/detailTestData';
+import { mxn, testAd, testFilter, testHub } from '@/pages/p2p/detail/detailTestData';
+import { P2PMarketFormModel } from '@/pages/p2p/detail/P2PMarketFormModel';
+import { P2PMarketFromView } from '@/pages/p2p/detail/P2PMarketFromView';
+import { fakeNavigator } from '@/pages/p2p/testNavigator';
 import { PaymentRowView } from '@/pages/p2p/detail/payment/PaymentRowView';
 import { paymentRows } from '@/pages/p2p/detail/payment/paymentRows';
 import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
@@ -126,6 +131,38 @@ describe('peer and server texts', () => {
     );
     expectInert(container, text);
   });
+
+  it.each(INJECTION_TEXTS)(
+    'the order form of an advertisement whose nickname, terms and methods are %j',
+    (text) => {
+      const hub = testHub();
+      const filter = testFilter();
+      const ad = testAd({
+        nickname: text,
+        adRule: text,
+        paymentList: [{ id: 7, paymentName: text, logo: text, merchantPaymentId: 1 }],
+      });
+      const model = new P2PMarketFormModel({
+        ad,
+        homeFiat: filter.fiat,
+        token: hub.queryToken('USDT'),
+        unit: P2PMarkPrice.fiat,
+        balance: new WalletUserAsset(),
+        hub,
+        filter,
+        onValid: noop,
+      });
+      model.chooseBuyerPayment(ad.paymentList![0]!, 0);
+      const { Provider } = fakeNavigator();
+      const { container } = renderWithApp(
+        <Provider>
+          <P2PMarketFromView model={model} />
+        </Provider>,
+      );
+      expectInert(container, text);
+      expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it.each(INJECTION_TEXTS)('small controls showing %j', (text) => {
     const ui: ReactElement[] = [
