@@ -87,7 +87,7 @@ export function useViewModelScope(): ViewModelScope {
 }
 
 /** Re-renders the caller whenever `notifier` notifies (also a model a screen holds itself). */
-export function useNotifier(notifier: ChangeNotifier): void {
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(
     (onChange) => {
       notifier.addListener(onChange);
@@ -95,13 +95,12 @@ export function useNotifier(notifier: ChangeNotifier): void {
     },
     () => notifier.version,
   );
+  return notifier;
 }
 
 /** Finds the view model by class and re-renders the caller on every notification. */
 export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
-  const vm = useViewModelScope().read(cls);
-  useNotifier(vm);
-  return vm;
+  return useNotifier(useViewModelScope().read(cls));
 }
 
 /** Finds the view model without listening (for actions only). */

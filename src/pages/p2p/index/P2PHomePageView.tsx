@@ -22,7 +22,7 @@ import { startTradeFlow } from './adTradeFlow';
 import { P2PAdCell } from './P2PAdCell';
 import styles from './P2PHomePageView.module.css';
 import { showFailureText } from './showFailureText';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useProgressiveCount } from './useProgressiveCount';
 
 export interface P2PHomePageViewProps {
