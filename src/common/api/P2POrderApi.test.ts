@@ -129,6 +129,11 @@ describe('validateOrder', () => {
     fakeHost(reply);
     await expect(P2POrderApi.validateOrder('1', '')).rejects.toBeInstanceOf(TypeError);
   });
+
+  it("a refusal without a verdict fails with the server's message", async () => {
+    fakeHost({ code: 1, msg: 'Advertisement is offline', data: null });
+    await expect(P2POrderApi.validateOrder('1', '')).rejects.toBe('Advertisement is offline');
+  });
 });
 
 describe('postAddOrder', () => {

@@ -69,7 +69,11 @@ export const P2POrderApi = {
     const reply = parseJson(text);
     if (!isJsonObject(reply)) throw new TypeError('the reply is not a JSON object');
     const code = reply.data;
-    if (!isJsonInt(code)) throw new TypeError('"data": expected int');
+    if (!isJsonInt(code)) {
+      // A refusal that carries no verdict in `data` still has the server's own words for the user.
+      if (isJsonInt(reply.code) && reply.code.value !== '0' && typeof reply.msg === 'string') throw reply.msg;
+      throw new TypeError('"data": expected int');
+    }
     if (code.value !== '0') throw Number(code.value);
     return true;
   },
