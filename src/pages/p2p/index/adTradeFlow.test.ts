@@ -101,11 +101,11 @@ describe('the checks before buying or selling', () => {
     expect(reminder).not.toHaveBeenCalled();
   });
 
-  it('a reply that does not read as the check shows nothing and opens nothing', async () => {
+  it("a refusal reply without a verdict shows the server's message and opens nothing", async () => {
     const reminder = vi.spyOn(P2PAlert, 'showPreOrder').mockImplementation(() => {});
     const { hub, nav } = setUp({ validation: fail('Advertisement offline') });
     expect(await startTradeFlow(ad, 'buy', hub, nav)).toBe(false);
-    expect(Loading.error).not.toHaveBeenCalled();
+    expect(Loading.error).toHaveBeenCalledWith('Advertisement offline');
     expect(reminder).not.toHaveBeenCalled();
   });
 
