@@ -1,5 +1,5 @@
 import '@/common/widgets/testSupport';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadLanguage } from '@/test-utils';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -56,8 +56,9 @@ const sheetGone = () =>
 // Sheets fade in and out; under a loaded machine that takes a while.
 describe('P2PHomeFilterBottomSheet', { timeout: 20_000 }, () => {
   afterEach(async () => {
+    // A sheet a test already closed may still be fading out and refuse pointer events.
     const close = screen.queryByTestId(TestIds.p2pSheetClose);
-    if (close) await userEvent.click(close);
+    if (close) fireEvent.click(close);
     await sheetGone();
     await loadLanguage('en');
   });
