@@ -178,6 +178,28 @@ describe('P2PHomePage', () => {
     expect(nav.pushNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['not applied', 0, 'Merchant Application', '/merchantApplicationGuide'],
+    ['passed', 20, 'Merchant Profile', '/merchantProfile'],
+    ['declined with its notice closed', 30, 'Merchant Application', '/merchantApplicationGuide'],
+    ['unknown', -1, 'Merchant Application', undefined],
+  ])(
+    'the merchant entry of a state %s asks the state again and opens its page',
+    async (_c, state, text, route) => {
+      const { nav, host } = show({ merchant: merchantState(state) });
+      await userEvent.click(screen.getByTestId(TestIds.p2pMoreMenu));
+      await userEvent.click(await screen.findByText(text));
+      const stateAsks = () => host.requests().filter((r) => r.path === 'mapi/v3/p2p/merchant/apply/state');
+      await waitFor(() => expect(stateAsks()).toHaveLength(2));
+      if (route === undefined) {
+        await act(async () => new Promise((r) => setTimeout(r, 50)));
+        expect(nav.pushNamed).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(nav.pushNamed).toHaveBeenCalledWith(route));
+      }
+    },
+  );
+
   it('choosing the same fiat keeps the filter; another clears it, stores it and empties the tabs of a fiat without tokens', async () => {
     const same = show({ fiatResult: Object.assign(new P2PFiat(), { fiatCurrency: 'MXN' }) });
     same.filter.amount = '100';
