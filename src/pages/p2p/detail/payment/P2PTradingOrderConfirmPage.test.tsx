@@ -9,8 +9,10 @@ import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
+import { paymentDialogs } from './paymentDialogs';
 
 // The first pending order of the sandbox: the user buys 3,410.00 MXN of USDT by SPEI; the QR-code
 // field has no picture and is not shown.
@@ -32,12 +34,13 @@ function Opener() {
 
 const root = new RouteTable({ '/': slide() }, { '/': page({ load: async () => Opener, props: () => ({}) }) });
 
-function renderPayment(dark = false) {
+function renderPayment(dark = false, delayMs = 0) {
   vi.spyOn(RouteObservers, 'didPush').mockImplementation((pageName, request, startText) =>
     (root.serves(request.name) ? root : p2pRoutes).make(request, { pageName, startText }),
   );
   return renderWithApp(<AppNavigator pageName="p2pOrderDetailPage" startText="{}" />, {
     dark,
+    delayMs,
     viewModels: [[P2PHomeViewModel, () => new P2PHomeViewModel()]],
   });
 }
@@ -92,5 +95,31 @@ describe('payment page', () => {
     // A successful payment leaves the page open; its back button closes it with true.
     await act(async () => fireEvent.click(screen.getAllByTestId(TestIds.navBack).at(-1)!));
     await waitFor(() => expect(screen.getByTestId('open-payment')).toHaveTextContent('true'));
+  });
+
+  it('shows the timeline button from the start; it opens the order’s timeline once the order is there', async () => {
+    const timeline = vi.fn();
+    try {
+      renderPayment(false, 300);
+      await act(async () => fireEvent.click(await screen.findByTestId('open-payment')));
+      const button = () => {
+        const found = within(screen.getByTestId(TestIds.p2pPayPage)).getAllByRole('button');
+        return found.find((b) => b.querySelector(`[data-image="${AssetsImages.p2pTimeLineBarItem}"]`))!;
+      };
+      await waitFor(() => expect(button()).toBeDefined(), { timeout: 5000 });
+      expect(screen.queryByTestId(TestIds.p2pPayAmount)).toBeNull();
+      // Before the order screens hand their dialog over, and before the order, a tap does nothing.
+      await act(async () => fireEvent.click(button()));
+      paymentDialogs.timeline = timeline;
+      await act(async () => fireEvent.click(button()));
+      expect(timeline).not.toHaveBeenCalled();
+
+      await screen.findByTestId(TestIds.p2pPayAmount, {}, { timeout: 5000 });
+      await act(async () => fireEvent.click(button()));
+      expect(timeline).toHaveBeenCalledOnce();
+      expect(timeline.mock.calls[0]![0]).toMatchObject({ id: ORDER_ID });
+    } finally {
+      delete paymentDialogs.timeline;
+    }
   });
 });

@@ -72,14 +72,15 @@ export function P2PTradingOrderConfirmPage({ orderId }: P2PTradingOrderConfirmPa
     : detail
       ? ButtonState.normal
       : ButtonState.disabled;
-  const timeline = paymentDialogs.timeline;
 
   return (
     <div className={styles.page} data-testid={TestIds.p2pPayPage}>
       <div className={styles.bar}>
         {NavBarButtons.back(() => nav.pop(true))}
         <span className={styles.barFill} />
-        {timeline ? P2PTradingNavBarButtons.timeline(() => detail && timeline(detail)) : null}
+        {P2PTradingNavBarButtons.timeline(() => {
+          if (detail) paymentDialogs.timeline?.(detail);
+        })}
         {P2PTradingNavBarButtons.chat(() => NativeChat.showGroupChat(state.chatId), state.unreadCount)}
       </div>
       {!detail ? (

@@ -2,8 +2,8 @@ import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ConfirmPaidSheet } from './ConfirmPaidSheet';
 
 /**
- * The dialogs of the order screens that the payment screen opens. `timeline` is missing while no
- * timeline dialog is available; the screen then shows no timeline button.
+ * The dialogs of the order screens that the payment screen opens. `timeline` is missing until the
+ * order screens hand their timeline dialog over; the bar's timeline button then does nothing.
  */
 export const paymentDialogs: {
   confirmPaid(onConfirm: () => void): void;
