@@ -90,15 +90,6 @@ const other = fc
   .map(([type, data]): Push => ({ kind: 'other', type: type === 'p2p' ? 'p2P' : type, data }));
 const push = fc.oneof(prices, badPrices, other);
 
-const isJsonText = (text: string) => {
-  try {
-    parseJson(text);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 let host: SandboxHostHandle;
 let hub: P2PHomeViewModel;
 
@@ -134,15 +125,13 @@ describe('P2P hub pushes', () => {
           }
           if (p.kind === 'prices') tokens = p.tokens;
           expect(hub.floatPrices.map((f) => f.token)).toEqual(tokens);
-          expect(told).toHaveBeenCalledTimes(
-            p.kind === 'prices' || (p.type === 'logout' && isJsonText(p.data)) ? 1 : 0,
-          );
+          expect(told).toHaveBeenCalledTimes(p.kind === 'prices' || p.type === 'logout' ? 1 : 0);
 
           // The bus delivers on a microtask.
           await settle();
           sub.cancel();
           const busKey = Object.hasOwn(BUS_TYPES, p.type) ? BUS_TYPES[p.type] : undefined;
-          expect(keys).toEqual(busKey && isJsonText(p.data) ? [busKey] : []);
+          expect(keys).toEqual(busKey ? [busKey] : []);
 
           // What the screens read from the prices never throws, whatever texts they hold.
           for (const buy of [true, false]) {

@@ -381,7 +381,6 @@ describe('pushes', () => {
     ['data that is not JSON', 'p2p', '{"data":'],
     ['no inner list', 'p2p', { data: { data: { token: 'USDT' } } }],
     ['a rate of the wrong type', 'p2p', usdtPrices([{ fiat: 'MXN', rate: 17 }])],
-    ['a login push whose data is not JSON', 'login', 'not json'],
   ])('drops a push with %s and keeps listening', async (_what, type, data) => {
     hub.openWebSocket();
     withPrices({ token: 'BTC', rateList: [] });
@@ -392,6 +391,17 @@ describe('pushes', () => {
     expect(keys).toEqual([]);
     host.push('p2p', usdtPrices([]));
     expect(hub.floatPrices.map((p) => p.token)).toEqual(['USDT']);
+  });
+
+  it.each([
+    ['login', kUserLoginKey],
+    ['logout', kUserLogoutKey],
+  ])('a "%s" push acts whatever its data text holds', async (type, key) => {
+    hub.openWebSocket();
+    const keys = busKeys();
+    host.push(type, 'not json');
+    await settle();
+    expect(keys).toEqual([key]);
   });
 
   it('drops an event that is not a push map', async () => {

@@ -410,11 +410,13 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
     super.dispose();
   }
 
-  /** One push from the host; a push of another shape than its handler expects is dropped. */
+  /**
+   * One push from the host; a push of another shape than its handler expects is dropped. Only the
+   * prices read `data`: a logout acts whatever its data holds, so a previous user never stays shown.
+   */
   private handlePush(event: JsonValue): void {
     const message = PushMessage.read(event);
     if (!message) return;
-    if (PushMessage.decode(message) === undefined) return;
     const bus = GlobalNotification.getInstance();
     switch (message.type) {
       case 'p2p': {
