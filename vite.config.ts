@@ -24,5 +24,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Screen tests wait on animations and property tests run many cases; on a busy CI machine the
+    // default 5 s cuts them short. Nothing here measures speed.
+    testTimeout: 20_000,
   },
 });
