@@ -21,7 +21,17 @@ export class SandboxHostError extends Error {
   }
 }
 
+/**
+ * How a failing host answers every server request and upload: with an error, with a reply text that
+ * is not JSON, or never.
+ */
+export type RequestFailure = 'error' | 'malformed' | 'silent';
+export const isRequestFailure = (v: unknown): v is RequestFailure =>
+  v === 'error' || v === 'malformed' || v === 'silent';
+
 export interface SandboxOptions {
+  /** Every server request and upload fails this way, from the first on. */
+  failRequests?: RequestFailure;
   requests?: readonly RequestFixture[];
   hostCalls?: readonly HostCallFixture[];
   /** Milliseconds before each answer; 0 answers on the next microtask. */
@@ -53,6 +63,8 @@ export interface SandboxHostHandle {
   callsOf(method: string): SandboxCall[];
   /** The "sendNativeRequest" maps, in order. */
   requests(): SandboxRequest[];
+  /** From now on every server request and upload fails this way; undefined answers them again. */
+  failRequests(mode: RequestFailure | undefined): void;
   clear(): void;
 }
 
@@ -133,6 +145,7 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
   const calls: SandboxCall[] = [];
   const log: SandboxLogEntry[] = [];
   let listening = false;
+  let failure: RequestFailure | undefined = options.failRequests;
 
   const findRequest = (req: SandboxRequest, method: string) =>
     [...extraRequests, ...requestFixtures].find(
@@ -154,6 +167,11 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
       else if (method === 'cancel') listening = false;
       else return notImplemented(method);
       return { result: null };
+    }
+    if (failure && (method === 'sendNativeRequest' || method === 'sendUploadFileRequest')) {
+      if (failure === 'silent') return new Promise<Answer>(() => undefined);
+      if (failure === 'malformed') return { result: '{"code":0,"msg":"success","data":{"rec' };
+      return { error: { code: 'sandboxRequestFailed', message: 'the sandbox host failed the request' } };
     }
     const fixture = findHostCall(method);
     if (fixture) return { result: (await fixture.answer(args)) ?? null };
@@ -220,6 +238,7 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
     callsOf: (method) => calls.filter((c) => c.method === method),
     requests: () =>
       calls.filter((c) => c.method === 'sendNativeRequest').map((c) => c.args as SandboxRequest),
+    failRequests: (mode) => void (failure = mode),
     clear() {
       calls.length = 0;
       log.length = 0;

@@ -1,0 +1,228 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RequestFailure } from '../sandbox/host/SandboxHost';
+import { startUser } from '../sandbox/fixtures/user';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry, openPage } from './harness';
+
+// Every screen built so far on a host that answers each server request with an error, with a reply
+// that is not JSON, or never: the screen shows its failure state or a toast (or keeps waiting, as
+// the module sets no time-outs of its own), keeps what the user typed, and nothing throws.
+
+const MODES: readonly RequestFailure[] = ['error', 'malformed', 'silent'];
+const START = { app: { language: 'en', currency: 'MXN' }, user: startUser };
+
+/** The page's uncaught errors, from now on. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const failRequests = (page: Page, mode: RequestFailure | undefined) =>
+  page.evaluate((m) => window.sandboxHost?.failRequests(m), mode);
+
+async function requestCount(page: Page, path: string): Promise<number> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls.filter((c) => (c.args as { path?: string }).path === path).length;
+}
+
+/** The P2P home, started on a host that answers. */
+async function openHome(): Promise<Page> {
+  const page = await openEntry('p2pHomePage', START);
+  await page.getByTestId(TestIds.p2pHome).waitFor();
+  await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+  return page;
+}
+const shownList = (page: Page) =>
+  page.locator('[aria-hidden="false"] [aria-hidden="false"]').getByTestId(TestIds.p2pAdList);
+
+/**
+ * Opens a route of the P2P table through the module's own navigator, as a screen of the flow would.
+ * `args` is the arguments' JSON, or the text of an expression that makes them in the page.
+ */
+async function pushRoute(page: Page, name: string, args: unknown, made = false): Promise<void> {
+  // A text, so that the test runner leaves the imports to the page's own module loader.
+  await page.evaluate(`(async () => {
+    const { Navigator } = await import('/src/common/routers/Navigator.ts');
+    const args = ${made ? String(args) : JSON.stringify(args)};
+    void Navigator.pushNamed(${JSON.stringify(name)}, args).catch(() => undefined);
+  })()`);
+}
+
+async function openFilter(page: Page): Promise<void> {
+  await page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().click();
+  await page.getByTestId(TestIds.p2pFilterSheet).waitFor();
+}
+/** The sheet's dimmed backdrop takes touches until it has faded out. */
+const popupGone = (page: Page) => page.locator('.adm-popup').waitFor({ state: 'detached' });
+
+/** The toast of a failure: the server's text, or the generic message for any other failure. */
+const toast = (page: Page) => page.getByTestId(TestIds.toast);
+
+describe('screens on a failing host', () => {
+  it.each(MODES)('the P2P start on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=p2pHomePage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const start = page.getByTestId(TestIds.p2pMiddleWare);
+    await start.waitFor();
+    const view = start.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      // No answer: the start keeps waiting; the host may still answer later.
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The failure view with Refresh, which starts again once the host answers.
+      await start.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      await start.getByText('Refresh').click();
+      await page.getByTestId(TestIds.p2pHome).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the P2P home keeps its advertisements and the filter typed into it whatever the host does', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    const rows = await shownList(page).getByTestId(TestIds.p2pAdCell).count();
+    const sheet = page.getByTestId(TestIds.p2pFilterSheet);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/ad/list');
+      // A filter amount sends every list to reload.
+      await openFilter(page);
+      await sheet.getByTestId(TestIds.p2pFilterAmount).fill('1500');
+      await sheet.getByTestId(TestIds.p2pFilterConfirm).click();
+      await popupGone(page);
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/ad/list')).toBeGreaterThan(asked);
+      await page.waitForTimeout(300);
+      expect(await shownList(page).getByTestId(TestIds.p2pAdCell).count()).toBe(rows);
+      // The amount is still the filter's.
+      await openFilter(page);
+      expect(await sheet.getByTestId(TestIds.p2pFilterAmount).inputValue()).toBe('1500');
+      await sheet.getByTestId(TestIds.p2pSheetClose).click();
+      await popupGone(page);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the order form shows the failure and keeps the amount; a host that never answers keeps it waiting', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+    await page.getByTestId(TestIds.p2pDetailPage).waitFor();
+    const field = page.getByTestId(TestIds.p2pFormField);
+    await field.waitFor();
+    const limit = (await page.getByTestId(TestIds.p2pDetailLimit).innerText())
+      .split(' ')[0]!
+      .replaceAll(',', '');
+    await field.fill(limit);
+    await page.getByTestId(TestIds.p2pFormPayment).click();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await popupGone(page);
+    await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+    const action = page.getByTestId(TestIds.p2pDetailAction);
+    await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
+
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = (await hostCalls(page, 'sendNativeRequest')).length;
+      await action.click();
+      await expect
+        .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
+        .toBeGreaterThan(asked);
+      if (mode === 'silent') {
+        // The order stays asked for: one tap, one order, so the button waits with it.
+        await expect.poll(() => action.getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+        expect(await action.getAttribute('aria-disabled')).toBe('false');
+      }
+      expect(await field.inputValue()).toBe(limit);
+      expect(await page.getByTestId(TestIds.p2pDetailPage).count()).toBe(1);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the payment page of an order the host fails to load says so and offers no payment', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    const pay = page.getByTestId(TestIds.p2pPayPage);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await pushRoute(page, '/tradingOrderConfirm', '1796612345678907919');
+      await pay.waitFor();
+      if (mode !== 'silent') await toast(page).waitFor();
+      else await page.waitForTimeout(500);
+      expect(await pay.getByTestId(TestIds.p2pPayCommit).getAttribute('aria-disabled')).toBe('true');
+      // Back still leaves it.
+      await pay.getByTestId(TestIds.navBack).first().click();
+      await pay.waitFor({ state: 'detached' });
+      if (mode !== 'silent') await toast(page).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the security verification keeps the typed code whatever the host does', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    await failRequests(page, 'error');
+    // Cancelling an order: the signed-in user has an e-mail, so a code is asked for at once.
+    await pushRoute(page, '/p2pVerification', [10005, 31, 31, '']);
+    const screen = page.getByTestId(TestIds.p2pVerification);
+    await screen.waitFor();
+    const field = screen.getByTestId(TestIds.p2pVerificationCode);
+    await field.fill('739146');
+    await field.blur();
+    const confirm = screen.getByTestId(TestIds.p2pVerificationConfirm);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = (await hostCalls(page, 'sendNativeRequest')).length;
+      await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
+      await confirm.click();
+      await expect
+        .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
+        .toBeGreaterThan(asked);
+      await page.waitForTimeout(400);
+      expect(await field.inputValue()).toBe('739146');
+      expect(await screen.count()).toBe(1);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the asset password keeps the typed password while the request behind it fails', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    // The opener's request behind Confirm fails as the host makes it fail; the opener reports it.
+    const opener = `({
+      title: 'Asset password',
+      navStyle: 'none',
+      onConfirm: async () => {
+        const { P2PApi } = await import('/src/common/api/P2PApi.ts');
+        const { Loading } = await import('/src/common/helper/Loading.tsx');
+        await P2PApi.fetchTokens().catch((e) => { Loading.error(e); throw e; });
+      },
+    })`;
+    await pushRoute(page, '/assetPassword', opener, true);
+    const field = page.getByTestId(TestIds.assetPasswordInput);
+    await field.waitFor();
+    await field.fill('Tr4de-Pass!');
+    const confirm = page.getByTestId(TestIds.assetPasswordConfirm);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await confirm.click();
+      if (mode === 'silent') {
+        await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      expect(await field.inputValue()).toBe('Tr4de-Pass!');
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
