@@ -45,7 +45,7 @@ async function pushRoute(page: Page, name: string, args: unknown, made = false):
   // A text, so that the test runner leaves the imports to the page's own module loader.
   await page.evaluate(`(async () => {
     const { Navigator } = await import('/src/common/routers/Navigator.ts');
-    const args = ${made ? String(args) : JSON.stringify(args)};
+    const args = await (${made ? String(args) : JSON.stringify(args)});
     void Navigator.pushNamed(${JSON.stringify(name)}, args).catch(() => undefined);
   })()`);
 }
@@ -222,6 +222,38 @@ describe('screens on a failing host', () => {
         await toast(page).waitFor({ state: 'detached' });
       }
       expect(await field.inputValue()).toBe('Tr4de-Pass!');
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the order success keeps the review chosen when sending it fails', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    const order = `(async () => {
+      const { P2POrderDetail } = await import('/src/common/model/p2p/P2POrderDetail.ts');
+      const { parseJson } = await import('/src/common/utils/json.ts');
+      return P2POrderDetail.fromJson(
+        parseJson('{"id":"1796612345678907919","cryptoCurrency":"USDT","orderAmount":"29.24"}'),
+      );
+    })()`;
+    await pushRoute(page, '/tradingOrderSuccess', order, true);
+    const screen = page.getByTestId(TestIds.p2pSuccessPage);
+    await screen.waitFor();
+    const like = screen.getByTestId(TestIds.p2pSuccessLike);
+    await like.click();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/order/comment');
+      await screen.getByTestId(TestIds.p2pSuccessClose).click();
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/comment')).toBe(asked + 1);
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      expect(await screen.count()).toBe(1);
+      expect(await like.getAttribute('aria-pressed')).toBe('true');
     }
     expect(errors).toEqual([]);
   }, 60_000);
