@@ -1,11 +1,5 @@
-import {
-  JsonReader,
-  LosslessNumber,
-  asObject,
-  jsonInt,
-  realText,
-  type JsonObject,
-} from '@/common/utils/json';
+import { JsonReader, LosslessNumber, asObject, realText, type JsonObject } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** One funding-rate point. */
 export class ContractFundingBean {
@@ -71,11 +65,10 @@ export class ContractFundingRateModel {
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.list !== undefined) out.list = this.list.map((b) => b.toJson());
-    const int = (n: number | undefined) => (n === undefined ? null : jsonInt(n));
-    out.totalPageCount = int(this.totalPageCount);
-    out.pageSize = int(this.pageSize);
+    out.totalPageCount = intOrNull(this.totalPageCount);
+    out.pageSize = intOrNull(this.pageSize);
     out.txId = this.txId ?? null;
-    out.errCode = int(this.errCode);
+    out.errCode = intOrNull(this.errCode);
     for (const key of ENVELOPE_TEXTS.slice(1)) out[key] = this[key] ?? null;
     return out;
   }

@@ -1,4 +1,5 @@
 import { JsonReader, jsonInt, type JsonObject } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 const TEXTS = ['token', 'totalVal', 'availableVal', 'status'] as const;
 const TIMES = ['startTime', 'endTime', 'createdAt', 'updatedAt'] as const;
@@ -33,7 +34,7 @@ export class CouponListData {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: this.id === undefined ? null : jsonInt(this.id),
+      id: intOrNull(this.id),
       couponType: this.couponType ?? null,
     };
     for (const key of TEXTS) out[key] = this[key];

@@ -1,4 +1,5 @@
-import { JsonReader, asObject, jsonInt, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** The tenant id of the plain account; any other platform is the Pro account. */
 export const PLAIN_ACCOUNT_TENANT_ID = 1002;
@@ -22,7 +23,7 @@ export class AddressFeatures {
 
   toJson(): JsonObject {
     return {
-      tenantId: this.tenantId === undefined ? null : jsonInt(this.tenantId),
+      tenantId: intOrNull(this.tenantId),
       appId: this.appId ?? null,
     };
   }

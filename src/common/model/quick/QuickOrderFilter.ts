@@ -1,4 +1,5 @@
-import { jsonInt, type JsonObject } from '@/common/utils/json';
+import { type JsonObject } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** The filter of the quick-order list. */
 export class QuickOrderFilter {
@@ -27,7 +28,7 @@ export class QuickOrderFilter {
       direction: this.direction ?? null,
       status: this.status ?? null,
       isPop: this.isPop ?? null,
-      formChannel: this.formChannel === undefined ? null : jsonInt(this.formChannel),
+      formChannel: intOrNull(this.formChannel),
     };
   }
 }

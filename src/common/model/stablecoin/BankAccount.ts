@@ -1,4 +1,5 @@
-import { JsonReader, jsonInt, type JsonObject } from '@/common/utils/json';
+import { JsonReader, type JsonObject } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** The bank account of a stable-coin order. */
 export class BankAccount {
@@ -39,11 +40,11 @@ export class BankAccount {
       nickname: this.nickname ?? null,
       fullName: this.fullName ?? null,
       clabe: this.clabe ?? null,
-      bankId: this.bankId === undefined ? null : jsonInt(this.bankId),
+      bankId: intOrNull(this.bankId),
       bankName: this.bankName ?? null,
       bankNo: this.bankNo ?? null,
       email: this.email ?? null,
-      favorite: this.favorite === undefined ? null : jsonInt(this.favorite),
+      favorite: intOrNull(this.favorite),
       accountNumber: this.accountNumber ?? null,
       rcf: this.rcf ?? null,
     };

@@ -1,4 +1,5 @@
-import { JsonReader, jsonInt, type JsonObject } from '@/common/utils/json';
+import { JsonReader, type JsonObject } from '@/common/utils/json';
+import { intOrNull } from '@/common/model/modelJson';
 
 const TEXTS_BEFORE_REQUIRED = ['name', 'lableEn', 'lableEs', 'dataType', 'inputType'] as const;
 const TEXTS_AFTER_REQUIRED = ['tipsEn', 'tipsEs'] as const;
@@ -40,7 +41,7 @@ export class ExtraInfoMetaData {
     for (const key of TEXTS_BEFORE_REQUIRED) out[key] = this[key] ?? null;
     out.required = this.required;
     for (const key of TEXTS_AFTER_REQUIRED) out[key] = this[key] ?? null;
-    out.maxLen = this.maxLen === undefined ? null : jsonInt(this.maxLen);
+    out.maxLen = intOrNull(this.maxLen);
     for (const key of TEXTS_AFTER_MAX_LEN) out[key] = this[key] ?? null;
     return out;
   }

@@ -1,5 +1,6 @@
-import { JsonReader, asObject, jsonInt, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { BankAccount } from './BankAccount';
+import { intOrNull } from '@/common/model/modelJson';
 
 const TEXT_KEYS_BEFORE_ACCOUNT = [
   'id',
@@ -74,7 +75,7 @@ export class StableOrderModelEntity implements Partial<Record<TextKey, string>> 
     for (const key of TEXT_KEYS_BEFORE_ACCOUNT) out[key] = this[key] ?? null;
     if (this.bankAccount !== undefined) out.bankAccount = this.bankAccount.toJson();
     for (const key of TEXT_KEYS_AFTER_ACCOUNT) out[key] = this[key] ?? null;
-    out.expireDays = this.expireDays === undefined ? null : jsonInt(this.expireDays);
+    out.expireDays = intOrNull(this.expireDays);
     out.bankExtraInfoRequired = this.bankExtraInfoRequired ?? null;
     out.bankExtraInfoCompleted = this.bankExtraInfoCompleted ?? null;
     return out;

@@ -1,5 +1,6 @@
-import { JsonReader, asObject, jsonInt, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { ExtraInfoMetaData } from './ExtraInfoMetaData';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** One bank on offer, with the fields it asks for. */
 export class StableVeltBankInfoEntity {
@@ -28,7 +29,7 @@ export class StableVeltBankInfoEntity {
   /** `extraInfoMetaData` only when there is a list. */
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: this.id === undefined ? null : jsonInt(this.id),
+      id: intOrNull(this.id),
       bankNo: this.bankNo ?? null,
       bankName: this.bankName ?? null,
       extraInfoRequired: this.extraInfoRequired ?? null,
