@@ -1,0 +1,73 @@
+import { act, renderHook } from '@testing-library/react';
+import { Loading } from '@/common/helper/Loading';
+import { useAction } from './useAction';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useAction', () => {
+  it('refuses a second run while the first is out, then runs again', async () => {
+    const gate = deferred<string>();
+    const fn = vi.fn(() => gate.promise);
+    const { result } = renderHook(() => useAction(fn));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.run();
+      second = result.current.run();
+    });
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => {
+      gate.resolve('order-1');
+      await first;
+    });
+    expect(result.current.state).toEqual({ status: 'done', value: 'order-1' });
+    fn.mockImplementation(() => Promise.resolve('order-2'));
+    await act(async () => {
+      await expect(result.current.run()).resolves.toBe('order-2');
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failure as state and shows it once, unless the caller shows it', async () => {
+    const shown = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useAction(() => Promise.reject('Insufficient balance')));
+    await act(async () => {
+      await expect(result.current.run()).resolves.toBeUndefined();
+    });
+    expect(result.current.state).toEqual({ status: 'failed', error: 'Insufficient balance' });
+    expect(shown).toHaveBeenCalledExactlyOnceWith('Insufficient balance');
+
+    shown.mockClear();
+    const quiet = renderHook(() => useAction(() => Promise.reject('x'), { toastFailure: false }));
+    await act(async () => {
+      await quiet.result.current.run();
+    });
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it('writes nothing after the screen is gone', async () => {
+    const gate = deferred<number>();
+    const shown = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const { result, unmount } = renderHook(() => useAction(() => gate.promise));
+    let out!: Promise<number | undefined>;
+    act(() => {
+      out = result.current.run();
+    });
+    unmount();
+    gate.reject('late');
+    await expect(out).resolves.toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+});
