@@ -89,7 +89,15 @@ function handleReply(id: number, payload: unknown): void {
   const call = pending.get(id);
   if (!call) return;
   pending.delete(id);
-  const value = readPayload(payload);
+  let value: JsonValue;
+  try {
+    value = readPayload(payload);
+  } catch {
+    // A cyclic object, a throwing getter or a nesting too deep to walk: the call fails like any bad
+    // answer instead of throwing back into the host and leaving the screen waiting forever.
+    call.reject(new PlatformException('badReply', 'the host answered with a value that cannot be read'));
+    return;
+  }
   if (isJsonObject(value)) {
     const error = value.error;
     if (error !== undefined && error !== null) {
@@ -108,7 +116,14 @@ function handleReply(id: number, payload: unknown): void {
 
 function handleEmit(channel: string, payload: unknown): void {
   const sink = eventSinks.get(channel);
-  if (sink) sink(readPayload(payload));
+  if (!sink) return;
+  let value: JsonValue;
+  try {
+    value = readPayload(payload);
+  } catch {
+    return;
+  }
+  sink(value);
 }
 
 /** Installs `window.veltBridge` once; later calls keep the same object. */
