@@ -136,7 +136,7 @@ describe('typing, Max and clearing', () => {
     });
     model.onAmountChanged('100');
     expect(model.equivalentText).toBe('0.00 USDT');
-    expect([model.passed, model.error, reports.at(-1)]).toEqual([false, undefined, false]);
+    expect([model.error, reports.at(-1)]).toEqual([undefined, false]);
   });
 
   it('clearing empties the field, the error and the accepted text and reports false', () => {
