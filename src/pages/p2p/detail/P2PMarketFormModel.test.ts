@@ -3,7 +3,7 @@ import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { toJsonText } from '@/common/utils/json';
-import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from './detailTestData';
+import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from '@/testing/detailTestData';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 
 function form(unit: P2PMarkPrice, over: Record<string, unknown> = {}, available = '40') {

@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
@@ -12,9 +12,9 @@ import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
-import { fakeNavigator } from '../testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { P2PHomePageView } from './P2PHomePageView';
-import { adListFixture, adsPage } from './testAds';
+import { adListFixture, adsPage } from '@/testing/testAds';
 
 const usdt = Object.assign(new P2PToken(), { id: 1, tokenName: 'USDT', tokenTradeAccuracy: 2 });
 const mxn = Object.assign(new P2PFiat(), { fiatCurrency: 'MXN', tradeAccuracy: 2 });

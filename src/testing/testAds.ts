@@ -1,7 +1,7 @@
 import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { fromJs, type JsonObject } from '@/common/utils/json';
-import type { RequestFixture, SandboxRequest } from '../../../../sandbox/host/types';
-import { fail, ok } from '../../../../sandbox/host/types';
+import type { RequestFixture, SandboxRequest } from '../../sandbox/host/types';
+import { fail, ok } from '../../sandbox/host/types';
 
 /** The JSON of an advertisement as the market list sends it; `n` makes it distinct. */
 export function adJson(n: number, over: Record<string, unknown> = {}): Record<string, unknown> {

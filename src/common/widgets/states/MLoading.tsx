@@ -1,7 +1,7 @@
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { assetSrc } from '../images/imageSources';
 import { TestIds } from '@/common/values/TestIds';
-import { ActionBottomSheet, type ModalSheet } from '@/common/widgets/sheets/ActionBottomSheet';
+import { ActionBottomSheet, type ModalSheet } from '../sheets/ActionBottomSheet';
 import styles from './MLoading.module.css';
 
 /** The box: a turning loading picture on a dark rounded square. */

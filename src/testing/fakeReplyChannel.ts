@@ -1,6 +1,6 @@
-import type { SentCall } from './p2pTestChannel';
+import type { SentCall } from '@/testing/p2pTestChannel';
 
-export { fakeHost as replyWith, type SentCall } from './p2pTestChannel';
+export { fakeHost as replyWith, type SentCall } from '@/testing/p2pTestChannel';
 
 /** The one request map sent through the fake host; more or fewer calls fail the test. */
 export function sentMap(sent: readonly SentCall[]): unknown {

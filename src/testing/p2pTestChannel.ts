@@ -1,4 +1,4 @@
-import { setRequestChannelForTesting } from './request';
+import { setRequestChannelForTesting } from '@/common/api/request';
 
 export interface SentCall {
   method: string;

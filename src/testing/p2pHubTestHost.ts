@@ -1,6 +1,6 @@
-import { installSandboxHost, type SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
-import { ok, type HostCallFixture, type RequestFixture } from '../../../sandbox/host/types';
-import { hostCallFixtures, requestFixtures } from '../../../sandbox/fixtures';
+import { installSandboxHost, type SandboxHostHandle } from '../../sandbox/host/SandboxHost';
+import { ok, type HostCallFixture, type RequestFixture } from '../../sandbox/host/types';
+import { hostCallFixtures, requestFixtures } from '../../sandbox/fixtures';
 
 /**
  * The sandbox host installed on the global object, for view-model tests in plain Node: the given

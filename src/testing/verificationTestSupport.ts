@@ -1,5 +1,5 @@
-import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
-import { ok, type RequestFixture } from '../../../../sandbox/host/types';
+import type { SandboxHostHandle } from '../../sandbox/host/SandboxHost';
+import { ok, type RequestFixture } from '../../sandbox/host/types';
 import { isJsonObject, parseJson, toJsonText } from '@/common/utils/json';
 
 /** A P2P request of `path` answered with `reply` (a whole reply body). */
