@@ -10,7 +10,6 @@ import { NativeChat } from '@/common/native/NativeChat';
 import type { Navigator } from '@/common/routers/Navigator';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
 import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';
@@ -32,6 +31,9 @@ export interface OrderDetailUi {
   dismissLoading(): void;
 }
 
+/** Where the order's load stands (the loading view's three states). */
+export type OrderLoadState = 'loading' | 'success' | 'failure';
+
 const NOBODY: OrderParty = { isMerchant: false, isBuySide: false, role: 'seller', viewer: 'userSeller' };
 
 /**
@@ -40,7 +42,7 @@ const NOBODY: OrderParty = { isMerchant: false, isBuySide: false, role: 'seller'
  * route; it lives until the route is removed.
  */
 export class P2PTradingOrderDetailModel extends ChangeNotifier {
-  loadingState = CommonLoadingState.loading;
+  loadingState: OrderLoadState = 'loading';
   order: P2POrderDetail | undefined;
   state: OrderStateName = 'pending';
   party: OrderParty = NOBODY;
@@ -84,7 +86,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
   }
 
   get loaded(): boolean {
-    return this.loadingState === CommonLoadingState.success && this.order !== undefined;
+    return this.loadingState === 'success' && this.order !== undefined;
   }
 
   get chatId(): string {
@@ -104,7 +106,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     }
     if (stale()) return;
     this.hub.updateUserInfo().catch(() => undefined);
-    this.loadingState = CommonLoadingState.loading;
+    this.loadingState = 'loading';
     this.notifyListeners();
     let order: P2POrderDetail;
     try {
@@ -122,7 +124,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.order = order;
     this.state = orderStateName(order);
     this.party = orderParty(order, this.hub.merchantInfo?.userId);
-    this.loadingState = CommonLoadingState.success;
+    this.loadingState = 'success';
     this.syncCountdown(order);
     this.notifyListeners();
     void this.readUnreadCount();
@@ -160,7 +162,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
 
   private fail(failure: unknown): void {
     this.ui.showError(failure);
-    this.loadingState = CommonLoadingState.failure;
+    this.loadingState = 'failure';
     this.notifyListeners();
   }
 

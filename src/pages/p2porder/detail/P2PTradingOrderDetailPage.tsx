@@ -22,13 +22,23 @@ import { P2PTimelineAlert } from '../timeline/P2PTimelineAlert';
 import { OrderBottomActions } from './OrderBottomActions';
 import { OrderDetailSections } from './OrderDetailSections';
 import { ORDER_STATE_VIEWS, orderActions } from './orderDetailTable';
-import { P2PTradingOrderDetailModel, type OrderDetailArgs } from './P2PTradingOrderDetailModel';
+import {
+  P2PTradingOrderDetailModel,
+  type OrderDetailArgs,
+  type OrderLoadState,
+} from './P2PTradingOrderDetailModel';
 import styles from './P2PTradingOrderDetailPage.module.css';
 
 // The market-style asset password screen, opened from here, shows this order's timeline.
 setOrderTimelineDialog(P2PTimelineAlert.show);
 
 export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
+
+const LOAD_VIEW: Record<OrderLoadState, CommonLoadingState> = {
+  loading: CommonLoadingState.loading,
+  success: CommonLoadingState.success,
+  failure: CommonLoadingState.failure,
+};
 
 const ORDER_DETAIL_UI = {
   showError: (failure: unknown) => Loading.error(failure),
@@ -118,7 +128,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
       </div>
       {!model.loaded || !order ? (
         <div className={styles.body}>
-          <CommonLoadingView state={model.loadingState} onRefresh={() => void model.reload()} />
+          <CommonLoadingView state={LOAD_VIEW[model.loadingState]} onRefresh={() => void model.reload()} />
         </div>
       ) : (
         <>
