@@ -159,7 +159,7 @@ describe('P2POrderModel paging', () => {
     expect(model.pendingList.map((r) => r.id)).toEqual(['p1', 'p2']);
   });
 
-  it('an empty refresh empties the tab and says so; a failed one fails with the server's text', async () => {
+  it('an empty refresh empties the tab and says so; a failed one fails with the server text', async () => {
     host = installNodeHost([pages(4, 0)]);
     const model = new P2POrderModel();
     const f = model.prepareFilter('completed');
