@@ -20,7 +20,10 @@ const shownRows = (page: Page, tab: 'pending' | 'completed') =>
   page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="${tab}"]`);
 
 async function openList(theme: string, language: string): Promise<Page> {
-  const page = await openEntry('p2pOrderPage', { app: { theme, language, currency: 'MXN' }, user: startUser });
+  const page = await openEntry('p2pOrderPage', {
+    app: { theme, language, currency: 'MXN' },
+    user: startUser,
+  });
   await page.getByTestId(TestIds.p2pOrderList).waitFor();
   await shownRows(page, 'pending').getByTestId(TestIds.p2pOrderCell).first().waitFor();
   return page;
@@ -47,7 +50,9 @@ describe('the P2P order list entry', () => {
     await sheet.getByTestId(TestIds.p2pOrderFilterConfirm).tap();
     await expect.poll(async () => (await listParams(page)).at(-1)?.payStatus).toBe('Paid');
     await expect
-      .poll(async () => (await pending.getByTestId(TestIds.p2pOrderState).allTextContents()).every((t) => t === 'Paid'))
+      .poll(async () =>
+        (await pending.getByTestId(TestIds.p2pOrderState).allTextContents()).every((t) => t === 'Paid'),
+      )
       .toBe(true);
     expect(await page.getByTestId(TestIds.p2pOrderFilterButton).getAttribute('data-plain')).toBe('false');
 
@@ -61,7 +66,9 @@ describe('the P2P order list entry', () => {
       await page.waitForTimeout(250);
     }
     await expect
-      .poll(async () => (await listParams(page)).filter((p) => p.orderStatus === 'Completed').map((p) => p.currentPage))
+      .poll(async () =>
+        (await listParams(page)).filter((p) => p.orderStatus === 'Completed').map((p) => p.currentPage),
+      )
       .toEqual(expect.arrayContaining([1, 2, 3]));
     await completed.getByText('No more data').waitFor();
 
@@ -73,9 +80,15 @@ describe('the P2P order list entry', () => {
     expect(id).toMatch(/^\d{19}$/);
     // The order detail is pushed with the id; until its screen is plugged in the push makes no route.
     const routes = () =>
-      page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+      );
     await expect
-      .poll(async () => (await routes()).includes('/tradingOrderDetail') || consoleLines.some((t) => t.includes('"/tradingOrderDetail"')))
+      .poll(
+        async () =>
+          (await routes()).includes('/tradingOrderDetail') ||
+          consoleLines.some((t) => t.includes('"/tradingOrderDetail"')),
+      )
       .toBe(true);
   });
 

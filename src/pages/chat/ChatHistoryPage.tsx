@@ -38,7 +38,10 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
   const anchor = useRef<ScrollAnchor | undefined>(undefined);
   const shownRows = useRef<readonly ChatRow[]>(model.rows);
 
-  const loadOrder = useCallback(() => void reported(model.fetchOrderDetail()).catch(() => undefined), [model]);
+  const loadOrder = useCallback(
+    () => void reported(model.fetchOrderDetail()).catch(() => undefined),
+    [model],
+  );
   useEffect(loadOrder, [loadOrder]);
 
   const loadPage = useCallback(() => reported(model.fetchHistoryMessage()), [model]);
@@ -52,7 +55,8 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
   useEffect(() => {
     const keep = () => {
       const el = scroller.current;
-      if (el && model.rows !== shownRows.current) anchor.current = { height: el.scrollHeight, top: el.scrollTop };
+      if (el && model.rows !== shownRows.current)
+        anchor.current = { height: el.scrollHeight, top: el.scrollTop };
     };
     model.addListener(keep);
     return () => model.removeListener(keep);

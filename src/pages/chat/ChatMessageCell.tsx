@@ -43,7 +43,9 @@ export const ChatMessageCell = memo(function ChatMessageCell({
   const own = message.from === 'send';
   let content;
   if (kind === 'text') {
-    content = <div className={`${styles.bubble} ${own ? styles.own : styles.other}`}>{message.msg ?? ''}</div>;
+    content = (
+      <div className={`${styles.bubble} ${own ? styles.own : styles.other}`}>{message.msg ?? ''}</div>
+    );
   } else if (kind === 'image') {
     const url = webImageUrl(message.url ?? '');
     content = (
@@ -73,7 +75,11 @@ export const ChatMessageCell = memo(function ChatMessageCell({
     );
   }
   return (
-    <div className={own ? `${styles.row} ${styles.mine}` : styles.row} data-testid={TestIds.chatMessage} data-own={own}>
+    <div
+      className={own ? `${styles.row} ${styles.mine}` : styles.row}
+      data-testid={TestIds.chatMessage}
+      data-own={own}
+    >
       {own ? (
         <img className={styles.avatar} src={assetSrc(AssetsImages.p2pChatDefaultAvatar)} alt="" />
       ) : (

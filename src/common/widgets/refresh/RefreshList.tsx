@@ -68,7 +68,13 @@ function fillsItsParent(el: HTMLElement | null): boolean {
  * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
  * The footer is left out while the list does not fill the screen.
  */
-export function RefreshList({ onRefresh, onLoadMore, hasMore = true, refreshDisabled, children }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  hasMore = true,
+  refreshDisabled,
+  children,
+}: RefreshListProps) {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [shownFailed, setShownFailed] = useState(false);
