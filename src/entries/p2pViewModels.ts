@@ -4,6 +4,7 @@ import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 import { AdsRequestHolder } from '@/pages/p2p/verification/AdsRequestHolder';
 
 /**
@@ -18,4 +19,5 @@ export const p2pViewModels: readonly ViewModelFactory[] = [
   [AdsRequestHolder, () => new AdsRequestHolder()],
   [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
   [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
+  [P2POrderModel, () => new P2POrderModel()],
 ];

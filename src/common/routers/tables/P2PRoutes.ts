@@ -4,6 +4,7 @@ import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
+import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -63,6 +64,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   '/previewPhoto': previewPhotoPage,
   ...p2pTradeRoutes,
   ...p2pOrderPages,
+  ...orderListPages,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
