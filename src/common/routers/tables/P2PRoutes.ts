@@ -3,6 +3,7 @@ import { pickerPages } from '@/pages/p2p/common/pickerRoutes';
 import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
+import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -61,6 +62,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...securityPages,
   '/previewPhoto': previewPhotoPage,
   ...p2pTradeRoutes,
+  ...myAdsRoutes,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
