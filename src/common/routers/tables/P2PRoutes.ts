@@ -5,6 +5,7 @@ import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
+import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -65,6 +66,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...p2pTradeRoutes,
   ...p2pOrderPages,
   ...orderListPages,
+  ...myAdsRoutes,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
