@@ -1,4 +1,5 @@
 import { RouteTable, slide, theme } from '../RouteTable';
+import { symbolsPage } from './spotRecordPages';
 
 /** Routes of "orderEarnPage": savings orders. */
 const shapes = {
@@ -10,4 +11,6 @@ const shapes = {
 export type OrderEarnRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {});
+export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
+  '/order_spot_symbols': symbolsPage,
+});

@@ -22,7 +22,7 @@ import { viewerMarketType } from './adCellTexts';
 import { startTradeFlow } from './adTradeFlow';
 import { P2PAdCell } from './P2PAdCell';
 import styles from './P2PHomePageView.module.css';
-import { showFailureText } from './showFailureText';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useNotifier } from '@/common/store/ViewModelProvider';
 
 export interface P2PHomePageViewProps {

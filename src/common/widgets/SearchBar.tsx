@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { assetSrc } from './images/imageSources';
 import styles from './SearchBar.module.css';
 
 export interface SearchBarProps {
@@ -25,7 +25,7 @@ export function SearchBar({ hintText, onChanged }: SearchBarProps) {
         autoComplete="off"
         placeholder={hintText ?? appLocales().Search}
         value={text}
-        data-testid={TestIds.p2pPickerSearch}
+        data-testid={TestIds.searchBar}
         onChange={(e) => {
           setText(e.target.value);
           onChanged(e.target.value);

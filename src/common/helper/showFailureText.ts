@@ -1,4 +1,4 @@
-import { Loading } from '@/common/helper/Loading';
+import { Loading } from './Loading';
 
 /** The market screens report a failure only when it is the server's text; anything else stays silent. */
 export function showFailureText(failure: unknown): void {
