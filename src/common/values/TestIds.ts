@@ -227,6 +227,25 @@ export const TestIds = {
   recordPicker: 'record-picker',
   recordPickerRow: 'record-picker-row',
   recordPickerCancel: 'record-picker-cancel',
+  // Futures order records
+  contractOrderPage: 'contract-order-page',
+  contractTab: 'contract-tab',
+  contractFilter: 'contract-filter',
+  contractSymbolButton: 'contract-symbol-button',
+  contractTypeButton: 'contract-type-button',
+  contractCancelAll: 'contract-cancel-all',
+  contractOpenOrderCell: 'contract-open-order-cell',
+  contractCancel: 'contract-cancel',
+  contractOrderHistoryCell: 'contract-order-history-cell',
+  contractTradeCell: 'contract-trade-cell',
+  contractLedgerCell: 'contract-ledger-cell',
+  contractCopy: 'contract-copy',
+  contractDetail: 'contract-detail',
+  contractExecution: 'contract-execution',
+  contractSymbolPicker: 'contract-symbol-picker',
+  contractSymbolRow: 'contract-symbol-row',
+  contractSymbolSearch: 'contract-symbol-search',
+  contractSymbolCancel: 'contract-symbol-cancel',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];
