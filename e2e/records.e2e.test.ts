@@ -95,3 +95,55 @@ describe('coupons in the browser', () => {
     expect(page.url()).toContain('/sandbox/module.html');
   });
 });
+
+describe('savings orders in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)('in %s/%s pages, opens a schedule and a statement, and filters', async (theme, language) => {
+    const page = await openEntry('orderEarnPage', start(theme, language));
+    const list = page.getByTestId(TestIds.earnPage);
+    await list.getByTestId(TestIds.earnCell).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderEarnPage' }]);
+    await page.screenshot({ path: `e2e/artifacts/earn-${theme}-${language}.png` });
+    const path = 'api/v1/earn/order-list';
+    expect((await requestsOf(page, path))[0]).toEqual({
+      currentPage: 1,
+      pageSize: 20,
+      status: '-1',
+      productType: -1,
+    });
+    await scrollUntilPage(page, list.getByTestId(TestIds.refreshList).locator('..'), path, 2);
+
+    // The rate dialog, then a fixed-term order's schedule.
+    await list.evaluate((el) => el.querySelector('[class*="scroll"]')?.scrollTo(0, 0));
+    await list.getByTestId(TestIds.earnApyTip).first().tap();
+    await page.getByTestId(TestIds.earnApyConfirm).tap();
+    await page.getByTestId(TestIds.earnApyDialog).waitFor({ state: 'detached' });
+    await list.getByTestId(TestIds.earnCell).first().tap();
+    const detail = page.getByTestId(TestIds.earnDetailPage);
+    await detail.getByTestId(TestIds.earnDetailRow).first().waitFor();
+    await page.screenshot({ path: `e2e/artifacts/earn-schedule-${theme}-${language}.png` });
+    await detail.getByTestId(TestIds.navBack).tap();
+    await detail.waitFor({ state: 'detached' });
+
+    // A flexible-term order's statement.
+    await list.getByTestId(TestIds.earnCell).nth(1).tap();
+    await page.getByTestId(TestIds.earnDetailPage).getByTestId(TestIds.earnDetailRow).first().waitFor();
+    expect((await requestsOf(page, '/api/v1/earn/flexible/asset-record'))[0]).toMatchObject({
+      currentPage: 1,
+    });
+    await page.getByTestId(TestIds.earnDetailPage).getByTestId(TestIds.navBack).tap();
+
+    // Filter: Fixed-Term over the sheet's default range.
+    await page.getByTestId(TestIds.recordFilter).locator('button, [role="button"]').first().tap();
+    await page.getByTestId(TestIds.filterChoice).nth(1).tap();
+    await page.getByTestId(TestIds.filterConfirm).tap();
+    await expect
+      .poll(async () => (await requestsOf(page, path)).at(-1))
+      .toMatchObject({ currentPage: 1, productType: 0 });
+    const last = (await requestsOf(page, path)).at(-1)!;
+    expect(Number(last.endTime) - Number(last.beginTime)).toBeGreaterThan(6 * 86_400_000);
+    expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+});
