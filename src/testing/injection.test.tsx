@@ -14,10 +14,10 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { PickerRow } from '@/pages/p2p/common/PickerRow';
-import { mxn, testAd, testFilter, testHub } from '@/pages/p2p/detail/detailTestData';
+import { mxn, testAd, testFilter, testHub } from '@/testing/detailTestData';
 import { P2PMarketFormModel } from '@/pages/p2p/detail/P2PMarketFormModel';
 import { P2PMarketFromView } from '@/pages/p2p/detail/P2PMarketFromView';
-import { fakeNavigator } from '@/pages/p2p/testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { PaymentRowView } from '@/pages/p2p/detail/payment/PaymentRowView';
 import { paymentRows } from '@/pages/p2p/detail/payment/paymentRows';
 import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';

@@ -1,3 +1,5 @@
+import { RouteTable, slide, theme } from '../RouteTable';
+import { symbolsPage } from './spotRecordPages';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
 import { RouteArgs } from '../RouteArgs';
@@ -12,7 +14,9 @@ const shapes = {
 
 export type OrderEarnRouteName = keyof typeof shapes;
 
+/** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
+  '/order_spot_symbols': symbolsPage,
   '/': page({
     load: () => import('@/pages/earn/OrderEarnPage').then((m) => m.OrderEarnPage),
     props: () => ({}),

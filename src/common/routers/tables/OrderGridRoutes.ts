@@ -2,6 +2,7 @@ import { GirdHistoryDetailParameterProvider } from '@/pages/grid/provider/GirdHi
 import { GirdHistoryDetailTransactionsProvider } from '@/pages/grid/provider/GirdHistoryDetailTransactionsProvider';
 import { RouteArgs } from '../RouteArgs';
 import { page, RouteTable, slide, theme } from '../RouteTable';
+import { symbolsPage } from './spotRecordPages';
 
 /** Routes of "orderGridPage": grid robots. */
 const shapes = {
@@ -12,7 +13,6 @@ const shapes = {
 
 export type OrderGridRouteName = keyof typeof shapes;
 
-/** The spot pair picker ("/order_spot_symbols") is plugged in with the spot records' screens. */
 export const orderGridRoutes = new RouteTable<OrderGridRouteName>(shapes, {
   '/': page({
     load: () => import('@/pages/grid/GridHistoryListPage').then((m) => m.GridHistoryListPage),
@@ -26,4 +26,5 @@ export const orderGridRoutes = new RouteTable<OrderGridRouteName>(shapes, {
       [GirdHistoryDetailTransactionsProvider, () => new GirdHistoryDetailTransactionsProvider(robotId)],
     ],
   }),
+  '/order_spot_symbols': symbolsPage,
 });
