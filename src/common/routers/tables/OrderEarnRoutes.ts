@@ -1,4 +1,3 @@
-import { RouteTable, slide, theme } from '../RouteTable';
 import { symbolsPage } from './spotRecordPages';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
@@ -14,7 +13,6 @@ const shapes = {
 
 export type OrderEarnRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
   '/order_spot_symbols': symbolsPage,
   '/': page({

@@ -6,7 +6,7 @@ import type { PagedList, PageOutcome } from '../PagedList';
  * that is not a text stays silent) and rejects, so the list marks its header or footer as failed;
  * otherwise the answer is whether the list has ended.
  */
-export function settlePage(list: PagedList<unknown>, outcome: PageOutcome): boolean {
+export function settlePage<T>(list: PagedList<T>, outcome: PageOutcome): boolean {
   if (outcome.kind === 'failed') {
     if (typeof outcome.error === 'string') Loading.error(outcome.error);
     throw outcome.error;
