@@ -5,6 +5,7 @@ import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 
 /**
  * The view models the five P2P entries share, in the order they are installed:
@@ -18,4 +19,5 @@ export const p2pViewModels: readonly ViewModelFactory[] = [
   [MyAdsViewModel, () => new MyAdsViewModel()],
   [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
   [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
+  [P2POrderModel, () => new P2POrderModel()],
 ];

@@ -14,7 +14,7 @@ import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PVerificationView } from './P2PVerificationView';
 import { readVerificationArgs } from './VerificationAction';
-import { hostToasts, okTo, replyTo, sentParams } from './verificationTestSupport';
+import { hostToasts, okTo, replyTo, sentParams } from '@/testing/verificationTestSupport';
 
 const EMAIL_CODE = 'mapi/user/send_email_verify_code';
 const SMS_CODE = 'mapi/user/send_sms_verify_code';

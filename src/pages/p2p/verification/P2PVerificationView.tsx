@@ -13,14 +13,14 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { AgreementRow } from './AgreementRow';
 import { confirmVerification } from './confirmVerification';
-import { LargeTitleScaffold } from './LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { readClipboardText } from './readClipboardText';
 import { useVerificationChannel } from './useVerificationChannel';
 import { VerificationAction, type P2PVerificationArgs } from './VerificationAction';
 import { VerificationCodeBox } from './VerificationCodeBox';
 import { verificationData } from './verificationData';
 import styles from './P2PVerificationView.module.css';
-import form from './securityForm.module.css';
+import form from '@/pages/p2p/common/securityForm.module.css';
 
 export type P2PVerificationViewProps = P2PVerificationArgs;
 

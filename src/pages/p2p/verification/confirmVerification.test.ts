@@ -1,6 +1,6 @@
 import { fail } from '../../../../sandbox/host/types';
 import { Loading } from '@/common/helper/Loading';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
 import type { AppRoute } from '@/common/routers/NavigatorState';
@@ -13,7 +13,7 @@ import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { ORDER_STATUS_ERROR, confirmVerification, type ConfirmContext } from './confirmVerification';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import type { VerificationData } from './verificationData';
-import { hostToasts, okTo, replyTo, sentParams, settle } from './verificationTestSupport';
+import { hostToasts, okTo, replyTo, sentParams, settle } from '@/testing/verificationTestSupport';
 
 const EMAIL: VerificationData = {
   verifyCode: '482913',

@@ -1,6 +1,6 @@
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import type { Locales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
