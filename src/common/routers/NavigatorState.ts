@@ -1,5 +1,6 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
+import { isBackBlocked } from './backGuard';
 import type { Navigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
 
@@ -185,6 +186,9 @@ export class NavigatorState implements Navigator {
     if (this.userGestureInProgress) return;
     // An open sheet takes the back first, so the page under it stays.
     if (ActionBottomSheet.handleBack()) return;
+    const present = this.present();
+    const top = present[present.length - 1];
+    if (top && isBackBlocked(top.key)) return;
     this.pop();
   }
 
@@ -198,6 +202,7 @@ export class NavigatorState implements Navigator {
       top.state === 'idle' &&
       top.shape.kind === 'slide' &&
       !top.shape.fullscreenDialog &&
+      !isBackBlocked(top.key) &&
       !this.list.some((e) => e.state !== 'idle')
     );
   }
