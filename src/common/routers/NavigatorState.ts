@@ -1,6 +1,6 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
-import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { isBackBlocked } from './backGuard';
+import { BackInterceptors } from './BackInterceptors';
 import type { Navigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
 
@@ -185,7 +185,7 @@ export class NavigatorState implements Navigator {
   back(): void {
     if (this.userGestureInProgress) return;
     // An open sheet takes the back first, so the page under it stays.
-    if (ActionBottomSheet.handleBack()) return;
+    if (BackInterceptors.handle()) return;
     const present = this.present();
     const top = present[present.length - 1];
     if (top && isBackBlocked(top.key)) return;

@@ -7,7 +7,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import type { StpCurrencyEntity } from '@/generated/json/StpCurrencyEntity';
-import { SearchBar } from '@/pages/p2p/common/SearchBar';
+import { SearchBar } from '@/common/widgets/SearchBar';
 import { searchCurrencies } from './searchCurrencies';
 import styles from './PartySelectCurrenyPage.module.css';
 

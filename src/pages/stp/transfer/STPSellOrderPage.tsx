@@ -20,7 +20,7 @@ import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetP
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
 import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
-import { LargeTitleScaffold } from '@/pages/p2p/verification/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import styles from './STPSellOrderPage.module.css';
 
 export interface STPSellOrderPageProps {

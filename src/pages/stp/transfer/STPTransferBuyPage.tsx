@@ -7,7 +7,7 @@ import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { copyText } from '@/pages/p2p/detail/payment/copyText';
+import { copyText } from '@/common/utils/copyText';
 import styles from './STPTransferBuyPage.module.css';
 
 /** Copies a shown value (also "--") and says so. */
