@@ -108,7 +108,7 @@ describe('P2P trade in the browser', () => {
     const sheet = page.getByTestId(TestIds.p2pConfirmPaidSheet);
     await sheet.getByRole('checkbox').tap();
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-confirmPaid-light-en.png' });
-    await sheet.getByTestId(TestIds.p2pConfirmPaidConfirm).tap();
+    await sheet.getByTestId(TestIds.commitButton).tap();
     await expect.poll(async () => (await requests(page, 'mapi/v3/p2p/order/pay')).length).toBe(1);
     await top(page).getByTestId(TestIds.navBack).tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');

@@ -9,7 +9,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
-import { OrderFilterStyle } from '@/common/widgets/orderFilter/OrderFilterStyle';
+import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';

@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
@@ -17,7 +17,7 @@ describe('the payment confirmation sheet', () => {
       sheetShownAtConfirm.push(screen.queryByTestId(TestIds.p2pConfirmPaidSheet) !== null),
     );
     const sheet = await openSheet(confirm);
-    const button = within(sheet).getByTestId(TestIds.p2pConfirmPaidConfirm);
+    const button = within(sheet).getByTestId(TestIds.commitButton);
     expect(button).toHaveAttribute('aria-disabled', 'true');
     await act(async () => fireEvent.click(button));
     expect(confirm).not.toHaveBeenCalled();
@@ -47,6 +47,6 @@ describe('the payment confirmation sheet', () => {
 
     await act(async () => P2PConfirmPaidBottomSheet.show(confirm));
     sheet = await screen.findByTestId(TestIds.p2pConfirmPaidSheet);
-    expect(within(sheet).getByTestId(TestIds.p2pConfirmPaidConfirm)).toHaveAttribute('aria-disabled', 'true');
+    expect(within(sheet).getByTestId(TestIds.commitButton)).toHaveAttribute('aria-disabled', 'true');
   });
 });
