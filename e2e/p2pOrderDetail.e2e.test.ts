@@ -151,6 +151,7 @@ describe('P2P order detail in the browser', () => {
     expect(await page.getByTestId(TestIds.p2pOrderReview).innerText()).toContain('Liked');
     expect(await page.getByTestId(TestIds.p2pOrderReviewButton).count()).toBe(0);
     expect((await sent(page, 'mapi/v3/p2p/order/comment')).map((c) => c.commentType)).toEqual([10]);
+    await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-completed-light-en.png' });
   });
 });
