@@ -4,7 +4,7 @@ import { User } from '@/common/global/User';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ok, type RequestFixture } from '../../../sandbox/host/types';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
-import { failing, installNodeHost } from '@/common/store/p2pHubTestHost';
+import { failing, installNodeHost } from '@/testing/p2pHubTestHost';
 import { ChatHistoryModel, formatOtherNamed } from './ChatHistoryModel';
 
 const HISTORY = 'mapi/v3/p2p/order/get/im';

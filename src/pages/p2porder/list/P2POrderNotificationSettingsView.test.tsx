@@ -3,7 +3,7 @@ import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
-import { fakeNavigator } from '@/pages/p2p/testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { renderWithApp } from '@/test-utils';
 import { ok, type RequestFixture } from '../../../../sandbox/host/types';
 import { P2POrderNotificationSettingsView } from './P2POrderNotificationSettingsView';
