@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';

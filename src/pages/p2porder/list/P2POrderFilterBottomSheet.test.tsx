@@ -13,7 +13,10 @@ function open(tab: 'pending' | 'completed', merchant: boolean) {
   return { filter, onConfirm };
 }
 
-const groups = (sheet: HTMLElement) => within(sheet).getAllByRole('radiogroup').map((g) => g.getAttribute('aria-label'));
+const groups = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('radiogroup')
+    .map((g) => g.getAttribute('aria-label'));
 const options = (sheet: HTMLElement, group: string) =>
   within(within(sheet).getByRole('radiogroup', { name: group }))
     .getAllByRole('radio')
@@ -23,7 +26,9 @@ describe('the order filter sheet', { timeout: 20_000 }, () => {
   afterEach(async () => {
     const close = screen.queryByTestId(TestIds.p2pSheetClose);
     if (close) fireEvent.click(close);
-    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pOrderFilterSheet)).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pOrderFilterSheet)).toBeNull(), {
+      timeout: 8000,
+    });
   });
 
   it('shows the user role to approved merchants only, and the status options of the tab', async () => {
@@ -41,7 +46,11 @@ describe('the order filter sheet', { timeout: 20_000 }, () => {
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Merchant Member' }));
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Sell' }));
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Cancelled' }));
-    expect([filter.merchantCondition, filter.orderType, filter.payStatus]).toEqual(['Merchant Member', 'Sell', 'Cancelled']);
+    expect([filter.merchantCondition, filter.orderType, filter.payStatus]).toEqual([
+      'Merchant Member',
+      'Sell',
+      'Cancelled',
+    ]);
     expect(within(sheet).getByRole('radio', { name: 'Sell' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(within(sheet).getByTestId(TestIds.p2pOrderFilterReset));
     fireEvent.click(within(sheet).getByTestId(TestIds.p2pOrderFilterConfirm));

@@ -11,8 +11,18 @@ import { P2POrderNotificationSettingsView } from './P2POrderNotificationSettings
 const LIST = 'mapi/v3/p2p/message/push/list';
 const UPDATE = 'mapi/v3/p2p/message/push/update';
 
-const settings = (list: unknown[]): RequestFixture => ({ type: 'VELT', method: 'GET', path: LIST, reply: () => ok({ list }) });
-const update = (reply: () => unknown): RequestFixture => ({ type: 'VELT', method: 'POST', path: UPDATE, reply });
+const settings = (list: unknown[]): RequestFixture => ({
+  type: 'VELT',
+  method: 'GET',
+  path: LIST,
+  reply: () => ok({ list }),
+});
+const update = (reply: () => unknown): RequestFixture => ({
+  type: 'VELT',
+  method: 'POST',
+  path: UPDATE,
+  reply,
+});
 
 const LIST_OF_THREE = [
   { id: 1, pushType: 10, status: true, userId: 'u' },
@@ -61,7 +71,10 @@ describe('order notification settings', () => {
   });
 
   it('turning a channel on sends it at once; a refusal moves the switch back and shows the server text', async () => {
-    const { updates } = renderSettings([settings(LIST_OF_THREE), update(() => ({ code: 1, msg: 'Bind a phone first', data: null }))]);
+    const { updates } = renderSettings([
+      settings(LIST_OF_THREE),
+      update(() => ({ code: 1, msg: 'Bind a phone first', data: null })),
+    ]);
     const sms = (await rows())[2]!;
     fireEvent.click(switchOf(sms));
     expect(shownOn(sms)).toBe('true');
@@ -97,8 +110,12 @@ describe('order notification settings', () => {
     fireEvent.click(switchOf(email));
     fireEvent.click(await screen.findByTestId(TestIds.warningConfirm));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(host.requests().filter((q) => q.path === LIST).length).toBeGreaterThanOrEqual(2));
-    await waitFor(() => expect(shownOn(screen.getAllByTestId(TestIds.orderNotificationRow)[0]!)).toBe('false'));
+    await waitFor(() =>
+      expect(host.requests().filter((q) => q.path === LIST).length).toBeGreaterThanOrEqual(2),
+    );
+    await waitFor(() =>
+      expect(shownOn(screen.getAllByTestId(TestIds.orderNotificationRow)[0]!)).toBe('false'),
+    );
   });
 
   it('an empty reply shows No Record', async () => {
