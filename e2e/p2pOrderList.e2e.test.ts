@@ -94,4 +94,32 @@ describe('the P2P order list entry', () => {
     const page = await openList('dark', 'es');
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderList-dark-es.png' });
   });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ])('the notification settings send a switch change (%s, %s)', async (theme, language) => {
+    const page = await openList(theme, language);
+    await page.evaluate(`(async () => {
+      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      void Navigator.pushNamed('/orderNotificationSettingsView').catch(() => undefined);
+    })()`);
+    const screen = page.getByTestId(TestIds.orderNotificationSettings);
+    const rows = screen.getByTestId(TestIds.orderNotificationRow);
+    await expect.poll(() => rows.count()).toBe(3);
+    await page.screenshot({ path: `e2e/artifacts/orderNotificationSettings-${theme}-${language}.png` });
+    const sms = rows.nth(2);
+    expect(await sms.getByTestId(TestIds.orderNotificationSwitch).getAttribute('data-on')).toBe('false');
+    await sms.getByRole('switch').tap();
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'sendNativeRequest')).some(
+          (c) => (c.args as { path: string }).path === 'mapi/v3/p2p/message/push/update',
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => sms.getByTestId(TestIds.orderNotificationSwitch).getAttribute('data-on'))
+      .toBe('true');
+  });
 });
