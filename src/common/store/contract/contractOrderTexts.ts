@@ -3,12 +3,8 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { Global } from '@/common/global/Global';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
-import {
-  endOfLocalDay,
-  SEVEN_DAYS_MS,
-  startOfLocalDay,
-} from '@/common/widgets/orderFilter/orderFilterValues';
-import { isBuy } from '@/common/widgets/isBuy';
+import { endOfLocalDay, SEVEN_DAYS_MS, startOfLocalDay } from '@/common/helper/orderFilter/orderFilterValues';
+import { isBuy } from '@/common/utils/isBuy';
 
 /** The start of the day seven days ago, local time, in epoch milliseconds. */
 export const defaultStartTime = (now: number = Date.now()): number =>
