@@ -258,6 +258,54 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('the order list and its notification settings on a host that starts failing', async () => {
+    const page = await openEntry('p2pOrderPage', START);
+    const errors = pageErrors(page);
+    const rows = page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="pending"]`);
+    await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
+    const shown = await rows.getByTestId(TestIds.p2pOrderCell).count();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/order/list');
+      await page.getByTestId(TestIds.p2pOrderAttention).tap();
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/list')).toBe(asked + 1);
+      if (mode !== 'silent') {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      // The rows already shown stay.
+      expect(await rows.getByTestId(TestIds.p2pOrderCell).count()).toBe(shown);
+    }
+    await failRequests(page, 'error');
+    await pushRoute(page, '/orderNotificationSettingsView', null);
+    await page.getByTestId(TestIds.orderNotificationSettings).waitFor();
+    await toast(page).waitFor();
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each(MODES)('the chat history on a host that fails with %s', async (mode) => {
+    const start = { ...START, extra: { chatId: 'p2p-order-907919' } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=chatHistoryPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const screen = page.getByTestId(TestIds.chatHistory);
+    await screen.waitFor();
+    const view = screen.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await toast(page).waitFor();
+      await screen.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      // openPage has no touch screen: this one page is clicked.
+      await screen.getByText('Refresh').click();
+      await screen.getByTestId(TestIds.chatHistoryFooter).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
     const page = await openHome();
     const errors = pageErrors(page);

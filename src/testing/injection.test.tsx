@@ -27,6 +27,10 @@ import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
 import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
+import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
+import { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
+import { ChatMessageCell } from '@/pages/chat/ChatMessageCell';
+import { P2POrderPageCell } from '@/pages/p2porder/list/P2POrderPageCell';
 import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
 import { CouponListData } from '@/common/model/coupon/CouponListData';
 import couponEntry from '@/entries/orderCouponPageView';
@@ -204,6 +208,64 @@ describe('peer and server texts', () => {
     ];
     const { container } = renderWithApp(<div>{ui}</div>);
     expectInert(container, text);
+  });
+});
+
+describe('order rows and chat lines', () => {
+  it.each(INJECTION_CORPUS)('an order row whose every text is %j', (text) => {
+    const order = filled((j) => P2POrderRecord.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <P2POrderPageCell order={order} precision={2} onCopy={noop} onOpen={noop} onProfile={noop} />,
+    );
+    expectInert(container, text);
+  });
+
+  const chat = (body: Record<string, string>, kind: string, from: string) =>
+    P2PChatMessage.fromJson(
+      asObject(
+        parseJson(JSON.stringify({ content_type: kind, from, timestamp: 1, payload: { bodies: [body] } })),
+      ),
+      '10086501',
+    );
+
+  it.each(INJECTION_TEXTS)('a chat line of %j, from either party, stays plain text', (text) => {
+    const { container } = renderWithApp(
+      <div>
+        <ChatMessageCell
+          message={chat({ msg: text }, 'chat:text', 'p2p_10086501')}
+          otherName={text}
+          createTime={0}
+          onPreview={noop}
+        />
+        <ChatMessageCell
+          message={chat({ msg: text }, 'chat:text', 'p2p_2')}
+          otherName={text}
+          createTime={0}
+          onPreview={noop}
+        />
+      </div>,
+    );
+    expectInert(container, text);
+    expect(container.textContent!.split(text).length - 1).toBe(2);
+  });
+
+  it.each(INJECTION_IMAGE_SOURCES)('a chat picture at %j loads only a web address', (source) => {
+    const onPreview = vi.fn();
+    const { container } = renderWithApp(
+      <ChatMessageCell
+        message={chat({ url: source }, 'chat:image', 'p2p_2')}
+        otherName="A"
+        createTime={0}
+        onPreview={onPreview}
+      />,
+    );
+    expectInert(container);
+    for (const img of container.querySelectorAll('img')) {
+      const src = img.getAttribute('src') ?? '';
+      if (!src.startsWith('data:image/svg+xml')) expect(src).toMatch(/^https?:\/\//);
+    }
+    container.querySelector('button')?.click();
+    for (const [url] of onPreview.mock.calls) expect(String(url)).toMatch(/^https?:\/\//);
   });
 });
 
