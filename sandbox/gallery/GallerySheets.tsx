@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
 import { OrderFilterStyle as S } from '@/common/widgets/orderFilter/OrderFilterStyle';

@@ -1,4 +1,5 @@
 import { RouteTable, slide, theme } from '../RouteTable';
+import { symbolsPage } from './spotRecordPages';
 
 /** Routes of "orderGridPage": grid robots. */
 const shapes = {
@@ -10,4 +11,6 @@ const shapes = {
 export type OrderGridRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderGridRoutes = new RouteTable<OrderGridRouteName>(shapes, {});
+export const orderGridRoutes = new RouteTable<OrderGridRouteName>(shapes, {
+  '/order_spot_symbols': symbolsPage,
+});

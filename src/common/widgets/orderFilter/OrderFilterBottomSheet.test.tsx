@@ -1,4 +1,4 @@
-import '../testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Locales } from '@/common/language/generated/Locales';

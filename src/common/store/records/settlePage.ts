@@ -1,0 +1,15 @@
+import { Loading } from '@/common/helper/Loading';
+import type { PagedList, PageOutcome } from '../PagedList';
+
+/**
+ * How the record lists report a refresh or a load: a failure shows the server's text (a failure
+ * that is not a text stays silent) and rejects, so the list marks its header or footer as failed;
+ * otherwise the answer is whether the list has ended.
+ */
+export function settlePage(list: PagedList<unknown>, outcome: PageOutcome): boolean {
+  if (outcome.kind === 'failed') {
+    if (typeof outcome.error === 'string') Loading.error(outcome.error);
+    throw outcome.error;
+  }
+  return outcome.kind === 'done' ? outcome.empty : !list.hasMore;
+}
