@@ -9,7 +9,7 @@ import { openEntry } from '../../e2e/harness';
 const ORDERS = 200;
 const PUSHES_PER_SECOND = 50;
 const SECONDS = 20;
-const RUNS = 3;
+const RUNS = Number(process.env.RUNS) || 3;
 const FRAME_MS = 1000 / 60;
 
 function order(n: number, cumQty = 0) {

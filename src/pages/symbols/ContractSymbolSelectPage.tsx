@@ -4,7 +4,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { useIsCurrentRoute, useNavigator } from '@/common/routers/useNavigator';
 import { TestIds } from '@/common/values/TestIds';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { SearchBar } from '@/pages/p2p/common/SearchBar';
+import { SearchBar } from '@/common/widgets/SearchBar';
 import { searchSymbols, sortedSymbols } from './contractSymbolSearch';
 import styles from './ContractSymbolSelectPage.module.css';
 
