@@ -1,4 +1,3 @@
-import { RouteTable, slide, theme } from '../RouteTable';
 import { symbolsPage } from './spotRecordPages';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
