@@ -7,7 +7,8 @@ import { openEntry } from '../../e2e/harness';
 // pushes a second for 20 seconds (partial fills of listed orders, new orders and their cancels).
 // It reports the longest stretch the main thread was busy and the frames that were dropped.
 const ORDERS = 200;
-const PUSHES_PER_SECOND = 50;
+/** `PUSHES=0` measures the same 20 s without pushes: the machine's own noise. */
+const PUSHES_PER_SECOND = Number(process.env.PUSHES ?? 50);
 const SECONDS = 20;
 const RUNS = Number(process.env.RUNS) || 3;
 const FRAME_MS = 1000 / 60;
@@ -65,6 +66,13 @@ function sendPushes([perSecond, seconds, orders]: readonly [number, number, numb
   const fills = new Map<number, number>();
   m.from = performance.now();
   return new Promise((resolve) => {
+    if (total === 0) {
+      setTimeout(() => {
+        m.to = performance.now();
+        resolve();
+      }, seconds * 1000);
+      return;
+    }
     const timer = setInterval(() => {
       if (sent >= total) {
         clearInterval(timer);
@@ -119,6 +127,8 @@ interface Run {
   over50: number;
   dropped: number;
   frames: number;
+  /** Seconds from the first push to the start of the longest stretch. */
+  worstAt: number;
 }
 
 async function measure(): Promise<Run> {
@@ -129,7 +139,9 @@ async function measure(): Promise<Run> {
   await page.context().close();
   const from = m.from ?? 0;
   const to = (m.to ?? Infinity) + 500;
-  const gaps = m.gaps.filter(([start]) => start >= from && start < to).map(([, len]) => len);
+  const inside = m.gaps.filter(([start]) => start >= from && start < to);
+  const gaps = inside.map(([, len]) => len);
+  const worst = inside.reduce<[number, number]>((a, g) => (g[1] > a[1] ? g : a), [from, 0]);
   const frames = m.frames.filter((t) => t >= from && t < to);
   let dropped = 0;
   for (let i = 1; i < frames.length; i++) {
@@ -140,6 +152,7 @@ async function measure(): Promise<Run> {
     over50: gaps.filter((g) => g > 50).length,
     dropped,
     frames: frames.length,
+    worstAt: (worst[0] - from) / 1000,
   };
 }
 
@@ -156,6 +169,7 @@ it(`keeps ${ORDERS} open orders live under ${PUSHES_PER_SECOND} pushes a second`
       `  longest busy stretch: ${stat('longest', ' ms')}`,
       `  stretches over 50 ms: ${stat('over50')}`,
       `  dropped frames: ${stat('dropped')} (of ${stat('frames')} drawn)`,
+      `  longest stretch of each run began at: ${runs.map((r) => `${r.worstAt.toFixed(2)} s`).join(', ')}`,
     ].join('\n'),
   );
 });

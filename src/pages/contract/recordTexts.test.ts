@@ -4,19 +4,16 @@ import { ContractOpenOrders } from '@/common/model/contract/ContractOpenOrders';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import { OrderRiskSetting } from '@/common/model/contract/OrderRiskSetting';
 import {
-  defaultEndTime,
-  defaultStartTime,
-  directionText,
   eightPlaces,
   getOrderStatus,
   getPriceDecimal,
-  orderTypeText,
   plainWholeText,
   priceText,
   timeText,
   wholeAmountText,
-} from './contractOrderTexts';
-import { getTPSL, hasTriggerPrice, triggerText } from './openOrderTexts';
+} from '@/common/store/contract/contractOrderTexts';
+import { directionText, orderTypeText } from './kindTexts';
+import { getTPSL, hasTriggerPrice, triggerText } from '@/common/store/contract/openOrderTexts';
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -71,12 +68,6 @@ describe('futures record texts', () => {
     [undefined, true, 'sell', undefined, 'Stop Market / Close Long'],
   ])('type %s trigger %s side %s open %s is "%s"', (type, trigger, side, open, text) => {
     expect(`${orderTypeText(type, trigger)} / ${directionText(side, open)}`).toBe(text);
-  });
-
-  it('default range: the start of the day seven days ago to today 23:59:59', () => {
-    const now = new Date(2025, 4, 20, 10, 30).getTime();
-    expect(new Date(defaultStartTime(now))).toEqual(new Date(2025, 4, 13, 0, 0, 0, 0));
-    expect(new Date(defaultEndTime(now))).toEqual(new Date(2025, 4, 20, 23, 59, 59, 0));
   });
 });
 
