@@ -147,3 +147,48 @@ describe('savings orders in the browser', () => {
     expect(await firstDataMarks(page)).toHaveLength(1);
   });
 });
+
+describe('grid robots in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)('in %s/%s sorts, filters, pages, shares, copies and opens a robot', async (theme, language) => {
+    const page = await openEntry('gridHistoryListPage', start(theme, language));
+    const list = page.getByTestId(TestIds.gridPage);
+    await list.getByTestId(TestIds.gridCell).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderGridPage' }]);
+    await page.screenshot({ path: `e2e/artifacts/grid-${theme}-${language}.png` });
+    const path = 'api/v1/grid_trading/robot/history-list';
+
+    await list.getByTestId(TestIds.gridShare).first().tap();
+    await list.getByTestId(TestIds.gridCopy).first().tap();
+    const [shared] = await hostCalls(page, 'gridShare');
+    const [copied] = await hostCalls(page, 'goGridTrade');
+    expect(Object.keys(shared!.args as object)).toHaveLength(31);
+    expect(copied!.args).toEqual(shared!.args);
+
+    // Sort by the server's second option, then all pairs again through the pair filter.
+    await page.getByTestId(TestIds.gridSort).tap();
+    await page.getByTestId(TestIds.ordinarySheetRow).nth(2).tap();
+    await expect
+      .poll(async () => (await requestsOf(page, path)).at(-1))
+      .toMatchObject({ currentPage: 1, sort: 2 });
+    await page.getByTestId(TestIds.recordFilter).locator('button, [role="button"]').first().tap();
+    await page.getByTestId(TestIds.filterConfirm).tap();
+    await expect.poll(async () => (await requestsOf(page, path)).length).toBeGreaterThanOrEqual(3);
+    expect((await requestsOf(page, path)).at(-1)).toMatchObject({ currentPage: 1, symbolId: '', sort: 2 });
+    await scrollUntilPage(page, list.getByTestId(TestIds.refreshList).locator('..'), path, 2);
+
+    // A robot's parameters and transactions.
+    await list.evaluate((el) => el.querySelector('[class*="scroll"]')?.scrollTo(0, 0));
+    await list.getByTestId(TestIds.gridDetails).first().tap();
+    const detail = page.getByTestId(TestIds.gridDetailPage);
+    await detail.getByTestId(TestIds.gridParameters).waitFor();
+    await page.getByTestId(TestIds.gridDetailTab).nth(1).tap();
+    await detail.getByTestId(TestIds.gridTransactionsHeader).waitFor();
+    await detail.getByTestId(TestIds.gridPairTile).first().locator('button').first().tap();
+    await detail.getByTestId(TestIds.gridPairLeg).first().waitFor();
+    await page.screenshot({ path: `e2e/artifacts/grid-transactions-${theme}-${language}.png` });
+    expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+});

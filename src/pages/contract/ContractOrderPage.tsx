@@ -12,7 +12,7 @@ import type { JsonObject } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
-import { OrderFilterStyle } from '@/common/widgets/orderFilter/OrderFilterStyle';
+import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { ContractOpenOrderPage } from './ContractOpenOrderPage';
 import { ContractOrderHistoryPage } from './ContractOrderHistoryPage';

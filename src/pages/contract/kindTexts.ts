@@ -1,5 +1,5 @@
 import { appLocales } from '@/common/language/generated/Locales';
-import { isBuy } from '@/common/widgets/isBuy';
+import { isBuy } from '@/common/utils/isBuy';
 
 /** Side colours of the order tags. */
 export const BUY_COLOR = '#00BA6C';

@@ -8,7 +8,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
-import { OrderFilterStyle } from '@/common/widgets/orderFilter/OrderFilterStyle';
+import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';

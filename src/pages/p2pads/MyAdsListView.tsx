@@ -17,7 +17,7 @@ import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { showFailureText } from '@/pages/p2p/index/showFailureText';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { MyADSFilterBottomSheet } from './MyADSFilterBottomSheet';
 import { MyAdsListViewCell } from './MyAdsListViewCell';
 import { P2PEmptyView, P2PForbiddenView } from './P2PNotices';

@@ -1,9 +1,9 @@
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import type { Locales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { showFailureText } from '@/pages/p2p/index/showFailureText';
+import { showFailureText } from '@/common/helper/showFailureText';
 
 /** A confirmed action: 1 delete, 2 publish, 3 unpublish, 4 the edit reminder (nothing follows). */
 export type AdActionCode = 1 | 2 | 3 | 4;

@@ -13,7 +13,6 @@ const shapes = {
 
 export type OrderEarnRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
   '/order_spot_symbols': symbolsPage,
   '/': page({

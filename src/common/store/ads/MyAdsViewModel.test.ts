@@ -7,7 +7,7 @@ import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import type { RequestFixture } from '../../../../sandbox/host/types';
-import { failing, installNodeHost, settle, velt } from '../p2pHubTestHost';
+import { failing, installNodeHost, settle, velt } from '@/testing/p2pHubTestHost';
 import { MyAdsViewModel } from './MyAdsViewModel';
 
 const LIST = 'mapi/v3/p2p/ad/my/list';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 /** The tabs of the futures records screen, numbered as the host's "pageIndex". */
 export enum ContractOrderTab {

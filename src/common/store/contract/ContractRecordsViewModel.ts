@@ -1,7 +1,7 @@
 import type { Params } from '@/common/api/request';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { PagedList } from '../PagedList';
-import { getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 export const RECORDS_PAGE_SIZE = 10;
 

@@ -48,8 +48,8 @@ export class EarnOrderDetailViewModel extends ChangeNotifier {
   }
 
   async onRefresh(): Promise<boolean> {
-    const list = this.isFlexible ? this.flexible : this.fixed;
-    return settlePage(list, await list.refresh());
+    if (this.isFlexible) return settlePage(this.flexible, await this.flexible.refresh());
+    return settlePage(this.fixed, await this.fixed.refresh());
   }
 
   async onLoading(): Promise<boolean> {

@@ -5,7 +5,7 @@ import { Locales, appLocales } from '@/common/language/generated/Locales';
 import { P2POrderFilterBean } from '@/common/model/p2p/P2POrderFilterBean';
 import { ok, type RequestFixture } from '../../../../sandbox/host/types';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
-import { failing, installNodeHost } from '../p2pHubTestHost';
+import { failing, installNodeHost } from '@/testing/p2pHubTestHost';
 import { P2POrderModel } from './P2POrderModel';
 
 const LIST = 'mapi/v3/p2p/order/list';

@@ -132,7 +132,7 @@ export class P2POrderModel extends ChangeNotifier {
 }
 
 /** The page that arrived is the filter's page now; a failure is handed on. */
-function settle(outcome: PageOutcome, filter: P2POrderFilterBean, list: PagedList<unknown>): boolean {
+function settle<T>(outcome: PageOutcome, filter: P2POrderFilterBean, list: PagedList<T>): boolean {
   if (outcome.kind === 'failed') throw outcome.error;
   if (outcome.kind === 'skipped') return !list.hasMore;
   filter.currentPage = Math.max(1, list.page);

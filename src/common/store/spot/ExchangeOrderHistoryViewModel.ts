@@ -1,6 +1,6 @@
 import { OrderApi } from '@/common/api/OrderApi';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
-import { getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 import { orderListParams } from './spotRecordParams';
 import { SpotOrderListViewModel } from './SpotOrderListViewModel';
 

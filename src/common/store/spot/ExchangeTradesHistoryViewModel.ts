@@ -1,6 +1,6 @@
 import { OrderApi } from '@/common/api/OrderApi';
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
-import { directionSide, getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { directionSide, getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 import { symbolOf, tradeListParams } from './spotRecordParams';
 import { SpotRecordListViewModel } from './SpotRecordListViewModel';
 

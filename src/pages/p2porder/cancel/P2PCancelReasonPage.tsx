@@ -1,3 +1,4 @@
+import { AppTheme } from '@/common/global/AppTheme';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { P2PCancelReason } from '@/common/model/p2p/P2PCancelReason';
@@ -13,7 +14,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
-import { LargeTitleScaffold } from '@/pages/p2p/verification/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { CancelReasonRow } from './CancelReasonRow';
 import { prepareCancel } from './cancelReasonRules';
 import styles from './P2PCancelReasonPage.module.css';
@@ -39,7 +40,7 @@ export function P2PCancelReasonPage({ order }: P2PCancelReasonPageProps) {
 
   useEffect(() => {
     let live = true;
-    P2PCancelReason.loadReasons().then(
+    P2PCancelReason.loadReasons(AppTheme.language).then(
       (list) => {
         if (live) setReasons(list);
       },

@@ -5,7 +5,7 @@ import { GlobalNotification, kUnreadCountRefreshKey } from '@/common/helper/Glob
 import { Locales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { installNodeHost } from '@/common/store/p2pHubTestHost';
+import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { MD5Utils } from '@/common/utils/MD5Utils';
 import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';
 import { uninstallSandboxHost, type SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';

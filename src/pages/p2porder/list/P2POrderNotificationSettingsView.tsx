@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
 import { useNavigator } from '@/common/routers/useNavigator';
@@ -12,7 +12,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
-import { LargeTitleScaffold } from '@/pages/p2p/verification/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { channelOf, NOTIFICATION_CHANNELS, turnOffText } from './notificationChannels';
 import styles from './P2POrderNotificationSettingsView.module.css';
 import { reported } from './reported';
