@@ -99,6 +99,8 @@ describe('futures order records', () => {
     await cell(page, '1770000000000000101').waitFor();
     await shownTab(page).getByTestId(TestIds.contractSymbolButton).tap();
     await page.getByTestId(TestIds.contractSymbolPicker).waitFor();
+    await page.getByTestId(TestIds.contractSymbolRow).first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/contractOrders-picker-light-pt.png' });
     await page
       .getByTestId(TestIds.contractSymbolRow)
       .filter({ hasText: /^ETHUSDT$/ })
