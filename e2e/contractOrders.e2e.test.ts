@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push, waitForCalls } from './harness';
+import { hostCalls, openEntry, openPage, push, waitForCalls } from './harness';
 
 type Theme = 'light' | 'dark';
 
@@ -108,5 +108,23 @@ describe('futures order records', () => {
     await page.getByTestId(TestIds.contractSymbolPicker).waitFor({ state: 'detached' });
     await expect.poll(() => shownTab(page).getByTestId(TestIds.contractOpenOrderCell).count()).toBe(2);
     expect(await cell(page, '1770000000000000101').count()).toBe(0);
+  });
+
+  it('the push buttons of the launcher start, fill in part, fill and cancel orders', async () => {
+    const page = await openPage('/sandbox/?entry=orderContractPage&delay=0', { width: 1280, height: 900 });
+    const frame = page.frameLocator('#frame');
+    const cells = frame.getByTestId(TestIds.contractOpenOrderCell);
+    await cells.first().waitFor();
+    const before = await cells.count();
+    await page.getByRole('button', { name: 'Start order' }).click();
+    await expect.poll(() => cells.count()).toBe(before + 1);
+    const first = cells.first();
+    const started = await first.textContent();
+    await page.getByRole('button', { name: 'Partial fill' }).click();
+    await expect.poll(() => first.textContent()).not.toBe(started);
+    await page.getByRole('button', { name: 'Fill', exact: true }).click();
+    await expect.poll(() => cells.count()).toBe(before);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => cells.count()).toBe(before - 1);
   });
 });
