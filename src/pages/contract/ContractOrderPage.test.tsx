@@ -5,7 +5,8 @@ import { parseJson, type JsonObject } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
 import orderContractPage from '@/entries/orderContractPage';
 import { fakeNavigator } from '@/testing/testNavigator';
-import { ContractOrderPage } from './ContractOrderPage';
+import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
+import { ContractOrderPage, MAX_FILTER_SPAN_MS } from './ContractOrderPage';
 
 function show(extra?: string) {
   const { Provider } = fakeNavigator();
@@ -60,5 +61,30 @@ describe('ContractOrderPage', () => {
     await userEvent.click(tabs[1]!);
     expect(host.requests().filter((r) => r.path === 'api/v1/query/listOrders')).toHaveLength(1);
     expect(host.callsOf('sendContractTradeRequest')).toHaveLength(1);
+  });
+
+  it('a confirmed range reloads only the selected tab, from page 1, and each tab keeps its own', async () => {
+    const show$ = vi.spyOn(OrderFilterBottomSheet, 'show').mockImplementation(() => undefined);
+    const { host } = show('{"pageIndex":1}');
+    await screen.findAllByTestId(TestIds.contractOrderHistoryCell);
+    const sheet = () => show$.mock.calls.at(-1)!;
+    await userEvent.click(screen.getByTestId(TestIds.contractFilter).querySelector('button')!);
+    expect(sheet()[2]).toMatchObject({ maxTimeDif: MAX_FILTER_SPAN_MS, style: ['date'] });
+    const confirm = (start: number, end: number) =>
+      sheet()[0]({ close: () => undefined } as never, { starTimestamp: start, endTimestamp: end } as never);
+    confirm(1000, 2000);
+    await waitFor(() =>
+      expect(host.requests().at(-1)!.param).toMatchObject({ pageNo: 1, start: 1000, end: 2000 }),
+    );
+    expect(host.requests().every((r) => r.path === 'api/v1/query/listOrders')).toBe(true);
+
+    await userEvent.click(screen.getAllByTestId(TestIds.contractTab)[2]!);
+    await screen.findAllByTestId(TestIds.contractTradeCell);
+    await userEvent.click(screen.getByTestId(TestIds.contractFilter).querySelector('button')!);
+    expect(sheet()[2]!.startTimestamp).not.toBe(1000);
+    await userEvent.click(screen.getAllByTestId(TestIds.contractTab)[1]!);
+    await userEvent.click(screen.getByTestId(TestIds.contractFilter).querySelector('button')!);
+    expect(sheet()[2]).toMatchObject({ startTimestamp: 1000, endTimestamp: 2000 });
+    show$.mockRestore();
   });
 });
