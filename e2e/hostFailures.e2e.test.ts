@@ -257,6 +257,7 @@ describe('screens on a failing host', () => {
     }
     expect(errors).toEqual([]);
   }, 60_000);
+
   it.each(MODES)('the futures records on a host that fails with %s', async (mode) => {
     const start = { app: { language: 'en' }, user: startUser, extra: { pageIndex: 1 } };
     const page = await openPage(
@@ -303,6 +304,34 @@ describe('screens on a failing host', () => {
     await tab.getByTestId(TestIds.contractOpenOrderCell).first().waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    const detail = page.getByTestId(TestIds.p2pOrderDetail);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await pushRoute(page, '/tradingOrderDetail', '1796612345678907919');
+      await detail.waitFor();
+      if (mode === 'silent') {
+        await page.waitForTimeout(500);
+        expect(await detail.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        const refresh = detail.getByTestId(TestIds.commonLoadingView).getByTestId(TestIds.commitButton);
+        await refresh.waitFor();
+        // No order, no actions in the bar: only the way back.
+        expect(await detail.getByTestId(TestIds.p2pOrderTimeline).count()).toBe(0);
+        await failRequests(page, undefined);
+        await refresh.tap();
+        await detail.getByTestId(TestIds.p2pOrderTitle).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      await detail.getByTestId(TestIds.navBack).first().tap();
+      await detail.waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
 
 describe('peso transfers on a failing host', () => {

@@ -24,6 +24,8 @@ import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
 import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
 import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
+import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
 import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
 import { CouponListData } from '@/common/model/coupon/CouponListData';
@@ -170,6 +172,27 @@ describe('peer and server texts', () => {
       expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(3);
     },
   );
+
+  it.each(INJECTION_CORPUS)('the order detail of an order whose every text is %j', (text) => {
+    const order = filled((j) => P2POrderDetail.fromJson(asObject(j)), text);
+    // Paid and reviewed, seen by its seller: the payee's account, the terms and the review all show.
+    Object.assign(order, { orderStatus: 20, cancelSource: undefined, isComment: true });
+    const { container } = renderWithApp(
+      <OrderDetailSections
+        order={order}
+        state="paid"
+        party={orderParty(order, undefined)}
+        hub={testHub()}
+        paymentExpanded
+        onPaymentExpanded={noop}
+        termsExpanded
+        onTermsExpanded={noop}
+      />,
+    );
+    expectInert(container, text);
+    // The counterpart, the payment method, the terms and the reviewer are shown as they came.
+    expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(4);
+  });
 
   it.each(INJECTION_TEXTS)('small controls showing %j', (text) => {
     const ui: ReactElement[] = [

@@ -141,7 +141,6 @@ export const TestIds = {
   p2pTimelineStep: 'p2p-timeline-step',
   p2pConfirmPaidSheet: 'p2p-confirm-paid-sheet',
   p2pConfirmPaidAgree: 'p2p-confirm-paid-agree',
-  p2pConfirmPaidConfirm: 'p2p-confirm-paid-confirm',
   p2pCancelReason: 'p2p-cancel-reason',
   p2pCancelRow: 'p2p-cancel-row',
   p2pCancelAction: 'p2p-cancel-action',
