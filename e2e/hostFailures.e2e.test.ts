@@ -306,6 +306,53 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(MODES)('the futures records on a host that fails with %s', async (mode) => {
+    const start = { app: { language: 'en' }, user: startUser, extra: { pageIndex: 1 } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderContractPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    const view = tab.getByTestId(TestIds.commonLoadingView);
+    await view.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The failure view with Refresh, which loads the history once the host answers.
+      await tab.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      await tab.getByText('Refresh').click();
+      await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the futures open orders say so when the engine fails the snapshot, and load on Refresh', async () => {
+    const start = { app: { language: 'en' }, user: startUser };
+    const page = await openEntry('orderContractPage', start, {
+      hostCalls: [{ method: 'sendContractTradeRequest', error: { code: 'ENGINE', message: 'down' } }],
+    });
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    await tab.getByText('Refresh').waitFor();
+    expect(await tab.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+    expect(await hostCalls(page, 'subscribeWebSocket')).toEqual([]);
+    await page.evaluate(() =>
+      window.sandboxHost?.addHostCall({
+        method: 'sendContractTradeRequest',
+        answer: () =>
+          JSON.stringify({
+            orders: [{ id: '77', symbol: 'BTCUSDT', side: 'BUY', type: 'LIMIT', qty: 1, cumQty: 0 }],
+            orderRiskSettings: [],
+          }),
+      }),
+    );
+    await tab.getByText('Refresh').tap();
+    await tab.getByTestId(TestIds.contractOpenOrderCell).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
     const page = await openHome();
     const errors = pageErrors(page);

@@ -269,6 +269,43 @@ describe('order rows and chat lines', () => {
   });
 });
 
+describe('futures order records', () => {
+  it.each(INJECTION_CORPUS)(
+    'open orders, history, trades and ledger whose every text is %j',
+    async (text) => {
+      const { ContractOpenOrders } = await import('@/common/model/contract/ContractOpenOrders');
+      const { OrderRiskSetting } = await import('@/common/model/contract/OrderRiskSetting');
+      const { ContractOrderHistory } = await import('@/common/model/contract/ContractOrderHistory');
+      const { ContractTradeHistory } = await import('@/common/model/contract/ContractTradeHistory');
+      const { ContractTransHistory } = await import('@/common/model/contract/ContractTransHistory');
+      const { OpenOrderCell } = await import('@/pages/contract/OpenOrderCell');
+      const { OrderHistoryCell } = await import('@/pages/contract/OrderHistoryCell');
+      const { TradesHistoryCell } = await import('@/pages/contract/TradesHistoryCell');
+      const { TransHistoryCell } = await import('@/pages/contract/TransHistoryCell');
+      const order = filled((j) => ContractOpenOrders.fromJson(asObject(j)), text);
+      const risk = filled((j) => OrderRiskSetting.fromJson(asObject(j)), text);
+      const entry = filled((j) => ContractTransHistory.fromJson(asObject(j)), text);
+      const { container } = renderWithApp(
+        <>
+          <OpenOrderCell
+            order={order}
+            riskSettings={[risk]}
+            cancel={async () => ({ success: true, message: '' })}
+            callback={noop}
+          />
+          <OrderHistoryCell order={filled((j) => ContractOrderHistory.fromJson(asObject(j)), text)} />
+          <TradesHistoryCell trade={filled((j) => ContractTradeHistory.fromJson(asObject(j)), text)} />
+          <TransHistoryCell entry={entry} typeText={text} />
+        </>,
+      );
+      await act(async () => undefined);
+      // Symbols, the ledger's currency and ids are shown as they came.
+      expectInert(container, text);
+      expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(4);
+    },
+  );
+});
+
 describe('coupon rules and cards', () => {
   it.each(INJECTION_RULES_HTML)('the rules HTML %j is shown sanitised', (html) => {
     const { container } = renderWithApp(<RulesHtmlView html={html} height={700} />);
