@@ -40,7 +40,7 @@ export function OrderDetailHeader({
       </div>
       <div className={styles.state} data-testid={TestIds.spotDetailState}>
         <FillRing ratio={progress?.ratio ?? 0} />
-        <span className={statusDimmed(order) ? `${lines.status} ${lines.statusDim}` : lines.status}>
+        <span className={statusDimmed(order) ? `${styles.stateText} ${lines.statusDim}` : styles.stateText}>
           {progress ? `${status}(${progress.percent}%)` : status}
         </span>
       </div>
