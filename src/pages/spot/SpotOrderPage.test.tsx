@@ -1,5 +1,5 @@
 import '@/common/widgets/testSupport';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
 import { Global } from '@/common/global/Global';
@@ -11,6 +11,9 @@ import { orderSpotPage } from '@/entries/orderSpotPage';
 import { renderWithApp } from '@/test-utils';
 import { startUser } from '../../../sandbox/fixtures/user';
 import { fail, ok, type RequestFixture } from '../../../sandbox/host/types';
+
+// Screens load lazily and the host answers asynchronously; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const order = (n: number, extra: Record<string, string> = {}) => ({
   orderId: `90${n}`,

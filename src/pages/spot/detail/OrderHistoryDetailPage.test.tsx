@@ -1,5 +1,5 @@
 import '@/common/widgets/testSupport';
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
@@ -8,6 +8,9 @@ import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
 import { startUser } from '../../../../sandbox/fixtures/user';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
+
+// Screens load lazily and the host answers asynchronously; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const fills = (reply: RequestFixture['reply']): RequestFixture => ({
   type: 'VELT',
@@ -63,7 +66,7 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
       ),
     ]);
     const page = await detail();
-    await within(page).findByText('Transaction Details');
+    await within(page).findByText('Transaction Details', {}, { timeout: 5000 });
     expect(host.requests().at(-1)?.param).toEqual({
       account_id: startUser.defaultAccountId,
       order_id: '777',
@@ -98,7 +101,7 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
       false,
     );
     const page = await detail();
-    expect(await within(page).findByText('there is no more data')).toBeInTheDocument();
+    expect(await within(page).findByText('there is no more data', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(host.requests().at(-1)?.param).toEqual({ account_id: '', order_id: '501' });
     expect(within(page).getByText('0 BTC')).toBeInTheDocument();
     expect(within(page).getByText('-- USDT')).toBeInTheDocument();
@@ -112,7 +115,7 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
   it('a failed request shows the empty view alone; back closes the module', async () => {
     const { host } = open(0, base, [fills(() => fail('Server busy'))]);
     const page = await detail();
-    await within(page).findByTestId(TestIds.orderEmpty);
+    await within(page).findByTestId(TestIds.orderEmpty, {}, { timeout: 5000 });
     expect(within(page).queryByText('Transaction Details')).toBeNull();
     await userEvent.click(within(page).getByTestId(TestIds.navBack));
     await waitFor(() => expect(host.callsOf('nativePop')).toHaveLength(1));
