@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint/importLayers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**'] },
@@ -19,23 +20,12 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run one way: entries → pages → common. Common code never reaches into pages.
-    // The route tables are the one place that names pages (lazily, so entries split).
-    files: ['src/common/**/*.{ts,tsx}', 'src/generated/**/*.{ts,tsx}'],
-    ignores: ['src/common/routers/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/pages/*', '**/pages/**', '@/main', '**/main'],
-              message: 'common code must not import pages or entries',
-            },
-          ],
-        },
-      ],
-    },
+    // Imports run one way (docs/conventions.md): entries → pages → route tables → the layers of
+    // src/common, each importing only those below it; production code never imports tests, the test
+    // kit or the sandbox.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-layers': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -27,5 +27,7 @@ export default defineConfig({
     // Screen tests wait on animations and property tests run many cases; on a busy CI machine the
     // default 5 s cuts them short. Nothing here measures speed.
     testTimeout: 20_000,
+    // A test that runs away dies on its own heap limit instead of taking the machine's memory.
+    execArgv: ['--max-old-space-size=2048'],
   },
 });

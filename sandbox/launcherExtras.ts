@@ -10,5 +10,6 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   spotHistoryDetailPage: { type: 0, order: spotOrders.history[0] },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  orderContractPage: { pageIndex: 0 },
   chatHistoryPage: { chatId: 'p2p-order-907919' },
 };

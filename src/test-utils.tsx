@@ -1,8 +1,7 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { installSandboxHost, type SandboxHostHandle } from '../sandbox/host/SandboxHost';
-import type { HostCallFixture, RequestFixture } from '../sandbox/host/types';
-import { hostCallFixtures, requestFixtures } from '../sandbox/fixtures';
+import type { SandboxHostHandle } from '../sandbox/host/SandboxHost';
+import { installTestHost, type TestHostOptions } from '@/testing/testHost';
 import { ViewModelProvider, type ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { applyTheme } from '@/common/style/theme';
 import { ConfigProvider } from 'antd-mobile';
@@ -24,26 +23,7 @@ export async function loadLanguage(language: AppLanguage): Promise<void> {
 
 await loadLanguage('en');
 
-export interface TestHostOptions {
-  /** Server replies that win over the sandbox's own fixtures. */
-  requests?: readonly RequestFixture[];
-  /** Host-call answers that win over the sandbox's own fixtures. */
-  hostCalls?: readonly HostCallFixture[];
-  /** False leaves out the sandbox's fixtures: only the given ones answer. */
-  defaultFixtures?: boolean;
-  /** Milliseconds before each answer (0: on the next microtask). */
-  delayMs?: number;
-}
-
-/** Installs a fresh sandbox host in the test window (replacing an earlier one) and returns it. */
-export function installTestHost(options: TestHostOptions = {}): SandboxHostHandle {
-  const defaults = options.defaultFixtures ?? true;
-  return installSandboxHost({
-    requests: [...(options.requests ?? []), ...(defaults ? requestFixtures : [])],
-    hostCalls: [...(options.hostCalls ?? []), ...(defaults ? hostCallFixtures : [])],
-    delayMs: options.delayMs ?? 0,
-  });
-}
+export { installTestHost, type TestHostOptions };
 
 export interface AppRenderOptions extends TestHostOptions, Omit<RenderOptions, 'wrapper'> {
   dark?: boolean;

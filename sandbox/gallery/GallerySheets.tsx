@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
-import { OrderFilterStyle as S } from '@/common/widgets/orderFilter/OrderFilterStyle';
-import type { OrderFilterOptions, OrderFilterResult } from '@/common/widgets/orderFilter/orderFilterValues';
+import { OrderFilterStyle as S } from '@/common/helper/orderFilter/OrderFilterStyle';
+import type { OrderFilterOptions, OrderFilterResult } from '@/common/helper/orderFilter/orderFilterValues';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
 import { Demo, Section } from './Section';
 import styles from './GalleryPage.module.css';

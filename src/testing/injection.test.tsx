@@ -14,10 +14,10 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { PickerRow } from '@/pages/p2p/common/PickerRow';
-import { mxn, testAd, testFilter, testHub } from '@/pages/p2p/detail/detailTestData';
+import { mxn, testAd, testFilter, testHub } from '@/testing/detailTestData';
 import { P2PMarketFormModel } from '@/pages/p2p/detail/P2PMarketFormModel';
 import { P2PMarketFromView } from '@/pages/p2p/detail/P2PMarketFromView';
-import { fakeNavigator } from '@/pages/p2p/testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { PaymentRowView } from '@/pages/p2p/detail/payment/PaymentRowView';
 import { paymentRows } from '@/pages/p2p/detail/payment/paymentRows';
 import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
@@ -33,10 +33,17 @@ import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
 import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
 import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
 import { renderWithApp } from '@/test-utils';
+import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
+import { CouponListData } from '@/common/model/coupon/CouponListData';
+import couponEntry from '@/entries/orderCouponPageView';
+import { CouponOrderCell } from '@/pages/coupon/CouponOrderCell';
+import { CouponOrderStatusCell } from '@/pages/coupon/CouponStatusPage';
+import { RulesHtmlView } from '@/pages/coupon/RulesHtmlView';
 import {
   INJECTED_FLAG,
   INJECTION_CORPUS,
   INJECTION_IMAGE_SOURCES,
+  INJECTION_RULES_HTML,
   INJECTION_TEXTS,
   SVG_FILE_WITH_SCRIPT,
   injectionFindings,
@@ -200,6 +207,33 @@ describe('peer and server texts', () => {
       </div>,
     );
     // Pairs, ids and tokens are shown as they came.
+    expectInert(container, text);
+  });
+});
+
+describe('coupon rules and cards', () => {
+  it.each(INJECTION_RULES_HTML)('the rules HTML %j is shown sanitised', (html) => {
+    const { container } = renderWithApp(<RulesHtmlView html={html} height={700} />);
+    expectInert(container);
+    for (const a of container.querySelectorAll('a[href]'))
+      expect(a.getAttribute('href')).toMatch(/^https:\/\//);
+    for (const img of container.querySelectorAll('img[src]'))
+      expect(img.getAttribute('src')).toMatch(/^https:\/\//);
+    const rules = container.firstElementChild!;
+    expect(rules.querySelector('[target], [style]')).toBeNull();
+  });
+
+  it.each(INJECTION_CORPUS)('a coupon and its usage whose every text is %j', (text) => {
+    const coupon = filled((j) => CouponListData.fromJson(asObject(j)), text);
+    const record = filled((j) => CouponFlowDetailRecords.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <div>
+        <CouponOrderCell coupon={coupon} card="coupon" title={text} rulesTitle={text} />
+        <CouponOrderCell coupon={coupon} card="earn" rulesTitle={text} />
+        <CouponOrderStatusCell record={record} />
+      </div>,
+      { viewModels: couponEntry.viewModels },
+    );
     expectInert(container, text);
   });
 });

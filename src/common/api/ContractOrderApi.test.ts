@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContractApi } from './ContractApi';
 import { ContractOrderApi } from './ContractOrderApi';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 
 afterEach(() => setRequestChannelForTesting(undefined));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/utils/json';
 import { CouponOrderApi } from './CouponOrderApi';
 import { EarnOderApi } from './EarnOderApi';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 
 afterEach(() => setRequestChannelForTesting(undefined));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { GridOrderApi } from './GridOrderApi';
 import { setRequestChannelForTesting } from './request';
 

@@ -1,7 +1,7 @@
 import type { GirdDealHistoryEntity } from '@/generated/json/GirdDealHistoryEntity';
 import type { GirdSortModel } from '@/generated/json/GirdSortModel';
 import type { GridModelEntity } from '@/generated/json/GridModelEntity';
-import { requestResponseData } from '@/generated/json/HttpResponseModel';
+import { requestResponseData } from './requestResponseData';
 import { buildRequest, type Params } from './request';
 
 export { parseData } from '@/generated/json/HttpResponseModel';

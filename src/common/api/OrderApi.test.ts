@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { OrderApi } from './OrderApi';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 

@@ -6,7 +6,7 @@ import { RequestAdsBean } from '@/common/model/p2p/RequestAdsBean';
 import { NativeModule } from '@/common/native/NativeModule';
 import { jsonInt, toJsonText } from '@/common/utils/json';
 import { P2PApi } from './P2PApi';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from './p2pTestChannel';
+import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { jsonInt, toJsonText } from '@/common/utils/json';
 import { P2POrderApi, type OrderListQuery } from './P2POrderApi';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from './p2pTestChannel';
+import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 
 afterEach(() => setRequestChannelForTesting(undefined));

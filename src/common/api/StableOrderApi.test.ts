@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { jsonInt, parseJson } from '@/common/utils/json';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 import { StableOrderApi } from './StableOrderApi';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
-import { replyWith, sentMap } from './fakeReplyChannel';
+import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 import { STPMarketAPI, StpApi } from './StpApi';
 

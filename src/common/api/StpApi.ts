@@ -5,7 +5,7 @@ import { HistoryClabeList } from '@/common/model/stp/HistoryClabeList';
 import { QueryUserName } from '@/common/model/stp/QueryUserName';
 import { JsonReader, asList, asObject, type JsonValue } from '@/common/utils/json';
 import { textForm } from '@/generated/json/base/convertValue';
-import { requestResponseData } from '@/generated/json/HttpResponseModel';
+import { requestResponseData } from './requestResponseData';
 import type { StpChannelFiatEntity } from '@/generated/json/StpChannelFiatEntity';
 import { $StpCurrencyEntityFromJson, type StpCurrencyEntity } from '@/generated/json/StpCurrencyEntity';
 import { buildRequest, dataObject, decodeEnvelope, guard, request, sendRequestText } from './request';

@@ -6,7 +6,7 @@ import { MerchantApi } from './MerchantApi';
 import { P2PChatApi } from './P2PChatApi';
 import { PaymentMethodsApi } from './PaymentMethodsApi';
 import { sendP2PUploadFileRequest } from './p2pUpload';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from './p2pTestChannel';
+import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
 import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { setThemeChoice } from '@/common/style/theme';
 import { JsonReader, parseJson } from '@/common/utils/json';
 
 const DEFAULT_THEME = 'light';
@@ -36,3 +37,5 @@ export class AppTheme {
     }
   }
 }
+
+setThemeChoice(() => AppTheme.isDarkMode);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
 import './antdSetup';
 import styles from './Loading.module.css';

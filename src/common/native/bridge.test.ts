@@ -84,6 +84,16 @@ describe('bridge replies', () => {
     await expect(call).rejects.toSatisfy((e) => e instanceof PlatformException && e.code === 'badReply');
   });
 
+  it('the bridge object cannot be replaced or changed by page script', () => {
+    const first = bridge();
+    const w = window as unknown as Record<string, unknown>;
+    expect(() => Object.defineProperty(window, 'veltBridge', { value: {} })).toThrow(TypeError);
+    expect(() => {
+      (first as unknown as Record<string, unknown>).reply = () => {};
+    }).toThrow(TypeError);
+    expect(w.veltBridge).toBe(first);
+  });
+
   it('a key repeated in one reply keeps its last value', async () => {
     const sent = bareHost();
     const call = sendToHost('velt-flutters', 'x', null);

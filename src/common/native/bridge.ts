@@ -130,11 +130,12 @@ function handleEmit(channel: string, payload: unknown): void {
 export function installBridge(): VeltBridge {
   const w = globalThis as unknown as BridgeWindow;
   if (!w.veltBridge) {
-    const bridge: VeltBridge = {
-      reply: (id, payload) => handleReply(Number(id), payload),
-      emit: (channel, payload) => handleEmit(String(channel), payload),
-    };
-    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: true });
+    const bridge: VeltBridge = Object.freeze({
+      reply: (id: number, payload: unknown) => handleReply(Number(id), payload),
+      emit: (channel: string, payload: unknown) => handleEmit(String(channel), payload),
+    });
+    // Fixed for the page's life: a script of the page cannot swap in a bridge that reads the answers.
+    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: false });
   }
   return w.veltBridge!;
 }

@@ -1,5 +1,5 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
-import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
+import { BackInterceptors } from './BackInterceptors';
 import type { Navigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
 
@@ -184,7 +184,7 @@ export class NavigatorState implements Navigator {
   back(): void {
     if (this.userGestureInProgress) return;
     // An open sheet takes the back first, so the page under it stays.
-    if (ActionBottomSheet.handleBack()) return;
+    if (BackInterceptors.handle()) return;
     this.pop();
   }
 

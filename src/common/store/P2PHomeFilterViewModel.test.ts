@@ -6,7 +6,7 @@ import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { Storage } from '@/common/utils/Storage';
 import { P2PHomeFilterViewModel } from './P2PHomeFilterViewModel';
-import { settle } from './p2pHubTestHost';
+import { settle } from '@/testing/p2pHubTestHost';
 
 const mxn = () => P2PFiat.fromJson({ fiatCurrency: 'MXN' });
 const payment = (id?: number) => Object.assign(new P2PPayment(), { id });

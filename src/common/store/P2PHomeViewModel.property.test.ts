@@ -8,7 +8,7 @@ import { parseJson, type JsonObject } from '@/common/utils/json';
 import { jsonText, TEXT_SAMPLES } from '@/testing/jsonArbitraries';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
-import { installNodeHost, settle } from './p2pHubTestHost';
+import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 
 // The hub's push handling against any push the host can relay: a price push that reads replaces the
 // float prices, anything else leaves them, the user pushes ring the bus once, and neither the push

@@ -17,7 +17,7 @@ import { parseJson, type JsonObject } from '@/common/utils/json';
 import { floatPricePushData } from '../../../sandbox/fixtures/p2p';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
-import { CONFIG_PATHS, failing, installNodeHost, settle, velt } from './p2pHubTestHost';
+import { CONFIG_PATHS, failing, installNodeHost, settle, velt } from '@/testing/p2pHubTestHost';
 
 const page = (record: unknown[]) => ({ record, total: record.length });
 

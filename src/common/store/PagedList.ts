@@ -121,6 +121,15 @@ export class PagedList<T> extends ChangeNotifier {
     return load;
   }
 
+  /**
+   * Changes the rows without a request (a row an action changed or removed); the paging stays. Give
+   * changed rows as new objects, so lists that draw only changed rows see them.
+   */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    this._items = [...change(this._items)];
+    this.notifyListeners();
+  }
+
   private async sendLoad(generation: number, page: number, last: T | undefined): Promise<PageOutcome> {
     this._loadStatus = 'loading';
     this.notifyListeners();

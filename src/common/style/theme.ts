@@ -1,22 +1,27 @@
-import { AppTheme } from '@/common/global/AppTheme';
+import { FONT_FAMILY } from '@/common/utils/textMeasure';
 import { type Color, WHITE } from './Color';
 import { DarkMode, PALETTE_KEYS, paletteColor } from './DarkMode';
 import { HexColor, hexColor } from './HexColor';
 import { LightMode } from './LightMode';
 import { type ToolkitTheme, toolkitTheme } from './ToolkitTheme';
 
-/** The font of both themes, with the platform fonts behind it. */
-export const FONT_FAMILY =
-  "'Korvan-Plex', -apple-system, BlinkMacSystemFont, 'Helvetica Neue', Helvetica, Roboto, Arial, sans-serif";
+export { FONT_FAMILY };
 
 let palette: DarkMode | undefined;
+// The start settings tell the palette which theme they name (the settings stand above the styles).
+let darkChosen: () => boolean = () => false;
+
+/** Called once by the start settings: how to tell whether they chose the dark theme. */
+export function setThemeChoice(isDark: () => boolean): void {
+  darkChosen = isDark;
+}
 
 /**
  * The palette of the chosen theme: the one `applyTheme` wrote at start, or else the one the host's
  * start settings name ("dark" exactly for the dark palette), chosen at the first ask.
  */
 export function appColors(): DarkMode {
-  return (palette ??= AppTheme.isDarkMode ? new DarkMode() : new LightMode());
+  return (palette ??= darkChosen() ? new DarkMode() : new LightMode());
 }
 
 /** The CSS variable of a palette entry: `--c-textColor`. */

@@ -1,4 +1,6 @@
-import { FONT_FAMILY } from '@/common/style/theme';
+/** The font of both themes, with the platform fonts behind it. */
+export const FONT_FAMILY =
+  "'Korvan-Plex', -apple-system, BlinkMacSystemFont, 'Helvetica Neue', Helvetica, Roboto, Arial, sans-serif";
 
 /** The style a text is measured in; sizes in CSS pixels. */
 export interface MeasureTextStyle {

@@ -9,3 +9,8 @@ const URLS: Record<string, string> = import.meta.glob('/assets/images/*.svg', {
 export function assetImageUrl(path: string): string | undefined {
   return URLS[path.startsWith('/') ? path : `/${path}`];
 }
+
+/** The bundled address of a picture of `AssetsImages`; empty for a picture the bundle lacks. */
+export function assetSrc(path: string): string {
+  return assetImageUrl(path) ?? '';
+}

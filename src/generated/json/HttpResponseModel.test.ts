@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildRequest, setRequestChannelForTesting } from '@/common/api/request';
 import { parseJson, type JsonObject } from '@/common/utils/json';
-import { HttpResponseModel, parseData, requestResponseData } from './HttpResponseModel';
+import { HttpResponseModel, parseData } from './HttpResponseModel';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRequestChannelForTesting(undefined);
-});
+afterEach(() => void vi.restoreAllMocks());
 
 describe('HttpResponseModel.fromJson', () => {
   it('leaves data absent when the reply has no data key', () => {
@@ -44,28 +40,5 @@ describe('parseData', () => {
     expect(parseData('{"a":1}')).toEqual(obj('{"a":1}'));
     expect(() => parseData('[1]')).toThrow(TypeError);
     expect(() => parseData('<html>')).toThrow(SyntaxError);
-  });
-});
-
-describe('requestResponseData', () => {
-  const map = buildRequest('GET', 'p', 'HOLMAR');
-  const answer = (text: string) => setRequestChannelForTesting({ invokeMethod: async () => text });
-
-  it.each([
-    ['fails with msg on a non-zero code', '{"code":5,"msg":"busy"}', { err: 'busy' }],
-    ['fails with msg when code is absent', '{"msg":"no code","data":[]}', { err: 'no code' }],
-    ['fails with a type error without data', '{"code":0,"msg":""}', { type: TypeError }],
-    [
-      'fails with a type error when data did not convert',
-      '{"code":0,"msg":"","data":{}}',
-      { type: TypeError },
-    ],
-    ['yields the converted data', '{"code":0,"msg":"","data":[]}', { ok: [] }],
-  ] as const)('%s', async (_name, text, want) => {
-    answer(text);
-    const p = requestResponseData(map, 'List<GirdSortModel>');
-    if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
-    else if ('err' in want) await expect(p).rejects.toBe(want.err);
-    else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 });

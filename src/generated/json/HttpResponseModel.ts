@@ -1,4 +1,3 @@
-import { sendRequestText, type RequestMap } from '@/common/api/request';
 import { isJsonInt, isJsonObject, numberOf, parseJson, type JsonObject } from '@/common/utils/json';
 import { textForm } from './base/convertValue';
 import { JsonConvert, type ConvertTag, type Converted } from './JsonConvert';
@@ -36,25 +35,17 @@ export class HttpResponseModel<T> {
     let data: Converted<K> | null | undefined;
     if ('data' in json) {
       const value = json.data;
-      if (value === null || value === undefined) throw new TypeError('the reply\'s "data" is null');
-      data = (
-        tag === 'String' ? textForm(value) : JsonConvert.fromJsonAsT(tag, value)
-      ) as Converted<K> | null;
+      // A failure's null data is no fault of the reply: its `msg` tells the user what went wrong.
+      const failed = code === undefined || code === null || numberOf(code) !== 0;
+      if ((value === null || value === undefined) && !failed)
+        throw new TypeError('the reply\'s "data" is null');
+      data =
+        value === null || value === undefined
+          ? null
+          : ((tag === 'String'
+              ? textForm(value)
+              : JsonConvert.fromJsonAsT(tag, value)) as Converted<K> | null);
     }
     return new HttpResponseModel(code === undefined || code === null ? undefined : numberOf(code), msg, data);
   }
-}
-
-/**
- * Sends a request whose reply is read through `HttpResponseModel`: a `code` that is absent or not 0
- * fails with `msg`; a result that is absent or did not convert fails with a type error.
- */
-export async function requestResponseData<K extends ConvertTag>(
-  map: RequestMap,
-  tag: K,
-): Promise<Converted<K>> {
-  const model = HttpResponseModel.fromJson(parseData(await sendRequestText(map)), tag);
-  if (model.code !== 0) throw model.msg;
-  if (model.data === null || model.data === undefined) throw new TypeError(`the reply has no ${tag} data`);
-  return model.data;
 }

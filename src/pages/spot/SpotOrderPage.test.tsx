@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';

@@ -3,9 +3,9 @@ import type { ExchangeOpenFilterViewModel } from '@/common/store/spot/ExchangeOp
 import type { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
 import type { ExchangeOrderHistoryViewModel } from '@/common/store/spot/ExchangeOrderHistoryViewModel';
 import type { ExchangeTradesHistoryViewModel } from '@/common/store/spot/ExchangeTradesHistoryViewModel';
-import type { OrderFilterOptions, OrderFilterResult } from '@/common/widgets/orderFilter/orderFilterValues';
-import { OrderFilterStyle } from '@/common/widgets/orderFilter/OrderFilterStyle';
-import { kAll } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import type { OrderFilterOptions, OrderFilterResult } from '@/common/helper/orderFilter/orderFilterValues';
+import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
+import { kAll } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 export interface SpotFilterTargets {
   filter: ExchangeOpenFilterViewModel;

@@ -1,4 +1,3 @@
-import { AppTheme } from '@/common/global/AppTheme';
 import { asList, JsonReader, parseJson, type JsonObject } from '@/common/utils/json';
 import { modelList } from './p2pJson';
 
@@ -37,8 +36,8 @@ export class P2PCancelReason {
     return m;
   }
 
-  /** The reasons of the app's language, in the file's order. */
-  static async loadReasons(language: string = AppTheme.language): Promise<P2PCancelReason[]> {
+  /** The reasons in `language` (the app's, `AppTheme.language`; English for any other), in the file's order. */
+  static async loadReasons(language: string): Promise<P2PCancelReason[]> {
     const text = await REASON_FILES[isReasonLanguage(language) ? language : 'en']();
     return modelList(asList(parseJson(text), 'reasons'), P2PCancelReason.fromJson);
   }

@@ -1,5 +1,4 @@
 import { ExString } from '@/common/extension/ExString';
-import { Global } from '@/common/global/Global';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PDetailState } from './P2PDetailState';
@@ -43,14 +42,14 @@ export class P2POrderRecord extends P2POrderBase {
     return timeoutAsCancel(this.detailState().rawValueAppLocales);
   }
 
-  /** The signed-in user placed the order. Nobody signed in, or no id on either side, is not a match. */
-  get isUser(): boolean {
-    return sameId(Global.user?.userId, this.userId);
+  /** `userId` (the signed-in user's) placed the order. No id on either side is not a match. */
+  isUser(userId: string | undefined): boolean {
+    return sameId(userId, this.userId);
   }
 
-  /** The signed-in user is the order's merchant. */
-  get isMerchant(): boolean {
-    return sameId(Global.user?.userId, this.merchantUserId);
+  /** `userId` is the order's merchant. */
+  isMerchant(userId: string | undefined): boolean {
+    return sameId(userId, this.merchantUserId);
   }
 
   get isStatus(): boolean {

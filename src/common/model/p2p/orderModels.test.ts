@@ -1,6 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Global } from '@/common/global/Global';
-import { User } from '@/common/global/User';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Locales } from '@/common/language/generated/Locales';
 import { asObject, parseJson, type JsonObject } from '@/common/utils/json';
 import { P2PDetailState, P2POrderCancelSource } from './P2PDetailState';
@@ -116,10 +114,6 @@ describe('P2POrderDetail', () => {
 });
 
 describe('P2POrderRecord', () => {
-  afterEach(() => {
-    Global.user = undefined;
-  });
-
   it('accepts any paymentInfo and validates the rest', () => {
     expect(record('{"paymentInfo":"anything"}').paymentInfo).toBe('anything');
     expect(record('{"paymentInfo":{"a":1}}').paymentInfo).toEqual({ a: expect.anything() });
@@ -155,16 +149,13 @@ describe('P2POrderRecord', () => {
 
   it('tells the signed-in user from the merchant by exact id', () => {
     const r = record('{"userId":"123","merchantUserId":"12345"}');
-    Global.user = Object.assign(new User(), { userId: '123' });
-    expect([r.isUser, r.isMerchant]).toEqual([true, false]);
-    Global.user = Object.assign(new User(), { userId: '12345' });
-    expect([r.isUser, r.isMerchant]).toEqual([false, true]);
+    expect([r.isUser('123'), r.isMerchant('123')]).toEqual([true, false]);
+    expect([r.isUser('12345'), r.isMerchant('12345')]).toEqual([false, true]);
   });
 
   it('with nobody signed in, a row without ids is neither the user nor the merchant', () => {
     const r = record('{}');
-    expect([r.isUser, r.isMerchant]).toEqual([false, false]);
-    Global.user = new User();
-    expect([r.isUser, r.isMerchant]).toEqual([false, false]);
+    expect([r.isUser(undefined), r.isMerchant(undefined)]).toEqual([false, false]);
+    expect([r.isUser(''), r.isMerchant('')]).toEqual([false, false]);
   });
 });

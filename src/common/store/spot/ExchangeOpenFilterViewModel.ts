@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { getEndTime, getStartTime, kAll } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { getEndTime, getStartTime, kAll } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 type TabFilter = Record<string, string | number>;
 

@@ -1,5 +1,5 @@
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
-import { getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 import { orderApi } from './orderApi';
 import { orderListParams } from './spotRecordParams';
 import { SpotOrderListViewModel } from './SpotOrderListViewModel';

@@ -1,5 +1,5 @@
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
-import { directionSide, getEndTime, getStartTime } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { directionSide, getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 import { orderApi } from './orderApi';
 import { symbolOf, tradeListParams } from './spotRecordParams';
 import { SpotRecordListViewModel } from './SpotRecordListViewModel';

@@ -1,7 +1,7 @@
 import { Global } from '@/common/global/Global';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
-import { directionSide, kAll } from '@/common/widgets/orderFilter/recordFilterDefaults';
+import { directionSide, kAll } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 /** Most entries a spot list asks for at once. */
 export const SPOT_PAGE_LIMIT = 20;

@@ -1,4 +1,4 @@
-import { assetImageUrl } from '@/common/values/assetImageUrl';
+export { assetSrc } from '@/common/values/assetImageUrl';
 
 /** A web address the module may load a picture from: http or https only, never other schemes. */
 export function webImageUrl(source: string): string | undefined {
@@ -23,7 +23,3 @@ export function localImageUrl(path: string): string | undefined {
 /** A picture of the upload card and the preview: a web address when it begins with "http". */
 export const isWebPicture = (picture: string) => picture.startsWith('http');
 
-/** The bundled address of a picture of `AssetsImages`; empty for a picture the bundle lacks. */
-export function assetSrc(path: string): string {
-  return assetImageUrl(path) ?? '';
-}

@@ -1,4 +1,4 @@
-import '../testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Locales } from '@/common/language/generated/Locales';
@@ -6,8 +6,8 @@ import { Navigator } from '@/common/routers/Navigator';
 import { TestIds } from '@/common/values/TestIds';
 import { ActionBottomSheet } from '../sheets/ActionBottomSheet';
 import { OrderFilterBottomSheet } from './OrderFilterBottomSheet';
-import { OrderFilterStyle as S } from './OrderFilterStyle';
-import type { OrderFilterOptions } from './orderFilterValues';
+import { OrderFilterStyle as S } from '@/common/helper/orderFilter/OrderFilterStyle';
+import type { OrderFilterOptions } from '@/common/helper/orderFilter/orderFilterValues';
 
 const NINETY_DAYS = 7_776_000_000;
 

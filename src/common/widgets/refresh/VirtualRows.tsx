@@ -111,7 +111,12 @@ export function VirtualRows<T>({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={box} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={box}
+      className={className}
+      data-rows={items.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
       {rows.map((v) => (
         <div
           key={v.key}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackInterceptors } from '@/common/routers/BackInterceptors';
 import { ensureSheetHost } from './ActionBottomSheetHost';
 import { sheetStore, type ModalSheet, type PopModalOptions } from './sheetStore';
 
@@ -38,3 +39,5 @@ export const ActionBottomSheet = {
     return true;
   },
 };
+
+BackInterceptors.add(() => ActionBottomSheet.handleBack());

@@ -1,4 +1,4 @@
-import '../testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TestIds } from '@/common/values/TestIds';

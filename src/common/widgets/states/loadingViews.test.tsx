@@ -1,7 +1,7 @@
-import '../testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { Locales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';

@@ -9,13 +9,13 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
-import { LargeTitleScaffold } from '@/pages/p2p/verification/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { buildAssetPasswordParam, type P2PAssetPasswordArgs } from './assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';
 import { showOrderTimeline } from './showOrderTimeline';
 import { useUnreadCount } from './useUnreadCount';
-import form from '@/pages/p2p/verification/securityForm.module.css';
+import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
 
 export type P2PAssetPasswordPageProps = P2PAssetPasswordArgs;

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import form from '@/pages/p2p/verification/securityForm.module.css';
+import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
 
 export interface PasswordFieldProps {

@@ -6,7 +6,7 @@ import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
-import { fakeNavigator } from '../testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { CoinTypeAdsPage } from './CoinTypeAdsPage';
 import { CoinTypePage } from './CoinTypePage';
 import { COUNTRY_SEARCH_DELAY_MS, CountryPage } from './CountryPage';

@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GlobalNotification, kGlobalRefreshKey } from '@/common/helper/GlobalNotification';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
@@ -6,8 +6,8 @@ import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage } from '@/test-utils';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
-import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from './detailTestData';
-import { openTrade, renderTrade, standIn } from './detailTestApp';
+import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from '@/testing/detailTestData';
+import { openTrade, renderTrade, standIn } from '@/testing/detailTestApp';
 
 const ORDER_ID = '1796612345678907919';
 

@@ -3,7 +3,7 @@ import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { toJsonText } from '@/common/utils/json';
-import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from './detailTestData';
+import { AD_ID, signIn, signOut, testAd, testFilter, testHub } from '@/testing/detailTestData';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 
 function form(unit: P2PMarkPrice, over: Record<string, unknown> = {}, available = '40') {
@@ -124,6 +124,19 @@ describe('typing, Max and clearing', () => {
     const { model } = form(P2PMarkPrice.fiat, { price: '3', surplusAdAmount: '0.7', minLimitAmount: '1' });
     model.tapMax();
     expect([model.text, model.error, model.equivalentText]).toEqual(['2.10', undefined, '0.70 USDT']);
+  });
+
+  it('an amount that buys nothing at the shown precision (a 30-digit price) cannot be ordered', () => {
+    const price = '123456789012345678901234567890';
+    const { model, reports } = form(P2PMarkPrice.fiat, {
+      price,
+      minLimitAmount: '1',
+      maxLimitAmount: '1000',
+      surplusAdAmount: '5',
+    });
+    model.onAmountChanged('100');
+    expect(model.equivalentText).toBe('0.00 USDT');
+    expect([model.error, reports.at(-1)]).toEqual([undefined, false]);
   });
 
   it('clearing empties the field, the error and the accepted text and reports false', () => {

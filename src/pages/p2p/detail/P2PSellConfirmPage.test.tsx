@@ -1,10 +1,10 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage } from '@/test-utils';
-import { testFilter, testHub } from './detailTestData';
-import { openTrade, renderTrade } from './detailTestApp';
+import { testFilter, testHub } from '@/testing/detailTestData';
+import { openTrade, renderTrade } from '@/testing/detailTestApp';
 
 const order = {
   userId: '20000001',

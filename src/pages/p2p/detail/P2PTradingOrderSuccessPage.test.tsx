@@ -1,12 +1,12 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { TestIds } from '@/common/values/TestIds';
 import { asObject, parseJson } from '@/common/utils/json';
 import { loadLanguage } from '@/test-utils';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
-import { testFilter, testHub } from './detailTestData';
-import { openTrade, renderTrade } from './detailTestApp';
+import { testFilter, testHub } from '@/testing/detailTestData';
+import { openTrade, renderTrade } from '@/testing/detailTestApp';
 
 const ORDER_ID = '1796612345678907919';
 

@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
@@ -13,10 +13,10 @@ import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { startUser } from '../../../../sandbox/fixtures/user';
 import { ok, type HostCallFixture, type RequestFixture } from '../../../../sandbox/host/types';
-import { fakeNavigator } from '../testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { FLOAT_EXPAND_DELAY_MS } from '../widgets/P2POrderFloatingButton';
 import { P2PHomePage, rootInitIndex } from './P2PHomePage';
-import { adListFixture, adsPage } from './testAds';
+import { adListFixture, adsPage } from '@/testing/testAds';
 
 const mxn = Object.assign(new P2PFiat(), { fiatCurrency: 'MXN' });
 const usd = Object.assign(new P2PFiat(), { fiatCurrency: 'USD' });

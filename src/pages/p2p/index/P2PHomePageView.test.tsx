@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
@@ -12,9 +12,9 @@ import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
-import { fakeNavigator } from '../testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { P2PHomePageView } from './P2PHomePageView';
-import { adListFixture, adsPage } from './testAds';
+import { adListFixture, adsPage } from '@/testing/testAds';
 
 const usdt = Object.assign(new P2PToken(), { id: 1, tokenName: 'USDT', tokenTradeAccuracy: 2 });
 const mxn = Object.assign(new P2PFiat(), { fiatCurrency: 'MXN', tradeAccuracy: 2 });
@@ -49,6 +49,8 @@ function show(
 }
 
 const cells = () => screen.queryAllByTestId(TestIds.p2pAdCell);
+/** Rows the list holds; only those near the screen are drawn as cells. */
+const rowCount = () => Number(document.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0);
 const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
 
 // jsdom lays nothing out, so the load-more sentinel never counts as shown; here every element is
@@ -73,7 +75,7 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    await waitFor(() => expect(cells()).toHaveLength(47), { timeout: 3000 });
+    await waitFor(() => expect(rowCount()).toBe(47), { timeout: 3000 });
     await waitFor(() => expect(asked()).toHaveLength(4));
     expect(asked().map((r) => r.param?.currentPage)).toEqual([1, 2, 3, 4]);
     expect(asked()[0]!.param).toEqual({
@@ -105,9 +107,11 @@ describe('P2PHomePageView', () => {
 
   it('a failed next page keeps the rows shown and reports the server text', async () => {
     show([adsPage(0, 20), 'Too many requests']);
-    await waitFor(() => expect(cells()).toHaveLength(20));
+    await waitFor(() => expect(rowCount()).toBe(20));
+    const drawn = cells().length;
     expect(await toast('Too many requests')).toBeInTheDocument();
-    expect(cells()).toHaveLength(20);
+    expect(rowCount()).toBe(20);
+    expect(cells()).toHaveLength(drawn);
   });
 
   it('reloads from page 1 with the new filter when the filter is confirmed', async () => {

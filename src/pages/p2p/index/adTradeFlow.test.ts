@@ -10,7 +10,7 @@ import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
 import { P2PAlert } from '../sheet/P2PAlert';
 import { P2PValidFlowSheet } from '../sheet/P2PValidFlowSheet';
 import { routerToOrderPage, startTradeFlow } from './adTradeFlow';
-import { adJson, adOf } from './testAds';
+import { adJson, adOf } from '@/testing/testAds';
 
 const ad = adOf(adJson(1));
 

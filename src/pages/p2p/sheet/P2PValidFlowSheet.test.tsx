@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GlobalNotification, kP2PHomeUserRefresh } from '@/common/helper/GlobalNotification';

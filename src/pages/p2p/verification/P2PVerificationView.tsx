@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
@@ -10,17 +11,16 @@ import { P2PKey } from '@/common/values/P2PKey';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
-import { AdsRequestHolder } from './AdsRequestHolder';
 import { AgreementRow } from './AgreementRow';
 import { confirmVerification } from './confirmVerification';
-import { LargeTitleScaffold } from './LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { readClipboardText } from './readClipboardText';
 import { useVerificationChannel } from './useVerificationChannel';
 import { VerificationAction, type P2PVerificationArgs } from './VerificationAction';
 import { VerificationCodeBox } from './VerificationCodeBox';
 import { verificationData } from './verificationData';
 import styles from './P2PVerificationView.module.css';
-import form from './securityForm.module.css';
+import form from '@/pages/p2p/common/securityForm.module.css';
 
 export type P2PVerificationViewProps = P2PVerificationArgs;
 
@@ -33,7 +33,7 @@ export type P2PVerificationViewProps = P2PVerificationArgs;
 export function P2PVerificationView(props: P2PVerificationViewProps) {
   const l = useLocales();
   const nav = useNavigator();
-  const ads = useViewModelRead(AdsRequestHolder);
+  const ads = useViewModelRead(MyAdsViewModel);
   const payments = useViewModelRead(P2PPaymentMethodViewModel);
   const flow = useViewModelRead(P2PMarketFlowViewModel);
   const filter = useViewModelRead(P2PHomeFilterViewModel);

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { TestIds } from '@/common/values/TestIds';
 import type { RightLabel } from './verificationChannel';
 import styles from './P2PVerificationView.module.css';
-import form from './securityForm.module.css';
+import form from '@/pages/p2p/common/securityForm.module.css';
 
 export interface VerificationCodeBoxProps {
   code: string;

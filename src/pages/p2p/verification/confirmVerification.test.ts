@@ -1,6 +1,6 @@
 import { fail } from '../../../../sandbox/host/types';
 import { Loading } from '@/common/helper/Loading';
-import { MLoading } from '@/common/helper/MLoading';
+import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
 import type { AppRoute } from '@/common/routers/NavigatorState';
@@ -9,11 +9,11 @@ import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
 import { jsonInt } from '@/common/utils/json';
 import { installTestHost } from '@/test-utils';
-import { AdsRequestHolder } from './AdsRequestHolder';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { ORDER_STATUS_ERROR, confirmVerification, type ConfirmContext } from './confirmVerification';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import type { VerificationData } from './verificationData';
-import { hostToasts, okTo, replyTo, sentParams, settle } from './verificationTestSupport';
+import { hostToasts, okTo, replyTo, sentParams, settle } from '@/testing/verificationTestSupport';
 
 const EMAIL: VerificationData = {
   verifyCode: '482913',
@@ -45,7 +45,7 @@ function context(nav = fakeNav(), open = true) {
   const ctx: ConfirmContext = {
     nav: nav as unknown as Navigator,
     locales: appLocales(),
-    ads: new AdsRequestHolder(),
+    ads: new MyAdsViewModel(),
     payments: new P2PPaymentMethodViewModel(),
     flow: new P2PMarketFlowViewModel(),
     filter: new P2PHomeFilterViewModel(),

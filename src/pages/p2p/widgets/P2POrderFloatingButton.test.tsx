@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Locales } from '@/common/language/generated/Locales';
 import { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
 import { TestIds } from '@/common/values/TestIds';
-import { fakeNavigator } from '../testNavigator';
+import { fakeNavigator } from '@/testing/testNavigator';
 import { FLOAT_EXPAND_DELAY_MS, P2POrderFloatingButton } from './P2POrderFloatingButton';
 
 const order = (id: string) => Object.assign(new P2POrderRecord(), { id });

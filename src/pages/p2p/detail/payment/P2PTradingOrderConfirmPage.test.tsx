@@ -1,4 +1,4 @@
-import '@/common/widgets/testSupport';
+import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Global } from '@/common/global/Global';

@@ -13,7 +13,7 @@ import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import type { SandboxHostHandle } from '../../../../../sandbox/host/SandboxHost';
 import { SandboxHostError } from '../../../../../sandbox/host/SandboxHost';
 import { fail, ok, type RequestFixture } from '../../../../../sandbox/host/types';
-import { installNodeHost } from '@/common/store/p2pHubTestHost';
+import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { P2PTradingOrderConfirmState } from './P2PTradingOrderConfirmState';
 
 const DETAIL = 'mapi/v3/p2p/order/detail';

@@ -1,0 +1,35 @@
+import type { SandboxHostHandle } from '../../sandbox/host/SandboxHost';
+import { ok, type RequestFixture } from '../../sandbox/host/types';
+import { isJsonObject, parseJson, toJsonText } from '@/common/utils/json';
+
+/** A P2P request of `path` answered with `reply` (a whole reply body). */
+export const replyTo = (
+  path: string,
+  reply: () => unknown,
+  method: 'GET' | 'POST' = 'POST',
+): RequestFixture => ({ type: 'VELT', method, path, reply });
+
+/** A P2P request of `path` answered with `data` in the success envelope. */
+export const okTo = (path: string, data: unknown, method: 'GET' | 'POST' = 'POST') =>
+  replyTo(path, () => ok(data), method);
+
+/**
+ * The `param` of every request sent to `path`, as exact JSON text (ids of 19 digits keep all of
+ * them), in order.
+ */
+export function sentParams(host: SandboxHostHandle, path: string): string[] {
+  return host
+    .callsOf('sendNativeRequest')
+    .map((c) => parseJson(c.text))
+    .filter(isJsonObject)
+    .map((m) => m.args)
+    .filter((a) => isJsonObject(a) && a.path === path)
+    .map((a) => toJsonText(isJsonObject(a) ? a.param : undefined));
+}
+
+/** The messages of the host's own toasts, in order. */
+export const hostToasts = (host: SandboxHostHandle): unknown[] =>
+  host.callsOf('showToast').map((c) => (c.args as { message?: unknown }).message);
+
+/** Lets the host's answers, each on its own microtask or timer, arrive. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
