@@ -59,7 +59,7 @@ describe('spot order records in the browser', () => {
     expect(await firstData(page)).toEqual([{ screen: 'orderSpot' }]);
     await page.screenshot({ path: 'e2e/artifacts/spotRecords-open-light-en.png' });
 
-    await page.getByTestId(TestIds.recordTab).nth(1).tap();
+    await page.getByTestId(TestIds.spotTab).nth(1).tap();
     const history = page.getByTestId(TestIds.spotHistoryList);
     await history.getByTestId(TestIds.spotHistoryCell).first().waitFor();
     expect(await requestsOf(page, 'mapi/order/trade_orders')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { showFailureText } from '@/common/helper/showFailureText';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
@@ -50,7 +49,8 @@ export function OpenOrderPage() {
     }
     Loading.success(order ? l.OrderCanceled : l.AllOrderCommit);
     openOrderRefresh.run();
-    void history.onRefresh().catch(showFailureText);
+    // Shows its own failure; the history keeps what it had.
+    void history.onRefresh().catch(() => undefined);
   });
 
   const run = cancel.run;

@@ -177,7 +177,7 @@ describe('the spot order records', { timeout: 30_000 }, () => {
       list('mapi/order/trade_orders', [order(1, { status: 'CANCELED', executedQty: '0' })]),
     ]);
     await shownList(TestIds.spotOpenList);
-    await user.click(screen.getAllByTestId(TestIds.recordTab)[1]!);
+    await user.click(screen.getAllByTestId(TestIds.spotTab)[1]!);
     const history = await shownList(TestIds.spotHistoryList);
     await within(history).findByTestId(TestIds.spotHistoryCell);
     expect(within(history).getByText('Canceled')).toBeInTheDocument();
@@ -193,14 +193,14 @@ describe('the spot order records', { timeout: 30_000 }, () => {
     expect(paths().filter((p) => p === 'mapi/order/open_orders')).toHaveLength(1);
 
     // The Trade History tab keeps its own filter.
-    await user.click(screen.getAllByTestId(TestIds.recordTab)[2]!);
+    await user.click(screen.getAllByTestId(TestIds.spotTab)[2]!);
     await shownList(TestIds.spotTradesList);
     await user.click(screen.getByTestId(TestIds.spotFilterButton));
     const again = await screen.findByTestId(TestIds.filterSheet);
     expect(within(again).getByRole('button', { name: 'Sell' })).toHaveAttribute('aria-pressed', 'false');
     await user.click(within(again).getByTestId(TestIds.filterCancel));
 
-    await user.click(screen.getAllByTestId(TestIds.recordTab)[1]!);
+    await user.click(screen.getAllByTestId(TestIds.spotTab)[1]!);
     await user.click(within(history).getByTestId(TestIds.spotHistoryCell));
     const detail = await shownList(TestIds.spotDetail);
     await within(detail).findByText('Transaction Details');
