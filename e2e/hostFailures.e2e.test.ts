@@ -258,6 +258,85 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    const detail = page.getByTestId(TestIds.p2pOrderDetail);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await pushRoute(page, '/tradingOrderDetail', '1796612345678907919');
+      await detail.waitFor();
+      if (mode === 'silent') {
+        await page.waitForTimeout(500);
+        expect(await detail.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        const refresh = detail.getByTestId(TestIds.commonLoadingView).getByTestId(TestIds.commitButton);
+        await refresh.waitFor();
+        // No order, no actions in the bar: only the way back.
+        expect(await detail.getByTestId(TestIds.p2pOrderTimeline).count()).toBe(0);
+        await failRequests(page, undefined);
+        await refresh.tap();
+        await detail.getByTestId(TestIds.p2pOrderTitle).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      await detail.getByTestId(TestIds.navBack).first().tap();
+      await detail.waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+describe('peso transfers on a failing host', () => {
+  it.each(MODES)('the STP home on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=stpHomePage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const home = page.getByTestId(TestIds.stpHome);
+    await home.waitFor();
+    const view = home.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await home.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      // This page has no touch screen (as the P2P start above).
+      await home.getByText('Refresh').click();
+      await home.getByTestId(TestIds.stpHomeSpei).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the sell order keeps its quote and asks again when creating the order fails', async () => {
+    const page = await openEntry('stpHomePage', START);
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.stpHomeSpei).tap();
+    await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
+    for (const key of '600') {
+      await page.locator(`[data-testid="${TestIds.stpPadKey}"][data-key="${key}"]`).tap();
+    }
+    await page.getByTestId(TestIds.stpSellButton).tap();
+    const next = page.getByTestId(TestIds.stpSellOrderNext);
+    await next.waitFor();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await next.tap();
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+        expect(await next.getAttribute('aria-disabled')).toBe('false');
+      }
+      expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+describe('spot records on a failing host', () => {
   it.each(MODES)('the spot records on a host that fails with %s', async (mode) => {
     const page = await openPage(
       `/sandbox/module.html?fail=${mode}&entry=orderSpotPage#${encodeURIComponent(JSON.stringify(START))}`,

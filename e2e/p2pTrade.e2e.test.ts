@@ -8,8 +8,8 @@ type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
 
 /**
- * The P2P home on the trade sandbox page: the module page with stand-ins for the order detail and
- * the user's payment-method choice, which the trade screens hand over to.
+ * The P2P home on the trade sandbox page: the module page with a stand-in for the user's
+ * payment-method choice, which the sell flow hands over to.
  */
 async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
   const page = await openEntry(
@@ -58,7 +58,7 @@ async function tickAgreement(page: Page): Promise<void> {
 }
 
 describe('P2P trade in the browser', () => {
-  it('buys from the home to the order, then reviews the merchant from its success screen', async () => {
+  it('buys from the home to the order, then pays it from the payment screen', async () => {
     const page = await openHome();
     await openFirstAd(page);
     expect(await page.getByTestId(TestIds.p2pDetailTab).first().getAttribute('aria-selected')).toBe('true');
@@ -85,7 +85,7 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
     await action.dblclick();
 
-    await page.getByTestId('stand-in-order').waitFor();
+    await page.getByTestId(TestIds.p2pOrderDetail).waitFor();
     const orders = await requests(page, 'mapi/v3/p2p/order/add');
     expect(orders).toHaveLength(1);
     expect(orders[0]!.param).toMatchObject({
@@ -100,17 +100,18 @@ describe('P2P trade in the browser', () => {
     // The advertisement lists were told to reload, and the detail gave way to the order.
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
 
-    // The review: Like, then Close, which sends it once and returns true to the order.
-    await page.getByText('Review the merchant').click();
-    await page.getByTestId(TestIds.p2pSuccessPage).waitFor();
-    expect(await page.getByTestId(TestIds.p2pSuccessAmount).innerText()).toMatch(/^\+\d+\.\d{2} USDT$/);
-    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-success-light-en.png' });
-    await page.getByTestId(TestIds.p2pSuccessLike).click();
-    await page.getByTestId(TestIds.p2pSuccessClose).dblclick();
-    await expect.poll(() => page.getByTestId(TestIds.p2pSuccessPage).count()).toBe(0);
-    const comments = await requests(page, 'mapi/v3/p2p/order/comment');
-    expect(comments.map((c) => c.param?.commentType)).toEqual([10]);
-    await expect.poll(() => page.getByTestId('stand-in-order-review').innerText()).toBe('Liked');
+    // The new order: pending, paid from the payment screen after the payment confirmation.
+    await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Pending Payment');
+    await page.getByTestId(TestIds.p2pOrderPay).tap();
+    await page.getByTestId(TestIds.p2pPayPage).waitFor();
+    await page.getByTestId(TestIds.p2pPayCommit).tap();
+    const sheet = page.getByTestId(TestIds.p2pConfirmPaidSheet);
+    await sheet.getByRole('checkbox').tap();
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-confirmPaid-light-en.png' });
+    await sheet.getByTestId(TestIds.commitButton).tap();
+    await expect.poll(async () => (await requests(page, 'mapi/v3/p2p/order/pay')).length).toBe(1);
+    await top(page).getByTestId(TestIds.navBack).tap();
+    await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');
   });
 
   it('takes a sale through its confirmation to the security verification', async () => {

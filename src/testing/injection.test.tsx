@@ -32,6 +32,8 @@ import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
 import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
 import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
 import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
+import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
+import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
 import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
 import { CouponListData } from '@/common/model/coupon/CouponListData';
@@ -178,6 +180,27 @@ describe('peer and server texts', () => {
       expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(3);
     },
   );
+
+  it.each(INJECTION_CORPUS)('the order detail of an order whose every text is %j', (text) => {
+    const order = filled((j) => P2POrderDetail.fromJson(asObject(j)), text);
+    // Paid and reviewed, seen by its seller: the payee's account, the terms and the review all show.
+    Object.assign(order, { orderStatus: 20, cancelSource: undefined, isComment: true });
+    const { container } = renderWithApp(
+      <OrderDetailSections
+        order={order}
+        state="paid"
+        party={orderParty(order, undefined)}
+        hub={testHub()}
+        paymentExpanded
+        onPaymentExpanded={noop}
+        termsExpanded
+        onTermsExpanded={noop}
+      />,
+    );
+    expectInert(container, text);
+    // The counterpart, the payment method, the terms and the reviewer are shown as they came.
+    expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(4);
+  });
 
   it.each(INJECTION_TEXTS)('small controls showing %j', (text) => {
     const ui: ReactElement[] = [
