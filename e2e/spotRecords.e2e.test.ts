@@ -113,6 +113,20 @@ describe('spot order records in the browser', () => {
   it('cancels an open order after confirming, and the row leaves the list', async () => {
     const page = await openRecords('dark', 'es');
     const open = page.getByTestId(TestIds.spotOpenList);
+
+    // The pair picker in the dark theme; its Cancel leaves the filter as it was.
+    await page.getByTestId(TestIds.spotFilterButton).tap();
+    const sheet = page.getByTestId(TestIds.filterSheet);
+    await sheet.getByTestId(TestIds.filterPairField).tap();
+    const picker = page.getByTestId(TestIds.recordPicker);
+    await picker.getByTestId(TestIds.recordPickerRow).first().waitFor();
+    expect(await picker.getByTestId(TestIds.recordPickerRow).first().innerText()).toBe('Todos');
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-picker-dark-es.png' });
+    await picker.getByTestId(TestIds.recordPickerCancel).tap();
+    await picker.waitFor({ state: 'detached' });
+    await sheet.getByTestId(TestIds.filterCancel).tap();
+    await popupGone(page);
+
     const first = spotOrders.open[0]!;
     const row = await open.getByTestId(TestIds.spotOpenCell).first().innerText();
     await open.getByTestId(TestIds.spotCancel).first().tap();

@@ -12,7 +12,7 @@ import { forceRefreshHandle } from './records/forceRefresh';
 import { KindButton } from './records/KindButton';
 import { OpenOrderCell } from './records/OpenOrderCell';
 import { SpotRecordList } from './records/SpotRecordList';
-import { pairText, priceText } from './records/spotOrderTexts';
+import { pairText, priceText, quantityText } from './records/spotOrderTexts';
 import styles from './records/SpotToolBar.module.css';
 
 /** Reaches the Open Order tab's list from the records screen. */
@@ -30,7 +30,7 @@ export function OpenOrderPage() {
   const cancel = useAction(async (order: ExchangeOrder | undefined) => {
     const confirmed = order
       ? await showConfirmAlert(
-          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${order.origQty ?? '--'}`,
+          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${quantityText(order)}`,
           `${pairText(order)} ${order.formatSubTitle()}`,
         )
       : await showConfirmAlert(l.CancelAlllOrderAlert);
