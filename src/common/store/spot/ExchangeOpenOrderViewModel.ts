@@ -1,7 +1,6 @@
-import type { CancelResult } from '@/common/api/OrderApi';
+import { OrderApi, type CancelResult } from '@/common/api/OrderApi';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
-import { orderApi } from './orderApi';
 import { accountId, cancelParams, orderListParams } from './spotRecordParams';
 import { SpotOrderListViewModel } from './SpotOrderListViewModel';
 
@@ -12,28 +11,24 @@ export class ExchangeOpenOrderViewModel extends SpotOrderListViewModel {
     this.setPairAndDirection(pair, direction);
   }
 
-  protected async sendRequest(last: ExchangeOrder | undefined): Promise<ExchangeOrder[]> {
-    const param = orderListParams(this.filter, last);
-    return (await orderApi()).fetchOpenOrder(param, this.isOrdinary);
+  protected sendRequest(last: ExchangeOrder | undefined): Promise<ExchangeOrder[]> {
+    return OrderApi.fetchOpenOrder(orderListParams(this.filter, last), this.isOrdinary);
   }
 
   /**
    * Cancels one order through the request of its own kind: right after a change of kind the list
    * still shows the other kind's rows until the new first page arrives.
    */
-  async onCancelOrder(order: ExchangeOrder, now: number = Date.now()): Promise<CancelResult> {
+  onCancelOrder(order: ExchangeOrder, now: number = Date.now()): Promise<CancelResult> {
     const trigger = order.filterType === OpenOrderFilterType.trigger;
     const param = cancelParams(order, trigger, now);
-    const api = await orderApi();
-    return trigger ? api.cancelTriggerOrder(param) : api.cancelOpenOrder(param);
+    return trigger ? OrderApi.cancelTriggerOrder(param) : OrderApi.cancelOpenOrder(param);
   }
 
   /** Cancels every working order of the shown kind in the account; the filter is not sent. */
-  async onCancelAllOrders(): Promise<CancelResult> {
-    const ordinary = this.isOrdinary;
-    const api = await orderApi();
-    return ordinary
-      ? api.cancelAllOpenOrders({ account_id: accountId() })
-      : api.cancelAllTriggerOrders({ account_id: accountId(), account_type: 0 });
+  onCancelAllOrders(): Promise<CancelResult> {
+    return this.isOrdinary
+      ? OrderApi.cancelAllOpenOrders({ account_id: accountId() })
+      : OrderApi.cancelAllTriggerOrders({ account_id: accountId(), account_type: 0 });
   }
 }

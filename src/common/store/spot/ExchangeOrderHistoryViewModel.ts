@@ -1,6 +1,6 @@
+import { OrderApi } from '@/common/api/OrderApi';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
-import { orderApi } from './orderApi';
 import { orderListParams } from './spotRecordParams';
 import { SpotOrderListViewModel } from './SpotOrderListViewModel';
 
@@ -16,9 +16,9 @@ export class ExchangeOrderHistoryViewModel extends SpotOrderListViewModel {
     this.filterEndTime = endTime;
   }
 
-  protected async sendRequest(last: ExchangeOrder | undefined): Promise<ExchangeOrder[]> {
+  protected sendRequest(last: ExchangeOrder | undefined): Promise<ExchangeOrder[]> {
     const range = { start: this.filterStartTime, end: this.filterEndTime };
     const param = orderListParams(this.filter, last, range);
-    return (await orderApi()).fetchOrderHistory(param, this.isOrdinary);
+    return OrderApi.fetchOrderHistory(param, this.isOrdinary);
   }
 }

@@ -1,6 +1,6 @@
+import { OrderApi } from '@/common/api/OrderApi';
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { directionSide, getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
-import { orderApi } from './orderApi';
 import { symbolOf, tradeListParams } from './spotRecordParams';
 import { SpotRecordListViewModel } from './SpotRecordListViewModel';
 
@@ -23,9 +23,9 @@ export class ExchangeTradesHistoryViewModel extends SpotRecordListViewModel<Exch
     this.filterEndTime = endTime;
   }
 
-  protected async sendRequest(last: ExchangeOrderInfo | undefined): Promise<ExchangeOrderInfo[]> {
+  protected sendRequest(last: ExchangeOrderInfo | undefined): Promise<ExchangeOrderInfo[]> {
     const range = { start: this.filterStartTime, end: this.filterEndTime };
     const param = tradeListParams(this.filterSymbol, this.filterSide, last, range);
-    return (await orderApi()).fetchTradeHistory(param);
+    return OrderApi.fetchTradeHistory(param);
   }
 }
