@@ -430,3 +430,46 @@ describe('peso transfers on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 });
+
+describe('spot records on a failing host', () => {
+  it.each(MODES)('the spot records on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderSpotPage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.orderEmpty).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('an open order whose cancel fails stays in the list whatever the host does', async () => {
+    const page = await openEntry('orderSpotPage', START);
+    const errors = pageErrors(page);
+    const cells = page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    const first = await cells.first().innerText();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/order/cancel');
+      await cells.first().getByTestId(TestIds.spotCancel).tap();
+      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
+      await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+        break;
+      }
+      await toast(page).waitFor();
+      await toast(page).waitFor({ state: 'detached' });
+      expect(await cells.first().innerText()).toBe(first);
+    }
+    expect(await requestCount(page, 'mapi/order/open_orders')).toBe(1);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});

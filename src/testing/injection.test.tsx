@@ -24,6 +24,14 @@ import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
 import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
 import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
+import { FillBlock } from '@/pages/spot/detail/FillBlock';
+import { OrderDetailHeader } from '@/pages/spot/detail/OrderDetailHeader';
+import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
+import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
+import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
+import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
 import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
 import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
@@ -207,6 +215,25 @@ describe('peer and server texts', () => {
       <PickerRow key="e" text={text} icon={text} marked look="country" onTap={noop} />,
     ];
     const { container } = renderWithApp(<div>{ui}</div>);
+    expectInert(container, text);
+  });
+
+  it.each(INJECTION_CORPUS)('spot orders and fills whose every text is %j', (text) => {
+    const order = filled((j) => ExchangeOrder.fromTriggerJson(asObject(j)), text);
+    const fill = filled((j) => ExchangeOrderInfo.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <div>
+        <OpenOrderCell order={order} onCancel={noop} busy={false} />
+        <OrderHistoryCell order={order} onOpen={noop} />
+        <TradesHistoryCell fill={fill} />
+        <OrderDetailHeader order={order} fills={[fill]}>
+          <span />
+        </OrderDetailHeader>
+        <FillBlock fill={fill} />
+        <PickerTextRow text={text} onTap={noop} />
+      </div>,
+    );
+    // Pairs, ids and tokens are shown as they came.
     expectInert(container, text);
   });
 });
