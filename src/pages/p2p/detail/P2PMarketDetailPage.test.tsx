@@ -107,7 +107,7 @@ describe('opening', () => {
 
   it('a failed balance shows the server text and leaves the forms loading, the button disabled', async () => {
     await open({}, [request('GET', 'mapi/asset/available/get', () => fail('Account is frozen'))]);
-    expect(await screen.findByText('Account is frozen', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Account is frozen')).toBeInTheDocument();
     expect(screen.queryByTestId(TestIds.p2pFormField)).toBeNull();
     await tick();
     expect(action()).toHaveAttribute('aria-disabled', 'true');
@@ -183,7 +183,7 @@ describe('buying', () => {
     await choosePaymentOnSheet(0);
     await tick();
     await act(async () => fireEvent.click(action()));
-    expect(await screen.findByText('Order limit reached', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Order limit reached')).toBeInTheDocument();
     expect(await field()).toHaveValue('1000');
     expect(action()).toHaveAttribute('aria-disabled', 'false');
     expect(heard).not.toContain(kGlobalRefreshKey);
@@ -236,7 +236,7 @@ describe('the price refresh', () => {
   it('a failed refresh shows the server text and keeps the price', async () => {
     await open({}, [balance(), request('GET', 'mapi/v3/p2p/ad/get', () => fail('Advertisement offline'))]);
     await act(async () => fireEvent.click(screen.getByTestId(TestIds.p2pDetailRefresh)));
-    expect(await screen.findByText('Advertisement offline', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Advertisement offline')).toBeInTheDocument();
     expect(screen.getByTestId(TestIds.p2pDetailPrice)).toHaveTextContent('17.50 MXN');
     expect(screen.getByTestId(TestIds.p2pDetailRefresh)).toBeInTheDocument();
   });

@@ -49,7 +49,7 @@ function show(
 }
 
 const cells = () => screen.queryAllByTestId(TestIds.p2pAdCell);
-const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
+const toast = (text: string) => screen.findByText(text, {});
 
 // jsdom lays nothing out, so the load-more sentinel never counts as shown; here every element is
 // shown (with all its edges at 0, the sentinel is always within reach), so pull-up loads run.
@@ -73,7 +73,7 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    await waitFor(() => expect(cells()).toHaveLength(47), { timeout: 3000 });
+    await waitFor(() => expect(cells()).toHaveLength(47));
     await waitFor(() => expect(asked()).toHaveLength(4));
     expect(asked().map((r) => r.param?.currentPage)).toEqual([1, 2, 3, 4]);
     expect(asked()[0]!.param).toEqual({

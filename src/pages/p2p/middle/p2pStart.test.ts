@@ -51,10 +51,10 @@ describe('the stored preference', () => {
   beforeEach(() => Storage.resetForTesting());
 
   it('opens the store once and reads the code; a failing read gives no preference', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await Storage.init();
     await Storage.setString('BRL');
     await expect(readStoredFiat()).resolves.toBe('BRL');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(Storage, 'getString').mockImplementation(() => {
       throw new Error('storage disabled');
     });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { fail } from '../../../../sandbox/host/types';
 import { Loading } from '@/common/helper/Loading';
 import { MLoading } from '@/common/widgets/states/MLoading';
@@ -10,10 +11,17 @@ import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewMo
 import { jsonInt } from '@/common/utils/json';
 import { installTestHost } from '@/test-utils';
 import { AdsRequestHolder } from './AdsRequestHolder';
-import { ORDER_STATUS_ERROR, confirmVerification, type ConfirmContext } from './confirmVerification';
+import {
+  ORDER_STATUS_ERROR,
+  confirmVerification as confirmNow,
+  type ConfirmContext,
+} from './confirmVerification';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import type { VerificationData } from './verificationData';
 import { hostToasts, okTo, replyTo, sentParams, settle } from '@/testing/verificationTestSupport';
+
+// The loading box is a sheet: its opening and closing are screen updates, inside `act`.
+const confirmVerification = (...args: Parameters<typeof confirmNow>) => act(() => confirmNow(...args));
 
 const EMAIL: VerificationData = {
   verifyCode: '482913',
