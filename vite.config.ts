@@ -36,5 +36,7 @@ export default defineConfig({
     // machine the default 5 s cuts them short. Nothing here measures speed.
     testTimeout: 20_000,
     onConsoleLog: (log) => !JSDOM_ONLY.some((line) => line.test(log)),
+    // A test that runs away dies on its own heap limit instead of taking the machine's memory.
+    execArgv: ['--max-old-space-size=2048'],
   },
 });

@@ -51,14 +51,28 @@ describe('peer texts in the browser', () => {
       void d.dismiss();
     });
     const cells = page.getByTestId(TestIds.p2pAdCell);
-    await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(ads.length);
-    // Pictures and their failures have had their chance to load and fire.
-    await page.waitForTimeout(500);
-
-    const shown = await cells.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
-    for (const text of INJECTION_TEXTS) expect(shown.some((cell) => cell.includes(text))).toBe(true);
-    // The app's tree (the page's own scripts and styles sit outside it).
-    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    await expect.poll(() => cells.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // Only the rows near the screen are drawn: walk the list to its end, reading what each step shows.
+    const list = page.locator(
+      `[aria-hidden="false"] [aria-hidden="false"] [data-testid="${TestIds.p2pAdList}"]`,
+    );
+    const shown = new Set<string>();
+    const findings: string[] = [];
+    for (let step = 0; step < 2 * ads.length; step++) {
+      // Pictures and their failures have their chance to load and fire.
+      await page.waitForTimeout(150);
+      for (const text of await cells.evaluateAll((els) => els.map((el) => el.textContent ?? '')))
+        shown.add(text);
+      // The app's tree (the page's own scripts and styles sit outside it).
+      findings.push(...(await page.locator('#root').evaluate(injectionFindings)));
+      const atEnd = await list.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight / 2);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      if (atEnd && step > 0) break;
+    }
+    for (const text of INJECTION_TEXTS) expect([...shown].some((cell) => cell.includes(text))).toBe(true);
+    expect(findings).toEqual([]);
     expect(dialogs).toEqual([]);
   });
 });

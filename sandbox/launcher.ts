@@ -1,6 +1,7 @@
 import { ENTRY_NAMES } from '../src/entries/entryNames';
 import type { SandboxLogEntry } from './host/SandboxHost';
 import { startUser } from './fixtures/user';
+import { ContractPushScript, type ContractPushKind } from './contractPushes';
 import { launcherExtras } from './launcherExtras';
 
 /**
@@ -114,6 +115,20 @@ $('push').addEventListener('click', () => {
   host.push($<HTMLSelectElement>('pushType').value, $<HTMLTextAreaElement>('pushData').value);
   addLog({ method: `push ${$<HTMLSelectElement>('pushType').value}`, args: null });
 });
+let contractPushes = new ContractPushScript();
+frame.addEventListener('load', () => {
+  contractPushes = new ContractPushScript();
+});
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-contract-push]')) {
+  button.addEventListener('click', () => {
+    const host = frame.contentWindow?.sandboxHost;
+    if (!host) return addLog({ method: 'launcher', args: 'the module page is not loaded' });
+    const data = contractPushes.push(button.dataset.contractPush as ContractPushKind);
+    if (data === undefined) return addLog({ method: 'launcher', args: 'no open order left to change' });
+    host.push('ContractTrade', data);
+    addLog({ method: `push ContractTrade ${button.dataset.contractPush ?? ''}`, args: null });
+  });
+}
 $('clearLog').addEventListener('click', () => log.replaceChildren());
 $('open').addEventListener('click', open);
 for (const control of [theme, language, signedIn]) control.addEventListener('change', open);

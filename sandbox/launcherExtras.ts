@@ -9,5 +9,6 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  orderContractPage: { pageIndex: 0 },
   chatHistoryPage: { chatId: 'p2p-order-907919' },
 };

@@ -3,11 +3,13 @@ import { it } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
 import { openEntry } from '../../e2e/harness';
 
-// The P2P home receiving one page of 500 advertisements, then scrolled to its end. It reports the
-// longest stretch the main thread was busy (the longest gap between two turns of its event loop)
-// from the moment the list asks for its page until every row is drawn, and while scrolling.
-const ADS = 500;
-const RUNS = 5;
+// The P2P home receiving one page of advertisements (500, or ADS=50000), then scrolled to its end.
+// It reports the longest stretch the main thread was busy (the longest gap between two turns of its
+// event loop) from the moment the list asks for its page until its first rows are drawn, and while
+// scrolling to the last row; the time to the first rows; the JavaScript heap and the number of DOM
+// nodes once the end is reached.
+const ADS = Number(process.env.ADS ?? 500);
+const RUNS = Number(process.env.RUNS ?? 5);
 
 function ad(n: number) {
   return {
@@ -93,68 +95,75 @@ async function open(): Promise<Page> {
 }
 
 interface Run {
-  /** Longest busy stretch from the list's request until all rows are drawn, reading the reply included. */
+  /** Longest busy stretch from the list's request until its first rows are drawn, reading the reply included. */
   overall: number;
-  /** Longest busy stretch from the first row shown until all rows are drawn. */
-  drawing: number;
-  /** Longest busy stretch while scrolling to the end. */
+  /** Longest busy stretch while scrolling to the last row. */
   scrolling: number;
-  /** From the list's request until all rows are drawn. */
-  drawnAfter: number;
+  /** From the list's request until its first rows are drawn. */
+  firstRows: number;
+  /** JavaScript heap in use at the end, after a collection (MB). */
+  heapMb: number;
+  /** Elements in the document at the end. */
+  nodes: number;
 }
 
 async function measure(): Promise<Run> {
   const page = await open();
+  const cdp = await page.context().newCDPSession(page);
   const list = page.locator(
     `[aria-hidden="false"] [aria-hidden="false"] [data-testid="${TestIds.p2pAdList}"]`,
   );
   await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel).length >= n,
-    [`[data-testid="${TestIds.p2pAdCell}"]`, ADS] as const,
-    { timeout: 60_000, polling: 50 },
+    (sel) => document.querySelector(sel) !== null,
+    `[data-testid="${TestIds.p2pAdCell}"]`,
+    {
+      timeout: 120_000,
+      polling: 20,
+    },
   );
-  const drawnAt = await page.evaluate(() => performance.now());
   await page.waitForTimeout(300);
   const scrollFrom = await page.evaluate(() => performance.now());
   for (let i = 1; i <= 40; i++) {
     await list.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), i / 40);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
+  await page.waitForFunction((n) => document.querySelector(`[data-index="${n - 1}"]`) !== null, ADS, {
+    timeout: 60_000,
+    polling: 50,
+  });
   const meter = await page.evaluate(() => (window as unknown as { meter: Meter }).meter);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.context().close();
   const from = meter.listSeen ?? 0;
-  const longest = (a: number, b: number) =>
-    Math.max(0, ...meter.gaps.filter(([start]) => start >= a && start < b).map(([, len]) => len));
-  // The stretch that drew the first rows ends as they appear.
   const rowSeen = meter.rowSeen ?? 0;
-  const firstRows = Math.max(
-    0,
-    ...meter.gaps
-      .filter(([start, len]) => start < rowSeen && start + len >= rowSeen - 1)
-      .map(([, len]) => len),
-  );
+  const longest = (a: number, b: number) =>
+    Math.max(0, ...meter.gaps.filter(([start, len]) => start + len >= a && start < b).map(([, len]) => len));
   return {
-    overall: longest(from, drawnAt),
-    drawing: Math.max(firstRows, longest(rowSeen, drawnAt)),
+    overall: longest(from, rowSeen + 1),
     scrolling: longest(scrollFrom, Infinity),
-    drawnAfter: drawnAt - from,
+    firstRows: rowSeen - from,
+    heapMb: heap.usedSize / 1e6,
+    nodes,
   };
 }
 
 it(`draws ${ADS} advertisements and scrolls them`, async () => {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure());
-  const stat = (k: keyof Run) => {
+  const stat = (k: keyof Run, unit = 'ms', places = 0) => {
     const v = runs.map((r) => r[k]).sort((a, b) => a - b);
-    return `median ${v[Math.floor(RUNS / 2)]!.toFixed(0)} ms, worst ${v[RUNS - 1]!.toFixed(0)} ms`;
+    return `median ${v[Math.floor(RUNS / 2)]!.toFixed(places)} ${unit}, worst ${v[RUNS - 1]!.toFixed(places)} ${unit}`;
   };
   console.log(
     [
       `${ADS} advertisements, ${RUNS} runs, React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build:`,
-      `  longest busy stretch from the request until every row is drawn: ${stat('overall')}`,
-      `  longest busy stretch drawing the rows (the reply already read): ${stat('drawing')}`,
-      `  longest busy stretch while scrolling: ${stat('scrolling')}`,
-      `  request to every row drawn: ${stat('drawnAfter')}`,
+      `  longest busy stretch from the request until the first rows are drawn: ${stat('overall')}`,
+      `  request to the first rows: ${stat('firstRows')}`,
+      `  longest busy stretch while scrolling to the last row: ${stat('scrolling')}`,
+      `  heap at the end: ${stat('heapMb', 'MB', 1)}`,
+      `  elements at the end: ${stat('nodes', '')}`,
     ].join('\n'),
   );
 });

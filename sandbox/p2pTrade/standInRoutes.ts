@@ -4,12 +4,8 @@ import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 
 /** The stand-in screens of the trade sandbox, by the route names the module pushes. */
 export const standInRoutes = new RouteTable(
-  { '/tradingOrderDetail': slide(), '/selectPaymentMethod': slide() },
+  { '/selectPaymentMethod': slide() },
   {
-    '/tradingOrderDetail': page<{ orderId: string }>({
-      load: () => import('./OrderDetailStandIn').then((m) => m.OrderDetailStandIn),
-      props: (args) => ({ orderId: RouteArgs.text(args) }),
-    }),
     '/selectPaymentMethod': page<{ kinds: P2PPayment[] }>({
       load: () => import('./SelectPaymentStandIn').then((m) => m.SelectPaymentStandIn),
       props: (args) => {

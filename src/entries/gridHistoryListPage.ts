@@ -1,11 +1,10 @@
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+import { GirdHistoryListPageProvider } from '@/pages/grid/provider/GirdHistoryListPageProvider';
 import type { EntryDefinition } from './EntryDefinition';
 
-/**
- * View models of this entry, in the order they are installed: GirdHistoryListPageProvider.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
- */
-const viewModels: readonly ViewModelFactory[] = [];
+const viewModels: readonly ViewModelFactory[] = [
+  [GirdHistoryListPageProvider, () => new GirdHistoryListPageProvider()],
+];
 
 export const gridHistoryListPage: EntryDefinition = { pageName: 'orderGridPage', viewModels };
 

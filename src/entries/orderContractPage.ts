@@ -1,11 +1,19 @@
+import { ContractFilterViewModel } from '@/common/store/contract/ContractFilterViewModel';
+import { ContractOpenOrderViewModel } from '@/common/store/contract/ContractOpenOrderViewModel';
+import { ContractOrderHistoryViewModel } from '@/common/store/contract/ContractOrderHistoryViewModel';
+import { ContractTradesHistoryViewModel } from '@/common/store/contract/ContractTradesHistoryViewModel';
+import { ContractTransHistoryViewModel } from '@/common/store/contract/ContractTransHistoryViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 
-/**
- * View models of this entry, in the order they are installed: ContractFilterViewModel, ContractOpenOrderViewModel, ContractOrderHistoryViewModel, ContractTradesHistoryViewModel, ContractTransHistoryViewModel.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
- */
-const viewModels: readonly ViewModelFactory[] = [];
+/** View models of this entry, in the order they are installed. */
+const viewModels: readonly ViewModelFactory[] = [
+  [ContractFilterViewModel, () => new ContractFilterViewModel()],
+  [ContractOpenOrderViewModel, () => new ContractOpenOrderViewModel()],
+  [ContractOrderHistoryViewModel, () => new ContractOrderHistoryViewModel()],
+  [ContractTradesHistoryViewModel, () => new ContractTradesHistoryViewModel()],
+  [ContractTransHistoryViewModel, () => new ContractTransHistoryViewModel()],
+];
 
 export const orderContractPage: EntryDefinition = { pageName: 'orderContractPage', viewModels };
 

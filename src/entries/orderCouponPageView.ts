@@ -1,11 +1,20 @@
+import {
+  ExchangeContractBonusOrderViewModel,
+  ExchangeContractCouponOrderViewModel,
+  ExchangeEarnCouponOrderViewModel,
+  ExchangeSpotCouponOrderViewModel,
+} from '@/common/store/coupon/ExchangeCouponOrderViewModel';
+import { ExchangeCouponStatusViewModel } from '@/common/store/coupon/ExchangeCouponStatusViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 
-/**
- * View models of this entry, in the order they are installed: ExchangeEarnCouponOrderViewModel, ExchangeSpotCouponOrderViewModel, ExchangeContractCouponOrderViewModel, ExchangeContractBonusOrderViewModel, ExchangeCouponStatusViewModel.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
- */
-const viewModels: readonly ViewModelFactory[] = [];
+const viewModels: readonly ViewModelFactory[] = [
+  [ExchangeEarnCouponOrderViewModel, () => new ExchangeEarnCouponOrderViewModel()],
+  [ExchangeSpotCouponOrderViewModel, () => new ExchangeSpotCouponOrderViewModel()],
+  [ExchangeContractCouponOrderViewModel, () => new ExchangeContractCouponOrderViewModel()],
+  [ExchangeContractBonusOrderViewModel, () => new ExchangeContractBonusOrderViewModel()],
+  [ExchangeCouponStatusViewModel, () => new ExchangeCouponStatusViewModel()],
+];
 
 export const orderCouponPageView: EntryDefinition = { pageName: 'orderCouponPage', viewModels };
 

@@ -1,11 +1,8 @@
+import { EarnOrderViewModel } from '@/common/store/earn/EarnOrderViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 
-/**
- * View models of this entry, in the order they are installed: EarnOrderViewModel.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
- */
-const viewModels: readonly ViewModelFactory[] = [];
+const viewModels: readonly ViewModelFactory[] = [[EarnOrderViewModel, () => new EarnOrderViewModel()]];
 
 export const orderEarnPage: EntryDefinition = { pageName: 'orderEarnPage', viewModels };
 

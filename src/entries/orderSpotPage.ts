@@ -1,11 +1,17 @@
+import { ExchangeOpenFilterViewModel } from '@/common/store/spot/ExchangeOpenFilterViewModel';
+import { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
+import { ExchangeOrderHistoryViewModel } from '@/common/store/spot/ExchangeOrderHistoryViewModel';
+import { ExchangeTradesHistoryViewModel } from '@/common/store/spot/ExchangeTradesHistoryViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 
-/**
- * View models of this entry, in the order they are installed: ExchangeOpenFilterViewModel, ExchangeOpenOrderViewModel, ExchangeOrderHistoryViewModel, ExchangeTradesHistoryViewModel.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
- */
-const viewModels: readonly ViewModelFactory[] = [];
+/** The spot records' view models, in the order they are installed. */
+const viewModels: readonly ViewModelFactory[] = [
+  [ExchangeOpenFilterViewModel, () => new ExchangeOpenFilterViewModel()],
+  [ExchangeOpenOrderViewModel, () => new ExchangeOpenOrderViewModel()],
+  [ExchangeOrderHistoryViewModel, () => new ExchangeOrderHistoryViewModel()],
+  [ExchangeTradesHistoryViewModel, () => new ExchangeTradesHistoryViewModel()],
+];
 
 export const orderSpotPage: EntryDefinition = { pageName: 'orderSpotPage', viewModels };
 

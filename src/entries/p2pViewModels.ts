@@ -1,10 +1,11 @@
 import '@/common/routers/tables/installP2PRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
-import { AdsRequestHolder } from '@/pages/p2p/verification/AdsRequestHolder';
+import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 
 /**
  * The view models the five P2P entries share, in the order they are installed:
@@ -15,7 +16,8 @@ import { AdsRequestHolder } from '@/pages/p2p/verification/AdsRequestHolder';
 export const p2pViewModels: readonly ViewModelFactory[] = [
   [P2PHomeViewModel, () => new P2PHomeViewModel()],
   [P2PHomeFilterViewModel, () => new P2PHomeFilterViewModel()],
-  [AdsRequestHolder, () => new AdsRequestHolder()],
+  [MyAdsViewModel, () => new MyAdsViewModel()],
   [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
   [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
+  [P2POrderModel, () => new P2POrderModel()],
 ];

@@ -25,10 +25,17 @@ import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGr
 import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { renderWithApp } from '@/test-utils';
+import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
+import { CouponListData } from '@/common/model/coupon/CouponListData';
+import couponEntry from '@/entries/orderCouponPageView';
+import { CouponOrderCell } from '@/pages/coupon/CouponOrderCell';
+import { CouponOrderStatusCell } from '@/pages/coupon/CouponStatusPage';
+import { RulesHtmlView } from '@/pages/coupon/RulesHtmlView';
 import {
   INJECTED_FLAG,
   INJECTION_CORPUS,
   INJECTION_IMAGE_SOURCES,
+  INJECTION_RULES_HTML,
   INJECTION_TEXTS,
   SVG_FILE_WITH_SCRIPT,
   injectionFindings,
@@ -173,6 +180,33 @@ describe('peer and server texts', () => {
       <PickerRow key="e" text={text} icon={text} marked look="country" onTap={noop} />,
     ];
     const { container } = renderWithApp(<div>{ui}</div>);
+    expectInert(container, text);
+  });
+});
+
+describe('coupon rules and cards', () => {
+  it.each(INJECTION_RULES_HTML)('the rules HTML %j is shown sanitised', (html) => {
+    const { container } = renderWithApp(<RulesHtmlView html={html} height={700} />);
+    expectInert(container);
+    for (const a of container.querySelectorAll('a[href]'))
+      expect(a.getAttribute('href')).toMatch(/^https:\/\//);
+    for (const img of container.querySelectorAll('img[src]'))
+      expect(img.getAttribute('src')).toMatch(/^https:\/\//);
+    const rules = container.firstElementChild!;
+    expect(rules.querySelector('[target], [style]')).toBeNull();
+  });
+
+  it.each(INJECTION_CORPUS)('a coupon and its usage whose every text is %j', (text) => {
+    const coupon = filled((j) => CouponListData.fromJson(asObject(j)), text);
+    const record = filled((j) => CouponFlowDetailRecords.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <div>
+        <CouponOrderCell coupon={coupon} card="coupon" title={text} rulesTitle={text} />
+        <CouponOrderCell coupon={coupon} card="earn" rulesTitle={text} />
+        <CouponOrderStatusCell record={record} />
+      </div>,
+      { viewModels: couponEntry.viewModels },
+    );
     expectInert(container, text);
   });
 });

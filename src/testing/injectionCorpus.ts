@@ -79,3 +79,17 @@ export function injectionFindings(root: ParentNode = document): string[] {
   if (flag !== undefined) found.push(`a payload ran (window.${flagName} = ${String(flag)})`);
   return found;
 }
+
+/**
+ * Rich HTML as a server may send for the coupon rules: it is rendered as markup, so it must come
+ * out sanitised, with links only to https addresses and no handlers.
+ */
+export const INJECTION_RULES_HTML: readonly string[] = [
+  ...INJECTION_TEXTS,
+  '<p>Rules</p><a href="javascript:window.__injected=1">terms</a><a href="http://plain.example.invalid/">plain</a>',
+  '<a href="data:text/html,<script>window.__injected=1</script>">data</a><img src="http://img.example.invalid/a.png">',
+  '<details open ontoggle="window.__injected=1"><summary>x</summary></details>',
+  '<form action="javascript:window.__injected=1"><button formaction="javascript:window.__injected=1">go</button></form>',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__injected=1"></style></mglyph></table></mtext></math>',
+  '<a href="https://help.example.invalid/rules" target="_top" style="position:fixed;inset:0">terms</a>',
+];

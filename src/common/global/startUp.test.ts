@@ -38,6 +38,14 @@ describe('host settings of the start text', () => {
     expect(AppTheme.isDarkMode).toBe(true);
     expect(AppTheme.isEs).toBe(false);
   });
+
+  it('a key given twice keeps its last value and signs nobody out', () => {
+    const text =
+      '{"app": {"theme": "light", "theme": "dark"}, "user": {"defaultAccountId": "1", "userId": "7"}}';
+    Global.init(text);
+    expect(AppTheme.isDarkMode).toBe(true);
+    expect(UserGlobal.isLogin).toBe(true);
+  });
 });
 
 describe('user of the start text', () => {

@@ -52,6 +52,55 @@ describe('bridge replies', () => {
     await expect(call).rejects.toSatisfy((e) => e instanceof PlatformException && e.code === code);
   });
 
+  it.each([
+    [
+      'a cyclic object',
+      () => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return { result: o };
+      },
+    ],
+    [
+      'a throwing getter',
+      () => ({
+        get result(): never {
+          throw new Error('boom');
+        },
+      }),
+    ],
+    [
+      'an object nested too deep to walk',
+      () => {
+        let o: unknown = 1;
+        for (let i = 0; i < 200_000; i++) o = { o };
+        return { result: o };
+      },
+    ],
+  ])('a reply holding %s fails its call without throwing into the host', async (_name, make) => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    expect(() => bridge().reply(sent[0]!.id, make())).not.toThrow();
+    await expect(call).rejects.toSatisfy((e) => e instanceof PlatformException && e.code === 'badReply');
+  });
+
+  it('the bridge object cannot be replaced or changed by page script', () => {
+    const first = bridge();
+    const w = window as unknown as Record<string, unknown>;
+    expect(() => Object.defineProperty(window, 'veltBridge', { value: {} })).toThrow(TypeError);
+    expect(() => {
+      (first as unknown as Record<string, unknown>).reply = () => {};
+    }).toThrow(TypeError);
+    expect(w.veltBridge).toBe(first);
+  });
+
+  it('a key repeated in one reply keeps its last value', async () => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    bridge().reply(sent[0]!.id, '{"result":{"code":1,"msg":"first","msg":"Order expired"}}');
+    expect(((await call) as JsonObject).msg).toBe('Order expired');
+  });
+
   it('an unknown id and a second reply are ignored; a missing result is no answer', async () => {
     const sent = bareHost();
     const call = sendToHost('velt-flutters', 'x', null);

@@ -89,7 +89,15 @@ function handleReply(id: number, payload: unknown): void {
   const call = pending.get(id);
   if (!call) return;
   pending.delete(id);
-  const value = readPayload(payload);
+  let value: JsonValue;
+  try {
+    value = readPayload(payload);
+  } catch {
+    // A cyclic object, a throwing getter or a nesting too deep to walk: the call fails like any bad
+    // answer instead of throwing back into the host and leaving the screen waiting forever.
+    call.reject(new PlatformException('badReply', 'the host answered with a value that cannot be read'));
+    return;
+  }
   if (isJsonObject(value)) {
     const error = value.error;
     if (error !== undefined && error !== null) {
@@ -108,18 +116,26 @@ function handleReply(id: number, payload: unknown): void {
 
 function handleEmit(channel: string, payload: unknown): void {
   const sink = eventSinks.get(channel);
-  if (sink) sink(readPayload(payload));
+  if (!sink) return;
+  let value: JsonValue;
+  try {
+    value = readPayload(payload);
+  } catch {
+    return;
+  }
+  sink(value);
 }
 
 /** Installs `window.veltBridge` once; later calls keep the same object. */
 export function installBridge(): VeltBridge {
   const w = globalThis as unknown as BridgeWindow;
   if (!w.veltBridge) {
-    const bridge: VeltBridge = {
-      reply: (id, payload) => handleReply(Number(id), payload),
-      emit: (channel, payload) => handleEmit(String(channel), payload),
-    };
-    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: true });
+    const bridge: VeltBridge = Object.freeze({
+      reply: (id: number, payload: unknown) => handleReply(Number(id), payload),
+      emit: (channel: string, payload: unknown) => handleEmit(String(channel), payload),
+    });
+    // Fixed for the page's life: a script of the page cannot swap in a bridge that reads the answers.
+    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: false });
   }
   return w.veltBridge!;
 }

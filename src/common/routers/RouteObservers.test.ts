@@ -133,7 +133,7 @@ describe('page-name dispatch', () => {
   });
 
   it('makes no route for a name whose page is not plugged in yet', () => {
-    expect(RouteObservers.didPush('orderSpotPage', { name: '/order_spot_tokens' }, '/')).toBeUndefined();
+    expect(RouteObservers.didPush('orderCouponPage', { name: '/order_coupon_status_detail' }, '/')).toBeUndefined();
   });
 
   it('keeps the P2P list routes fresh and the "/native/" ones kept and instant', () => {

@@ -67,7 +67,12 @@ describe('the result convention of the P2P list routes', () => {
     expect(RouteResult.isMarked({ name: '/x', arguments: { result: 'true' } })).toBe(false);
   });
 
-  it('serves no P2P route until its page is plugged in', () => {
-    expect(RouteObservers.didPush('p2pMyAdsPage', { name: '/myAdsListView' }, '/')).toBeUndefined();
+  it('serves the advertisement list on the real tables with a fresh map', () => {
+    const spec = RouteObservers.didPush(
+      'p2pMyAdsPage',
+      { name: '/myAdsListView', arguments: { result: true } },
+      '/',
+    );
+    expect(spec?.settings.arguments).toEqual({});
   });
 });

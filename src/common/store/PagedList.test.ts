@@ -34,6 +34,26 @@ describe('PagedList', () => {
     expect(list.page).toBe(1);
   });
 
+  it('hands the last held row to each load, none to a refresh, and asks a failed cursor again', async () => {
+    const asked: (number | undefined)[] = [];
+    let fail = true;
+    const list = new PagedList<number>(async (_p, last) => {
+      asked.push(last);
+      if (last === 19 && fail) {
+        fail = false;
+        throw 'busy';
+      }
+      return last === undefined ? rows(0, 20) : last === 19 ? rows(20, 3) : [];
+    });
+    await list.refresh();
+    expect(await list.loadMore()).toEqual({ kind: 'failed', error: 'busy' });
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([undefined, 19, 19, 22]);
+    expect(list.items).toHaveLength(23);
+    expect(list.hasMore).toBe(false);
+  });
+
   it('a failed load keeps the rows and the page: the next pull-up asks the same page again', async () => {
     const asked: number[] = [];
     let failNext = false;

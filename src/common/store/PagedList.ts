@@ -1,7 +1,10 @@
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** Asks the server for one page (the first is 1). */
-export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
+/**
+ * Asks the server for one page (the first is 1). `last` is the last row held when the page is asked
+ * (none on a refresh), for lists that page from a row's id rather than by number.
+ */
+export type PageFetcher<T> = (page: number, last: T | undefined) => Promise<readonly T[]>;
 
 /** How a refresh or a load ended. */
 export type PageOutcome =
@@ -79,7 +82,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
     let rows: readonly T[];
     try {
-      rows = await this.fetchPage(1);
+      rows = await this.fetchPage(1, undefined);
     } catch (error) {
       if (generation !== this.generation) return { kind: 'skipped' };
       this._refreshStatus = 'failure';
@@ -113,17 +116,26 @@ export class PagedList<T> extends ChangeNotifier {
       }
       return Promise.resolve({ kind: 'skipped' });
     }
-    const load = this.sendLoad(this.generation, this._page + 1);
+    const load = this.sendLoad(this.generation, this._page + 1, this._items[this._items.length - 1]);
     this.pendingLoad = load;
     return load;
   }
 
-  private async sendLoad(generation: number, page: number): Promise<PageOutcome> {
+  /**
+   * Changes the rows without a request (a row an action changed or removed); the paging stays. Give
+   * changed rows as new objects, so lists that draw only changed rows see them.
+   */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    this._items = [...change(this._items)];
+    this.notifyListeners();
+  }
+
+  private async sendLoad(generation: number, page: number, last: T | undefined): Promise<PageOutcome> {
     this._loadStatus = 'loading';
     this.notifyListeners();
     let rows: readonly T[];
     try {
-      rows = await this.fetchPage(page);
+      rows = await this.fetchPage(page, last);
     } catch (error) {
       if (generation !== this.generation) return { kind: 'skipped' };
       this.pendingLoad = undefined;

@@ -19,9 +19,14 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-/** Parses JSON text losslessly; malformed text throws the parser's SyntaxError. */
+const lastValueWins = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
+/**
+ * Parses JSON text losslessly; malformed text throws the parser's SyntaxError. A key repeated in one
+ * object keeps its last value, as the platform's own parser does, rather than failing the whole text.
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parse(text, null, lastValueWins) as JsonValue;
 }
 
 /** Writes JSON text; LosslessNumber values are written with their own digits. */

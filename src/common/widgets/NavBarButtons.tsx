@@ -57,7 +57,8 @@ export const NavBarButtons = {
   lightBack: (onTap?: () => void) =>
     bar(AssetsImages.navLightBackPng, ['8px', '16px'], onTap, undefined, undefined, TestIds.navBack),
   close: (onTap?: () => void) => bar(AssetsImages.iconClose, ['32px', '32px'], onTap),
-  filter: (onTap?: () => void) => bar(AssetsImages.orderFilter, ['16px', '28px'], onTap, atRight(40)),
+  filter: (onTap?: () => void, testId?: string) =>
+    bar(AssetsImages.orderFilter, ['16px', '28px'], onTap, atRight(40), undefined, testId),
   /** The plain filter picture while `plain` is true, the marked one otherwise. */
   filterP2POrder: (onTap: (() => void) | undefined, plain: boolean) =>
     bar(

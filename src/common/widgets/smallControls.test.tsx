@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { isBuy, isSell } from './isBuy';
+import { isBuy, isSell } from '@/common/utils/isBuy';
 import { KeyboardVisible } from './KeyboardVisible';
 import { NavBarButtons, P2PNavBarButtons, P2PTradingNavBarButtons } from './NavBarButtons';
 import { RoundCheckBox } from './RoundCheckBox';

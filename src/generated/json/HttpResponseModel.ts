@@ -35,10 +35,16 @@ export class HttpResponseModel<T> {
     let data: Converted<K> | null | undefined;
     if ('data' in json) {
       const value = json.data;
-      if (value === null || value === undefined) throw new TypeError('the reply\'s "data" is null');
-      data = (
-        tag === 'String' ? textForm(value) : JsonConvert.fromJsonAsT(tag, value)
-      ) as Converted<K> | null;
+      // A failure's null data is no fault of the reply: its `msg` tells the user what went wrong.
+      const failed = code === undefined || code === null || numberOf(code) !== 0;
+      if ((value === null || value === undefined) && !failed)
+        throw new TypeError('the reply\'s "data" is null');
+      data =
+        value === null || value === undefined
+          ? null
+          : ((tag === 'String'
+              ? textForm(value)
+              : JsonConvert.fromJsonAsT(tag, value)) as Converted<K> | null);
     }
     return new HttpResponseModel(code === undefined || code === null ? undefined : numberOf(code), msg, data);
   }

@@ -5,7 +5,7 @@ const FIELDS: readonly FieldSpec[] = [
   ['id', 'text', 'required'],
   ['symbol', 'text', 'required'],
   ['createdTimestamp', 'text', 'required'],
-  ['modified', 'text', 'dropped'],
+  ['modified', 'text'],
   ['side', 'text'],
   ['type', 'text'],
   ['tif', 'text', 'dropped'],
@@ -50,6 +50,8 @@ export class ContractOrderHistory {
   /** The key of the futures symbol cache. */
   symbol = '';
   createdTimestamp = '';
+  /** The time of the last change (a cancel or the last fill), epoch ms. */
+  modified?: string;
   side?: string;
   type?: string;
   price = '0';

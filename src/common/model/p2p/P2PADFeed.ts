@@ -23,7 +23,8 @@ export class P2PADFeed {
   marketType?: string;
   /** The advertisement's id, kept as its exact digits. */
   id?: string;
-  completedOrderNum?: number;
+  /** Digits as sent: a count past 2^53 keeps them. */
+  completedOrderNum?: string;
   minLimitAmount?: string;
   cryptoCurrency?: string;
   paymentList?: P2PPayment[];
@@ -45,7 +46,7 @@ export class P2PADFeed {
     m.premium = r.textOpt('premium');
     m.marketType = r.textOpt('marketType');
     m.id = r.intTextOpt('id');
-    m.completedOrderNum = r.intOpt('completedOrderNum');
+    m.completedOrderNum = r.intTextOpt('completedOrderNum');
     m.minLimitAmount = r.textOpt('minLimitAmount');
     m.cryptoCurrency = r.textOpt('cryptoCurrency');
     m.paymentList = modelListOpt(r, 'paymentList', P2PPayment.fromJson);

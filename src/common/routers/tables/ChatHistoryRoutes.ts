@@ -1,3 +1,4 @@
+import { chatHistoryEntryPage } from '@/pages/chat/chatRoutes';
 import { RouteTable, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
 
@@ -11,5 +12,6 @@ export type ChatHistoryRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const chatHistoryRoutes = new RouteTable<ChatHistoryRouteName>(shapes, {
+  '/': chatHistoryEntryPage,
   '/previewPhoto': previewPhotoPage,
 });

@@ -1,4 +1,9 @@
-import { RouteTable, slide, theme } from '../RouteTable';
+import { ContractOrderHistory } from '@/common/model/contract/ContractOrderHistory';
+import type { ContractOrderHistoryDetailPageProps } from '@/pages/contract/ContractOrderHistoryDetailPage';
+import type { ContractOrderPageProps } from '@/pages/contract/ContractOrderPage';
+import { RouteArgs } from '../RouteArgs';
+import { RouteTable, page, slide, theme } from '../RouteTable';
+import { StartArgs } from '../StartArgs';
 
 /** Routes of "orderContractPage": futures orders with their symbol picker. */
 const shapes = {
@@ -9,5 +14,21 @@ const shapes = {
 
 export type OrderContractRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderContractRoutes = new RouteTable<OrderContractRouteName>(shapes, {});
+export const orderContractRoutes = new RouteTable<OrderContractRouteName>(shapes, {
+  '/': page<ContractOrderPageProps>({
+    load: () => import('@/pages/contract/ContractOrderPage').then((m) => m.ContractOrderPage),
+    props: (_args, { startText }) => {
+      const extra = StartArgs.orderContract(startText);
+      return extra ? { extra } : {};
+    },
+  }),
+  '/order_contract_symbols': page<object>({
+    load: () => import('@/pages/symbols/ContractSymbolSelectPage').then((m) => m.ContractSymbolSelectPage),
+    props: () => ({}),
+  }),
+  '/order_contract_history_detail': page<ContractOrderHistoryDetailPageProps>({
+    load: () =>
+      import('@/pages/contract/ContractOrderHistoryDetailPage').then((m) => m.ContractOrderHistoryDetailPage),
+    props: (args) => ({ order: RouteArgs.instance(ContractOrderHistory, args) }),
+  }),
+});

@@ -1,4 +1,6 @@
-import { RouteTable, slide, theme } from '../RouteTable';
+import { CouponListData } from '@/common/model/coupon/CouponListData';
+import { RouteArgs } from '../RouteArgs';
+import { page, RouteTable, slide, theme } from '../RouteTable';
 
 /** Routes of "orderCouponPage": coupons and bonuses. */
 const shapes = {
@@ -8,5 +10,13 @@ const shapes = {
 
 export type OrderCouponRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderCouponRoutes = new RouteTable<OrderCouponRouteName>(shapes, {});
+export const orderCouponRoutes = new RouteTable<OrderCouponRouteName>(shapes, {
+  '/': page({
+    load: () => import('@/pages/coupon/CouponOrderPage').then((m) => m.CouponOrderPage),
+    props: () => ({}),
+  }),
+  '/order_coupon_status_detail': page({
+    load: () => import('@/pages/coupon/CouponStatusPage').then((m) => m.CouponStatusPage),
+    props: (args) => ({ coupon: RouteArgs.instance(CouponListData, args) }),
+  }),
+});

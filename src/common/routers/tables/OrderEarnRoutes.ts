@@ -1,4 +1,8 @@
-import { RouteTable, slide, theme } from '../RouteTable';
+import { symbolsPage } from './spotRecordPages';
+import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
+import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
+import { RouteArgs } from '../RouteArgs';
+import { page, RouteTable, slide, theme } from '../RouteTable';
 
 /** Routes of "orderEarnPage": savings orders. */
 const shapes = {
@@ -9,5 +13,15 @@ const shapes = {
 
 export type OrderEarnRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {});
+export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
+  '/order_spot_symbols': symbolsPage,
+  '/': page({
+    load: () => import('@/pages/earn/OrderEarnPage').then((m) => m.OrderEarnPage),
+    props: () => ({}),
+  }),
+  '/order_earn_detail': page({
+    load: () => import('@/pages/earn/OrderEarnDetailPage').then((m) => m.OrderEarnDetailPage),
+    props: (args) => ({ record: RouteArgs.instance(EarnOrderRecord, args) }),
+    viewModels: ({ record }) => [[EarnOrderDetailViewModel, () => new EarnOrderDetailViewModel(record)]],
+  }),
+});

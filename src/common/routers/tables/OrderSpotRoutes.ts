@@ -1,4 +1,5 @@
-import { RouteTable, slide, theme } from '../RouteTable';
+import { page, RouteTable, slide, theme } from '../RouteTable';
+import { spotDetailPage, symbolsPage, tokensPage } from './spotRecordPages';
 
 /** Routes of "orderSpotPage": spot orders with their pair and token pickers. */
 const shapes = {
@@ -10,5 +11,12 @@ const shapes = {
 
 export type OrderSpotRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderSpotRoutes = new RouteTable<OrderSpotRouteName>(shapes, {});
+export const orderSpotRoutes = new RouteTable<OrderSpotRouteName>(shapes, {
+  '/': page({
+    load: () => import('@/pages/spot/SpotOrderPage').then((m) => m.SpotOrderPage),
+    props: () => ({}),
+  }),
+  '/order_spot_symbols': symbolsPage,
+  '/order_spot_tokens': tokensPage,
+  '/order_spot_history_detail': spotDetailPage,
+});

@@ -1,5 +1,8 @@
 import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePage';
+import { p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoutes';
+import { nativeOrderListPage } from '@/pages/p2porder/list/orderListRoutes';
+import { myAdsEntryRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { RouteTable, none, page, slide } from '../RouteTable';
 
 /**
@@ -26,4 +29,7 @@ export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {
     props: (_args, ctx) => ({ pageName: ctx.pageName, startJson: ctx.startText }),
   }),
   '/native/p2pHome': p2pHomePage,
+  ...p2pOrderEntryPages,
+  '/native/p2pOrderPageIndexView': nativeOrderListPage,
+  ...myAdsEntryRoutes,
 });

@@ -3,6 +3,9 @@ import { pickerPages } from '@/pages/p2p/common/pickerRoutes';
 import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { securityPages } from '@/pages/p2p/verification/securityRoutes';
+import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
+import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
+import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -61,6 +64,9 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...securityPages,
   '/previewPhoto': previewPhotoPage,
   ...p2pTradeRoutes,
+  ...p2pOrderPages,
+  ...orderListPages,
+  ...myAdsRoutes,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(

@@ -1,4 +1,5 @@
 import { RouteTable, theme } from '../RouteTable';
+import { hostSpotDetailPage } from './spotRecordPages';
 
 /** Routes of "spotHistoryDetailPage": one spot order opened by the host. */
 const shapes = {
@@ -7,5 +8,6 @@ const shapes = {
 
 export type SpotHistoryDetailRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const spotHistoryDetailRoutes = new RouteTable<SpotHistoryDetailRouteName>(shapes, {});
+export const spotHistoryDetailRoutes = new RouteTable<SpotHistoryDetailRouteName>(shapes, {
+  '/': hostSpotDetailPage,
+});

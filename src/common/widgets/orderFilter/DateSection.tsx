@@ -3,7 +3,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ScrollDatePicker } from '../datePicker/ScrollDatePicker';
 import { SectionTitle } from './FilterSections';
 import styles from './OrderFilterBottomSheet.module.css';
-import { dayText, endOfLocalDay, startOfLocalDay } from './orderFilterValues';
+import { dayText, endOfLocalDay, startOfLocalDay } from '@/common/helper/orderFilter/orderFilterValues';
 
 export type EditedDate = 'start' | 'end';
 

@@ -6,8 +6,8 @@ import { Navigator } from '@/common/routers/Navigator';
 import { TestIds } from '@/common/values/TestIds';
 import { ActionBottomSheet } from '../sheets/ActionBottomSheet';
 import { OrderFilterBottomSheet } from './OrderFilterBottomSheet';
-import { OrderFilterStyle as S } from './OrderFilterStyle';
-import type { OrderFilterOptions } from './orderFilterValues';
+import { OrderFilterStyle as S } from '@/common/helper/orderFilter/OrderFilterStyle';
+import type { OrderFilterOptions } from '@/common/helper/orderFilter/orderFilterValues';
 import { closeSheets } from '@/testing/sheets';
 
 const NINETY_DAYS = 7_776_000_000;

@@ -10,7 +10,11 @@ import { useModalSheet } from '../sheets/ActionBottomSheetHost';
 import { DateSection, type EditedDate } from './DateSection';
 import { ChoiceSection, PairSection } from './FilterSections';
 import styles from './OrderFilterBottomSheet.module.css';
-import { calcFormHeight, kDefaultStyles, OrderFilterStyle } from './OrderFilterStyle';
+import {
+  calcFormHeight,
+  kDefaultStyles,
+  OrderFilterStyle,
+} from '@/common/helper/orderFilter/OrderFilterStyle';
 import {
   coinList,
   directionList,
@@ -24,7 +28,7 @@ import {
   type OrderFilterOptions,
   type OrderFilterResult,
   type OrderFilterValues,
-} from './orderFilterValues';
+} from '@/common/helper/orderFilter/orderFilterValues';
 
 export type OrderFilterCallback = (sheet: ModalSheet, result: OrderFilterResult) => void;
 

@@ -26,6 +26,8 @@ export interface RefreshListProps {
   onLoadMore?: () => Promise<unknown>;
   /** False shows "No more data" and stops loading. */
   hasMore?: boolean;
+  /** Pull-down does nothing while set; the rows stay mounted (a list whose top has been reached). */
+  refreshDisabled?: boolean;
   children: ReactNode;
 }
 
@@ -66,7 +68,13 @@ function fillsItsParent(el: HTMLElement | null): boolean {
  * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
  * The footer is left out while the list does not fill the screen.
  */
-export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  hasMore = true,
+  refreshDisabled,
+  children,
+}: RefreshListProps) {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [shownFailed, setShownFailed] = useState(false);
@@ -134,6 +142,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }:
     <div ref={root} className={styles.list} data-testid={TestIds.refreshList}>
       {onRefresh ? (
         <PullToRefresh
+          disabled={refreshDisabled}
           headHeight={HEADER_HEIGHT}
           completeDelay={HEADER_COMPLETE_MS}
           onRefresh={async () => {

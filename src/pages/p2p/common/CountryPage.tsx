@@ -9,8 +9,8 @@ import styles from './CountryPage.module.css';
 import { countryQuery, searchCountries } from './countrySearch';
 import { PickerRow } from './PickerRow';
 import { PickerScaffold } from './PickerScaffold';
-import { SearchBar } from './SearchBar';
-import { usePickerClose } from './usePickerClose';
+import { SearchBar } from '@/common/widgets/SearchBar';
+import { usePickerClose } from '@/common/widgets/pickers/usePickerClose';
 
 /** The search runs this long after the last edit. */
 export const COUNTRY_SEARCH_DELAY_MS = 250;

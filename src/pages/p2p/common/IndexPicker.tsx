@@ -3,7 +3,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { PickerRow, type PickerRowLook } from './PickerRow';
 import { PickerScaffold } from './PickerScaffold';
-import { usePickerClose } from './usePickerClose';
+import { usePickerClose } from '@/common/widgets/pickers/usePickerClose';
 
 export interface IndexPickerProps<T> {
   title: string;

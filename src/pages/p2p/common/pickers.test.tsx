@@ -13,7 +13,7 @@ import { COUNTRY_SEARCH_DELAY_MS, CountryPage } from './CountryPage';
 import { countryQuery, searchCountries } from './countrySearch';
 import { CurrencyPage } from './CurrencyPage';
 import { P2PPaymentMethodsPage } from './P2PPaymentMethodsPage';
-import { PICKER_CLOSE_DELAY_MS } from './usePickerClose';
+import { PICKER_CLOSE_DELAY_MS } from '@/common/widgets/pickers/usePickerClose';
 
 const country = (name: string | undefined) => Object.assign(new CountryItem(), { country: name });
 const countries = ['Mexico', 'United States', 'Mali', 'Armenia', 'Brazil'].map(country);
@@ -76,7 +76,7 @@ describe('CountryPage', () => {
     show(<CountryPage showAll />);
     expect(texts()).toEqual(['All', 'Mexico', 'United States', 'Mali', 'Armenia', 'Brazil']);
     expect(marked()).toEqual(['All']);
-    const field = screen.getByTestId(TestIds.p2pPickerSearch);
+    const field = screen.getByTestId(TestIds.searchBar);
     fireEvent.change(field, { target: { value: 'm' } });
     wait(COUNTRY_SEARCH_DELAY_MS - 50);
     fireEvent.change(field, { target: { value: 'me' } });

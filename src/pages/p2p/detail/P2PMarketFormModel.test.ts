@@ -126,6 +126,19 @@ describe('typing, Max and clearing', () => {
     expect([model.text, model.error, model.equivalentText]).toEqual(['2.10', undefined, '0.70 USDT']);
   });
 
+  it('an amount that buys nothing at the shown precision (a 30-digit price) cannot be ordered', () => {
+    const price = '123456789012345678901234567890';
+    const { model, reports } = form(P2PMarkPrice.fiat, {
+      price,
+      minLimitAmount: '1',
+      maxLimitAmount: '1000',
+      surplusAdAmount: '5',
+    });
+    model.onAmountChanged('100');
+    expect(model.equivalentText).toBe('0.00 USDT');
+    expect([model.error, reports.at(-1)]).toEqual([undefined, false]);
+  });
+
   it('clearing empties the field, the error and the accepted text and reports false', () => {
     const { model, reports } = form(P2PMarkPrice.fiat);
     model.chooseBuyerPayment(testAd().paymentList![0]!, 0);

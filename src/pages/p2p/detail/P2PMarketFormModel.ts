@@ -17,6 +17,7 @@ import {
   checkAmount,
   decimalOr0,
   equivalentAmount,
+  quantityIsZero,
   formPlaces,
   maxAmountText,
   plainFixed,
@@ -172,6 +173,10 @@ export class P2PMarketFormModel extends ChangeNotifier {
       this.equivalent = this.passed
         ? equivalentAmount(this.unit, a, numbers.price, places.equivalent)
         : undefined;
+      // At a huge price an amount can buy nothing at the shown precision: that is no order at all.
+      if (this.passed && this.unit === P2PMarkPrice.fiat && quantityIsZero(this.equivalent)) {
+        this.passed = false;
+      }
     }
     this.changed();
   }

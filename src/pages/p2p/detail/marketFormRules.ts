@@ -213,6 +213,11 @@ export function equivalentAmount(
   return value.toFixed(places, Decimal.ROUND_HALF_UP);
 }
 
+/** Whether an equivalent text (as `equivalentAmount` writes it) is no quantity at all. */
+export function quantityIsZero(equivalent: string | undefined): boolean {
+  return equivalent === undefined || decimalOr0(equivalent).isZero();
+}
+
 /** The decimal places of each use on one form; each use has its own default for a missing precision. */
 export interface FormPlaces {
   /** Decimals the field accepts. */

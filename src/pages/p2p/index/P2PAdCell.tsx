@@ -55,7 +55,7 @@ export const P2PAdCell = memo(function P2PAdCell({
           {ad.formatServiceEvaluation()}
         </span>
       </div>
-      <div>
+      <div className={styles.priceRow}>
         <span className={styles.price}>{ad.formatPrice(hub, fiat)}</span>{' '}
         <span className={styles.fiat}>{fiat?.fiatCurrency ?? ''}</span>
       </div>

@@ -36,8 +36,8 @@ import styles from './P2PHomePage.module.css';
 import { P2PHomeMoreMenu } from './P2PHomeMoreMenu';
 import { P2PHomeSidePage } from './P2PHomeSidePage';
 import { fetchPendingOrders } from './pendingOrders';
-import { showFailureText } from './showFailureText';
-import { SwipePages } from './SwipePages';
+import { showFailureText } from '@/common/helper/showFailureText';
+import { SwipePages } from '@/common/widgets/SwipePages';
 
 export interface P2PHomePageProps {
   /** The side asked for by the route: absent or "BUY" opens Buy, any other text Sell. */

@@ -49,7 +49,9 @@ function show(
 }
 
 const cells = () => screen.queryAllByTestId(TestIds.p2pAdCell);
-const toast = (text: string) => screen.findByText(text, {});
+/** Rows the list holds; only those near the screen are drawn as cells. */
+const rowCount = () => Number(document.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0);
+const toast = (text: string) => screen.findByText(text);
 
 // jsdom lays nothing out, so the load-more sentinel never counts as shown; here every element is
 // shown (with all its edges at 0, the sentinel is always within reach), so pull-up loads run.
@@ -73,7 +75,7 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    await waitFor(() => expect(cells()).toHaveLength(47));
+    await waitFor(() => expect(rowCount()).toBe(47));
     await waitFor(() => expect(asked()).toHaveLength(4));
     expect(asked().map((r) => r.param?.currentPage)).toEqual([1, 2, 3, 4]);
     expect(asked()[0]!.param).toEqual({
@@ -105,9 +107,11 @@ describe('P2PHomePageView', () => {
 
   it('a failed next page keeps the rows shown and reports the server text', async () => {
     show([adsPage(0, 20), 'Too many requests']);
-    await waitFor(() => expect(cells()).toHaveLength(20));
+    await waitFor(() => expect(rowCount()).toBe(20));
+    const drawn = cells().length;
     expect(await toast('Too many requests')).toBeInTheDocument();
-    expect(cells()).toHaveLength(20);
+    expect(rowCount()).toBe(20);
+    expect(cells()).toHaveLength(drawn);
   });
 
   it('reloads from page 1 with the new filter when the filter is confirmed', async () => {

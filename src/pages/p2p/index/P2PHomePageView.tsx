@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { P2PApi } from '@/common/api/P2PApi';
 import { GlobalNotification, kGlobalRefreshKey } from '@/common/helper/GlobalNotification';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -13,6 +13,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
@@ -21,9 +22,8 @@ import { viewerMarketType } from './adCellTexts';
 import { startTradeFlow } from './adTradeFlow';
 import { P2PAdCell } from './P2PAdCell';
 import styles from './P2PHomePageView.module.css';
-import { showFailureText } from './showFailureText';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useNotifier } from '@/common/store/ViewModelProvider';
-import { useProgressiveCount } from './useProgressiveCount';
 
 export interface P2PHomePageViewProps {
   token: P2PToken;
@@ -32,6 +32,9 @@ export interface P2PHomePageViewProps {
   /** Collapses the home's floating button: on scrolling and before every action. */
   onCollapse: () => void;
 }
+
+/** A cell's height before it is measured: nickname, price, limits and two payment rows. */
+const CELL_ESTIMATE_PX = 190;
 
 /** A failed step reports the server's text and rejects, so the header or footer shows it failed. */
 function settle(outcome: PageOutcome): void {
@@ -106,12 +109,11 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
   }, []);
 
   const items = list.items;
-  const shown = useProgressiveCount(items);
-  useFirstDataMark(
-    'p2pHome',
-    (list.loaded || list.refreshStatus === 'failure') && (items.length === 0 || shown > 0),
-  );
+  useFirstDataMark('p2pHome', list.loaded || list.refreshStatus === 'failure');
   const fiat = filter.fiat;
+  const merchant = hub.merchantInfo;
+  // What a cell reads besides its advertisement: a change draws the drawn cells again.
+  const cellDeps = useMemo(() => ({ fiat, token, merchant }), [fiat, token, merchant]);
 
   let body;
   // Until the first page has come (or failed), the list is loading rather than empty.
@@ -120,20 +122,25 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
   } else if (items.length === 0) {
     body = <OrderEmptyView text={appLocales().p2p_empty} />;
   } else {
-    body = items
-      .slice(0, shown)
-      .map((ad, i) => (
-        <P2PAdCell
-          key={`${i}:${ad.id ?? ''}`}
-          ad={ad}
-          type={viewerMarketType(ad, hub.merchantInfo)}
-          fiat={fiat}
-          token={token}
-          hub={hub}
-          onAction={onAction}
-          onAdvertiser={onAdvertiser}
-        />
-      ));
+    body = (
+      <VirtualRows
+        items={items}
+        rowKey={(ad, i) => `${i}:${ad.id ?? ''}`}
+        estimateSize={CELL_ESTIMATE_PX}
+        rowDeps={cellDeps}
+        renderRow={(ad) => (
+          <P2PAdCell
+            ad={ad}
+            type={viewerMarketType(ad, cellDeps.merchant)}
+            fiat={cellDeps.fiat}
+            token={cellDeps.token}
+            hub={hub}
+            onAction={onAction}
+            onAdvertiser={onAdvertiser}
+          />
+        )}
+      />
+    );
   }
 
   return (
@@ -151,7 +158,7 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
           }
         }}
         onLoadMore={async () => settle(await list.loadMore())}
-        hasMore={list.loaded && list.hasMore && shown === items.length}
+        hasMore={list.loaded && list.hasMore}
       >
         {body}
       </RefreshList>

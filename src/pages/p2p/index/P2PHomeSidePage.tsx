@@ -6,7 +6,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { P2PHomePageView } from './P2PHomePageView';
 import styles from './P2PHomeSidePage.module.css';
-import { SwipePages } from './SwipePages';
+import { SwipePages } from '@/common/widgets/SwipePages';
 
 export interface P2PHomeSidePageProps {
   side: P2PMarketType;

@@ -7,7 +7,7 @@ import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { jsonInt } from '@/common/utils/json';
 import { P2P_MAX_PENDING_CODE, P2P_UNFINISHED_ORDER_CODE, P2PAlert } from '../sheet/P2PAlert';
 import { P2PValidFlowSheet } from '../sheet/P2PValidFlowSheet';
-import { showFailureText } from './showFailureText';
+import { showFailureText } from '@/common/helper/showFailureText';
 
 export type TradeSide = 'buy' | 'sell';
 

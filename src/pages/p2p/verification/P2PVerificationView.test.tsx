@@ -11,7 +11,7 @@ import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils';
-import { AdsRequestHolder } from './AdsRequestHolder';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PVerificationView } from './P2PVerificationView';
 import { readVerificationArgs } from './VerificationAction';
 import { hostToasts, okTo, replyTo, sentParams } from '@/testing/verificationTestSupport';
@@ -44,7 +44,7 @@ function open(args: unknown[], user: unknown = userInfo, options: AppRenderOptio
       ...options,
       hostCalls: [...(options.hostCalls ?? []), { method: 'getUserInfo', answer: () => user }],
       viewModels: [
-        [AdsRequestHolder, () => new AdsRequestHolder()],
+        [MyAdsViewModel, () => new MyAdsViewModel()],
         [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
         [P2PMarketFlowViewModel, () => flow],
         [P2PHomeFilterViewModel, () => new P2PHomeFilterViewModel()],

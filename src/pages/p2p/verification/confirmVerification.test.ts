@@ -10,7 +10,7 @@ import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
 import { jsonInt } from '@/common/utils/json';
 import { installTestHost } from '@/test-utils';
-import { AdsRequestHolder } from './AdsRequestHolder';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import {
   ORDER_STATUS_ERROR,
   confirmVerification as confirmNow,
@@ -53,7 +53,7 @@ function context(nav = fakeNav(), open = true) {
   const ctx: ConfirmContext = {
     nav: nav as unknown as Navigator,
     locales: appLocales(),
-    ads: new AdsRequestHolder(),
+    ads: new MyAdsViewModel(),
     payments: new P2PPaymentMethodViewModel(),
     flow: new P2PMarketFlowViewModel(),
     filter: new P2PHomeFilterViewModel(),

@@ -5,10 +5,10 @@ import type { Locales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
 import { RouteResult } from '@/common/routers/RouteResult';
+import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import type { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import type { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
 import type { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
-import type { AdsSaveSource } from './AdsRequestHolder';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import { sendVerifiedBean, type VerificationData } from './verificationData';
 
@@ -22,7 +22,8 @@ const ORDER_DETAILS = ['/tradingOrderDetail', '/native/tradingOrderDetail'] as c
 export interface ConfirmContext {
   nav: Navigator;
   locales: Locales;
-  ads: AdsSaveSource;
+  /** The advertisement being saved: the forms filled its record. */
+  ads: Pick<MyAdsViewModel, 'requestAdsBean' | 'createAds' | 'modifyAds'>;
   payments: P2PPaymentMethodViewModel;
   flow: P2PMarketFlowViewModel;
   filter: P2PHomeFilterViewModel;

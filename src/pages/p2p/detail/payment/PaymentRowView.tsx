@@ -5,7 +5,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { copyText } from './copyText';
+import { copyText } from '@/common/utils/copyText';
 import type { PaymentRow } from './paymentRows';
 import styles from './P2PTradingOrderConfirmPage.module.css';
 

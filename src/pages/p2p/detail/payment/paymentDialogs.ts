@@ -1,13 +1,13 @@
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import { ConfirmPaidSheet } from './ConfirmPaidSheet';
+import { P2PConfirmPaidBottomSheet } from '@/pages/p2porder/payment/P2PConfirmPaidBottomSheet';
 
-/**
- * The dialogs of the order screens that the payment screen opens. `timeline` is missing until the
- * order screens hand their timeline dialog over; the bar's timeline button then does nothing.
- */
+/** The dialogs of the order screens that the payment screen opens (tests swap them). */
 export const paymentDialogs: {
   confirmPaid(onConfirm: () => void): void;
   timeline?: (detail: P2POrderDetail) => void;
 } = {
-  confirmPaid: ConfirmPaidSheet.show,
+  confirmPaid: P2PConfirmPaidBottomSheet.show,
+  // The timeline is loaded with its first opening: the payment screen does without it until then.
+  timeline: (detail) =>
+    void import('@/pages/p2porder/timeline/P2PTimelineAlert').then((m) => m.P2PTimelineAlert.show(detail)),
 };

@@ -23,7 +23,12 @@ function pictures(field: P2PPaymentFieldItem): string[] {
  * row but the one last in the list is followed by a gap.
  */
 export function paymentRows(detail: P2POrderDetail): PaymentRow[] {
-  const fields = P2PPaymentFieldItem.formatNamedPayments(payeeName(detail), detail.paymentInfo ?? []);
+  return accountRows(payeeName(detail), detail.paymentInfo ?? []);
+}
+
+/** The rows of one payment account: the holder's name, then the fields that have something to show. */
+export function accountRows(holder: string, fieldList: P2PPaymentFieldItem[]): PaymentRow[] {
+  const fields = P2PPaymentFieldItem.formatNamedPayments(holder, fieldList);
   const rows: PaymentRow[] = [];
   fields.forEach((field, i) => {
     const gap = i < fields.length - 1;

@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+
+const start = (theme: Theme, language: string) => ({ app: { theme, language, currency: 'USD' } });
+
+/** The server requests of one path so far, as their parameter maps. */
+async function requestsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+const firstDataMarks = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+  );
+
+/** Scrolls a list to its end until the request of `path` asks for page `pageNumber`. */
+async function scrollUntilPage(page: Page, list: Locator, path: string, pageNumber: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await requestsOf(page, path)).some((p) => p.currentPage === pageNumber);
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+}
+
+const shown = (page: Page) => page.locator('[aria-hidden="false"]');
+
+describe('coupons in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)("in %s/%s lists, filters, pages and opens a coupon's usage", async (theme, language) => {
+    const page = await openEntry('orderCouponPageView', start(theme, language));
+    const spot = shown(page).getByTestId(TestIds.couponTabPage);
+    await spot.getByTestId(TestIds.couponCell).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderCouponPage' }]);
+    expect((await requestsOf(page, 'mapi/activity/coupon/list'))[0]).toEqual({
+      currentPage: 1,
+      status: 'ACTIVATE',
+      couponType: 'CASHBACK_VOUCHER',
+      pageSize: 20,
+    });
+    await page.screenshot({ path: `e2e/artifacts/coupons-${theme}-${language}.png` });
+
+    // The filter acts on the tab in view: "All" asks for every status.
+    await page.getByTestId(TestIds.recordFilter).locator('button, [role="button"]').first().tap();
+    await page.getByTestId(TestIds.ordinarySheetRow).first().tap();
+    await expect
+      .poll(async () => (await requestsOf(page, 'mapi/activity/coupon/list')).at(-1))
+      .toMatchObject({ currentPage: 1, status: '', couponType: 'CASHBACK_VOUCHER' });
+
+    // Paging: the next page is asked for as the end comes near.
+    await scrollUntilPage(page, spot, 'mapi/activity/coupon/list', 2);
+
+    // The Harvo+ tab: a card's rules sheet leads to the coupon's usage.
+    await page.getByTestId(TestIds.couponTab).nth(1).tap();
+    const earn = shown(page).getByTestId(TestIds.couponTabPage);
+    await earn.getByTestId(TestIds.couponCell).first().tap();
+    await page.getByTestId(TestIds.couponRulesSheet).waitFor();
+    await expect.poll(() => page.getByTestId(TestIds.couponRules).textContent()).toMatch(/boost/i);
+    await page.screenshot({ path: `e2e/artifacts/coupons-rules-${theme}-${language}.png` });
+    await page.getByTestId(TestIds.couponCheckDetails).tap();
+    const usage = page.getByTestId(TestIds.couponStatusPage);
+    await usage.getByTestId(TestIds.couponStatusCell).first().waitFor();
+    expect((await requestsOf(page, 'mapi/activity/coupon_flow/list')).at(-1)).toMatchObject({
+      currentPage: 1,
+      flowType: 'INTEREST_RATE_COUPON',
+    });
+    await page.screenshot({ path: `e2e/artifacts/coupons-usage-${theme}-${language}.png` });
+    // The mark was set once, by the first screen.
+    expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+
+  it('a link in the rules opens in the host browser only when it is https', async () => {
+    const page = await openEntry('orderCouponPageView', start('light', 'en'));
+    await page.getByTestId(TestIds.couponTab).nth(1).tap();
+    const earn = shown(page).getByTestId(TestIds.couponTabPage);
+    await earn.getByTestId(TestIds.couponCell).first().tap();
+    const link = page.getByTestId(TestIds.couponRules).locator('a').first();
+    await link.tap();
+    await expect
+      .poll(async () => (await hostCalls(page, 'openWebPage')).map((c) => c.args))
+      .toEqual([{ url: 'https://help.example.com/coupons', isNotAddParam: false }]);
+    expect(page.url()).toContain('/sandbox/module.html');
+  });
+});
+
+describe('savings orders in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)('in %s/%s pages, opens a schedule and a statement, and filters', async (theme, language) => {
+    const page = await openEntry('orderEarnPage', start(theme, language));
+    const list = page.getByTestId(TestIds.earnPage);
+    await list.getByTestId(TestIds.earnCell).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderEarnPage' }]);
+    await page.screenshot({ path: `e2e/artifacts/earn-${theme}-${language}.png` });
+    const path = 'api/v1/earn/order-list';
+    expect((await requestsOf(page, path))[0]).toEqual({
+      currentPage: 1,
+      pageSize: 20,
+      status: '-1',
+      productType: -1,
+    });
+    await scrollUntilPage(page, list.getByTestId(TestIds.refreshList).locator('..'), path, 2);
+
+    // The rate dialog, then a fixed-term order's schedule.
+    await list.evaluate((el) => el.querySelector('[class*="scroll"]')?.scrollTo(0, 0));
+    await list.getByTestId(TestIds.earnApyTip).first().tap();
+    await page.getByTestId(TestIds.earnApyConfirm).tap();
+    await page.getByTestId(TestIds.earnApyDialog).waitFor({ state: 'detached' });
+    await list.getByTestId(TestIds.earnCell).first().tap();
+    const detail = page.getByTestId(TestIds.earnDetailPage);
+    await detail.getByTestId(TestIds.earnDetailRow).first().waitFor();
+    await page.screenshot({ path: `e2e/artifacts/earn-schedule-${theme}-${language}.png` });
+    await detail.getByTestId(TestIds.navBack).tap();
+    await detail.waitFor({ state: 'detached' });
+
+    // A flexible-term order's statement.
+    await list.getByTestId(TestIds.earnCell).nth(1).tap();
+    await page.getByTestId(TestIds.earnDetailPage).getByTestId(TestIds.earnDetailRow).first().waitFor();
+    expect((await requestsOf(page, '/api/v1/earn/flexible/asset-record'))[0]).toMatchObject({
+      currentPage: 1,
+    });
+    await page.getByTestId(TestIds.earnDetailPage).getByTestId(TestIds.navBack).tap();
+
+    // Filter: Fixed-Term over the sheet's default range.
+    await page.getByTestId(TestIds.recordFilter).locator('button, [role="button"]').first().tap();
+    await page.getByTestId(TestIds.filterChoice).nth(1).tap();
+    await page.getByTestId(TestIds.filterConfirm).tap();
+    await expect
+      .poll(async () => (await requestsOf(page, path)).at(-1))
+      .toMatchObject({ currentPage: 1, productType: 0 });
+    const last = (await requestsOf(page, path)).at(-1)!;
+    expect(Number(last.endTime) - Number(last.beginTime)).toBeGreaterThan(6 * 86_400_000);
+    expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+});
+
+describe('grid robots in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)('in %s/%s sorts, filters, pages, shares, copies and opens a robot', async (theme, language) => {
+    const page = await openEntry('gridHistoryListPage', start(theme, language));
+    const list = page.getByTestId(TestIds.gridPage);
+    await list.getByTestId(TestIds.gridCell).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderGridPage' }]);
+    await page.screenshot({ path: `e2e/artifacts/grid-${theme}-${language}.png` });
+    const path = 'api/v1/grid_trading/robot/history-list';
+
+    await list.getByTestId(TestIds.gridShare).first().tap();
+    await list.getByTestId(TestIds.gridCopy).first().tap();
+    const [shared] = await hostCalls(page, 'gridShare');
+    const [copied] = await hostCalls(page, 'goGridTrade');
+    expect(Object.keys(shared!.args as object)).toHaveLength(31);
+    expect(copied!.args).toEqual(shared!.args);
+
+    // Sort by the server's second option, then all pairs again through the pair filter.
+    await page.getByTestId(TestIds.gridSort).tap();
+    await page.getByTestId(TestIds.ordinarySheetRow).nth(2).tap();
+    await expect
+      .poll(async () => (await requestsOf(page, path)).at(-1))
+      .toMatchObject({ currentPage: 1, sort: 2 });
+    await page.getByTestId(TestIds.recordFilter).locator('button, [role="button"]').first().tap();
+    await page.getByTestId(TestIds.filterConfirm).tap();
+    await expect.poll(async () => (await requestsOf(page, path)).length).toBeGreaterThanOrEqual(3);
+    expect((await requestsOf(page, path)).at(-1)).toMatchObject({ currentPage: 1, symbolId: '', sort: 2 });
+    await scrollUntilPage(page, list.getByTestId(TestIds.refreshList).locator('..'), path, 2);
+
+    // A robot's parameters and transactions.
+    await list.evaluate((el) => el.querySelector('[class*="scroll"]')?.scrollTo(0, 0));
+    await list.getByTestId(TestIds.gridDetails).first().tap();
+    const detail = page.getByTestId(TestIds.gridDetailPage);
+    await detail.getByTestId(TestIds.gridParameters).waitFor();
+    await page.getByTestId(TestIds.gridDetailTab).nth(1).tap();
+    await detail.getByTestId(TestIds.gridTransactionsHeader).waitFor();
+    await detail.getByTestId(TestIds.gridPairTile).first().locator('button').first().tap();
+    await detail.getByTestId(TestIds.gridPairLeg).first().waitFor();
+    await page.screenshot({ path: `e2e/artifacts/grid-transactions-${theme}-${language}.png` });
+    expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { DateString } from '@/common/extension/DateString';
+import { PrcecisionString } from '@/common/extension/PrcecisionString';
+import { Global } from '@/common/global/Global';
+import { appLocales } from '@/common/language/generated/Locales';
+import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
+import { endOfLocalDay, SEVEN_DAYS_MS, startOfLocalDay } from '@/common/helper/orderFilter/orderFilterValues';
+import { isBuy } from '@/common/utils/isBuy';
+
+/** The start of the day seven days ago, local time, in epoch milliseconds. */
+export const defaultStartTime = (now: number = Date.now()): number =>
+  startOfLocalDay(new Date(now - SEVEN_DAYS_MS)).getTime();
+/** Today at 23:59:59 local time, in epoch milliseconds. */
+export const defaultEndTime = (now: number = Date.now()): number => endOfLocalDay(new Date(now)).getTime();
+
+/** The price places of a futures symbol: its cached `priceDecimal`, 2 when unknown or unreadable. */
+export function getPriceDecimal(symbol: string | undefined): number {
+  const text = symbol === undefined ? undefined : Global.contractSymbolQuery.get(symbol)?.priceDecimal;
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 2;
+  return Number(text);
+}
+
+type Texts = ReturnType<typeof appLocales>;
+
+const STATUS: Record<string, (l: Texts) => string> = {
+  NEW: (l) => l.NEW,
+  PARTIALLY_FILLED: (l) => l.PARTIALLY_FILLED,
+  FILLED: (l) => l.FILLED,
+  CANCELED: (l) => l.CANCELED,
+  REJECTED: (l) => l.REJECTED,
+  WAITING: (l) => l.WAITING,
+};
+
+/** The display text of a futures order status, in any letter case; "--" for an unknown one. */
+export function getOrderStatus(status: string | undefined): string {
+  const code = status?.toUpperCase();
+  const text = code !== undefined && Object.hasOwn(STATUS, code) ? STATUS[code] : undefined;
+  return text ? text(appLocales()) : '--';
+}
+
+export const isZeroOrAbsent = (text: string | undefined) => {
+  const d = toDecimalOrUndefined(text);
+  return d === undefined || d.isZero();
+};
+
+/** A price cut to `p` places and grouped by the language; "--" when missing or zero. */
+export function priceText(text: string | undefined, p: number): string {
+  return isZeroOrAbsent(text) ? '--' : PrcecisionString.toDecimal(text, p);
+}
+
+/** A quantity cut toward zero to a whole number; "--" when that is 0 or the quantity is missing. */
+export function wholeAmountText(text: string | undefined): string {
+  const d = toDecimalOrUndefined(text);
+  if (d === undefined) return '--';
+  const whole = d.trunc();
+  return whole.isZero() ? '--' : whole.toFixed(0);
+}
+
+/** A quantity cut toward zero to plain digits, 0 included. */
+export function plainWholeText(text: string | undefined): string {
+  const d = toDecimalOrUndefined(text);
+  return d === undefined ? '--' : d.trunc().abs().isZero() ? '0' : d.trunc().toFixed(0);
+}
+
+/** A fee or amount with exactly 8 places, rounded to the nearest, plain (a point, no grouping). */
+export function eightPlaces(text: string | undefined): string {
+  const d = toDecimalOrUndefined(text);
+  return d === undefined ? '--' : d.toFixed(8, Decimal.ROUND_HALF_UP);
+}
+
+/** The sign of a decimal text: 1, -1, or 0 for zero or nothing. */
+export function signOf(text: string | undefined): number {
+  const d = toDecimalOrUndefined(text);
+  return d === undefined ? 0 : d.isZero() ? 0 : d.isNegative() ? -1 : 1;
+}
+
+/** "dd/MM/yyyy HH:mm:ss" of an epoch-milliseconds text; "--" for anything unreadable. */
+export function timeText(text: string | undefined): string {
+  try {
+    return DateString.dateFormatOfHmsDayMonthYear(text);
+  } catch {
+    return '--';
+  }
+}
+
+/** Side colours of the order tags. */
+export const BUY_COLOR = '#00BA6C';
+export const SELL_COLOR = '#E55D75';
+export const sideColor = (side: string | undefined) => (isBuy(side) ? BUY_COLOR : SELL_COLOR);
+
+/** "Limit", "Market", "Stop Limit" or "Stop Market". */
+export function orderTypeText(type: string | undefined, trigger: boolean): string {
+  const l = appLocales();
+  const limit = type?.toLowerCase() === 'limit';
+  if (trigger) return limit ? l.StopLimit : l.StopMarket;
+  return limit ? l.Limit : l.Market;
+}
+
+/** "Open Long" / "Open Short" for an opening order, "Close Short" / "Close Long" for a closing one. */
+export function directionText(side: string | undefined, openPosition: boolean | undefined): string {
+  const l = appLocales();
+  const buy = isBuy(side);
+  if (openPosition === true) return buy ? l.OpenLong : l.OpenShort;
+  return buy ? l.CloseShort : l.CloseLong;
+}
+
+const TRIGGER_LABEL: Record<string, (l: Texts) => string> = {
+  MARK: (l) => l.MarketPrice1,
+  INDEX: (l) => l.IndexPrice,
+  LAST: (l) => l.LastPrice,
+};
+
+/** "Market Price", "Index Price" or "Last Price" of an exact trigger type, else undefined. */
+export function triggerLabel(triggerType: string | undefined): string | undefined {
+  const label =
+    triggerType !== undefined && Object.hasOwn(TRIGGER_LABEL, triggerType)
+      ? TRIGGER_LABEL[triggerType]
+      : undefined;
+  return label ? label(appLocales()) : undefined;
+}
+
+export const comparator = (chaseUp: boolean | undefined) => (chaseUp === true ? '≥' : '≤');

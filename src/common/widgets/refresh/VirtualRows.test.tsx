@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import { VirtualRows } from './VirtualRows';
+
+interface Item {
+  id: string;
+}
+const items = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) => ({ id: `o${from + i}` }));
+
+function List({ rows, onRow, deps }: { rows: Item[]; onRow: (id: string) => void; deps?: unknown }) {
+  return (
+    <div style={{ overflowY: 'auto', height: 844 }}>
+      <VirtualRows
+        items={rows}
+        rowKey={(r) => r.id}
+        estimateSize={80}
+        rowDeps={deps}
+        renderRow={(r) => {
+          onRow(r.id);
+          return <p>{r.id}</p>;
+        }}
+      />
+    </div>
+  );
+}
+
+describe('VirtualRows', () => {
+  it('draws a screen of a long list, not all of it', () => {
+    render(<List rows={items(50_000)} onRow={() => {}} />);
+    expect(screen.getByText('o0')).toBeInTheDocument();
+    const drawn = screen.getAllByText(/^o\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it('does not draw the rows already shown again when a page is appended', () => {
+    const drawn: string[] = [];
+    const first = items(3);
+    const { rerender } = render(<List rows={first} onRow={(id) => drawn.push(id)} />);
+    expect(drawn).toEqual(['o0', 'o1', 'o2']);
+    drawn.length = 0;
+    rerender(<List rows={[...first, ...items(2, 3)]} onRow={(id) => drawn.push(id)} />);
+    expect(drawn).toEqual(['o3', 'o4']);
+  });
+
+  it('draws every row again when what the rows read besides their item changes', () => {
+    const drawn: string[] = [];
+    const rows = items(2);
+    const { rerender } = render(<List rows={rows} deps="en" onRow={(id) => drawn.push(id)} />);
+    drawn.length = 0;
+    rerender(<List rows={rows} deps="es" onRow={(id) => drawn.push(id)} />);
+    expect(drawn).toEqual(['o0', 'o1']);
+  });
+});

@@ -1,0 +1,139 @@
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  /** A key that stays with its item across pages and refreshes (an order id, not the index). */
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** The height a row is drawn with before it is measured, in px. */
+  estimateSize: number;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+  /**
+   * Rows are drawn again only when their item or this value changes: pass here what `renderRow`
+   * reads besides the item (a selection, the language…).
+   */
+  rowDeps?: unknown;
+  className?: string;
+}
+
+/** A screen's worth of rows when nothing is laid out yet (a page hidden under another, a test). */
+const UNLAID_RECT: Rect = { width: 390, height: 844 };
+
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  let p = el?.parentElement ?? null;
+  while (p) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+    p = p.parentElement;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+interface RowProps {
+  index: number;
+  item: unknown;
+  deps: unknown;
+  render: { current: (item: never, index: number) => ReactNode };
+}
+
+// Compared by item, index and deps only: the render function is read through a ref, so a parent
+// that draws again with a fresh closure does not redraw every row.
+const Row = memo(
+  function Row({ index, item, render }: RowProps) {
+    return <>{render.current(item as never, index)}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.deps === b.deps,
+);
+
+/**
+ * The rows of a long list, drawn only near the screen, inside the list's scrolling parent (the
+ * nearest ancestor that scrolls). Rows of any height are measured once drawn.
+ */
+export function VirtualRows<T>({
+  items,
+  rowKey,
+  renderRow,
+  estimateSize,
+  overscan = 6,
+  rowDeps,
+  className,
+}: VirtualRowsProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const render = useRef(renderRow);
+  const keyOf = useRef(rowKey);
+  useLayoutEffect(() => {
+    render.current = renderRow;
+    keyOf.current = rowKey;
+  });
+
+  useLayoutEffect(() => {
+    const parent = scrollParentOf(box.current);
+    setScroller(parent);
+    if (!parent || !box.current) return;
+    const measure = () => {
+      const el = box.current;
+      if (!el) return;
+      const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      setMargin((old) => (Math.abs(old - top) < 0.5 ? old : top));
+    };
+    measure();
+    // What sits above the rows (a header, a notice) can change height after the first frame.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const first = parent.firstElementChild;
+    if (observer && first) observer.observe(first);
+    return () => observer?.disconnect();
+  }, []);
+
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => keyOf.current(items[index]!, index),
+    overscan,
+    scrollMargin: margin,
+    initialRect: UNLAID_RECT,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT)),
+    measureElement: (el, entry, instance) => {
+      const size = measuredSize(el, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-rows={items.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${v.start - margin}px)`,
+          }}
+        >
+          <Row index={v.index} item={items[v.index]} deps={rowDeps} render={render} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { P2PChatApi } from '@/common/api/P2PChatApi';
+import { P2POrderApi } from '@/common/api/P2POrderApi';
+import { Global } from '@/common/global/Global';
+import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
+import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { ChangeNotifier } from '@/common/store/ChangeNotifier';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
+
+export const CHAT_PAGE_SIZE = 10;
+
+/** One row of the history: a message, or the header and footer that close it. */
+export interface ChatRow {
+  /** Stays with its row as older pages are put above it. */
+  readonly key: string;
+  readonly message: P2PChatMessage;
+}
+
+/** How a page load ended. */
+export type ChatPageOutcome = 'done' | 'failed' | 'skipped';
+
+const FOOTER: ChatRow = { key: 'footer', message: P2PChatMessage.marker('footer') };
+const HEADER: ChatRow = { key: 'header', message: P2PChatMessage.marker('header') };
+
+/** The other party's name: the user's when the signed-in user is the order's merchant. */
+export function formatOtherNamed(order: P2POrderDetail | undefined, userId: string | undefined): string {
+  if (userId === undefined || userId === '' || !order) return '';
+  return (order.merchantUserId === userId ? order.userRealName : order.merchantRealName) ?? '';
+}
+
+/**
+ * The read-only history of one order's chat: the order first (for the other party's name and the
+ * creation time), then the messages page by page, newest page first, each older page put above.
+ * A page shorter than the page size is the oldest: the header closes the top and nothing more is
+ * asked. A failed page changes nothing, so the next pull asks for it again.
+ */
+export class ChatHistoryModel extends ChangeNotifier {
+  readonly chatId: string;
+  loadState = CommonLoadingState.loading;
+  order: P2POrderDetail | undefined;
+  otherName = '';
+  /** The next page to ask for. */
+  page = 1;
+  hasMore = true;
+  /** True once a page has arrived (or the first one failed): the list has shown its answer. */
+  answered = false;
+  rows: readonly ChatRow[] = [FOOTER];
+  private nextKey = 0;
+  private loading: Promise<ChatPageOutcome> | undefined;
+
+  constructor(chatId: string) {
+    super();
+    this.chatId = chatId;
+  }
+
+  /** Loads the order; fails with the request's failure (the failure state is set). */
+  async fetchOrderDetail(): Promise<void> {
+    this.loadState = CommonLoadingState.loading;
+    this.notifyListeners();
+    try {
+      const order = await P2POrderApi.fetchOrderDetail({
+        chatId: this.chatId,
+        userId: Global.user?.defaultAccountId ?? null,
+      });
+      this.order = order;
+      this.otherName = formatOtherNamed(order, Global.user?.userId);
+      this.loadState = CommonLoadingState.success;
+    } catch (e) {
+      this.loadState = CommonLoadingState.failure;
+      throw e;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Loads the next older page; a second ask while one is out joins it. Fails with its failure. */
+  fetchHistoryMessage(): Promise<ChatPageOutcome> {
+    if (!this.hasMore) return Promise.resolve('skipped');
+    this.loading ??= this.sendPage().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async sendPage(): Promise<ChatPageOutcome> {
+    let messages: P2PChatMessage[];
+    try {
+      messages = await P2PChatApi.fetchHistory(this.chatId, this.page, CHAT_PAGE_SIZE);
+    } catch (e) {
+      this.answered = true;
+      this.notifyListeners();
+      throw e;
+    }
+    const older: ChatRow[] = messages.map((message) => ({ key: `m${--this.nextKey}`, message }));
+    if (messages.length > 0) this.page += 1;
+    if (messages.length < CHAT_PAGE_SIZE) {
+      this.hasMore = false;
+      older.unshift(HEADER);
+    }
+    this.rows = [...older, ...this.rows];
+    this.answered = true;
+    this.notifyListeners();
+    return 'done';
+  }
+}

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLocales } from '@/common/language/generated/Locales';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { useNotifier } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { TestIds } from '@/common/values/TestIds';
+import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { reported } from '@/pages/p2porder/list/reported';
+import { ChatHistoryModel, type ChatRow } from './ChatHistoryModel';
+import styles from './ChatHistoryPage.module.css';
+import { ChatMessageCell } from './ChatMessageCell';
+
+export interface ChatHistoryPageProps {
+  chatId: string;
+  /** False when another screen of the module pushed it; unset when the host entry opened it. */
+  inModule?: boolean;
+}
+
+interface ScrollAnchor {
+  height: number;
+  top: number;
+}
+
+/**
+ * The stored chat of an order, oldest message at the top. Pulling down at the top loads the page
+ * before the oldest one shown, which is put above without moving what the user is reading.
+ */
+export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
+  const nav = useNavigator();
+  const [model] = useState(() => new ChatHistoryModel(chatId));
+  useNotifier(model);
+  const l = appLocales();
+  const scroller = useRef<HTMLDivElement>(null);
+  const anchor = useRef<ScrollAnchor | undefined>(undefined);
+  const shownRows = useRef<readonly ChatRow[]>(model.rows);
+
+  const loadOrder = useCallback(
+    () => void reported(model.fetchOrderDetail()).catch(() => undefined),
+    [model],
+  );
+  useEffect(loadOrder, [loadOrder]);
+
+  const loadPage = useCallback(() => reported(model.fetchHistoryMessage()), [model]);
+  const ready = model.loadState === CommonLoadingState.success;
+  // The list's first page is asked for as soon as the list is there.
+  useEffect(() => {
+    if (ready && !model.answered) void loadPage().catch(() => undefined);
+  }, [ready, model, loadPage]);
+
+  // Where the reader is, taken before a new page is drawn (the listener runs before React draws).
+  useEffect(() => {
+    const keep = () => {
+      const el = scroller.current;
+      if (el && model.rows !== shownRows.current)
+        anchor.current = { height: el.scrollHeight, top: el.scrollTop };
+    };
+    model.addListener(keep);
+    return () => model.removeListener(keep);
+  }, [model]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const before = shownRows.current;
+    shownRows.current = model.rows;
+    const from = anchor.current;
+    anchor.current = undefined;
+    if (!el || before === model.rows) return;
+    if (before.length <= 1) {
+      // The first page: a chat opens on its latest message.
+      el.scrollTop = el.scrollHeight;
+      requestAnimationFrame(() => (el.scrollTop = el.scrollHeight));
+    } else if (from) {
+      el.scrollTop = from.top + (el.scrollHeight - from.height);
+    }
+  }, [model.rows]);
+
+  const onPreview = useCallback(
+    (url: string) => void nav.pushNamed('/previewPhoto', { pics: [url], initIndex: 0 }),
+    [nav],
+  );
+
+  const onBack = () => (inModule === false ? nav.pop() : void NativeModule.popPage());
+
+  useFirstDataMark('chatHistory', model.answered || model.loadState === CommonLoadingState.failure);
+
+  const otherName = model.otherName;
+  const createTime = model.order?.createTime;
+  return (
+    <div className={styles.page} data-testid={TestIds.chatHistory}>
+      <div className={styles.bar}>
+        {NavBarButtons.back(onBack)}
+        <span className={styles.title}>{l.Chat_History}</span>
+      </div>
+      {ready ? (
+        <div ref={scroller} className={styles.scroll} data-testid={TestIds.chatHistoryList}>
+          <RefreshList onRefresh={loadPage} refreshDisabled={!model.hasMore}>
+            <VirtualRows
+              items={model.rows}
+              rowKey={(row) => row.key}
+              estimateSize={90}
+              rowDeps={otherName}
+              renderRow={(row) => (
+                <ChatMessageCell
+                  message={row.message}
+                  otherName={otherName}
+                  createTime={createTime}
+                  onPreview={onPreview}
+                />
+              )}
+            />
+          </RefreshList>
+        </div>
+      ) : (
+        <CommonLoadingView state={model.loadState} onRefresh={loadOrder} />
+      )}
+    </div>
+  );
+}

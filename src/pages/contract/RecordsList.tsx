@@ -1,0 +1,80 @@
+import { useEffect, type ReactNode } from 'react';
+import type { ContractRecordsViewModel } from '@/common/store/contract/ContractRecordsViewModel';
+import { useNotifier } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
+import { showTextFailure } from './recordParts';
+import styles from './records.module.css';
+
+export interface RecordsListProps<T> {
+  vm: ContractRecordsViewModel<T>;
+  toolbar: ReactNode;
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T) => ReactNode;
+  estimateSize: number;
+}
+
+/** A failed refresh or load shows the server's text and still rejects, so the list shows "failed". */
+const toasting = async <R,>(work: Promise<R>): Promise<R> => {
+  try {
+    return await work;
+  } catch (e) {
+    showTextFailure(e);
+    throw e;
+  }
+};
+
+/** Refreshes the tab's list from page 1, as a pull-down would; a failure shows its text. */
+export const refreshRecords = (vm: Pick<ContractRecordsViewModel<unknown>, 'forceRefresh'>): void => {
+  vm.forceRefresh().catch(showTextFailure);
+};
+
+/**
+ * A paged futures records tab: its toolbar, then the list that loads page 1 when the tab is first
+ * shown, with pull-down refresh and loading as the end comes near.
+ */
+export function RecordsList<T>({ vm, toolbar, rowKey, renderRow, estimateSize }: RecordsListProps<T>) {
+  useNotifier(vm);
+  useEffect(() => {
+    const detach = vm.attach();
+    if (!vm.list.loaded) refreshRecords(vm);
+    return detach;
+  }, [vm]);
+  const { list } = vm;
+  useFirstDataMark('orderContract', list.loaded || list.refreshStatus === 'failure');
+
+  let body: ReactNode;
+  if (!list.loaded) {
+    body = (
+      <CommonLoadingView
+        state={list.refreshStatus === 'failure' ? CommonLoadingState.failure : CommonLoadingState.loading}
+        onRefresh={() => refreshRecords(vm)}
+      />
+    );
+  } else {
+    const rows = vm.records;
+    body = (
+      <RefreshList
+        onRefresh={() => toasting(vm.onRefresh())}
+        onLoadMore={() => toasting(vm.onLoading())}
+        hasMore={vm.hasMore}
+      >
+        {rows.length === 0 ? (
+          <OrderEmptyView />
+        ) : (
+          <VirtualRows items={rows} rowKey={rowKey} estimateSize={estimateSize} renderRow={renderRow} />
+        )}
+      </RefreshList>
+    );
+  }
+  return (
+    <div className={styles.tab}>
+      <div className={styles.toolbar}>{toolbar}</div>
+      <div className={styles.separator} />
+      <div className={styles.scroll}>{body}</div>
+    </div>
+  );
+}

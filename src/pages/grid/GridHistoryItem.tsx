@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import { AppTheme } from '@/common/global/AppTheme';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import type { GridModelEntity } from './model/GridModelEntity';
+import { orDash, runTimeText, signColor } from './gridTexts';
+import styles from './GridHistoryListPage.module.css';
+import { ShapesPainter } from './ShapesPainter';
+import { TextItemButton } from './TextItemButton';
+
+export interface GridHistoryItemProps {
+  robot: GridModelEntity;
+  onShare: (robot: GridModelEntity) => void;
+  onCopy: (robot: GridModelEntity) => void;
+  onDetails: (robot: GridModelEntity) => void;
+}
+
+export function Figure({
+  title,
+  value,
+  color,
+  end,
+}: {
+  title: string;
+  value: string;
+  color?: string;
+  end?: boolean;
+}) {
+  return (
+    <div className={end ? `${styles.figure} ${styles.end}` : styles.figure}>
+      <span className={styles.figureTitle}>{title}</span>
+      <span className={styles.figureValue} style={color ? { color } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One finished robot with its figures, and Share, Copy and Details. */
+export const GridHistoryItem = memo(function GridHistoryItem({
+  robot,
+  onShare,
+  onCopy,
+  onDetails,
+}: GridHistoryItemProps) {
+  const l = useLocales();
+  const quote = robot.quoteCoin ?? '';
+  const profitColor = signColor(robot.gridProfit);
+  const page = AppTheme.isDarkMode ? '#161718' : '#FFFFFF';
+  return (
+    <div className={styles.card} data-testid={TestIds.gridCell}>
+      <div className={styles.symbol}>{robot.symbol ?? '--'}</div>
+      <div className={styles.runTime}>{runTimeText(robot, l)}</div>
+      <ShapesPainter background={page} fill={profitColor} border={profitColor}>
+        <div className={styles.bandLeft}>
+          <span className={styles.figureTitle}>{l.InvestmentCoin(quote)}</span>
+          <span className={styles.bandValue}>{orDash(robot.investment)}</span>
+        </div>
+        <div className={styles.bandRight}>
+          <span>{l.GridProfitCoin(quote)}</span>
+          <span className={styles.bandValue}>{orDash(robot.gridProfit)}</span>
+        </div>
+      </ShapesPainter>
+      <div className={styles.figures}>
+        <Figure
+          title={l.AnualizedReturn}
+          value={orDash(robot.annualReturn)}
+          color={signColor(robot.annualReturn)}
+        />
+        <Figure
+          title={l.UnrealizedProfitCoin(quote)}
+          value={orDash(robot.unrealizedProfit)}
+          color={signColor(robot.unrealizedProfit)}
+        />
+        <Figure title={l.Transactions} value={String(robot.transactions ?? 0)} end />
+      </div>
+      <div className={styles.figures}>
+        <Figure title={l.StartPrice} value={orDash(robot.startPrice)} />
+        <Figure title={l.EndPrice} value={orDash(robot.endPrice)} />
+        <Figure
+          title={l.TotalProfitCoin(quote)}
+          value={orDash(robot.totalProfit)}
+          color={signColor(robot.totalProfit)}
+          end
+        />
+      </div>
+      <div className={styles.figures}>
+        <Figure title={l.Duration} value={robot.lastingTime} />
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.share}
+          aria-label="share"
+          data-testid={TestIds.gridShare}
+          onClick={() => onShare(robot)}
+        >
+          <img src={assetSrc(AssetsImages.gridShare)} alt="" />
+        </button>
+        <span className={styles.fill} />
+        <TextItemButton text={l.Copy} onTap={() => onCopy(robot)} testId={TestIds.gridCopy} />
+        <TextItemButton text={l.Details} onTap={() => onDetails(robot)} testId={TestIds.gridDetails} />
+      </div>
+    </div>
+  );
+});

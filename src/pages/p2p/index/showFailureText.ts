@@ -1,6 +1,0 @@
-import { Loading } from '@/common/helper/Loading';
-
-/** The market screens report a failure only when it is the server's text; anything else stays silent. */
-export function showFailureText(failure: unknown): void {
-  if (typeof failure === 'string') Loading.error(failure);
-}

@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
+import type { P2pAdNum } from '@/common/model/p2p/P2pAdNum';
+import type { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { MyAdsNavBarButtons, NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { showFailureText } from '@/common/helper/showFailureText';
+import { MyADSFilterBottomSheet } from './MyADSFilterBottomSheet';
+import { MyAdsListViewCell } from './MyAdsListViewCell';
+import { P2PEmptyView, P2PForbiddenView } from './P2PNotices';
+import { useAdActions } from './useAdActions';
+import styles from './MyAdsListView.module.css';
+
+export interface MyAdsListViewProps {
+  /** True when the host entry opened the screen: back then closes the module. */
+  fromNative: boolean;
+}
+
+/** Where the screen's start stands: the merchant state and the counts, both needed to show anything. */
+type Start = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; granted: boolean };
+
+interface Counts {
+  hasAds: boolean;
+  adNum?: P2pAdNum;
+}
+
+const rowKey = (ad: MyAdsListInfo, i: number) => ad.id ?? `row-${i}`;
+
+/** The merchant's own advertisements: counts, filter and chips, and the paged cards with their actions. */
+export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const hub = useViewModelRead(P2PHomeViewModel);
+  const vm = useViewModel(MyAdsViewModel);
+  const [start, setStart] = useState<Start>({ kind: 'loading' });
+  const [counts, setCounts] = useState<Counts>({ hasAds: false });
+  const [forced, setForced] = useState(0);
+  const [, redraw] = useState(0);
+  const granted = start.kind === 'ready' && start.granted;
+
+  const fetchCounts = useCallback(async () => {
+    const adNum = await vm.fetchP2pAdNum();
+    setCounts({ hasAds: vm.adsList.length > 0, adNum });
+  }, [vm]);
+
+  const initData = useCallback(async () => {
+    setStart({ kind: 'loading' });
+    try {
+      const info = await hub.queryMerchantState();
+      await fetchCounts();
+      setStart({ kind: 'ready', granted: info.formatState() === 'pass' });
+    } catch (e) {
+      showFailureText(e);
+      setStart({ kind: 'failed' });
+    }
+  }, [hub, fetchCounts]);
+
+  useEffect(() => {
+    void initData();
+  }, [initData]);
+
+  /** Page 1 and then the counts; a failure rejects (the view model has shown it). */
+  const onRefresh = useCallback(async () => {
+    if (!granted) return;
+    await vm.onRefresh();
+    fetchCounts().catch(() => undefined);
+  }, [granted, vm, fetchCounts]);
+
+  /** A refresh the user did not pull: the header band shows while it runs. */
+  const forceRefresh = useCallback(() => {
+    if (!granted) return;
+    setForced((n) => n + 1);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setForced((n) => n - 1));
+  }, [granted, onRefresh]);
+
+  useEffect(() => {
+    if (granted) forceRefresh();
+  }, [granted, forceRefresh]);
+
+  const actions = useAdActions(vm, forceRefresh, forceRefresh);
+
+  const onFilter = () => {
+    void MyADSFilterBottomSheet.show(vm.filterBean, nav, (bean: P2pAdsFilterBean) => {
+      vm.filterBean = bean;
+      vm.initOrderFilter();
+      redraw((n) => n + 1);
+      forceRefresh();
+    });
+  };
+
+  const onClearChip = (index: number) => {
+    vm.removeOrderFilter(index);
+    vm.initOrderFilter();
+    redraw((n) => n + 1);
+    forceRefresh();
+  };
+
+  const onBack = () => {
+    hub.closeWebSocket();
+    if (fromNative) void NativeModule.popPage();
+    else nav.pop();
+  };
+
+  const pages = vm.pages;
+  const items = vm.adsList;
+  useFirstDataMark(
+    'myAdsList',
+    start.kind === 'failed' ||
+      (start.kind === 'ready' && (!start.granted || pages.loaded || pages.refreshStatus === 'failure')),
+  );
+
+  let area;
+  if (start.kind === 'loading')
+    area = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+  else if (start.kind === 'failed')
+    area = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void initData()} />;
+  else if (!start.granted) area = <P2PForbiddenView />;
+  else {
+    let body;
+    if (items.length > 0) {
+      body = (
+        <VirtualRows
+          items={items}
+          rowKey={rowKey}
+          estimateSize={300}
+          rowDeps={actions}
+          renderRow={(ad) => <MyAdsListViewCell ad={ad} callbacks={actions} />}
+        />
+      );
+    } else if (pages.loaded) {
+      body = <P2PEmptyView text={l.Myads_you_do_not_have_any_ads} onTap={actions.onAdd} />;
+    } else if (pages.refreshStatus === 'failure') {
+      body = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={forceRefresh} />;
+    } else {
+      body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+    }
+    area = (
+      <div className={styles.scroll} data-testid={TestIds.myAdsList}>
+        {forced > 0 && items.length > 0 && (
+          <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
+        )}
+        <RefreshList
+          onRefresh={onRefresh}
+          onLoadMore={() => vm.onLoading()}
+          hasMore={pages.loaded && pages.hasMore}
+        >
+          {body}
+        </RefreshList>
+      </div>
+    );
+  }
+
+  const adNum = counts.adNum;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        {NavBarButtons.back(onBack)}
+        {granted && (
+          <span className={styles.barActions}>
+            <button
+              type="button"
+              className={styles.addText}
+              data-testid={TestIds.myAdsAdd}
+              onClick={actions.onAdd}
+            >
+              {l.Myads_add_name}
+            </button>
+            {MyAdsNavBarButtons.addOrder(actions.onAdd)}
+          </span>
+        )}
+      </div>
+      <div className={styles.header}>
+        <span className={styles.title}>{l.Myads_name}</span>
+        <button
+          type="button"
+          className={styles.filter}
+          aria-label={l.filter}
+          data-testid={TestIds.myAdsFilter}
+          onClick={onFilter}
+        >
+          <img src={assetSrc(AssetsImages.p2pAdsHomeFilter)} alt="" />
+        </button>
+      </div>
+      {counts.hasAds && (
+        <div className={styles.counts} data-testid={TestIds.myAdsCounts}>
+          <span className={styles.faint}>{l.Myads_head_one}</span>
+          <span>{adNum?.upAds ?? ''}</span>
+          <span className={styles.faint}>{l.Myads_head_two}</span>
+          <span>{adNum?.nowAds ?? ''}</span>
+          <span className={styles.faint}>{l.Myads_head_there}</span>
+        </div>
+      )}
+      {vm.filterChips.length > 0 && (
+        <div className={styles.chips}>
+          {vm.filterChips.map((chip) => (
+            <span key={chip.index} className={styles.chip} data-testid={TestIds.myAdsChip}>
+              {chip.text}
+              <button
+                type="button"
+                className={styles.chipClear}
+                aria-label="remove"
+                data-testid={TestIds.myAdsChipClear}
+                onClick={() => onClearChip(chip.index)}
+              >
+                <img src={assetSrc(AssetsImages.x)} alt="" />
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+      {counts.hasAds && <div className={styles.divider} />}
+      <div className={styles.area}>{area}</div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useMemo } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
+import { RouteResult } from '@/common/routers/RouteResult';
+import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
+import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { useAction } from '@/common/store/useAction';
+import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
+import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
+import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
+import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import {
+  AD_ACTIONS,
+  dispatchCode,
+  editCode,
+  needsAssetPassword,
+  switchCode,
+  type AdActionCode,
+} from './adActions';
+import type { AdCallbacks } from './MyAdsListViewCell';
+
+export interface AdActions extends AdCallbacks {
+  /** The title bar's and the empty notice's "Add". */
+  onAdd: () => void;
+}
+
+/**
+ * The card and title-bar actions of the advertisement list. Publish, unpublish and delete run one
+ * at a time, each after its confirmation; the forms it opens reload the list on return once a save
+ * has marked the list's route.
+ */
+export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRefresh: () => void): AdActions {
+  const l = useLocales();
+  const nav = useNavigator();
+  const settings = useRouteSettings();
+  const action = useAction(
+    (code: AdActionCode, ad: MyAdsListInfo, tradePwd: string) =>
+      dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh }),
+    // The actions show the server's text themselves, after closing their loading box.
+    { toastFailure: false },
+  );
+  const run = action.run;
+
+  return useMemo(() => {
+    /** After a form: reload when a save marked this route, unless the list has left the stack. */
+    const afterForm = () => {
+      try {
+        if (!nav.routes.some((r) => r.settings === settings)) return;
+        if (RouteResult.isMarked(settings)) onRefresh();
+      } catch (e) {
+        console.log(`the list's route could not be read: ${String(e)}`);
+      }
+    };
+    // The forms may not be part of this build: a push that makes no route is reported by the navigator.
+    const pushForm = (name: string, args?: unknown) =>
+      nav.pushNamed(name, args).then(afterForm, () => undefined);
+
+    const afterConfirm = (ad: MyAdsListInfo, code: AdActionCode) => {
+      if (code === 4) return;
+      if (!needsAssetPassword(code, ad)) {
+        void run(code, ad, '');
+        return;
+      }
+      const param = buildAssetPasswordParam(
+        P2PAssetPasswordNavBarStyle.none,
+        (passwordNav, text) => {
+          passwordNav.pop(true);
+          return withAssetPasswordDigest(text, (digest) => run(2, ad, digest));
+        },
+        l.Myads_add_payment_password,
+      );
+      nav.pushNamed('/assetPassword', param).catch(() => undefined);
+    };
+
+    const confirm = (ad: MyAdsListInfo, code: AdActionCode) =>
+      WarningActionSheetAlert.show({
+        title: l.Myads_add_reminder,
+        content: AD_ACTIONS[code].message(l),
+        confirmActionText: l.confirm,
+        cancelActionText: l.cancel,
+        confirmAction: () => afterConfirm(ad, code),
+      });
+
+    return {
+      onSwitch: (ad) => {
+        const code = switchCode(ad);
+        if (code !== undefined) confirm(ad, code);
+      },
+      onDelete: (ad) => confirm(ad, 1),
+      onEdit: (ad) => {
+        const code = editCode(ad);
+        if (code !== undefined) confirm(ad, code);
+        else void pushForm('/myAEditView', ad);
+      },
+      onPending: () => {
+        nav.pushNamed('/p2pOrderPageIndexView', { result: true }).catch(() => undefined);
+      },
+      onAdd: () => void pushForm('/myAdAddView'),
+    };
+  }, [l, nav, settings, run, onRefresh]);
+}

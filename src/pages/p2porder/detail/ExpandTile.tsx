@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import styles from './P2PTradingOrderDetailPage.module.css';
+
+/** A section whose header opens and closes its body; the owner keeps whether it is open. */
+export function ExpandTile(props: {
+  expanded: boolean;
+  onExpanded(open: boolean): void;
+  header: ReactNode;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.tile} data-testid={props.testId}>
+      <button
+        type="button"
+        className={styles.tileHeader}
+        aria-expanded={props.expanded}
+        onClick={() => props.onExpanded(!props.expanded)}
+      >
+        {props.header}
+        <img
+          className={`${styles.chevron} ${props.expanded ? styles.open : ''}`}
+          src={assetSrc(AssetsImages.p2pDetailMore)}
+          alt=""
+        />
+      </button>
+      {props.expanded ? props.children : null}
+    </div>
+  );
+}

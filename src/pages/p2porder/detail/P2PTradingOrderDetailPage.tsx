@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { Loading } from '@/common/helper/Loading';
+import { useLocales } from '@/common/language/LocalesContext';
+import { NativeChat } from '@/common/native/NativeChat';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useAction } from '@/common/store/useAction';
+import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { NavBarButtons, P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
+import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
+import { setOrderTimelineDialog } from '@/pages/p2p/assetPassword/showOrderTimeline';
+import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';
+import { OrderFloatingActionButtonLocation } from '@/pages/p2p/widgets/OrderFloatingActionButtonLocation';
+import { P2PTimelineAlert } from '../timeline/P2PTimelineAlert';
+import { OrderBottomActions } from './OrderBottomActions';
+import { OrderDetailSections } from './OrderDetailSections';
+import { ORDER_STATE_VIEWS, orderActions } from './orderDetailTable';
+import {
+  P2PTradingOrderDetailModel,
+  type OrderDetailArgs,
+  type OrderLoadState,
+} from './P2PTradingOrderDetailModel';
+import styles from './P2PTradingOrderDetailPage.module.css';
+
+// The market-style asset password screen, opened from here, shows this order's timeline.
+setOrderTimelineDialog(P2PTimelineAlert.show);
+
+export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
+
+const LOAD_VIEW: Record<OrderLoadState, CommonLoadingState> = {
+  loading: CommonLoadingState.loading,
+  success: CommonLoadingState.success,
+  failure: CommonLoadingState.failure,
+};
+
+const ORDER_DETAIL_UI = {
+  showError: (failure: unknown) => Loading.error(failure),
+  showLoading: () => Loading.show(),
+  dismissLoading: () => Loading.dismiss(),
+};
+
+/**
+ * One P2P order as either party sees it: its state and time left, the amounts, the counterpart, the
+ * payee's account and the steps the viewer can take next.
+ */
+export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const hub = useViewModelRead(P2PHomeViewModel);
+  const [model] = useState(() => new P2PTradingOrderDetailModel(props, hub, ORDER_DETAIL_UI));
+  useNotifier(model);
+  const [paymentExpanded, setPaymentExpanded] = useState(true);
+  const [termsExpanded, setTermsExpanded] = useState(true);
+
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  useFirstDataMark(
+    'p2pOrderDetail',
+    props.fromNative === true && model.loadingState !== CommonLoadingState.loading,
+  );
+
+  // Each opens a screen and waits for it, so a second tap while it is open opens nothing.
+  const open = useAction(async (name: string, args: unknown, reload: boolean) => {
+    const result = await nav.pushNamed(name, args);
+    if (reload && result === true) void model.reload();
+  });
+
+  const order = model.order;
+  const view = ORDER_STATE_VIEWS[model.state];
+  const role = model.party.role;
+
+  const back = () => (props.fromNative ? void NativeModule.popPage() : nav.pop());
+  const actions = order && model.loaded ? orderActions(model.state, model.party, order) : [];
+  const handlers = {
+    cancel: () => void open.run('/cancelReason', order, false),
+    processPayment: () => void open.run('/tradingOrderConfirm', order?.id ?? '', true),
+    review: () => void open.run('/tradingOrderSuccess', order, true),
+    paymentReceived: () =>
+      void open.run(
+        '/assetPassword',
+        buildAssetPasswordParam(
+          P2PAssetPasswordNavBarStyle.market,
+          (passwordNav, text) => model.release(passwordNav, text),
+          l.p2p_confirm_payment_received,
+          { tips: l.p2p_before_confirm, detail: order },
+        ),
+        false,
+      ),
+  };
+
+  return (
+    <div className={styles.page} data-testid={TestIds.p2pOrderDetail}>
+      <div className={styles.bar}>
+        {NavBarButtons.back(back)}
+        <span className={styles.fill} />
+        {model.loaded && order ? (
+          <>
+            <span data-testid={TestIds.p2pOrderTimeline}>
+              {P2PTradingNavBarButtons.timeline(() => P2PTimelineAlert.show(order))}
+            </span>
+            {view.chatButton === 'chat' ? (
+              <span data-testid={TestIds.p2pOrderChat}>
+                {P2PTradingNavBarButtons.chat(
+                  () => NativeChat.showGroupChat(model.chatId),
+                  model.unreadCount,
+                )}
+              </span>
+            ) : (
+              <span data-testid={TestIds.p2pOrderChatHistory}>
+                {P2PTradingNavBarButtons.chatHistory(
+                  () => void open.run('/groupChatHistory', model.chatId, false),
+                )}
+              </span>
+            )}
+            <span className={styles.barGap} />
+          </>
+        ) : null}
+      </div>
+      {!model.loaded || !order ? (
+        <div className={styles.body}>
+          <CommonLoadingView state={LOAD_VIEW[model.loadingState]} onRefresh={() => void model.reload()} />
+        </div>
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.header}>
+              <h1 className={styles.title} data-testid={TestIds.p2pOrderTitle}>
+                {view.title[role](l)}
+              </h1>
+              <div className={styles.subtitle} data-testid={TestIds.p2pOrderSubtitle}>
+                {view.subtitle[role](l)}{' '}
+                {view.countsDown && (order.countDown ?? 0) > 0 ? (
+                  <span className={styles.countdown} data-testid={TestIds.p2pOrderCountdown}>
+                    {countdownText(model.remainingSeconds ?? 0)}
+                  </span>
+                ) : null}
+              </div>
+            </div>
+            <OrderDetailSections
+              order={order}
+              state={model.state}
+              party={model.party}
+              hub={hub}
+              paymentExpanded={paymentExpanded}
+              onPaymentExpanded={setPaymentExpanded}
+              termsExpanded={termsExpanded}
+              onTermsExpanded={setTermsExpanded}
+            />
+          </div>
+          <OrderBottomActions actions={actions} on={handlers} />
+        </>
+      )}
+      <button
+        type="button"
+        className={styles.service}
+        style={OrderFloatingActionButtonLocation.p2p.getOffset()}
+        onClick={() => NativeModule.openAppPage('Page=onlineservice')}
+        aria-label="customer service"
+        data-testid={TestIds.p2pOrderService}
+      >
+        <img src={assetSrc(AssetsImages.p2pChatFloatButton)} alt="" />
+      </button>
+    </div>
+  );
+}

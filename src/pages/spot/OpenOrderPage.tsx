@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
+import { ExchangeOrderHistoryViewModel } from '@/common/store/spot/ExchangeOrderHistoryViewModel';
+import { useAction } from '@/common/store/useAction';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { TestIds } from '@/common/values/TestIds';
+import { showConfirmAlert } from '@/common/widgets/sheets/ConfirmAlert';
+import { forceRefreshHandle } from './records/forceRefresh';
+import { KindButton } from './records/KindButton';
+import { OpenOrderCell } from './records/OpenOrderCell';
+import { SpotRecordList } from './records/SpotRecordList';
+import { pairText, priceText } from './records/spotOrderTexts';
+import styles from './records/SpotToolBar.module.css';
+
+/** Reaches the Open Order tab's list from the records screen. */
+export const openOrderRefresh = forceRefreshHandle();
+
+const orderKey = (o: ExchangeOrder, i: number) => o.orderId ?? `#${i}`;
+
+/** The working orders of one kind, with Cancel on each row and Cancel All for the kind. */
+export function OpenOrderPage() {
+  const l = useLocales();
+  const model = useViewModel(ExchangeOpenOrderViewModel);
+  const history = useViewModel(ExchangeOrderHistoryViewModel);
+
+  // One cancel at a time, each confirmed first; a failure leaves the row and shows the server's text.
+  const cancel = useAction(async (order: ExchangeOrder | undefined) => {
+    const confirmed = order
+      ? await showConfirmAlert(
+          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${order.origQty ?? '--'}`,
+          `${pairText(order)} ${order.formatSubTitle()}`,
+        )
+      : await showConfirmAlert(l.CancelAlllOrderAlert);
+    if (confirmed !== true) return;
+    Loading.show();
+    let outcome;
+    try {
+      outcome = order ? await model.onCancelOrder(order) : await model.onCancelAllOrders();
+    } finally {
+      void Loading.dismiss();
+    }
+    const [success, msg] = outcome;
+    if (!success) {
+      Loading.error(msg);
+      return;
+    }
+    Loading.success(order ? l.OrderCanceled : l.AllOrderCommit);
+    openOrderRefresh.run();
+    void history.onRefresh().catch(showFailureText);
+  });
+
+  const run = cancel.run;
+  const onCancel = useCallback((order: ExchangeOrder) => void run(order), [run]);
+  const busy = cancel.running;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <KindButton model={model} handle={openOrderRefresh} />
+        <button
+          type="button"
+          className={styles.cancelAll}
+          disabled={busy}
+          data-testid={TestIds.spotCancelAll}
+          onClick={() => void run(undefined)}
+        >
+          {l.CancelAllOrders}
+        </button>
+      </div>
+      <div className={styles.list}>
+        <SpotRecordList
+          model={model}
+          handle={openOrderRefresh}
+          rowKey={orderKey}
+          estimateSize={170}
+          rowDeps={busy}
+          renderRow={(o) => <OpenOrderCell order={o} onCancel={onCancel} busy={busy} />}
+          testId={TestIds.spotOpenList}
+        />
+      </div>
+    </div>
+  );
+}

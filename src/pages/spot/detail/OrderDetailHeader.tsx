@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
+import { TestIds } from '@/common/values/TestIds';
+import { RecordHead, RecordLine } from '../records/RecordLines';
+import lines from '../records/RecordLines.module.css';
+import {
+  historyAverageText,
+  isTriggerOrder,
+  limitPriceText,
+  pairText,
+  statusDimmed,
+  timeText,
+  triggerText,
+} from '../records/spotOrderTexts';
+import { FillRing } from './FillRing';
+import { feesText, fillProgress, totalText } from './orderDetailValues';
+import styles from './OrderHistoryDetailPage.module.css';
+
+/** The order's labelled rows above its fills; `children` is the Order ID row. */
+export function OrderDetailHeader({
+  order,
+  fills,
+  children,
+}: {
+  order: ExchangeOrder;
+  fills: readonly ExchangeOrderInfo[];
+  children: ReactNode;
+}) {
+  const l = useLocales();
+  const filled = order.formatFilled();
+  const progress = fillProgress(filled, order.origQty);
+  const status = order.formatStatus();
+  const trigger = isTriggerOrder(order);
+  return (
+    <div className={styles.header}>
+      <div className={styles.pairLine}>
+        <RecordHead pair={pairText(order)} tag={order.formatSubTitle()} buy={order.isBuy} />
+      </div>
+      <div className={styles.state} data-testid={TestIds.spotDetailState}>
+        <FillRing ratio={progress?.ratio ?? 0} />
+        <span className={statusDimmed(order) ? `${lines.status} ${lines.statusDim}` : lines.status}>
+          {progress ? `${status}(${progress.percent}%)` : status}
+        </span>
+      </div>
+      <RecordLine
+        label={`${l.TradingVolume}/${l.OrderAmount}`}
+        value={`${filled}/`}
+        dim={order.origQty ?? '--'}
+      />
+      <RecordLine
+        label={l.AveragePrice}
+        value={`${historyAverageText(order)}/`}
+        dim={limitPriceText(order)}
+      />
+      {trigger && <RecordLine label={l.TriggerPrice} value={triggerText(order)} />}
+      {trigger && <div className={styles.gap} />}
+      {children}
+      <RecordLine label={l.fee} value={`${feesText(fills)} ${order.formatFeesTokenName}`} />
+      <RecordLine label={l.total} value={`${totalText(order, fills)} ${order.quoteTokenName ?? ''}`} />
+      <RecordLine label={l.OrderCreatedTime} value={timeText(order.time)} />
+      <RecordLine
+        label={order.isCancelStatus() ? l.TimeCanceled : l.TimeUpdated}
+        value={timeText(order.updateTime)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { OrderApi } from '@/common/api/OrderApi';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { accountId } from '@/common/store/spot/spotRecordParams';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { TestIds } from '@/common/values/TestIds';
+import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
+import { CopyValue } from '../records/CopyValue';
+import { RecordLine } from '../records/RecordLines';
+import { isTriggerOrder } from '../records/spotOrderTexts';
+import { FillBlock } from './FillBlock';
+import styles from './OrderHistoryDetailPage.module.css';
+import { OrderDetailHeader } from './OrderDetailHeader';
+
+export interface OrderHistoryDetailPageProps {
+  order: ExchangeOrder;
+  /** Opened by the host: back closes the module instead of the screen. */
+  fromNative: boolean;
+}
+
+type Fills = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; fills: ExchangeOrderInfo[] };
+
+/** A trigger order's fills belong to the order that it placed. */
+const fillsOrderId = (o: ExchangeOrder) => (isTriggerOrder(o) ? o.executedOrderId : o.orderId) ?? '';
+
+/** One spot order with its fills, fees and totals; read-only but for copying ids. */
+export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetailPageProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const [fills, setFills] = useState<Fills>({ state: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }).then(
+      (list) => live && setFills({ state: 'loaded', fills: list }),
+      () => live && setFills({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [order]);
+
+  useFirstDataMark('spotHistoryDetail', fills.state !== 'loading');
+
+  const back = () => (fromNative ? void NativeModule.popPage() : nav.pop());
+
+  let body;
+  if (fills.state === 'loading') {
+    body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+  } else if (fills.state === 'failed') {
+    body = <OrderEmptyView />;
+  } else {
+    body = (
+      <>
+        <OrderDetailHeader order={order} fills={fills.fills}>
+          <RecordLine
+            label={l.CoinTransactionOrderId}
+            value={
+              <CopyValue text={order.orderId ?? '--'} toast={l.copySuccess} testId={TestIds.spotDetailCopy} />
+            }
+          />
+        </OrderDetailHeader>
+        <div className={styles.section}>{l.TransactionDetails}</div>
+        {fills.fills.length === 0 ? (
+          <OrderEmptyView margin="calc(30 * var(--uh)) 0 0 0" text={l.kNoMoreData} />
+        ) : (
+          fills.fills.map((f, i) => <FillBlock key={`${i}:${f.tradeId ?? ''}`} fill={f} />)
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid={TestIds.spotDetail}>
+      <div className={styles.topBar}>{NavBarButtons.back(back)}</div>
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

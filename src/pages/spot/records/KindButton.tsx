@@ -1,0 +1,32 @@
+import { appLocales } from '@/common/language/generated/Locales';
+import type { SpotOrderListViewModel } from '@/common/store/spot/SpotOrderListViewModel';
+import { orderKinds } from '@/common/store/spot/SpotOrderListViewModel';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
+import type { ForceRefresh } from './forceRefresh';
+import styles from './SpotToolBar.module.css';
+
+/**
+ * The kind an order list shows, Ordinary or Trigger Orders. A pick is stored and the list reloaded
+ * from its first page; the button shows the new kind when that refresh lands.
+ */
+export function KindButton({ model, handle }: { model: SpotOrderListViewModel; handle: ForceRefresh }) {
+  const pick = () =>
+    OrdinaryBottomSheet.show(
+      (kind) => {
+        model.orderType = kind;
+        handle.run();
+      },
+      model.orderType,
+      orderKinds(),
+      appLocales().CoinTriggerOrderType,
+    );
+  return (
+    <button type="button" className={styles.kind} data-testid={TestIds.spotKindButton} onClick={pick}>
+      {model.orderType}
+      <img className={styles.arrow} src={assetSrc(AssetsImages.orderArrowDown)} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { appLocales } from '@/common/language/generated/Locales';
+import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { TestIds } from '@/common/values/TestIds';
+import { RecordHead, RecordLine } from './RecordLines';
+import styles from './RecordLines.module.css';
+import {
+  isTriggerOrder,
+  openAverageText,
+  pairText,
+  priceText,
+  timeText,
+  triggerText,
+} from './spotOrderTexts';
+
+export interface OpenOrderCellProps {
+  order: ExchangeOrder;
+  onCancel: (order: ExchangeOrder) => void;
+  /** A cancel is out: the buttons wait. */
+  busy: boolean;
+}
+
+/** One working order with its Cancel button. */
+export const OpenOrderCell = memo(function OpenOrderCell({ order, onCancel, busy }: OpenOrderCellProps) {
+  const l = appLocales();
+  return (
+    <div className={styles.cell} data-testid={TestIds.spotOpenCell}>
+      <RecordHead
+        pair={pairText(order)}
+        tag={order.formatSubTitle()}
+        buy={order.isBuy}
+        end={
+          <button
+            type="button"
+            className={styles.rowButton}
+            disabled={busy}
+            data-testid={TestIds.spotCancel}
+            onClick={() => onCancel(order)}
+          >
+            {l.cancel}
+          </button>
+        }
+      />
+      <RecordLine
+        label={`${l.TradingVolume}/${l.OrderAmount}`}
+        value={`${order.formatFilled()}/`}
+        dim={order.origQty ?? '--'}
+      />
+      <RecordLine
+        label={l.AveragePrice}
+        value={`${openAverageText(order)}/`}
+        dim={priceText(order.price, order.symbolId)}
+      />
+      {isTriggerOrder(order) && <RecordLine label={l.TriggerPrice} value={triggerText(order)} />}
+      <RecordLine label={l.time} value={timeText(order.updateTime)} />
+    </div>
+  );
+});
