@@ -258,3 +258,52 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 });
+
+describe('peso transfers on a failing host', () => {
+  it.each(MODES)('the STP home on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=stpHomePage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const home = page.getByTestId(TestIds.stpHome);
+    await home.waitFor();
+    const view = home.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await home.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      // This page has no touch screen (as the P2P start above).
+      await home.getByText('Refresh').click();
+      await home.getByTestId(TestIds.stpHomeSpei).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the sell order keeps its quote and asks again when creating the order fails', async () => {
+    const page = await openEntry('stpHomePage', START);
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.stpHomeSpei).tap();
+    await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
+    for (const key of '600') {
+      await page.locator(`[data-testid="${TestIds.stpPadKey}"][data-key="${key}"]`).tap();
+    }
+    await page.getByTestId(TestIds.stpSellButton).tap();
+    const next = page.getByTestId(TestIds.stpSellOrderNext);
+    await next.waitFor();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await next.tap();
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+        expect(await next.getAttribute('aria-disabled')).toBe('false');
+      }
+      expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});

@@ -11,4 +11,6 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
   orderContractPage: { pageIndex: 0 },
   chatHistoryPage: { chatId: 'p2p-order-907919' },
+  // Sandbox only: the STP status ("-1" to "11") and whether a CLABE is bound ("bound", "unbound").
+  stpHomePage: { sandboxStpStatus: '5', sandboxStpAccount: 'bound' },
 };

@@ -1,4 +1,7 @@
 import '@/common/routers/tables/installSTPRoutes';
+import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
+import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
+import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 
 /**
@@ -6,4 +9,8 @@ import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
  * STPHomeViewModel, STPBankAccountViewModel, STPMarketViewModel, QuickTradeOrderViewModel.
  * Each is listed here as `[Class, () => new Class()]` once it exists.
  */
-export const stpViewModels: readonly ViewModelFactory[] = [];
+export const stpViewModels: readonly ViewModelFactory[] = [
+  [STPHomeViewModel, () => new STPHomeViewModel()],
+  [STPBankAccountViewModel, () => new STPBankAccountViewModel()],
+  [STPMarketViewModel, () => new STPMarketViewModel()],
+];

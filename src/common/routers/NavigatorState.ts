@@ -1,4 +1,5 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
+import { isBackBlocked } from './backGuard';
 import { BackInterceptors } from './BackInterceptors';
 import type { Navigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
@@ -185,6 +186,9 @@ export class NavigatorState implements Navigator {
     if (this.userGestureInProgress) return;
     // An open sheet takes the back first, so the page under it stays.
     if (BackInterceptors.handle()) return;
+    const present = this.present();
+    const top = present[present.length - 1];
+    if (top && isBackBlocked(top.key)) return;
     this.pop();
   }
 
@@ -198,6 +202,7 @@ export class NavigatorState implements Navigator {
       top.state === 'idle' &&
       top.shape.kind === 'slide' &&
       !top.shape.fullscreenDialog &&
+      !isBackBlocked(top.key) &&
       !this.list.some((e) => e.state !== 'idle')
     );
   }

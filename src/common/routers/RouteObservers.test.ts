@@ -132,8 +132,8 @@ describe('page-name dispatch', () => {
     }
   });
 
-  it('makes no route for a name whose page is not plugged in yet', () => {
-    expect(RouteObservers.didPush('orderCouponPage', { name: '/order_coupon_status_detail' }, '/')).toBeUndefined();
+  it("makes no route for a name the entry's tables do not hold", () => {
+    expect(RouteObservers.didPush('orderCouponPage', { name: '/order_grid_detail' }, '/')).toBeUndefined();
   });
 
   it('keeps the P2P list routes fresh and the "/native/" ones kept and instant', () => {

@@ -26,7 +26,9 @@ export function getFixedPrice(priceType: string | undefined, premium: string | u
   const l = appLocales();
   if (priceType === 'FIXED') return l.Myads_add_text_Fixed_Price;
   if (priceType !== 'FLOAT') return '';
-  const percent = (toDecimalOrUndefined(premium) ?? new Decimal(0)).times(100).toDecimalPlaces(0);
+  const percent = (toDecimalOrUndefined(premium) ?? new Decimal(0))
+    .times(100)
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   return `${l.Myads_add_floating_price} ${percent.toFixed()}%`;
 }
 

@@ -134,7 +134,7 @@ describe('ExchangeCouponOrderViewModel', () => {
     expect(await vm.onLoading()).toBe(false);
     failNext = true;
     await expect(vm.onLoading()).rejects.toBe('busy');
-    expect(toast).toHaveBeenCalledWith('busy');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'));
     expect(vm.coupons).toHaveLength(6);
     expect(await vm.onLoading()).toBe(false);
     expect(vm.totalAvailable).toBe('3.5');
@@ -170,7 +170,7 @@ describe('ExchangeCouponOrderViewModel', () => {
     await vm.onRefresh();
     broken = true;
     await expect(vm.onLoading()).rejects.toBe('json to model error!');
-    expect(toast).toHaveBeenCalledWith('json to model error!');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('json to model error!'));
     expect(vm.coupons).toHaveLength(3);
     expect([vm.totalAvailable, vm.deductionOn]).toEqual(['1.5', true]);
   });

@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry } from './harness';
+
+const PASSWORD = 'Tr4de-Pass!';
+/** The upper-case MD5 the server expects for `PASSWORD`. */
+const DIGEST = '93D6F33288E5538443E60A5C1311EE29';
+
+const cards = (page: Page) =>
+  page.locator(`[data-route="/native/myAdsListView"]`).getByTestId(TestIds.myAdsCard);
+const switchOf = (card: Locator) => card.getByRole('switch');
+
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await hostCalls(page, 'sendNativeRequest'))
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+async function openList(theme: 'light' | 'dark', language: 'en' | 'es', requests = []): Promise<Page> {
+  const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } }, { requests });
+  await page.locator('[data-route="/native/myAdsListView"]').waitFor();
+  return page;
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.getByTestId(TestIds.warningConfirm).tap();
+  await page.locator('.adm-dialog').waitFor({ state: 'detached' });
+}
+
+describe('my advertisements in the browser', () => {
+  it('lists, filters, takes one offline and online with the password, and deletes one', async () => {
+    const page = await openList('light', 'en');
+    await cards(page).first().waitFor();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
+    const mark = await page.evaluate(() =>
+      performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail),
+    );
+    expect(mark).toEqual([{ screen: 'myAdsList' }]);
+    await page.getByTestId(TestIds.myAdsCounts).waitFor();
+    expect(await page.getByTestId(TestIds.myAdsCounts).textContent()).toBe(
+      'You can have up to 20ads, there are now 25ads',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/myAds-light-en.png' });
+
+    // Filter: offline advertisements only.
+    await page.getByTestId(TestIds.myAdsFilter).tap();
+    const sheet = page.getByTestId(TestIds.myAdsFilterSheet);
+    await sheet.waitFor();
+    await sheet.getByTestId(TestIds.myAdsFilterOption).filter({ hasText: 'Offline' }).tap();
+    await page.screenshot({ path: 'e2e/artifacts/myAds-filter-light-en.png' });
+    await page.getByTestId(TestIds.myAdsFilterConfirm).tap();
+    await page.locator('.adm-popup').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId(TestIds.myAdsChip).allTextContents()).toEqual(['Offline']);
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/ad/my/list')).at(-1)?.adStatus).toBe('2');
+    await expect
+      .poll(
+        async () =>
+          new Set(
+            await cards(page)
+              .getByRole('switch')
+              .evaluateAll((s) => s.map((e) => e.getAttribute('aria-checked'))),
+          ),
+      )
+      .toEqual(new Set(['false']));
+
+    // Online with the asset password: a selling advertisement is shown as "Buy".
+    const selling = cards(page)
+      .filter({ has: page.getByTestId(TestIds.myAdsSide).filter({ hasText: 'Buy' }) })
+      .first();
+    const id = await selling.getAttribute('data-ad-id');
+    await switchOf(selling).tap();
+    await confirmDialog(page);
+    await page.getByTestId(TestIds.assetPasswordInput).fill(PASSWORD);
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    const card = cards(page).and(page.locator(`[data-ad-id="${id}"]`));
+    await expect.poll(() => switchOf(card).getAttribute('aria-checked')).toBe('true');
+    expect((await sent(page, 'mapi/v3/p2p/ad/online')).at(-1)).toEqual({
+      id,
+      tradePwd: DIGEST,
+      userId: expect.any(String),
+    });
+
+    // And offline again, without a password.
+    await switchOf(card).tap();
+    await confirmDialog(page);
+    await expect.poll(() => switchOf(card).getAttribute('aria-checked')).toBe('false');
+    expect((await sent(page, 'mapi/v3/p2p/ad/offline')).at(-1)?.id).toBe(id);
+
+    // Clear the chip, then delete the advertisement.
+    await page.getByTestId(TestIds.myAdsChipClear).tap();
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/ad/my/list')).at(-1)?.adStatus).toBe('0');
+    await card.getByTestId(TestIds.myAdsDelete).tap();
+    await confirmDialog(page);
+    await expect.poll(() => card.count()).toBe(0);
+    expect((await sent(page, 'mapi/v3/p2p/ad/del')).at(-1)).toEqual({ id, tradePwd: '' });
+    await expect
+      .poll(() => page.getByTestId(TestIds.myAdsCounts).textContent())
+      .toBe('You can have up to 20ads, there are now 24ads');
+  });
+
+  it('pages on to the second page, and shows in dark and Spanish', async () => {
+    const page = await openList('dark', 'es');
+    await cards(page).first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/myAds-dark-es.png' });
+    const scroll = page.getByTestId(TestIds.myAdsList);
+    for (let i = 0; i < 12 && (await sent(page, 'mapi/v3/p2p/ad/my/list')).length < 2; i++) {
+      await scroll.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect
+      .poll(async () => (await sent(page, 'mapi/v3/p2p/ad/my/list')).map((p) => p.currentPage))
+      .toContain(2);
+  });
+
+  it('a user who is not a merchant sees the forbidden notice', async () => {
+    const page = await openList('light', 'en', [
+      {
+        type: 'VELT',
+        method: 'GET',
+        path: 'mapi/v3/p2p/merchant/apply/state',
+        reply: { code: 0, msg: 'success', data: { state: 0 } },
+      },
+    ] as never);
+    await page.getByTestId(TestIds.myAdsForbidden).waitFor();
+    expect(await page.getByTestId(TestIds.myAdsAdd).count()).toBe(0);
+    await page.getByTestId(TestIds.myAdsHelp).tap();
+    expect((await hostCalls(page, 'openAppPage')).at(-1)?.args).toEqual({
+      jumpType: 'NATIVE',
+      jumpUrl: 'Page=onlineservice',
+    });
+    await page.screenshot({ path: 'e2e/artifacts/myAds-forbidden-light-en.png' });
+  });
+});

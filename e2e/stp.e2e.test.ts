@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { clabe, holderName, holderRfc } from '../sandbox/fixtures/stp';
+import { startUser } from '../sandbox/fixtures/user';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+type Language = 'en' | 'es' | 'pt';
+
+/** The top screen of the stack. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+function openStp(theme: Theme, language: Language, extra: Record<string, string>): Promise<Page> {
+  return openEntry('stpHomePage', { app: { theme, language, currency: 'MXN' }, user: startUser, extra });
+}
+
+interface SentRequest {
+  path: string;
+  param?: Record<string, unknown>;
+}
+
+async function requests(page: Page, path?: string): Promise<SentRequest[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls.map((c) => c.args as SentRequest).filter((r) => path === undefined || r.path === path);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/stp-${name}.png` });
+
+/** A CLABE the sandbox server knows, other than the one bound before. */
+const NEW_CLABE = clabe('01418000567891234');
+/** One character off the RFC the server calculates. */
+const TYPED_RFC = `${holderRfc.slice(0, 12)}9`;
+
+/** Taps pad keys: each character a key, or the keys of a list ("delete" among them). */
+async function tapKeys(page: Page, keys: string | readonly string[]): Promise<void> {
+  for (const key of typeof keys === 'string' ? [...keys] : keys)
+    await page.locator(`[data-testid="${TestIds.stpPadKey}"][data-key="${key}"]`).tap();
+}
+
+describe.each([
+  ['light', 'en'],
+  ['dark', 'es'],
+] as const)('peso transfers in %s / %s', (theme, language) => {
+  it('binds a bank account, then sells VPEG through the asset password to the tracking key', async () => {
+    const page = await openStp(theme, language, { sandboxStpStatus: '1', sandboxStpAccount: 'unbound' });
+    await page.getByTestId(TestIds.stpHomeSpei).waitFor();
+    const mark = await page.evaluate(() =>
+      performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+    );
+    expect(mark).toEqual([{ screen: 'stpHome' }]);
+    await shot(page, `home-${theme}-${language}`);
+
+    // The fiat picker: a choice shows its channels and enables Next.
+    await page.getByTestId(TestIds.stpHomeCurrency).tap();
+    await page.getByTestId(TestIds.stpFiatRow).first().waitFor();
+    await shot(page, `fiat-sheet-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpFiatRow).first().tap();
+    await page.getByTestId(TestIds.stpFiatSheet).waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId(TestIds.stpHomeNext).getAttribute('aria-disabled'))
+      .toBe('false');
+
+    // Status "1": the bank account comes first.
+    await page.getByTestId(TestIds.stpHomeSpei).tap();
+    await page.getByTestId(TestIds.stpBankAccount).waitFor();
+    const tips = page.getByTestId(TestIds.stpClabeTips);
+    await page.getByTestId(TestIds.stpClabeInput).fill(`${NEW_CLABE.slice(0, 10)}-${NEW_CLABE.slice(10)}`);
+    expect(await page.getByTestId(TestIds.stpClabeInput).inputValue()).toBe(
+      `${NEW_CLABE.slice(0, 3)} ${NEW_CLABE.slice(3, 6)} ${NEW_CLABE.slice(6, 17)} ${NEW_CLABE.slice(17)}`,
+    );
+    await expect.poll(() => tips.innerText()).toBe(holderName);
+    await page.getByTestId(TestIds.stpRfcInput).fill(TYPED_RFC.toLowerCase());
+    await page.getByTestId(TestIds.stpAgree).getByRole('checkbox').tap();
+    await shot(page, `bank-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpBankSubmit).tap();
+
+    // The typed RFC differs from the calculated one in its last character: choose the calculated.
+    await page.getByTestId(TestIds.stpRfcConfirm).waitFor();
+    const slots = page.getByTestId(TestIds.stpRfcSlot);
+    expect(await slots.evaluateAll((s) => s.map((e) => e.getAttribute('data-differs')))).toEqual([
+      ...Array<string>(12).fill('false'),
+      'true',
+    ]);
+    await page.getByTestId(TestIds.stpRfcCalculated).tap();
+    await shot(page, `rfc-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpRfcSubmit).tap();
+
+    const submitted = page.getByTestId(TestIds.stpBankSubmitted);
+    await submitted.waitFor();
+    expect(await submitted.getAttribute('data-step')).not.toBe('done');
+    await expect.poll(() => submitted.getAttribute('data-step'), { timeout: 8000 }).toBe('done');
+    const kyc = await requests(page, 'api/v1/pay/payment-kyc');
+    expect(kyc.map((r) => r.param)).toEqual([{ clabe: NEW_CLABE, registerType: 1, rfc: holderRfc }]);
+    await shot(page, `bank-submitted-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpBankSubmittedButton).tap();
+
+    // The transfer page on Buy, then Sell.
+    await page.getByTestId(TestIds.stpBuyTab).waitFor();
+    await expect.poll(() => top(page).getByTestId(TestIds.stpTransfer).getAttribute('data-status')).toBe('5');
+    await shot(page, `buy-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
+    await expect
+      .poll(() => page.getByTestId(TestIds.stpTransferTab).nth(1).getAttribute('aria-selected'))
+      .toBe('true');
+    await tapKeys(page, '.55');
+    expect(await page.getByTestId(TestIds.stpSellAmount).inputValue()).toBe('0.55');
+    await tapKeys(page, ['delete', 'delete', 'delete', 'delete', 'delete']);
+    await tapKeys(page, '1200.5');
+    expect(await page.getByTestId(TestIds.stpSellAmount).inputValue()).toBe('1200.5');
+    await shot(page, `sell-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpSellButton).tap();
+
+    await page.getByTestId(TestIds.stpSellOrder).getByTestId(TestIds.stpSellOrderNext).waitFor();
+    await shot(page, `sell-order-${theme}-${language}`);
+    await page.getByTestId(TestIds.stpSellOrderNext).tap();
+
+    // A wrong password leaves the user on the password page; the right one pays.
+    await page.getByTestId(TestIds.assetPassword).waitFor();
+    const input = page.getByTestId(TestIds.assetPassword).locator('input');
+    await input.fill('654321');
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    await expect.poll(async () => (await requests(page, 'api/v1/quick/valid/trade/pwd')).length).toBe(1);
+    await input.fill('123456');
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    const key = page.getByTestId(TestIds.stpTrackingKey);
+    await key.waitFor();
+    expect(await key.innerText()).toBe('VELT2505201600000123');
+    await shot(page, `success-${theme}-${language}`);
+
+    const pre = await requests(page, 'api/v1/pay/pre-stp-order');
+    expect(pre.map((r) => r.param)).toEqual([{ cryptoAmount: '1200.5' }]);
+    const checks = await requests(page, 'api/v1/quick/valid/trade/pwd');
+    expect(checks.map((r) => r.param?.tradePwd)).toEqual([
+      expect.stringMatching(/^[0-9A-F]{32}$/),
+      expect.stringMatching(/^[0-9A-F]{32}$/),
+    ]);
+    const texts = (await hostCalls(page)).map((c) => JSON.stringify(c.args));
+    expect(texts.some((t) => t.includes('123456') || t.includes('654321'))).toBe(false);
+    expect((await requests(page, 'api/v1/pay/pay-stp-order')).length).toBe(1);
+
+    await page.getByTestId(TestIds.stpSubmitDone).tap();
+    await top(page).getByTestId(TestIds.stpTransfer).waitFor();
+    await page.getByTestId(TestIds.stpBuyTab).waitFor();
+  }, 90_000);
+});

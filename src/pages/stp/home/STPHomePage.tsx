@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Loading } from '@/common/helper/Loading';
+import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
+import { useLocales } from '@/common/language/LocalesContext';
+import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
+import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { useAction } from '@/common/store/useAction';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
+import { AppTheme } from '@/common/global/AppTheme';
+import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { loadAll } from '../loadAll';
+import { HOME_ROWS, rowOf } from '../stpStatusTables';
+import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
+import { kycGatePasses } from './kycGate';
+import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
+import styles from './STPHomePage.module.css';
+
+/** The quick-order list opened from the STP screens: no filter, and its back returns here. */
+export const openQuickOrders = (nav: ReturnType<typeof useNavigator>) =>
+  void nav.pushNamed(
+    '/OrderQuickPageView',
+    new QuickOrderFilter({ coin: '', direction: '', status: '', isPop: false, formChannel: 0 }),
+  );
+
+function LogoTile({ url, className }: { url: string; className: string | undefined }) {
+  return (
+    <span className={className}>
+      <ImageWidget
+        source={url}
+        type={ImageWidgetType.network}
+        width="100%"
+        height="100%"
+        fit="contain"
+        radius={0}
+        placeholder={<span />}
+      />
+    </span>
+  );
+}
+
+/** The peso ramp's first screen: the bank-transfer card and the third-party payment card. */
+export function STPHomePage() {
+  const l = useLocales();
+  const nav = useNavigator();
+  const vm = useViewModel(STPHomeViewModel);
+  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
+
+  const fetchData = useCallback(async () => {
+    setLoadingState(CommonLoadingState.loading);
+    const loaded = await loadAll([
+      vm.checkStpChannelOpen(),
+      vm.updateUserKycInfo(),
+      vm.getFiatCurrencyList(),
+      vm.getChannelFiat(),
+      vm.checkStpKyc(),
+    ]);
+    if (!loaded) return setLoadingState(CommonLoadingState.failure);
+    if (vm.kycData !== undefined) {
+      await vm.checkStpUserIsMexico().catch((e: unknown) => {
+        if (typeof e === 'string') Loading.error(e);
+      });
+    }
+    setLoadingState(CommonLoadingState.success);
+  }, [vm]);
+
+  useEffect(() => {
+    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void fetchData());
+    void fetchData();
+    return () => sub.cancel();
+  }, [fetchData]);
+
+  useFirstDataMark('stpHome', loadingState !== CommonLoadingState.loading);
+
+  const spei = useAction(
+    async () => {
+      if (!kycGatePasses(vm.kycData)) return showKycNotice('spei');
+      if (!vm.isMexicoUser) return showNotMexicanNotice();
+      Loading.show();
+      try {
+        await vm.checkStpKyc();
+      } catch (e) {
+        if (typeof e === 'string') Loading.error(e);
+      } finally {
+        void Loading.dismiss();
+      }
+      if (rowOf(HOME_ROWS, vm.stpKycStatus).opens === 'bankAccount') {
+        void nav.pushNamed('/stpBankAccountPage', new StpBankAccount());
+      } else {
+        void nav.pushNamed('/stpBankTransferPage', { index: 0 });
+      }
+    },
+    { toastFailure: false },
+  );
+
+  const onTapCommit = () => {
+    if (!kycGatePasses(vm.kycData)) return showKycNotice('thirdParty');
+    void NativeModule.openWebQuickTradePage(vm.selectCurrency?.fiat ?? '');
+  };
+
+  const onTapPlatform = () =>
+    PartySelectCurrenyPage.show(
+      (currency) => {
+        vm.selectCurrency = currency;
+        vm.getChannelFiat().catch((e: unknown) => Loading.error(e));
+      },
+      vm.selectCurrency,
+      vm.currencyList,
+    );
+
+  const dark = AppTheme.isDarkMode;
+  const channels = vm.channelFiatEntity?.channelInfoList ?? [];
+  const payWays =
+    (dark ? vm.channelFiatEntity?.payWayMap?.dark : vm.channelFiatEntity?.payWayMap?.light) ?? [];
+  const errorRow = rowOf(HOME_ROWS, vm.stpKycStatus).errorRow;
+
+  return (
+    <LargeTitleScaffold
+      title={l.BuySellCrypto}
+      onBack={() => void NativeModule.popPage()}
+      actions={
+        <span data-testid={TestIds.stpHomeOrders}>{STPNavBarButtons.order(() => openQuickOrders(nav))}</span>
+      }
+      testId={TestIds.stpHome}
+    >
+      {loadingState !== CommonLoadingState.success ? (
+        <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />
+      ) : (
+        <div className={styles.body}>
+          {vm.isStpOpen ? (
+            <section>
+              <div className={styles.header}>
+                <img className={styles.headerIcon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />
+                <span className={styles.headerTitle}>{l.HomeSPEI}</span>
+                <span className={styles.badge}>{l.Recommend}</span>
+              </div>
+              <button
+                type="button"
+                className={styles.card}
+                onClick={() => void spei.run()}
+                data-testid={TestIds.stpHomeSpei}
+              >
+                <span className={styles.cardRow}>
+                  <span className={styles.cardTitle}>
+                    {l.BankTransfer}
+                    <span className={styles.only}>
+                      ({l.OnlyforMexico}{' '}
+                      <img className={styles.flag} src={assetSrc(AssetsImages.veltSmallIcon)} alt="" /> )
+                    </span>
+                  </span>
+                  <img className={styles.arrow} src={assetSrc(AssetsImages.StpRightArrowIcon)} alt="" />
+                </span>
+                <span className={styles.muted}>{l.StpBuysellStablecoins}</span>
+                <span className={styles.logoBox}>
+                  <img className={styles.spei} src={assetSrc(AssetsImages.speIcon)} alt="SPEI" />
+                </span>
+                {errorRow ? (
+                  <span className={styles.errorRow} data-testid={TestIds.stpHomeSpeiError}>
+                    <img className={styles.headerIcon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />
+                    <span>{l.StpBothFailedError}</span>
+                  </span>
+                ) : null}
+              </button>
+            </section>
+          ) : null}
+          <section>
+            <div className={styles.header}>
+              <span className={styles.headerTitle}>{l.ThirdPartyPayment}</span>
+            </div>
+            <div className={styles.card}>
+              <button
+                type="button"
+                className={styles.selector}
+                onClick={onTapPlatform}
+                data-testid={TestIds.stpHomeCurrency}
+              >
+                <span>{l.SelectCurrency}</span>
+                <span className={styles.selected}>
+                  {vm.selectCurrency?.pictureUrl ? (
+                    <RoundIcon url={vm.selectCurrency.pictureUrl} size="calc(40 * var(--uw))" />
+                  ) : null}
+                  <span>{vm.selectCurrency?.fiat ?? ''}</span>
+                  <img className={styles.down} src={assetSrc(AssetsImages.downIcon)} alt="" />
+                </span>
+              </button>
+              <div className={styles.logos}>
+                {channels.map((c, i) => (
+                  <LogoTile
+                    key={`${c.channelName ?? ''}-${i}`}
+                    className={styles.tile}
+                    url={(dark ? c.channelCodeDarkLogoUrl : c.channelCodeLightLogoUrl) ?? ''}
+                  />
+                ))}
+              </div>
+              <div className={styles.line} />
+              <div className={styles.logos}>
+                {payWays.map((url, i) => (
+                  <LogoTile key={`${url}-${i}`} className={styles.payWay} url={url} />
+                ))}
+              </div>
+              <ContractCommitButton
+                title={l.Next}
+                state={vm.selectCurrency === undefined ? ButtonState.disabled : ButtonState.normal}
+                onTap={onTapCommit}
+                margin="0"
+                testId={TestIds.stpHomeNext}
+              />
+            </div>
+          </section>
+        </div>
+      )}
+    </LargeTitleScaffold>
+  );
+}

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useState } from 'react';
+import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
+import { useLocales } from '@/common/language/LocalesContext';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { TestIds } from '@/common/values/TestIds';
+import { NavBarButtons, STPNavBarButtons } from '@/common/widgets/NavBarButtons';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { openQuickOrders } from '../home/STPHomePage';
+import { loadAll } from '../loadAll';
+import { TRANSFER_ROWS, rowOf } from '../stpStatusTables';
+import { statusPanel } from '../widgets/STPStatusView';
+import { STPTransferBuyPage } from './STPTransferBuyPage';
+import { STPTransferSellPage } from './STPTransferSellPage';
+import { TransferTabView } from './TransferTabView';
+import styles from './STPBankTransferPage.module.css';
+
+export interface STPBankTransferPageProps {
+  /** 0 Buy, 1 Sell. */
+  index: number;
+}
+
+/** Buying and selling VPEG by bank transfer, or the panel of a standing that allows neither. */
+export function STPBankTransferPage({ index }: STPBankTransferPageProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const vm = useViewModel(STPMarketViewModel);
+  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
+  // Each load builds the tabs anew: the Sell tab reads its limits again and starts empty.
+  const [loads, setLoads] = useState(0);
+
+  const fetchData = useCallback(async () => {
+    setLoadingState(CommonLoadingState.loading);
+    if (!(await loadAll([vm.fetchStatus(), vm.fetchBuyInfo(), vm.fetchUserBalance()]))) {
+      return setLoadingState(CommonLoadingState.failure);
+    }
+    setLoads((n) => n + 1);
+    setLoadingState(CommonLoadingState.success);
+  }, [vm]);
+
+  useEffect(() => {
+    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void fetchData());
+    void fetchData();
+    return () => sub.cancel();
+  }, [fetchData]);
+
+  const row = rowOf(TRANSFER_ROWS, vm.status);
+  let body;
+  if (loadingState !== CommonLoadingState.success) {
+    body = <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />;
+  } else if (row.alone !== undefined) {
+    body = <div className={styles.alone}>{statusPanel(row.alone, nav, vm.withdrawClabe)}</div>;
+  } else {
+    body = (
+      <TransferTabView key={loads} labels={[l.buy, l.sell]} initialIndex={index === 1 ? 1 : 0}>
+        {[
+          row.buy === 'deposit' ? <STPTransferBuyPage /> : statusPanel(row.buy, nav, vm.withdrawClabe),
+          row.sell === 'form' ? <STPTransferSellPage /> : statusPanel(row.sell, nav, vm.withdrawClabe),
+        ]}
+      </TransferTabView>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid={TestIds.stpTransfer} data-status={vm.status.status}>
+      <div className={styles.bar}>
+        {NavBarButtons.back(() => nav.pop())}
+        <div className={styles.title}>{l.STPBankTranferSPEI}</div>
+        <span className={styles.actions} data-testid={TestIds.stpTransferOrders}>
+          {STPNavBarButtons.order(() => openQuickOrders(nav))}
+        </span>
+      </div>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { STPMarketAPI } from '@/common/api/STPMarketAPI';
+import { useLocales } from '@/common/language/LocalesContext';
+import { appLocales } from '@/common/language/generated/Locales';
+import { Navigator as RootNavigator } from '@/common/routers/Navigator';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { useAction } from '@/common/store/useAction';
+import { useViewModelRead } from '@/common/store/ViewModelProvider';
+import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { copyWithToast } from './STPTransferBuyPage';
+import styles from './STPSubmitSuccessPage.module.css';
+
+export interface STPSubmitSuccessPageProps {
+  orderID: string;
+}
+
+const TRANSFER_PAGE = '/stpBankTransferPage';
+
+function showErrorAlert(failure: unknown): void {
+  const l = appLocales();
+  WarningActionSheetAlert.show({
+    title: l.Notice,
+    content: typeof failure === 'string' ? failure : l.ErrorState,
+    confirmActionText: l.confirm,
+    barrierDismissible: false,
+    confirmAction: () => RootNavigator.popUntil(TRANSFER_PAGE),
+  });
+}
+
+/** Pays the checked order and shows the transfer's tracking key. */
+export function STPSubmitSuccessPage({ orderID }: STPSubmitSuccessPageProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const market = useViewModelRead(STPMarketViewModel);
+  // Single-flight: however often the page asks (a second mount, a Refresh tap), one payment runs at a time.
+  const pay = useAction(() => STPMarketAPI.fetchPayOrder(orderID), { toastFailure: false });
+  const { run } = pay;
+
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  useEffect(() => {
+    if (pay.state.status === 'failed') showErrorAlert(pay.state.error);
+  }, [pay.state]);
+
+  const loadingState =
+    pay.state.status === 'done'
+      ? CommonLoadingState.success
+      : pay.state.status === 'failed'
+        ? CommonLoadingState.failure
+        : CommonLoadingState.loading;
+  const trackingKey = pay.state.status === 'done' ? pay.state.value : '';
+
+  const onDone = () => {
+    market.postMarketRefreshNotify();
+    nav.popUntil(TRANSFER_PAGE);
+  };
+
+  if (loadingState !== CommonLoadingState.success) {
+    return (
+      <div className={styles.page} data-testid={TestIds.stpSubmitSuccess} data-state={loadingState}>
+        <CommonLoadingView state={loadingState} onRefresh={() => void run()} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid={TestIds.stpSubmitSuccess} data-state={loadingState}>
+      <div className={styles.column}>
+        <img className={styles.icon} src={assetSrc(AssetsImages.stpStatusSuccess)} alt="" />
+        <div className={styles.title}>{l.SubmitSuccessfull}</div>
+        <div className={styles.muted}>{l.STPTransferHeaderContent}</div>
+        <div className={styles.box}>
+          <div className={styles.muted}>{l.trackingKey}</div>
+          <button
+            type="button"
+            className={styles.key}
+            onClick={() => void copyWithToast(trackingKey, l.CopySuccessfully)}
+            data-testid={TestIds.stpTrackingKey}
+          >
+            <span>{trackingKey}</span>
+            <img src={assetSrc(AssetsImages.stpCopy)} alt={l.Copy} />
+          </button>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <ContractCommitButton
+          title={l.Done}
+          state={ButtonState.normal}
+          onTap={onDone}
+          testId={TestIds.stpSubmitDone}
+        />
+      </div>
+    </div>
+  );
+}
