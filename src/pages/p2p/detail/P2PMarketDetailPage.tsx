@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type MouseEvent, type PointerEvent } from 'react';
 import { P2PApi } from '@/common/api/P2PApi';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import type { Params } from '@/common/api/request';
@@ -22,6 +21,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { Spinner } from '@/common/widgets/states/CommonLoadingView';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
@@ -38,8 +38,6 @@ interface Forms {
   fiat: P2PMarketFormModel;
   crypto: P2PMarketFormModel;
 }
-
-const spinner = (size: string) => <SpinLoading color="#9E9E9E" style={{ '--size': size } as CSSProperties} />;
 
 /** The advertisement as refreshed: a new object with the latest price, the rest as opened. */
 const withPrice = (ad: P2PADFeed, price: string): P2PADFeed =>
@@ -177,7 +175,7 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
           </span>
           {refresh.running ? (
             <span className={styles.refresh} aria-busy>
-              {spinner('14px')}
+              <Spinner size="14px" />
             </span>
           ) : (
             <button
@@ -217,7 +215,7 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
         {shownForm ? (
           <P2PMarketFromView key={mode.name} model={shownForm} />
         ) : (
-          <div className={styles.formLoading}>{spinner('20px')}</div>
+          <div className={styles.formLoading}><Spinner /></div>
         )}
       </div>
 
