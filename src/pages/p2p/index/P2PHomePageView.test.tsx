@@ -119,8 +119,9 @@ describe('P2PHomePageView', () => {
     await waitFor(() => expect(cells()).toHaveLength(2));
     act(() => filter.update('300', undefined, []));
     await waitFor(() => expect(asked().some((r) => r.param?.amount === '300')).toBe(true));
-    const last = asked().at(-1)!;
-    expect(last.param?.currentPage).toBe(1);
+    // The first ask with the new filter is page 1 (the list may pull up the next page after it).
+    const first = asked().find((r) => r.param?.amount === '300')!;
+    expect(first.param?.currentPage).toBe(1);
   });
 
   it('draws a cell: counts, rate, price at the pair precision, amounts and limits', async () => {
