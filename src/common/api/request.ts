@@ -162,8 +162,3 @@ export function pagedRecords(data: JsonValue | undefined, key = 'record'): JsonV
   const rows = page[key];
   return rows === undefined || rows === null ? [] : asList(rows, key);
 }
-
-/** The text a failure shows: the server's text itself, or undefined when the failure is not a text. */
-export function failureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' ? failure : undefined;
-}
