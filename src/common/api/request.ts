@@ -55,19 +55,12 @@ export function apiChannel(): MethodChannel {
   return sharedChannel;
 }
 
-/** What carries a request to the host; tests swap in a fake. */
+/** What carries a request to the host. */
 export interface RequestChannel {
   invokeMethod(method: string, args?: unknown): Promise<JsonValue | undefined>;
 }
 
-let channelOverride: RequestChannel | undefined;
-/** Tests route every request function through a fake channel; undefined restores the host. */
-export function setRequestChannelForTesting(channel: RequestChannel | undefined): void {
-  channelOverride = channel;
-}
-function channel(): RequestChannel {
-  return channelOverride ?? apiChannel();
-}
+const channel = (): RequestChannel => apiChannel();
 
 /** Sends the map and returns the reply text. Host errors pass through unchanged. */
 export async function sendRequestText(map: RequestMap): Promise<string> {
@@ -169,9 +162,4 @@ export function pagedRecords(data: JsonValue | undefined, key = 'record'): JsonV
   const page = asObject(data, 'data');
   const rows = page[key];
   return rows === undefined || rows === null ? [] : asList(rows, key);
-}
-
-/** The text a failure shows: the server's text itself, or undefined when the failure is not a text. */
-export function failureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' ? failure : undefined;
 }
