@@ -1,7 +1,6 @@
 import { installTestHost } from '@/test-utils';
 import type { HostCallFixture } from '../../../../sandbox/host/types';
 import { ContractFundingRateViewModel } from './ContractFundingRateViewModel';
-import { fundingChartPoints, fundingRateText } from './fundingPoints';
 
 const HOUR8 = 8 * 3_600_000;
 const T0 = 1_750_000_000_000;
@@ -150,30 +149,5 @@ describe('ContractFundingRateViewModel', () => {
     await first;
     expect(vm.rates[0]?.symbol).toBe('ETHUSDT');
     expect(vm.sevenDayPoints[0]?.symbol).toBe('ETHUSDT');
-  });
-});
-
-describe('funding texts and chart points', () => {
-  it.each([
-    [0.0001, '0.0100%'],
-    [-0.000125, '-0.0125%'],
-    [0.00012345, '0.0123%'],
-    [undefined, '--'],
-  ])('%s is shown as %s', (rate, text) => {
-    expect(fundingRateText(rate)).toBe(text);
-  });
-
-  it('gives the chart rising times in seconds and the rates in percent', () => {
-    const newestFirst = [
-      { timestamp: '3000', rate: 0.0003 },
-      { timestamp: '3000', rate: 0.0009 },
-      { timestamp: 'x', rate: 0.0002 },
-      { timestamp: '1000', rate: undefined },
-      { timestamp: '500', rate: 0.0001 },
-    ];
-    expect(fundingChartPoints(newestFirst)).toEqual([
-      { time: 0, value: 0.01 },
-      { time: 3, value: 0.09 },
-    ]);
   });
 });

@@ -3,7 +3,7 @@ import type { Subscription } from '@/common/native/EventChannel';
 import { NativeModule } from '@/common/native/NativeModule';
 import { PushMessage } from '@/common/native/PushMessage';
 import type { JsonValue } from '@/common/utils/json';
-import { getPriceDecimal } from './contractOrderTexts';
+import { getPriceDecimal } from './priceDecimal';
 import { ContractDataViewModel } from './ContractDataViewModel';
 import {
   isKlineInterval,

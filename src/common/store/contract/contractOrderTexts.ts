@@ -1,6 +1,5 @@
 import { DateString } from '@/common/extension/DateString';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
-import { Global } from '@/common/global/Global';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 import { endOfLocalDay, SEVEN_DAYS_MS, startOfLocalDay } from '@/common/helper/orderFilter/orderFilterValues';
@@ -12,12 +11,7 @@ export const defaultStartTime = (now: number = Date.now()): number =>
 /** Today at 23:59:59 local time, in epoch milliseconds. */
 export const defaultEndTime = (now: number = Date.now()): number => endOfLocalDay(new Date(now)).getTime();
 
-/** The price places of a futures symbol: its cached `priceDecimal`, 2 when unknown or unreadable. */
-export function getPriceDecimal(symbol: string | undefined): number {
-  const text = symbol === undefined ? undefined : Global.contractSymbolQuery.get(symbol)?.priceDecimal;
-  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 2;
-  return Number(text);
-}
+export { getPriceDecimal } from './priceDecimal';
 
 type Texts = ReturnType<typeof appLocales>;
 

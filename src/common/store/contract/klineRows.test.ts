@@ -1,4 +1,11 @@
-import { barMerge, klineMessageKey, klineRequestKey, readKlineMessage, readKlineRow, type KlineBar } from './klineRows';
+import {
+  barMerge,
+  klineMessageKey,
+  klineRequestKey,
+  readKlineMessage,
+  readKlineRow,
+  type KlineBar,
+} from './klineRows';
 
 const bar = (timestamp: number, close = 1): KlineBar => ({
   timestamp,
@@ -45,12 +52,18 @@ describe('K-line rows', () => {
     ['a time that is not whole seconds', ['1', '1', '1.5', '1', '1', '', '', '1']],
     ['a number where a text is due', ['1', '1', 1, '1', '1', '', '', '1']],
   ])('fails the whole message on %s', (_what, row) => {
-    const text = JSON.stringify({ key: 'k', historicalPrices: [['1', '1', '9', '1', '1', '', '', '1'], row] });
+    const text = JSON.stringify({
+      key: 'k',
+      historicalPrices: [['1', '1', '9', '1', '1', '', '', '1'], row],
+    });
     expect(() => readKlineMessage(text, 2)).toThrow();
   });
 
   it('reads the pushed bar beside the rows', () => {
-    const m = readKlineMessage(JSON.stringify({ key: 'k', hisPrice: ['5', '6', '3', '4', '4.5', '', '', '7'] }), 2);
+    const m = readKlineMessage(
+      JSON.stringify({ key: 'k', hisPrice: ['5', '6', '3', '4', '4.5', '', '', '7'] }),
+      2,
+    );
     expect(m.history).toEqual([]);
     expect(m.latest).toEqual({ timestamp: 3000, open: 4.5, high: 6, low: 4, close: 5, volume: 7 });
   });
