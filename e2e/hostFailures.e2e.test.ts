@@ -258,6 +258,101 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('the order list and its notification settings on a host that starts failing', async () => {
+    const page = await openEntry('p2pOrderPage', START);
+    const errors = pageErrors(page);
+    const rows = page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="pending"]`);
+    await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
+    const shown = await rows.getByTestId(TestIds.p2pOrderCell).count();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/order/list');
+      await page.getByTestId(TestIds.p2pOrderAttention).tap();
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/list')).toBe(asked + 1);
+      if (mode !== 'silent') {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      // The rows already shown stay.
+      expect(await rows.getByTestId(TestIds.p2pOrderCell).count()).toBe(shown);
+    }
+    await failRequests(page, 'error');
+    await pushRoute(page, '/orderNotificationSettingsView', null);
+    await page.getByTestId(TestIds.orderNotificationSettings).waitFor();
+    await toast(page).waitFor();
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each(MODES)('the chat history on a host that fails with %s', async (mode) => {
+    const start = { ...START, extra: { chatId: 'p2p-order-907919' } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=chatHistoryPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const screen = page.getByTestId(TestIds.chatHistory);
+    await screen.waitFor();
+    const view = screen.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await toast(page).waitFor();
+      await screen.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      // openPage has no touch screen: this one page is clicked.
+      await screen.getByText('Refresh').click();
+      await screen.getByTestId(TestIds.chatHistoryFooter).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each(MODES)('the futures records on a host that fails with %s', async (mode) => {
+    const start = { app: { language: 'en' }, user: startUser, extra: { pageIndex: 1 } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderContractPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    const view = tab.getByTestId(TestIds.commonLoadingView);
+    await view.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The failure view with Refresh, which loads the history once the host answers.
+      await tab.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      await tab.getByText('Refresh').click();
+      await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the futures open orders say so when the engine fails the snapshot, and load on Refresh', async () => {
+    const start = { app: { language: 'en' }, user: startUser };
+    const page = await openEntry('orderContractPage', start, {
+      hostCalls: [{ method: 'sendContractTradeRequest', error: { code: 'ENGINE', message: 'down' } }],
+    });
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    await tab.getByText('Refresh').waitFor();
+    expect(await tab.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+    expect(await hostCalls(page, 'subscribeWebSocket')).toEqual([]);
+    await page.evaluate(() =>
+      window.sandboxHost?.addHostCall({
+        method: 'sendContractTradeRequest',
+        answer: () =>
+          JSON.stringify({
+            orders: [{ id: '77', symbol: 'BTCUSDT', side: 'BUY', type: 'LIMIT', qty: 1, cumQty: 0 }],
+            orderRiskSettings: [],
+          }),
+      }),
+    );
+    await tab.getByText('Refresh').tap();
+    await tab.getByTestId(TestIds.contractOpenOrderCell).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
@@ -332,6 +427,49 @@ describe('peso transfers on a failing host', () => {
       }
       expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
     }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+describe('spot records on a failing host', () => {
+  it.each(MODES)('the spot records on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderSpotPage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.orderEmpty).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('an open order whose cancel fails stays in the list whatever the host does', async () => {
+    const page = await openEntry('orderSpotPage', START);
+    const errors = pageErrors(page);
+    const cells = page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    const first = await cells.first().innerText();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/order/cancel');
+      await cells.first().getByTestId(TestIds.spotCancel).tap();
+      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
+      await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+        break;
+      }
+      await toast(page).waitFor();
+      await toast(page).waitFor({ state: 'detached' });
+      expect(await cells.first().innerText()).toBe(first);
+    }
+    expect(await requestCount(page, 'mapi/order/open_orders')).toBe(1);
     expect(errors).toEqual([]);
   }, 60_000);
 });

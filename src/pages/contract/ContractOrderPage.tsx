@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { ContractFilterViewModel, ContractOrderTab } from '@/common/store/contract/ContractFilterViewModel';
@@ -62,6 +62,12 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
     if (start.currency !== undefined) ledger.updateCurrency(start.currency);
   }, [start, ledger]);
   useEffect(() => () => openOrders.stop(), [openOrders]);
+  const tabBar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const selected = tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (typeof selected?.scrollIntoView === 'function')
+      selected.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [tab]);
 
   const titles = [l.OpenOrder, l.OrderHistory, l.HistoricalTransaction, l.TransactionHistory];
   const select = (i: number) => {
@@ -108,7 +114,7 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
         )}
       </div>
       <div className={styles.title}>{l.Contract}</div>
-      <div className={styles.tabBar} role="tablist">
+      <div ref={tabBar} className={styles.tabBar} role="tablist">
         {titles.map((title, i) => (
           <button
             key={i}

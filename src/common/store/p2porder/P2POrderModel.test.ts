@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { Locales, appLocales } from '@/common/language/generated/Locales';
@@ -8,6 +7,7 @@ import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { failing, installNodeHost } from '@/testing/p2pHubTestHost';
 import { P2POrderModel } from './P2POrderModel';
 
+const ME = '10086501';
 const LIST = 'mapi/v3/p2p/order/list';
 let host: SandboxHostHandle;
 
@@ -211,7 +211,7 @@ describe('the sandbox orders', () => {
     const rows = model.completedList;
     expect(rows.length).toBeGreaterThan(40);
     expect(new Set(rows.map((r) => r.formatOrderStatus()))).toEqual(new Set(['Cancel', 'Completed']));
-    expect(rows.some((r) => r.isMerchant) && rows.some((r) => r.isUser)).toBe(true);
+    expect(rows.some((r) => r.isMerchant(ME)) && rows.some((r) => r.isUser(ME))).toBe(true);
 
     const p = model.prepareFilter('pending');
     await model.onRefresh(p);
