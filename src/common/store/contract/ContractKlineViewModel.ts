@@ -10,6 +10,7 @@ import {
   klineMessageKey,
   klineRequestKey,
   mergeBar,
+  parseKlineMessage,
   readKlineMessage,
   type KlineBar,
   type KlineInterval,
@@ -100,8 +101,9 @@ export class ContractKlineViewModel extends ContractDataViewModel {
     if (session !== this.session || key !== this.getRequestKey()) return;
     try {
       if (reply === undefined) throw new TypeError('no K-line history from the futures engine');
-      if (klineMessageKey(reply) !== key) throw new TypeError(`the K-line history answers another key`);
-      const message = readKlineMessage(reply, getPriceDecimal(this.symbolId));
+      const json = parseKlineMessage(reply);
+      if (klineMessageKey(json) !== key) throw new TypeError('the K-line history answers another key');
+      const message = readKlineMessage(json, getPriceDecimal(this.symbolId));
       const bars = message.history;
       if (message.latest) mergeBar(bars, message.latest);
       this._bars = bars;
@@ -120,10 +122,12 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   /** Applies one price message; one of another key or unreadable changes nothing. */
   klineJsonDecode(text: string): void {
     const key = this.getRequestKey();
-    if (this._barsKey !== key || klineMessageKey(text) !== key) return;
+    if (this._barsKey !== key) return;
     let message;
     try {
-      message = readKlineMessage(text, getPriceDecimal(this.symbolId));
+      const json = parseKlineMessage(text);
+      if (klineMessageKey(json) !== key) return;
+      message = readKlineMessage(json, getPriceDecimal(this.symbolId));
     } catch (e) {
       console.error('❌[ERROR]:', e);
       return;

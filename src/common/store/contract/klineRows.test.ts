@@ -2,10 +2,13 @@ import {
   barMerge,
   klineMessageKey,
   klineRequestKey,
-  readKlineMessage,
+  parseKlineMessage,
+  readKlineMessage as readJson,
   readKlineRow,
   type KlineBar,
 } from './klineRows';
+
+const readKlineMessage = (text: string, decimals: number) => readJson(parseKlineMessage(text), decimals);
 
 const bar = (timestamp: number, close = 1): KlineBar => ({
   timestamp,
@@ -68,11 +71,16 @@ describe('K-line rows', () => {
     expect(m.latest).toEqual({ timestamp: 3000, open: 4.5, high: 6, low: 4, close: 5, volume: 7 });
   });
 
-  it('reads a message key without its rows', () => {
-    expect(klineMessageKey('{"key":"A","historicalPrices":[["bad"]]}')).toBe('A');
-    expect(klineMessageKey('{"historicalPrices":[]}')).toBe('');
-    expect(klineMessageKey('not json')).toBeUndefined();
-    expect(klineMessageKey('[1]')).toBeUndefined();
+  it('reads a message key without its rows, and refuses what is not an object', () => {
+    expect(klineMessageKey(parseKlineMessage('{"key":"A","historicalPrices":[["bad"]]}'))).toBe('A');
+    expect(klineMessageKey(parseKlineMessage('{"historicalPrices":[]}'))).toBe('');
+    expect(() => parseKlineMessage('not json')).toThrow();
+    expect(() => parseKlineMessage('[1]')).toThrow();
+  });
+
+  it('reads the envelope losslessly: a whole errCode is whole, a real one fails', () => {
+    expect(readKlineMessage('{"key":"k","errCode":0,"isNew":false}', 2).key).toBe('k');
+    expect(() => readKlineMessage('{"key":"k","errCode":1.5}', 2)).toThrow();
   });
 });
 

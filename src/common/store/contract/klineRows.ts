@@ -1,5 +1,5 @@
 import { HistoricalPrices } from '@/common/model/contract/HistoricalPrices';
-import { isJsonObject, parseJson, type JsonValue } from '@/common/utils/json';
+import { fromJs, type JsonObject, type JsonValue } from '@/common/utils/json';
 
 /** One candle, in the candlestick chart's own shape: `timestamp` in epoch milliseconds. */
 export interface KlineBar {
@@ -73,25 +73,30 @@ export interface KlineMessage {
   latest: KlineBar | undefined;
 }
 
-/** Reads a reply or push text; throws on anything unreadable, so a bad message changes nothing. */
-export function readKlineMessage(text: string, decimals: number): KlineMessage {
-  const json = parseJson(text);
-  if (!isJsonObject(json)) throw new TypeError('the price message is not a JSON object');
+/**
+ * A price message as JSON. Its rows hold only texts, so the plain parser loses nothing there and is
+ * many times faster on a long history; the envelope around them is read losslessly.
+ */
+export function parseKlineMessage(text: string): JsonObject {
+  const raw: unknown = JSON.parse(text);
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new TypeError('the price message is not a JSON object');
+  const { historicalPrices, hisPrice, ...envelope } = raw as Record<string, unknown>;
+  const json = fromJs(envelope) as JsonObject;
+  if (historicalPrices !== undefined) json.historicalPrices = historicalPrices as JsonValue;
+  if (hisPrice !== undefined) json.hisPrice = hisPrice as JsonValue;
+  return json;
+}
+
+/** The key a message answers ("" when it names none). */
+export const klineMessageKey = (json: JsonObject): string => (typeof json.key === 'string' ? json.key : '');
+
+/** Reads a message into bars; throws on anything unreadable, so a bad message changes nothing. */
+export function readKlineMessage(json: JsonObject, decimals: number): KlineMessage {
   const m = HistoricalPrices.fromJson(json);
   const history = m.historicalPrices.map((row) => readKlineRow(row, decimals)).reverse();
   const latest = m.hisPrice.length > 0 ? readKlineRow(m.hisPrice, decimals) : undefined;
   return { key: m.key, history, latest };
-}
-
-/** The key a message answers, without reading its rows; undefined when it is not a JSON object. */
-export function klineMessageKey(text: string): string | undefined {
-  try {
-    const json = parseJson(text);
-    if (!isJsonObject(json)) return undefined;
-    return typeof json.key === 'string' ? json.key : '';
-  } catch {
-    return undefined;
-  }
 }
 
 /** What a pushed bar does to the series. */
