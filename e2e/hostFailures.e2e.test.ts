@@ -474,6 +474,53 @@ describe('spot records on a failing host', () => {
   }, 60_000);
 });
 
+describe('record lists on a failing host', () => {
+  const RECORD_ENTRIES = ['orderCouponPageView', 'orderEarnPage', 'gridHistoryListPage'] as const;
+  it.each(RECORD_ENTRIES.flatMap((entry) => MODES.map((mode) => [entry, mode] as const)))(
+    '%s on a host that fails with %s shows its empty list, or keeps waiting, and nothing throws',
+    async (entry, mode) => {
+      const page = await openPage(
+        `/sandbox/module.html?fail=${mode}&entry=${entry}#${encodeURIComponent(JSON.stringify(START))}`,
+      );
+      const errors = pageErrors(page);
+      const shown = page.locator('[data-route]:not([aria-hidden])');
+      if (mode === 'silent') {
+        const view = shown.getByTestId(TestIds.commonLoadingView).first();
+        await view.waitFor();
+        await page.waitForTimeout(1000);
+        expect(await view.getAttribute('aria-busy')).toBe('true');
+      } else {
+        // A failure that is not the server's text shows no toast: the list answers with its empty view.
+        await shown.getByTestId(TestIds.orderEmpty).first().waitFor();
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('my advertisements on a host that starts failing', () => {
+  it('shows the failure view with Refresh, which loads the advertisements once the host answers', async () => {
+    const page = await openEntry('p2pMyAdsPage', START);
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.myAdsCard).first().waitFor();
+    for (const mode of ['error', 'malformed'] as const) {
+      await failRequests(page, mode);
+      await pushRoute(page, '/myAdsListView', {});
+      const top = page.locator('[data-route="/myAdsListView"]:not([aria-hidden])');
+      await top.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      await top.getByText('Refresh').tap();
+      await top.getByTestId(TestIds.myAdsCard).first().waitFor();
+      await page.evaluate(`(async () => {
+        const { Navigator } = await import('/src/common/routers/Navigator.ts');
+        Navigator.pop();
+      })()`);
+      await page.locator('[data-route="/myAdsListView"]').nth(1).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
 describe('futures data on a failing engine', () => {
   it.each([
     ['an error', { method: 'sendContractRequest', error: { code: 'engineDown', message: 'down' } }],

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { INJECTION_IMAGE_SOURCES, INJECTION_TEXTS, injectionFindings } from '../src/testing/injectionCorpus';
+import {
+  INJECTION_IMAGE_SOURCES,
+  INJECTION_RULES_HTML,
+  INJECTION_TEXTS,
+  injectionFindings,
+} from '../src/testing/injectionCorpus';
 import { openEntry } from './harness';
 
 // The P2P market of peers whose nicknames, payment methods, logos, colours and terms are the
@@ -221,5 +226,42 @@ describe('chat lines and order rows in the browser', () => {
     }
     for (const text of INJECTION_TEXTS) expect(shown.some((cell) => cell.includes(text))).toBe(true);
     expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+  });
+});
+
+describe('server HTML in the browser', () => {
+  it('the coupon rules show the injected HTML sanitised: nothing runs, links lead only to https', async () => {
+    const page = await openEntry(
+      'orderCouponPageView',
+      { app: { language: 'en' } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/activity/rule/get',
+            reply: { code: 0, msg: 'ok', data: { ruleValue: INJECTION_RULES_HTML.join('<hr>') } },
+          },
+        ],
+      },
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.getByTestId(TestIds.couponTab).nth(1).tap();
+    await page.locator('[aria-hidden="false"]').getByTestId(TestIds.couponCell).first().tap();
+    const rules = page.getByTestId(TestIds.couponRules);
+    await expect.poll(() => rules.textContent(), { timeout: 10_000 }).toContain('terms');
+    // Pictures and handlers have had their chance to load and fire.
+    await page.waitForTimeout(500);
+    const hrefs = await rules.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+    for (const href of hrefs) expect(href).toMatch(/^https:\/\//);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>).__injected),
+    ).toBeUndefined();
+    expect(dialogs).toEqual([]);
   });
 });
