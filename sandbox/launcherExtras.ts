@@ -9,6 +9,8 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  // Sandbox only: the whitelist answer ("allowed", "forbidden", "error").
+  contractGuidePage: { sandboxWhitelist: 'allowed' },
   orderContractPage: { pageIndex: 0 },
   chatHistoryPage: { chatId: 'p2p-order-907919' },
   // Sandbox only: the STP status ("-1" to "11") and whether a CLABE is bound ("bound", "unbound").
