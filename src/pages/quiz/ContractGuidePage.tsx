@@ -106,14 +106,16 @@ export function ContractGuidePage() {
             </button>
             <span>
               {l.Quiz_Agree_Prev}
-              <button
-                type="button"
+              {/* A span, not a button, so the link wraps with the sentence it ends. */}
+              <span
+                role="link"
+                tabIndex={0}
                 className={styles.link}
                 data-testid={TestIds.guideAgreement}
                 onClick={() => openLink(contractAgreementUrl(AppTheme.language))}
               >
                 {l.Quiz_Agree_Mid}
-              </button>
+              </span>
             </span>
           </div>
           <ContractCommitButton

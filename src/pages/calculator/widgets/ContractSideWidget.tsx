@@ -32,12 +32,12 @@ export function ContractSideWidget({ side, onChanged }: ContractSideWidgetProps)
     <button
       type="button"
       className={`${styles.half} ${selected ? styles.selected : ''}`}
-      style={{ backgroundImage: `url(${assetSrc(image)})` }}
       aria-pressed={selected}
       data-side={which}
       onClick={() => tap(which)}
     >
-      {title}
+      <img className={styles.image} src={assetSrc(image)} alt="" />
+      <span className={styles.title}>{title}</span>
     </button>
   );
   return (
