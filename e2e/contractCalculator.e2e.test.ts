@@ -223,17 +223,26 @@ describe.each([
     expect(await top(page).getAttribute('data-route')).toBeDefined();
   });
 
-  it('tells a user off the whitelist that futures are coming, then closes', async () => {
-    const page = await openEntry('contractGuidePage', {
-      app: { theme, language, currency: 'USD' },
-      user: startUser,
-      extra: { sandboxWhitelist: 'forbidden' },
-    });
-    const confirm = page.getByTestId(TestIds.warningConfirm);
-    await confirm.waitFor();
-    await page.waitForTimeout(400);
-    await shot(page, `guide-forbidden-${theme}-${language}`);
-    await confirm.tap();
-    await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
-  });
+  it.each(['forbidden', 'error'])(
+    'tells a user the whitelist answers %s that futures are coming, then closes',
+    async (whitelist) => {
+      const page = await openEntry('contractGuidePage', {
+        app: { theme, language, currency: 'USD' },
+        user: startUser,
+        extra: { sandboxWhitelist: whitelist },
+      });
+      const confirm = page.getByTestId(TestIds.warningConfirm);
+      await confirm.waitFor();
+      if (whitelist === 'error') {
+        // The server's own text first, then the notice.
+        await expect
+          .poll(() => page.getByTestId(TestIds.toast).innerText())
+          .toBe('Service is busy, please try again later');
+      }
+      await page.waitForTimeout(400);
+      await shot(page, `guide-${whitelist}-${theme}-${language}`);
+      await confirm.tap();
+      await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
+    },
+  );
 });
