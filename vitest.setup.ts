@@ -1,6 +1,24 @@
 import '@testing-library/jest-dom/vitest';
 // jsdom lacks pointer capture, which sheets and wheels call on every press.
 import '@/testing/pointerCapture';
-// The P2P and STP route tables load with their entries; unit tests route their page names directly.
-import '@/common/routers/tables/installP2PRoutes';
-import '@/common/routers/tables/installSTPRoutes';
+// Route tables load with their entries; unit tests route every page name directly.
+import '@/testing/installAllRoutes';
+
+if (typeof document !== 'undefined') {
+  // Sheets, toasts and popups open and close at once: a test never waits on an animation.
+  // (View-model tests run in plain Node, without the toolkit.)
+  (await import('antd-mobile')).reduceMotion();
+  // A lazily loaded page can take more than a second to arrive on a busy machine.
+  const { act, configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+  // Toasts, dialogs and sheets a test leaves open close inside `act`, before the next test.
+  const { Dialog, Toast } = await import('antd-mobile');
+  const { closeSheets } = await import('@/testing/sheets');
+  afterEach(async () => {
+    act(() => {
+      Toast.clear();
+      Dialog.clear();
+    });
+    await closeSheets();
+  });
+}

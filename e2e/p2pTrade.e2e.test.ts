@@ -8,8 +8,8 @@ type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
 
 /**
- * The P2P home on the trade sandbox page: the module page with stand-ins for the order detail and
- * the user's payment-method choice, which the trade screens hand over to.
+ * The P2P home on the trade sandbox page: the module page with a stand-in for the user's
+ * payment-method choice, which the sell flow hands over to.
  */
 async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
   const page = await openEntry(
@@ -41,7 +41,7 @@ async function requests(page: Page, path: string): Promise<SentRequest[]> {
 
 /** Opens the first advertisement of the shown list through its Buy or Sell button. */
 async function openFirstAd(page: Page): Promise<void> {
-  await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+  await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
   await page.getByTestId(TestIds.p2pDetailPage).waitFor();
   await page.getByTestId(TestIds.p2pFormField).waitFor();
 }
@@ -54,11 +54,11 @@ async function lowerFiatLimit(page: Page): Promise<string> {
 
 /** Ticks the P2P agreement with its box (the row's text holds the agreement's link). */
 async function tickAgreement(page: Page): Promise<void> {
-  await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+  await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
 }
 
 describe('P2P trade in the browser', () => {
-  it('buys from the home to the order, then reviews the merchant from its success screen', async () => {
+  it('buys from the home to the order, then pays it from the payment screen', async () => {
     const page = await openHome();
     await openFirstAd(page);
     expect(await page.getByTestId(TestIds.p2pDetailTab).first().getAttribute('aria-selected')).toBe('true');
@@ -77,15 +77,15 @@ describe('P2P trade in the browser', () => {
       .poll(() => page.getByTestId(TestIds.p2pFormEquivalent).innerText())
       .toMatch(/^\d+\.\d+ USDT$/);
 
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
     await page.locator('.adm-popup').waitFor({ state: 'detached' });
     expect(await action.getAttribute('aria-disabled')).toBe('true');
     await tickAgreement(page);
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
     await action.dblclick();
 
-    await page.getByTestId('stand-in-order').waitFor();
+    await page.getByTestId(TestIds.p2pOrderDetail).waitFor();
     const orders = await requests(page, 'mapi/v3/p2p/order/add');
     expect(orders).toHaveLength(1);
     expect(orders[0]!.param).toMatchObject({
@@ -100,22 +100,23 @@ describe('P2P trade in the browser', () => {
     // The advertisement lists were told to reload, and the detail gave way to the order.
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
 
-    // The review: Like, then Close, which sends it once and returns true to the order.
-    await page.getByText('Review the merchant').click();
-    await page.getByTestId(TestIds.p2pSuccessPage).waitFor();
-    expect(await page.getByTestId(TestIds.p2pSuccessAmount).innerText()).toMatch(/^\+\d+\.\d{2} USDT$/);
-    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-success-light-en.png' });
-    await page.getByTestId(TestIds.p2pSuccessLike).click();
-    await page.getByTestId(TestIds.p2pSuccessClose).dblclick();
-    await expect.poll(() => page.getByTestId(TestIds.p2pSuccessPage).count()).toBe(0);
-    const comments = await requests(page, 'mapi/v3/p2p/order/comment');
-    expect(comments.map((c) => c.param?.commentType)).toEqual([10]);
-    await expect.poll(() => page.getByTestId('stand-in-order-review').innerText()).toBe('Liked');
+    // The new order: pending, paid from the payment screen after the payment confirmation.
+    await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Pending Payment');
+    await page.getByTestId(TestIds.p2pOrderPay).tap();
+    await page.getByTestId(TestIds.p2pPayPage).waitFor();
+    await page.getByTestId(TestIds.p2pPayCommit).tap();
+    const sheet = page.getByTestId(TestIds.p2pConfirmPaidSheet);
+    await sheet.getByRole('checkbox').tap();
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-confirmPaid-light-en.png' });
+    await sheet.getByTestId(TestIds.commitButton).tap();
+    await expect.poll(async () => (await requests(page, 'mapi/v3/p2p/order/pay')).length).toBe(1);
+    await top(page).getByTestId(TestIds.navBack).tap();
+    await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');
   });
 
   it('takes a sale through its confirmation to the security verification', async () => {
     const page = await openHome('dark', 'es');
-    await page.getByTestId(TestIds.p2pSideTab).nth(1).click();
+    await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
     await expect
       .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
       .toBe('sell');
@@ -126,23 +127,23 @@ describe('P2P trade in the browser', () => {
       .poll(() => page.getByTestId(TestIds.p2pFormAvailable).innerText())
       .toMatch(/^2\.450,75 USDT ≈ /);
 
-    await page.getByTestId(TestIds.p2pFormMax).click();
+    await page.getByTestId(TestIds.p2pFormMax).tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pFormField).inputValue()).toMatch(/^\d+\.\d{2}$/);
     expect(await page.getByTestId(TestIds.p2pFormError).count()).toBe(0);
     const amount = await page.getByTestId(TestIds.p2pFormField).inputValue();
 
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId('stand-in-payment').first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId('stand-in-payment').first().tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pFormPayment).innerText()).toContain('SPEI');
     await tickAgreement(page);
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sell-dark-es.png' });
-    await page.getByTestId(TestIds.p2pDetailAction).click();
+    await page.getByTestId(TestIds.p2pDetailAction).tap();
 
     await page.getByTestId(TestIds.p2pSellConfirm).waitFor();
     expect(await top(page).innerText()).toContain('Confirmación de Venta');
     // Nothing is sent before the verification.
     expect(await requests(page, 'mapi/v3/p2p/order/add')).toHaveLength(0);
-    await page.getByTestId(TestIds.p2pSellNext).click();
+    await page.getByTestId(TestIds.p2pSellNext).tap();
     await page.getByTestId(TestIds.p2pVerification).waitFor();
     await expect.poll(() => page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);

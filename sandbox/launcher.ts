@@ -3,6 +3,7 @@ import type { SandboxLogEntry } from './host/SandboxHost';
 import { startUser } from './fixtures/user';
 import { ContractPushScript, type ContractPushKind } from './contractPushes';
 import { launcherExtras } from './launcherExtras';
+import { orderSamples } from './fixtures/p2p/orders';
 
 /**
  * The sandbox launcher: pick an entry and the host's settings, and the module starts in the phone
@@ -87,6 +88,21 @@ function renderEntries(): void {
         entry = name;
         extra.value = extraFor(name);
         log.replaceChildren();
+        // The order detail's entry opens any seeded order: one of each state, bought and sold.
+        const orderSample = $<HTMLSelectElement>('orderSample');
+        orderSample.replaceChildren(
+          ...orderSamples().map(({ label, id }) =>
+            Object.assign(document.createElement('option'), { value: id, textContent: label }),
+          ),
+        );
+        orderSample.addEventListener('change', () => {
+          extra.value = JSON.stringify({ orderID: orderSample.value }, null, 2);
+          open();
+        });
+        const showOrderSamples = () => (orderSample.hidden = entry !== 'p2pOrderDetailPage');
+        $('entries').addEventListener('click', showOrderSamples);
+        showOrderSamples();
+
         open();
       });
       item.append(button);
@@ -132,5 +148,20 @@ for (const button of document.querySelectorAll<HTMLButtonElement>('[data-contrac
 $('clearLog').addEventListener('click', () => log.replaceChildren());
 $('open').addEventListener('click', open);
 for (const control of [theme, language, signedIn]) control.addEventListener('change', open);
+
+// The order detail's entry opens any seeded order: one of each state, bought and sold.
+const orderSample = $<HTMLSelectElement>('orderSample');
+orderSample.replaceChildren(
+  ...orderSamples().map(({ label, id }) =>
+    Object.assign(document.createElement('option'), { value: id, textContent: label }),
+  ),
+);
+orderSample.addEventListener('change', () => {
+  extra.value = JSON.stringify({ orderID: orderSample.value }, null, 2);
+  open();
+});
+const showOrderSamples = () => (orderSample.hidden = entry !== 'p2pOrderDetailPage');
+$('entries').addEventListener('click', showOrderSamples);
+showOrderSamples();
 
 open();

@@ -1,6 +1,11 @@
+import { installRouteTables } from '@/common/routers/RouteObservers';
+import { orderGridRoutes } from '@/common/routers/tables/OrderGridRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { GirdHistoryListPageProvider } from '@/pages/grid/provider/GirdHistoryListPageProvider';
 import type { EntryDefinition } from './EntryDefinition';
+
+// This entry's routes come with its own chunk, not with the boot code every entry shares.
+installRouteTables(['orderGridPage'], [orderGridRoutes]);
 
 const viewModels: readonly ViewModelFactory[] = [
   [GirdHistoryListPageProvider, () => new GirdHistoryListPageProvider()],

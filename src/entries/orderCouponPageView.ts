@@ -1,3 +1,5 @@
+import { installRouteTables } from '@/common/routers/RouteObservers';
+import { orderCouponRoutes } from '@/common/routers/tables/OrderCouponRoutes';
 import {
   ExchangeContractBonusOrderViewModel,
   ExchangeContractCouponOrderViewModel,
@@ -7,6 +9,9 @@ import {
 import { ExchangeCouponStatusViewModel } from '@/common/store/coupon/ExchangeCouponStatusViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
+
+// This entry's routes come with its own chunk, not with the boot code every entry shares.
+installRouteTables(['orderCouponPage'], [orderCouponRoutes]);
 
 const viewModels: readonly ViewModelFactory[] = [
   [ExchangeEarnCouponOrderViewModel, () => new ExchangeEarnCouponOrderViewModel()],

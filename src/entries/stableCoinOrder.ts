@@ -1,5 +1,10 @@
+import { installRouteTables } from '@/common/routers/RouteObservers';
+import { stableCoinRoutes } from '@/common/routers/tables/StableCoinRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
+
+// This entry's routes come with its own chunk, not with the boot code every entry shares.
+installRouteTables(['stableCoinOrder'], [stableCoinRoutes]);
 
 /**
  * View models of this entry, in the order they are installed: ExchangeStableCoinOrderViewModel, ExchangeStableCoinUploadBankViewModel, ExchangeStableCoinShowBankViewModel.

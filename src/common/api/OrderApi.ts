@@ -1,6 +1,6 @@
-import { AddressFeatures } from '@/common/model/quick/AddressFeatures';
-import { StpBaseInfo } from '@/common/model/quick/StpBaseInfo';
-import { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
+import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
+import type { StpBaseInfo } from '@/common/model/quick/StpBaseInfo';
+import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { JsonReader, asObject } from '@/common/utils/json';
@@ -63,15 +63,20 @@ export const OrderApi = {
     return cancel('mapi/order/plan_spot/batch_cancel', param);
   },
 
+  // The quick-order models load with the first quick-order request: the spot records share this
+  // catalogue and never download the peso screens' models.
+
   /** A page of quick orders, from `data.records`. */
-  fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
+  async fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
+    const { StpOrderInfo } = await import('@/common/model/quick/StpOrderInfo');
     return request(buildRequest('POST', 'api/v1/pay/orders', 'STP', param), (data) =>
       StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
     );
   },
 
   /** The channel catalogue of the quick-order list; the caller passes an empty map. */
-  fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
+  async fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
+    const { StpBaseInfo } = await import('@/common/model/quick/StpBaseInfo');
     return request(buildRequest('POST', 'api/v1/pay/base-info', 'STP', param), (data) =>
       StpBaseInfo.fromJson(dataObject(data)),
     );
@@ -83,7 +88,8 @@ export const OrderApi = {
   },
 
   /** The platforms a quick order may be sent to. */
-  fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
+  async fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
+    const { AddressFeatures } = await import('@/common/model/quick/AddressFeatures');
     return request(buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param), (data) =>
       AddressFeatures.fromJSONArray(dataList(data)),
     );

@@ -1,18 +1,5 @@
 import type { RouteTable } from './RouteTable';
 import type { RouteSettings, RouteSpec } from './RouteTypes';
-import { chatHistoryRoutes } from './tables/ChatHistoryRoutes';
-import { contractCalculatorRoutes } from './tables/ContractCalculatorRoutes';
-import { contractDataRoutes } from './tables/ContractDataRoutes';
-import { contractGuideRoutes } from './tables/ContractGuideRoutes';
-import { orderContractRoutes } from './tables/OrderContractRoutes';
-import { orderCouponRoutes } from './tables/OrderCouponRoutes';
-import { orderEarnRoutes } from './tables/OrderEarnRoutes';
-import { orderGridRoutes } from './tables/OrderGridRoutes';
-import { orderQuickRoutes } from './tables/OrderQuickRoutes';
-import { orderSpotRoutes } from './tables/OrderSpotRoutes';
-import { spotHistoryDetailRoutes } from './tables/SpotHistoryDetailRoutes';
-import { stableCoinRoutes } from './tables/StableCoinRoutes';
-import { stpHomeRoutes } from './tables/STPHomeRoutes';
 
 /** The page names that entries start the module with, in the order the router tries them. */
 export const PAGE_NAMES = [
@@ -42,45 +29,19 @@ export type PageName = (typeof PAGE_NAMES)[number];
 type AnyTable = RouteTable<any>;
 
 // A page name's tables are asked in order; the first that serves the route name makes the route.
-// The P2P and STP tables read their arguments into their features' models, so they come with their
-// entries' own chunks (`tables/installP2PRoutes.ts`, `tables/installSTPRoutes.ts`), never with the
-// boot code that every entry downloads.
-const P2P_TABLES: AnyTable[] = [];
-const STP_TABLES: AnyTable[] = [stpHomeRoutes];
+// Route tables name their screens' view models and read their arguments into their features'
+// models, so each entry installs its own tables from its own chunk (`src/entries/*.ts`): the boot
+// code that every entry downloads holds none of them.
+const DISPATCH: { [K in PageName]?: readonly AnyTable[] } = {};
 
-/** Installs the P2P route tables; `tables/installP2PRoutes.ts` calls it once. */
-export function installP2PRouteTables(tables: readonly AnyTable[]): void {
-  P2P_TABLES.splice(0, P2P_TABLES.length, ...tables);
+/** Makes `tables` serve `pageNames`, in this order; the entries call it when their chunk loads. */
+export function installRouteTables(pageNames: readonly PageName[], tables: readonly AnyTable[]): void {
+  for (const name of pageNames) DISPATCH[name] = [...tables];
 }
-/** Installs the STP route tables after "/"; `tables/installSTPRoutes.ts` calls it once. */
-export function installSTPRouteTables(tables: readonly AnyTable[]): void {
-  STP_TABLES.splice(1, STP_TABLES.length, ...tables);
-}
-
-const DISPATCH: { readonly [K in PageName]: readonly AnyTable[] } = {
-  orderSpotPage: [orderSpotRoutes],
-  spotHistoryDetailPage: [spotHistoryDetailRoutes],
-  orderEarnPage: [orderEarnRoutes],
-  orderQuickPage: [orderQuickRoutes],
-  stableCoinOrder: [stableCoinRoutes],
-  orderGridPage: [orderGridRoutes],
-  orderCouponPage: [orderCouponRoutes],
-  contractDataPage: [contractDataRoutes],
-  contractCalculatorPage: [contractCalculatorRoutes],
-  contractGuidePage: [contractGuideRoutes],
-  orderContractPage: [orderContractRoutes],
-  p2pHomePage: P2P_TABLES,
-  p2pOrderDetailPage: P2P_TABLES,
-  p2pMyAdsPage: P2P_TABLES,
-  p2pOrderPage: P2P_TABLES,
-  merchantApplicationPage: P2P_TABLES,
-  chatHistoryPage: [chatHistoryRoutes],
-  stpHomePage: STP_TABLES,
-};
 
 /** The route tables a page name is served by; none for a page name outside the list. */
 export function tablesOf(pageName: string): readonly AnyTable[] {
-  return (PAGE_NAMES as readonly string[]).includes(pageName) ? DISPATCH[pageName as PageName] : [];
+  return (PAGE_NAMES as readonly string[]).includes(pageName) ? (DISPATCH[pageName as PageName] ?? []) : [];
 }
 
 /** Makes the route for a request from the first of `tables` that serves its name. */

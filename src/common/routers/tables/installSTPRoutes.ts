@@ -1,6 +1,7 @@
-import { installSTPRouteTables } from '../RouteObservers';
+import { installRouteTables } from '../RouteObservers';
+import { stpHomeRoutes } from './STPHomeRoutes';
 import { stpRoutes } from './STPRoutes';
 
-// Imported for its effect by the peso entries' shared module (and by the unit tests' setup): the STP
-// route table then serves "stpHomePage" after its first route.
-installSTPRouteTables([stpRoutes]);
+// Imported for its effect by the peso entries' shared module: the peso tables then serve
+// "stpHomePage", its first route before the rest.
+installRouteTables(['stpHomePage'], [stpHomeRoutes, stpRoutes]);

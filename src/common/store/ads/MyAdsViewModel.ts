@@ -1,6 +1,6 @@
 import { P2PApi } from '@/common/api/P2PApi';
 import { Global } from '@/common/global/Global';
-import { Loading } from '@/common/helper/Loading';
+import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import type { P2pAdNum } from '@/common/model/p2p/P2pAdNum';
 import type { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';

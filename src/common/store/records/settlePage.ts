@@ -1,16 +1,5 @@
+import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import type { PagedList, PageOutcome } from '../PagedList';
-
-/**
- * The toast is loaded when a failure needs it: route tables name these view models, so a static
- * import would put the overlay and its toolkit into every entry's first download.
- */
-function showServerText(failure: unknown): void {
-  if (typeof failure !== 'string') return;
-  import('@/common/helper/Loading').then(
-    ({ Loading }) => Loading.error(failure),
-    () => undefined,
-  );
-}
 
 /**
  * How the record lists report a refresh or a load: a failure shows the server's text (a failure
@@ -19,7 +8,7 @@ function showServerText(failure: unknown): void {
  */
 export function settlePage<T>(list: PagedList<T>, outcome: PageOutcome): boolean {
   if (outcome.kind === 'failed') {
-    showServerText(outcome.error);
+    if (typeof outcome.error === 'string') DeferredLoading.error(outcome.error);
     throw outcome.error;
   }
   return outcome.kind === 'done' ? outcome.empty : !list.hasMore;

@@ -1,5 +1,5 @@
 import { StpApi } from '@/common/api/StpApi';
-import { Loading } from '@/common/helper/Loading';
+import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { HistoryClabeList } from '@/common/model/stp/HistoryClabeList';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';

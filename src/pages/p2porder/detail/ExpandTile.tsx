@@ -22,7 +22,7 @@ export function ExpandTile(props: {
         {props.header}
         <img
           className={`${styles.chevron} ${props.expanded ? styles.open : ''}`}
-          src={assetSrc(AssetsImages.p2pDetailMore)}
+          src={assetSrc(AssetsImages.orderArrowDown)}
           alt=""
         />
       </button>

@@ -40,7 +40,6 @@ export function P2PConfirmPaidBottomSheet({ confirmCallback }: { confirmCallback
       <ContractCommitButton
         title={t.confirm}
         state={isAgree ? ButtonState.normal : ButtonState.disabled}
-        testId={TestIds.p2pConfirmPaidConfirm}
         onTap={() => {
           if (confirmed.current) return;
           confirmed.current = true;

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry, push } from './harness';
+
+type Theme = 'light' | 'dark';
+type Language = 'en' | 'es' | 'pt';
+
+// Seeded orders of the sandbox (see the launcher's order list): the signed-in user is the merchant
+// who sells in the first, the taker who buys in the second and third.
+const SOLD_PENDING = '1796612345678979190';
+const BOUGHT_PENDING = '1796612345678907919';
+const BOUGHT_COMPLETED = '1796612345679042542';
+const USER = { defaultAccountId: '1650891234567890123', userId: '10086501' };
+const CODE = '739146';
+const PASSWORD = 'Tr4de-Pass!';
+/** The upper-case MD5 the server expects for `PASSWORD`. */
+const DIGEST = '93D6F33288E5538443E60A5C1311EE29';
+
+async function openOrder(orderID: string, theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
+  const page = await openEntry('p2pOrderDetailPage', {
+    app: { theme, language, currency: 'MXN' },
+    user: USER,
+    extra: { orderID },
+  });
+  await page.getByTestId(TestIds.p2pOrderTitle).waitFor();
+  return page;
+}
+
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await hostCalls(page, 'sendNativeRequest'))
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+const title = (page: Page) => page.getByTestId(TestIds.p2pOrderTitle).innerText();
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** The other party acts through the same (sandbox) server, and the host tells of a system message. */
+async function counterpartPays(page: Page, orderId: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { P2POrderApi } = await import('/src/common/api/P2POrderApi.ts');
+    await P2POrderApi.payOrder(${JSON.stringify(orderId)}, 'buyer');
+    window.sandboxHost.addHostCall({ method: 'getGroupLastMessage', answer: () => ({ isSystem: '1' }) });
+  })()`);
+  await push(page, 'p2p_chat_unread', '{}');
+}
+
+describe('P2P order detail in the browser', () => {
+  it('takes a sold order from pending through paid to released with the asset password', async () => {
+    const page = await openOrder(SOLD_PENDING);
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
+    expect(await title(page)).toBe('Pending Payment');
+    await expect
+      .poll(() => page.getByTestId(TestIds.p2pOrderSubtitle).innerText())
+      .toMatch(/^Time left for buyer to pay \d\d:\d\d:\d\d s$/);
+    const mark = await page.evaluate(() =>
+      performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+    );
+    expect(mark).toEqual([{ screen: 'p2pOrderDetail' }]);
+    const release = page.getByTestId(TestIds.p2pOrderRelease);
+    expect(await release.getAttribute('aria-disabled')).toBe('true');
+    // A greyed button ignores the tap (forced: the browser would wait for it to be enabled).
+    await release.tap({ force: true });
+    expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-pending-light-en.png' });
+
+    await counterpartPays(page, SOLD_PENDING);
+    await expect.poll(() => title(page)).toBe('Buyer Paid');
+    await expect.poll(() => release.getAttribute('aria-disabled')).toBe('false');
+    await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-paid-light-en.png' });
+
+    await release.tap();
+    const password = page.getByTestId(TestIds.assetPassword);
+    await password.waitFor();
+    await page.getByTestId(TestIds.assetPasswordInput).fill(PASSWORD);
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    await expect
+      .poll(() => sent(page, 'mapi/v3/p2p/order/finish'))
+      .toEqual([{ orderId: SOLD_PENDING, tradePwd: DIGEST, userId: USER.defaultAccountId }]);
+    await password.waitFor({ state: 'detached' });
+    await expect.poll(() => title(page)).toBe('Completed');
+    expect(await page.getByTestId(TestIds.p2pOrderCountdown).count()).toBe(0);
+    // The merchant does not review: no action is left.
+    expect(await page.getByTestId(TestIds.p2pOrderActions).innerText()).toBe('');
+    const everything = [...printed, JSON.stringify(await hostCalls(page))].join('\n');
+    expect(everything).not.toContain(PASSWORD);
+  });
+
+  it('cancels a bought order with a typed reason through the verification', async () => {
+    const page = await openOrder(BOUGHT_PENDING, 'dark', 'es');
+    await expect.poll(() => title(page)).toBe('Pago pendiente');
+
+    // The timeline shows the order as it is: generated, the two steps still to come.
+    await page.getByTestId(TestIds.p2pOrderTimeline).getByRole('button').tap();
+    const timeline = page.getByTestId(TestIds.p2pTimeline);
+    await timeline.waitFor();
+    expect(await timeline.getByTestId(TestIds.p2pTimelineStep).count()).toBe(3);
+    await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-timeline-dark-es.png' });
+    await timeline.getByTestId(TestIds.p2pTimelineClose).tap();
+    await timeline.waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-pending-dark-es.png' });
+
+    await page.getByTestId(TestIds.p2pOrderCancel).tap();
+    const reasons = page.getByTestId(TestIds.p2pCancelReason);
+    await reasons.waitFor();
+    const rows = reasons.getByTestId(TestIds.p2pCancelRow);
+    await expect.poll(() => rows.count()).toBeGreaterThan(3);
+    expect(await rows.first().getAttribute('aria-pressed')).toBe('true');
+    await rows.last().tap();
+    const editor = page.getByTestId(TestIds.p2pCancelEditor);
+    await editor.waitFor();
+    await editor.fill('Pagaré desde otra cuenta');
+    await page.screenshot({ path: 'e2e/artifacts/p2pCancelReason-dark-es.png' });
+    await page.getByTestId(TestIds.p2pCancelConfirm).tap();
+
+    const verification = page.getByTestId(TestIds.p2pVerification);
+    await verification.waitFor();
+    await expect.poll(() => sent(page, 'mapi/user/send_email_verify_code')).toEqual([{ type: 32 }]);
+    await verification.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
+    await page.keyboard.press('Enter');
+    await verification.getByTestId(TestIds.p2pVerificationCode).blur();
+    await verification.getByTestId(TestIds.p2pVerificationConfirm).tap();
+
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/order/cancel')).length).toBe(1);
+    const [cancel] = await sent(page, 'mapi/v3/p2p/order/cancel');
+    expect(cancel).toMatchObject({
+      limitBuy: true,
+      reason: 'Pagaré desde otra cuenta',
+      orderId: BOUGHT_PENDING,
+      userId: USER.userId,
+      verifyCode: CODE,
+      verifyType: 'EMAIL',
+    });
+    // Cancelled: the P2P home takes the place of the whole stack.
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/p2pHome');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('reviews the merchant of a completed order and shows the review', async () => {
+    const page = await openOrder(BOUGHT_COMPLETED);
+    expect(await title(page)).toBe('Completed');
+    await page.getByTestId(TestIds.p2pOrderReviewButton).tap();
+    await page.getByTestId(TestIds.p2pSuccessPage).waitFor();
+    await page.getByTestId(TestIds.p2pSuccessLike).tap();
+    await page.getByTestId(TestIds.p2pSuccessClose).tap();
+    await page.getByTestId(TestIds.p2pSuccessPage).waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId(TestIds.p2pOrderReview).count()).toBe(1);
+    expect(await page.getByTestId(TestIds.p2pOrderReview).innerText()).toContain('Liked');
+    expect(await page.getByTestId(TestIds.p2pOrderReviewButton).count()).toBe(0);
+    expect((await sent(page, 'mapi/v3/p2p/order/comment')).map((c) => c.commentType)).toEqual([10]);
+    await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-completed-light-en.png' });
+  });
+});

@@ -1,0 +1,40 @@
+import type { Loading as LoadingApi } from './Loading';
+
+type Overlay = typeof LoadingApi;
+let loaded: Promise<Overlay> | undefined;
+
+function overlay(): Promise<Overlay> {
+  loaded ??= import('./Loading').then((m) => m.Loading);
+  return loaded;
+}
+
+function run(use: (overlay: Overlay) => unknown): void {
+  overlay().then(use, () => undefined);
+}
+
+/**
+ * The overlay for view models and other code below the screens: the calls of `Loading`, its module
+ * loaded on first use. Such code then needs no DOM to be imported (view models are tested in plain
+ * Node) and brings no toolkit into the first download of the entries that name it. Calls keep their
+ * order: each waits for the same load.
+ */
+export const DeferredLoading = {
+  show(): void {
+    run((o) => o.show());
+  },
+  dismiss(): Promise<void> {
+    return overlay().then(
+      (o) => o.dismiss(),
+      () => undefined,
+    );
+  },
+  success(text: string): void {
+    run((o) => o.success(text));
+  },
+  error(failure?: unknown): void {
+    run((o) => o.error(failure));
+  },
+  toast(text: string): void {
+    run((o) => o.toast(text));
+  },
+};
