@@ -9,7 +9,7 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   p2pOrderDetailPage: { orderID: '1796612345678907919' },
   spotHistoryDetailPage: { type: 0, order: spotOrders.history[0] },
   contractDataPage: { symbolId: 'BTCUSDT' },
-  contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  contractCalculatorPage: { contract: contractSymbols.SOLUSDT, marginSymbol: 'USDT' },
   // Sandbox only: the whitelist answer ("allowed", "forbidden", "error").
   contractGuidePage: { sandboxWhitelist: 'allowed' },
   orderContractPage: { pageIndex: 0 },
