@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RequestFailure } from '../sandbox/host/SandboxHost';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, openPage } from './harness';
+import { hostCalls, openEntry, openPage, waitForCalls } from './harness';
 
 // Every screen built so far on a host that answers each server request with an error, with a reply
 // that is not JSON, or never: the screen shows its failure state or a toast (or keeps waiting, as
@@ -429,6 +429,102 @@ describe('peso transfers on a failing host', () => {
     }
     expect(errors).toEqual([]);
   }, 60_000);
+});
+
+describe('futures guide, quiz and calculator on a failing host', () => {
+  it.each(MODES)('the guide on a host that fails with %s offers to load again', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=contractGuidePage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const guide = page.getByTestId(TestIds.guidePage);
+    await guide.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await guide.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+    } else {
+      await guide.getByText('Refresh').waitFor();
+      expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(0);
+      await failRequests(page, undefined);
+      await guide.getByText('Refresh').click();
+      await guide.getByTestId(TestIds.guideOpen).waitFor();
+    }
+    expect(await hostCalls(page, 'nativePop')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the last question keeps its answer and can be submitted again when opening fails', async () => {
+    const page = await openEntry('contractGuidePage', START);
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.guideAgree).tap();
+    await page.getByTestId(TestIds.guideOpen).tap();
+    await page.getByTestId(TestIds.guideStart).tap();
+    const quiz = page.getByTestId(TestIds.quizPage);
+    const commit = quiz.getByTestId(TestIds.quizCommit);
+    const { default: questions } = await import('../assets/config/quiz_en.json');
+    for (const [i, q] of questions.entries()) {
+      await expect.poll(() => quiz.getByTestId(TestIds.quizQuestion).innerText()).toBe(q.question);
+      await quiz.locator(`[data-testid="${TestIds.quizAnswer}"][data-position="${q.index - 1}"]`).tap();
+      if (i < questions.length - 1) await commit.tap();
+    }
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await commit.tap();
+      if (mode === 'silent') {
+        await expect.poll(() => commit.getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+        await expect.poll(() => commit.getAttribute('aria-disabled')).toBe('false');
+      }
+    }
+    expect(await hostCalls(page, 'nativePop')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the calculator keeps its results when the futures engine gives no index price', async () => {
+    const page = await openEntry(
+      'contractCalculatorPage',
+      {
+        ...START,
+        extra: {
+          contract: {
+            symbol: 'BTCUSD',
+            currency: 'BTC',
+            fxCurrency: 'USD',
+            valuePerUnit: '1',
+            priceDecimal: '1',
+            qtyDecimal: '0',
+            riskLimitSettings: [],
+          },
+          marginSymbol: 'BTC',
+        },
+      },
+      {
+        hostCalls: [
+          { method: 'sendContractRequest', error: { code: 'unavailable', message: 'engine down' } },
+        ],
+      },
+    );
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    const typed: [string, string][] = [
+      ['entryPrice', '98000'],
+      ['exitPrice', '99000'],
+      ['amount', '1000'],
+    ];
+    for (const [field, text] of typed) {
+      await tab.locator(`[data-field="${field}"] input`).tap();
+      await tab.locator(`[data-field="${field}"] input`).pressSequentially(text);
+    }
+    await tab.getByTestId(TestIds.calcCalculate).tap();
+    await waitForCalls(page, 'sendContractRequest', 1);
+    await page.waitForTimeout(300);
+    const shown = await tab.getByTestId(TestIds.calcResult).allInnerTexts();
+    expect(shown.every((row) => row.trim().endsWith('--'))).toBe(true);
+    expect(await tab.locator(`[data-field="amount"] input`).inputValue()).toBe('1000');
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('spot records on a failing host', () => {

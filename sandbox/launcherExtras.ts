@@ -9,7 +9,9 @@ export const launcherExtras: Readonly<Record<string, unknown>> = {
   p2pOrderDetailPage: { orderID: '1796612345678907919' },
   spotHistoryDetailPage: { type: 0, order: spotOrders.history[0] },
   contractDataPage: { symbolId: 'BTCUSDT' },
-  contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
+  contractCalculatorPage: { contract: contractSymbols.SOLUSDT, marginSymbol: 'USDT' },
+  // Sandbox only: the whitelist answer ("allowed", "forbidden", "error").
+  contractGuidePage: { sandboxWhitelist: 'allowed' },
   orderContractPage: { pageIndex: 0 },
   chatHistoryPage: { chatId: 'p2p-order-907919' },
   // Sandbox only: the STP status ("-1" to "11") and whether a CLABE is bound ("bound", "unbound").

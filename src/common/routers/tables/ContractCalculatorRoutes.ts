@@ -1,4 +1,7 @@
-import { RouteTable, theme } from '../RouteTable';
+import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
+import type { ContractCalculatorPageProps } from '@/pages/calculator/ContractCalculatorPage';
+import { RouteTable, page, theme } from '../RouteTable';
+import { StartArgs } from '../StartArgs';
 
 /** Routes of "contractCalculatorPage". */
 const shapes = {
@@ -7,5 +10,12 @@ const shapes = {
 
 export type ContractCalculatorRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const contractCalculatorRoutes = new RouteTable<ContractCalculatorRouteName>(shapes, {});
+export const contractCalculatorRoutes = new RouteTable<ContractCalculatorRouteName>(shapes, {
+  '/': page<ContractCalculatorPageProps>({
+    load: () => import('@/pages/calculator/ContractCalculatorPage').then((m) => m.ContractCalculatorPage),
+    props: (_args, { startText }) => {
+      const extra = StartArgs.contractCalculator(startText);
+      return { contract: ContractSymbolModel.fromJson(extra.contract), marginSymbol: extra.marginSymbol };
+    },
+  }),
+});

@@ -1,4 +1,5 @@
-import { RouteTable, slide } from '../RouteTable';
+import { ContractQuizViewModel } from '@/pages/quiz/ContractQuizViewModel';
+import { RouteTable, page, slide } from '../RouteTable';
 
 /** Routes of "contractGuidePage": the futures guide and its quiz. */
 const shapes = {
@@ -8,5 +9,14 @@ const shapes = {
 
 export type ContractGuideRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const contractGuideRoutes = new RouteTable<ContractGuideRouteName>(shapes, {});
+export const contractGuideRoutes = new RouteTable<ContractGuideRouteName>(shapes, {
+  '/': page<object>({
+    load: () => import('@/pages/quiz/ContractGuidePage').then((m) => m.ContractGuidePage),
+    props: () => ({}),
+  }),
+  '/contract_question': page<object>({
+    load: () => import('@/pages/quiz/ContractQuestionPage').then((m) => m.ContractQuestionPage),
+    props: () => ({}),
+    viewModels: () => [[ContractQuizViewModel, () => new ContractQuizViewModel()]],
+  }),
+});

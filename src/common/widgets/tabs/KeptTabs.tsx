@@ -10,6 +10,10 @@ export interface KeptTabsProps {
   /** Test id of each label button and of each page. */
   tabTestId?: string;
   pageTestId?: string;
+  /** False keeps the pages still under a sideways swipe: only a tap on the bar turns them. */
+  swipeable?: boolean;
+  /** Added to each label button (a screen's own look of the bar). */
+  tabClassName?: string;
 }
 
 /** A sideways move longer than this (px), and longer than it is tall, turns the page. */
@@ -19,7 +23,16 @@ const SWIPE = 60;
  * A scrollable bar of tabs over their pages. A page is built when it is first shown and then kept,
  * hidden, with its list and scroll position, while another is shown. A sideways swipe turns pages.
  */
-export function KeptTabs({ labels, index, onChange, renderPage, tabTestId, pageTestId }: KeptTabsProps) {
+export function KeptTabs({
+  labels,
+  index,
+  onChange,
+  renderPage,
+  tabTestId,
+  pageTestId,
+  swipeable = true,
+  tabClassName,
+}: KeptTabsProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -48,7 +61,7 @@ export function KeptTabs({ labels, index, onChange, renderPage, tabTestId, pageT
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+            className={`${styles.tab} ${i === index ? styles.selected : ''} ${tabClassName ?? ''}`}
             data-testid={tabTestId}
             onClick={() => onChange(i)}
           >
@@ -57,7 +70,11 @@ export function KeptTabs({ labels, index, onChange, renderPage, tabTestId, pageT
         ))}
       </div>
       <div className={styles.line} />
-      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div
+        className={styles.pages}
+        onTouchStart={swipeable ? onTouchStart : undefined}
+        onTouchEnd={swipeable ? onTouchEnd : undefined}
+      >
         {labels.map((_, i) =>
           built.has(i) ? (
             <div

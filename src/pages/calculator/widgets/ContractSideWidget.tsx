@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { ContractSide } from './calculatorTypes';
+import styles from './ContractSideWidget.module.css';
+
+export { ContractSide };
+
+export interface ContractSideWidgetProps {
+  side: ContractSide;
+  onChanged: (side: ContractSide) => void;
+}
+
+/**
+ * The Long / Short switch of a calculator tab. It shows a tap at once, without waiting for its owner;
+ * an owner that passes another side (a reset) is shown that side.
+ */
+export function ContractSideWidget({ side, onChanged }: ContractSideWidgetProps) {
+  const l = useLocales();
+  const [own, setOwn] = useState({ side, given: side });
+  const current = own.given === side ? own.side : side;
+  if (own.given !== side) setOwn({ side, given: side });
+
+  const tap = (next: ContractSide) => {
+    setOwn({ side: next, given: side });
+    onChanged(next);
+  };
+  const isLong = current === ContractSide.longSelected;
+  const half = (which: ContractSide, title: string, selected: boolean, image: string) => (
+    <button
+      type="button"
+      className={`${styles.half} ${selected ? styles.selected : ''}`}
+      aria-pressed={selected}
+      data-side={which}
+      onClick={() => tap(which)}
+    >
+      <img className={styles.image} src={assetSrc(image)} alt="" />
+      <span className={styles.title}>{title}</span>
+    </button>
+  );
+  return (
+    <div className={styles.row} data-testid={TestIds.calcSide}>
+      {half(
+        ContractSide.longSelected,
+        l.Long,
+        isLong,
+        isLong ? AssetsImages.contractLeftSideSelect : AssetsImages.contractLeftSideNormal,
+      )}
+      {half(
+        ContractSide.shortSelected,
+        l.Short,
+        !isLong,
+        isLong ? AssetsImages.contractRightSideNormal : AssetsImages.contractRightSideSelect,
+      )}
+    </div>
+  );
+}
