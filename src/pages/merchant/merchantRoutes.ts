@@ -1,0 +1,22 @@
+import { page } from '@/common/routers/RouteTable';
+import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
+
+const application = page({
+  load: () => import('./P2PMerchantApplication').then((m) => m.P2PMerchantApplication),
+  props: () => ({}),
+  viewModels: () => [[P2PMerchantApplicationModel, () => new P2PMerchantApplicationModel()]],
+});
+
+/** The merchant application and the profiles, pushed from the P2P screens. */
+export const merchantRoutes = {
+  '/merchantApplicationGuide': page({
+    load: () => import('./P2PMerchantApplicationGuide').then((m) => m.P2PMerchantApplicationGuide),
+    props: () => ({}),
+  }),
+  '/merchantApplication': application,
+} as const;
+
+/** The application as the first screen of its host entry (its back closes the module). */
+export const merchantEntryRoutes = {
+  '/native/merchantApplication': application,
+} as const;
