@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
+import { asObject, parseJson } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { renderWithApp } from '@/test-utils';
@@ -26,7 +27,8 @@ const ALL_MET = {
   balanceVerify: true,
 };
 
-const form = (json: Record<string, unknown>) => P2PMerchantApplyForm.fromJson(json as never);
+const form = (json: Record<string, unknown>) =>
+  P2PMerchantApplyForm.fromJson(asObject(parseJson(JSON.stringify(json))));
 
 describe('merchant requirements', () => {
   it.each([

@@ -1,4 +1,7 @@
+import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
+import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page } from '@/common/routers/RouteTable';
+import { P2PAddMerchantApplicationModel } from './P2PAddMerchantApplicationModel';
 import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
 
 const application = page({
@@ -14,6 +17,13 @@ export const merchantRoutes = {
     props: () => ({}),
   }),
   '/merchantApplication': application,
+  '/addMerchantApplication': page<{ form: P2PMerchantApplyForm }>({
+    load: () => import('./P2PAddMerchantApplication').then((m) => m.P2PAddMerchantApplication),
+    props: (args) => ({ form: RouteArgs.instance(P2PMerchantApplyForm, args) }),
+    viewModels: ({ form }) => [
+      [P2PAddMerchantApplicationModel, () => new P2PAddMerchantApplicationModel(form)],
+    ],
+  }),
 } as const;
 
 /** The application as the first screen of its host entry (its back closes the module). */
