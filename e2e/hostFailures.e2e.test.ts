@@ -635,3 +635,33 @@ describe('futures data on a failing engine', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('merchant screens on a failing host', () => {
+  it.each(MODES)('the merchant application and a profile on a host that fails with %s', async (mode) => {
+    const page = await openEntry('merchantApplicationPage', START);
+    const errors = pageErrors(page);
+    const application = page.getByTestId(TestIds.merchantApplication);
+    await application.getByTestId(TestIds.merchantRequirement).first().waitFor();
+    await failRequests(page, mode);
+    await pushRoute(page, '/userProfile', '20001');
+    const profile = page.getByTestId(TestIds.userProfile);
+    await profile.waitFor();
+    const view = profile.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await profile.getByText('Refresh').waitFor();
+      await toast(page).first().waitFor();
+      await failRequests(page, undefined);
+      await profile.getByText('Refresh').tap();
+      await profile.getByTestId(TestIds.profileFigure).first().waitFor();
+    }
+    await failRequests(page, mode);
+    await pushRoute(page, '/receivedFeedback', '20001');
+    const feedback = page.getByTestId(TestIds.receivedFeedback);
+    await feedback.waitFor();
+    await feedback.getByText('No more than 3 months can be shown.').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -265,3 +265,54 @@ describe('server HTML in the browser', () => {
     expect(dialogs).toEqual([]);
   });
 });
+
+describe('merchant texts in the browser', () => {
+  it('the application and a profile show injected nicknames, countries and reasons as text', async () => {
+    const all = INJECTION_TEXTS.join(' | ');
+    const reply = (data: unknown) => ({ code: 0, msg: 'success', data });
+    const page = await openEntry(
+      'merchantApplicationPage',
+      { app: { language: 'en', currency: 'MXN' } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/merchant/apply/find',
+            reply: reply({
+              kycVerify: true,
+              kycVerifyConfig: true,
+              nickName: all,
+              country: all,
+              rejectReason: all,
+            }),
+          },
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/merchant/statistics',
+            reply: reply({ nickName: all, paySpeed: all, releaseSpeed: all, userId: '1' }),
+          },
+        ],
+      },
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const application = page.getByTestId(TestIds.merchantApplication);
+    await application.getByTestId(TestIds.merchantApplicationUser).waitFor();
+    expect((await application.textContent())!.split(all).length - 1).toBe(3);
+    await page.evaluate(`(async () => {
+      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      void Navigator.pushNamed('/userProfile', '1').catch(() => undefined);
+    })()`);
+    const profile = page.getByTestId(TestIds.userProfile);
+    await profile.getByTestId(TestIds.profileNickname).waitFor();
+    expect(await profile.getByTestId(TestIds.profileNickname).textContent()).toBe(all);
+    await page.waitForTimeout(300);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+});

@@ -56,6 +56,12 @@ import {
 } from './injectionCorpus';
 import { canonicalObject, inferShape } from './jsonArbitraries';
 import { ContractSymbolTitle } from '@/pages/contract/data/ContractSymbolTitle';
+import { P2PMerchantUserStatistics } from '@/common/model/p2p/P2PMerchantUserStatistics';
+import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
+import { ProfileFigures, ProfileHeader, ProfileSpeeds } from '@/pages/merchant/ProfileParts';
+import { P2PMerchantApplication } from '@/pages/merchant/P2PMerchantApplication';
+import { P2PMerchantApplicationModel } from '@/pages/merchant/P2PMerchantApplicationModel';
+import { ok } from '../../sandbox/host/types';
 
 // Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
 // text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
@@ -369,5 +375,47 @@ describe('coupon rules and cards', () => {
     fireEvent.click(container.querySelector('button')!);
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith(text));
     expect(host.callsOf('showContractMenu')).toHaveLength(1);
+  });
+
+  it.each(INJECTION_CORPUS)('a profile and a merchant application whose every text is %j', async (text) => {
+    const statistics = filled((j) => P2PMerchantUserStatistics.fromJson(asObject(j)), text);
+    const profile = renderWithApp(
+      <div>
+        <ProfileHeader name={statistics.nickName} />
+        <ProfileFigures statistics={statistics} onEvaluation={noop} />
+        <ProfileSpeeds statistics={statistics} />
+      </div>,
+    );
+    expectInert(profile.container, text);
+    profile.unmount();
+
+    const form = JSON.parse(
+      canonicalObject(
+        inferShape((j) => P2PMerchantApplyForm.fromJson(asObject(j))),
+        2,
+        text,
+      ),
+    );
+    const { Provider } = fakeNavigator();
+    const { container } = renderWithApp(
+      <Provider>
+        <P2PMerchantApplication />
+      </Provider>,
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/merchant/apply/find',
+            reply: () => ok({ ...form, kycVerify: true }),
+          },
+        ],
+        viewModels: [[P2PMerchantApplicationModel, () => new P2PMerchantApplicationModel()]],
+      },
+    );
+    await waitFor(() => expect(container.textContent).toContain(text));
+    // The nickname, the country and the declined reason.
+    expectInert(container);
+    expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(3);
   });
 });

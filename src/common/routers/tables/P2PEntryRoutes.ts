@@ -3,6 +3,7 @@ import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePag
 import { p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { nativeOrderListPage } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsEntryRoutes } from '@/pages/p2pads/myAdsRoutes';
+import { merchantEntryRoutes } from '@/pages/merchant/merchantRoutes';
 import { RouteTable, none, page, slide } from '../RouteTable';
 
 /**
@@ -32,4 +33,5 @@ export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {
   ...p2pOrderEntryPages,
   '/native/p2pOrderPageIndexView': nativeOrderListPage,
   ...myAdsEntryRoutes,
+  ...merchantEntryRoutes,
 });

@@ -1,0 +1,118 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, type CSSProperties } from 'react';
+import { P2POrderApi } from '@/common/api/P2POrderApi';
+import { Loading } from '@/common/helper/Loading';
+import { appLocales, type Locales } from '@/common/language/generated/Locales';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useAction } from '@/common/store/useAction';
+import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { P2PEditNickNameBottomSheet } from './P2PEditNickNameBottomSheet';
+import { ProfileFigures, ProfileHeader, ProfileSpeeds } from './ProfileParts';
+import styles from './profile.module.css';
+import { ProfileStatisticsModel } from './ProfileStatisticsModel';
+
+interface ProfileLink {
+  text: (l: Locales) => string;
+  icon: AssetImageName;
+  route: string;
+  args: (userId: string) => unknown;
+}
+
+const LINKS: readonly ProfileLink[] = [
+  {
+    text: (l) => l.p2p_merchant_attitude,
+    icon: 'p2pProfileAttitude',
+    route: '/receivedFeedback',
+    args: (id) => id,
+  },
+  {
+    text: (l) => l.p2p_payment_methods,
+    icon: 'p2pProfilePayment',
+    route: '/userPaymentMethods',
+    args: () => false,
+  },
+  {
+    text: (l) => l.Order_Notification_Settings,
+    icon: 'p2pProfileNotification',
+    route: '/orderNotificationSettingsView',
+    args: () => undefined,
+  },
+];
+
+/** The approved merchant's own profile: nickname (changed in a sheet), figures and links. */
+export function P2PMerchantProfilePage() {
+  const model = useViewModel(ProfileStatisticsModel);
+  const hub = useViewModelRead(P2PHomeViewModel);
+  const nav = useNavigator();
+  const l = appLocales();
+  const userId = hub.merchantInfo?.userId ?? '';
+  useEffect(() => {
+    void model.load(userId);
+  }, [model, userId]);
+
+  const rename = useAction(async (nickName: string) => {
+    Loading.show();
+    try {
+      await P2POrderApi.postModifyNickName(nickName);
+    } finally {
+      void Loading.dismiss();
+    }
+    await model.load(userId);
+  });
+  const edit = () => P2PEditNickNameBottomSheet.show((name) => void rename.run(name));
+  const statistics = model.statistics;
+
+  return (
+    <div className={styles.page} data-testid={TestIds.merchantProfile}>
+      <div className={styles.bar}>{NavBarButtons.back(() => nav.pop())}</div>
+      {!statistics ? (
+        <div className={styles.centre} aria-busy>
+          <SpinLoading color="#9E9E9E" style={{ '--size': '20px' } as CSSProperties} />
+        </div>
+      ) : (
+        <div className={styles.scroll}>
+          <button
+            type="button"
+            className={styles.headerButton}
+            data-testid={TestIds.merchantProfileName}
+            onClick={edit}
+          >
+            <ProfileHeader
+              name={statistics.nickName}
+              afterName={
+                <span className={styles.edit}>
+                  <img src={assetSrc(AssetsImages.p2pUserNameEdit)} alt="" />
+                </span>
+              }
+            />
+          </button>
+          <ProfileFigures statistics={statistics} />
+          <ProfileSpeeds statistics={statistics} />
+          <div className={styles.divider} />
+          {LINKS.map((link) => (
+            <button
+              key={link.route}
+              type="button"
+              className={styles.link}
+              data-testid={TestIds.merchantProfileLink}
+              data-route={link.route}
+              // A page not in this build rejects its push; the profile stays as it is.
+              onClick={() =>
+                void nav.pushNamed(link.route, link.args(statistics.userId ?? userId)).catch(() => undefined)
+              }
+            >
+              <img className={styles.linkIcon} src={assetSrc(AssetsImages[link.icon])} alt="" />
+              <span>{link.text(l)}</span>
+              <img className={styles.chevron} src={assetSrc(AssetsImages.p2pAssetKYCMore)} alt="" />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
