@@ -56,6 +56,8 @@ import {
 } from './injectionCorpus';
 import { canonicalObject, inferShape } from './jsonArbitraries';
 import { ContractSymbolTitle } from '@/pages/contract/data/ContractSymbolTitle';
+import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { PaymentMethodCard } from '@/pages/p2pads/payment/PaymentMethodCard';
 
 // Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
 // text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
@@ -369,5 +371,11 @@ describe('coupon rules and cards', () => {
     fireEvent.click(container.querySelector('button')!);
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith(text));
     expect(host.callsOf('showContractMenu')).toHaveLength(1);
+  });
+
+  it.each(INJECTION_CORPUS)('a payment account of the advertisement forms whose every text is %j', (text) => {
+    const payment = filled((j) => P2PPayment.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(<PaymentMethodCard payment={payment} />);
+    expectInert(container, text);
   });
 });
