@@ -32,7 +32,10 @@ const NUMBER_SIGNS: TextInputFormatter = {
   },
 };
 
-/** A label with an info icon whose tip shows above it until tapped again. */
+/**
+ * A label with an info icon whose tip shows above it until tapped again. The info drawing is the
+ * records' round "i": the quick page's info picture is drawn as a panel, unreadable at this size.
+ */
 function InfoLabel({ label, tip }: { label: ReactNode; tip: string }) {
   const [open, setOpen] = useState(false);
   return (
@@ -45,7 +48,7 @@ function InfoLabel({ label, tip }: { label: ReactNode; tip: string }) {
         aria-label="info"
         aria-expanded={open}
       >
-        <img src={assetSrc(AssetsImages.bgQuickPageInfo)} alt="" />
+        <img src={assetSrc(AssetsImages.orderEarnTips)} alt="" />
       </button>
       {open && (
         <span className={styles.tip} onClick={() => setOpen(false)}>

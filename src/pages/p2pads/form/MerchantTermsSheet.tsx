@@ -15,11 +15,13 @@ import styles from './MyAdFormPage.module.css';
 /** Symbols a merchant may write: letters, digits, spaces and emoji each count as one. */
 export const TERMS_LIMIT = 200;
 
-const symbols = (text: string) => [...new Intl.Segmenter().segment(text)].length;
+let segmenter: Intl.Segmenter | undefined;
+const segmentsOf = (text: string) => [...(segmenter ??= new Intl.Segmenter()).segment(text)];
+const symbols = (text: string) => segmentsOf(text).length;
 
 /** The first `limit` symbols of a text. */
 export function cutToSymbols(text: string, limit = TERMS_LIMIT): string {
-  const parts = [...new Intl.Segmenter().segment(text)];
+  const parts = segmentsOf(text);
   return parts.length <= limit
     ? text
     : parts
