@@ -380,6 +380,26 @@ describe('screens on a failing host', () => {
     }
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('the advertisement form keeps what was typed while its balance fails to load', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    await pushRoute(page, '/myAdAddView', null);
+    const form = page.getByTestId(TestIds.adForm);
+    await expect.poll(() => form.getByTestId(TestIds.adFormCoin).textContent()).toBe('USDT');
+    await form.getByTestId(TestIds.adFormNext).tap();
+    const price = form.getByTestId(TestIds.adFormPrice);
+    await price.fill('1');
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await form.getByTestId(TestIds.adFormBack).tap();
+      await form.getByTestId(TestIds.adFormNext).tap();
+      if (mode === 'error') await toast(page).first().waitFor();
+      await page.waitForTimeout(300);
+      expect(await price.inputValue()).toBe('1');
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
 
 describe('peso transfers on a failing host', () => {

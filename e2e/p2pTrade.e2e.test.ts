@@ -7,17 +7,9 @@ import { hostCalls, openEntry } from './harness';
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
 
-/**
- * The P2P home on the trade sandbox page: the module page with a stand-in for the user's
- * payment-method choice, which the sell flow hands over to.
- */
+/** The P2P home, settled on its first list. */
 async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
-  const page = await openEntry(
-    'p2pHomePage',
-    { app: { theme, language, currency: 'MXN' }, user: startUser },
-    { waitForApp: false },
-  );
-  await page.goto(page.url().replace('/sandbox/module.html', '/sandbox/p2pTrade.html'));
+  const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' }, user: startUser });
   await page.getByTestId(TestIds.p2pHome).waitFor();
   await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
   return page;
@@ -133,7 +125,9 @@ describe('P2P trade in the browser', () => {
     const amount = await page.getByTestId(TestIds.p2pFormField).inputValue();
 
     await page.getByTestId(TestIds.p2pFormPayment).tap();
-    await page.getByTestId('stand-in-payment').first().tap();
+    // The user's own accounts of the kinds the advertisement accepts, one to tick.
+    await page.getByTestId(TestIds.selectPaymentCard).first().tap();
+    await page.getByTestId(TestIds.selectPaymentConfirm).tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pFormPayment).innerText()).toContain('SPEI');
     await tickAgreement(page);
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sell-dark-es.png' });

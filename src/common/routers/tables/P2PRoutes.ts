@@ -7,6 +7,7 @@ import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantRoutes } from '@/pages/merchant/merchantRoutes';
+import { adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -69,6 +70,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...orderListPages,
   ...myAdsRoutes,
   ...merchantRoutes,
+  ...adFormRoutes,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(

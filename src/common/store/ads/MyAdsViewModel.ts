@@ -41,8 +41,11 @@ const accountIdOrEmpty = () => Global.user?.defaultAccountId ?? '';
  * requests on advertisements.
  */
 export class MyAdsViewModel extends ChangeNotifier {
-  /** Filled by the forms, completed by the verification; never replaced while the model lives. */
-  readonly requestAdsBean = new RequestAdsBean();
+  /**
+   * The advertisement being saved: each Save of a form puts a fresh record here (so a new
+   * advertisement never carries an earlier one's id), the verification completes and sends it.
+   */
+  requestAdsBean = new RequestAdsBean();
   filterBean: P2pAdsFilterBean = MyAdsViewModel.initFilterData();
   filterChips: FilterChip[] = [];
   /** The filter as the last list request sent it. */

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { floatPricePushData } from '../sandbox/fixtures/p2p';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry, push } from './harness';
+
+const CODE = '739146';
+
+/** The top screen of the stack. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await hostCalls(page, 'sendNativeRequest'))
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+async function openList(theme: 'light' | 'dark', language: 'en' | 'es'): Promise<Page> {
+  const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } });
+  await page.locator('[data-route="/native/myAdsListView"]').getByTestId(TestIds.myAdsCard).first().waitFor();
+  await push(page, 'p2p', floatPricePushData());
+  return page;
+}
+
+/** Types into a field of the top screen as a user does, key by key. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = top(page).getByTestId(testId);
+  await field.tap();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** The verification of the top screen, passed with an e-mail code. */
+async function verify(page: Page): Promise<void> {
+  const screen = page.getByTestId(TestIds.p2pVerification);
+  await screen.waitFor();
+  const field = screen.getByTestId(TestIds.p2pVerificationCode);
+  await field.fill(CODE);
+  await field.blur();
+  const agree = screen.getByTestId(TestIds.p2pVerificationAgree);
+  if ((await agree.count()) > 0 && (await agree.getAttribute('aria-checked')) !== 'true') await agree.tap();
+  await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
+  await page.locator('[data-route="/p2pVerification"]').waitFor({ state: 'detached' });
+}
+
+describe('the advertisement form in the browser', () => {
+  it('creates a floating-price selling advertisement through the verification, then changes its price', async () => {
+    const page = await openList('light', 'en');
+
+    await page.getByTestId(TestIds.myAdsAdd).tap();
+    const form = top(page).getByTestId(TestIds.adForm);
+    await form.waitFor();
+    await expect.poll(() => form.getByTestId(TestIds.adFormCountry).textContent()).toBe('Mexico');
+    expect(await form.getByTestId(TestIds.adFormCurrency).textContent()).toBe('MXN');
+    expect(await form.getByTestId(TestIds.adFormCoin).textContent()).toBe('USDT');
+    expect(await form.getByTestId(TestIds.adFormSentence).textContent()).toBe(
+      'You will  Sell USDT  by publishing a buy Ad ',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/myAdForm-step1-light-en.png' });
+
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await form.getByTestId(TestIds.adFormPrice).waitFor();
+    await expect.poll(() => form.getByTestId(TestIds.adFormAvailable).textContent()).toBe('2,450.75 USDT');
+
+    // Saving an empty form shows every error and opens nothing.
+    await form.getByTestId(TestIds.adFormSave).tap();
+    for (const id of [
+      TestIds.adFormPriceError,
+      TestIds.adFormQuantityError,
+      TestIds.adFormLimitError,
+      TestIds.adFormPaymentError,
+    ]) {
+      await form.getByTestId(id).waitFor();
+    }
+
+    await typeInto(page, TestIds.adFormPrice, '1,1');
+    expect(await form.getByTestId(TestIds.adFormPrice).inputValue()).toBe('1.1');
+    await expect.poll(() => form.getByTestId(TestIds.adFormPriceError).count()).toBe(0);
+    await form.getByTestId(TestIds.adFormMax).tap();
+    expect(await form.getByTestId(TestIds.adFormQuantity).inputValue()).toBe('2450.75');
+    await typeInto(page, TestIds.adFormMinLimit, '500');
+    await typeInto(page, TestIds.adFormMaxLimit, '20000');
+    await expect.poll(() => form.getByTestId(TestIds.adFormLimitError).count()).toBe(0);
+
+    await form.getByTestId(TestIds.adFormPayments).tap();
+    const select = top(page).getByTestId(TestIds.selectPayment);
+    await select.getByTestId(TestIds.selectPaymentCard).first().waitFor();
+    await select.getByTestId(TestIds.selectPaymentCard).first().tap();
+    await page.screenshot({ path: 'e2e/artifacts/selectPayment-light-en.png' });
+    await select.getByTestId(TestIds.selectPaymentConfirm).tap();
+    await form.getByTestId(TestIds.adFormPaymentCard).first().waitFor();
+    await expect.poll(() => form.getByTestId(TestIds.adFormPaymentError).count()).toBe(0);
+
+    await form.getByTestId(TestIds.adFormTerms).tap();
+    await page.getByTestId(TestIds.adTermsInput).fill('Transfers from your own account only.');
+    await page.getByTestId(TestIds.adTermsInput).blur();
+    await page.getByTestId(TestIds.adTermsConfirm).tap();
+    await expect
+      .poll(() => form.getByTestId(TestIds.adFormTerms).textContent())
+      .toContain('own account only.');
+    await page.screenshot({ path: 'e2e/artifacts/myAdForm-step2-light-en.png', fullPage: true });
+
+    await form.getByTestId(TestIds.adFormSave).tap();
+    const confirm = top(page).getByTestId(TestIds.adConfirm);
+    await confirm.waitFor();
+    expect(await confirm.getByTestId(TestIds.adConfirmNext).getAttribute('aria-disabled')).toBe('true');
+    await confirm.getByTestId(TestIds.p2pVerificationAgree).tap();
+    await page.screenshot({ path: 'e2e/artifacts/confirmToSaveAd-light-en.png' });
+    await confirm.getByTestId(TestIds.adConfirmNext).tap();
+    await verify(page);
+
+    await expect.poll(() => sent(page, 'mapi/v3/p2p/ad/add')).toHaveLength(1);
+    const [created] = await sent(page, 'mapi/v3/p2p/ad/add');
+    expect(created).toMatchObject({
+      id: null,
+      adRule: 'Transfers from your own account only.',
+      hasOnline: false,
+      country: 'Mexico',
+      cryptoCurrency: 'USDT',
+      fiatCurrency: 'MXN',
+      marketType: 'SELL',
+      maxLimitAmount: '20000',
+      minLimitAmount: '500',
+      premium: '0.011',
+      price: '1.1',
+      priceType: 'FLOAT',
+      totalAdAmount: '2450.75',
+      verifyCode: CODE,
+    });
+    expect((created!.paymentIds as unknown[]).length).toBe(1);
+
+    // Back on the reloaded list: the new advertisement is first; its ratio changes to 1.2 %.
+    const list = page.locator('[data-route="/native/myAdsListView"]');
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/ad/my/list')).length).toBeGreaterThan(1);
+    await top(page).getByTestId(TestIds.myAdsList).waitFor();
+    const card = list.getByTestId(TestIds.myAdsCard).first();
+    const id = await card.getAttribute('data-ad-id');
+    await card.getByTestId(TestIds.myAdsEdit).tap();
+    const edit = top(page).getByTestId(TestIds.adForm);
+    await edit.getByTestId(TestIds.adFormNext).tap();
+    await expect.poll(() => edit.getByTestId(TestIds.adFormPrice).inputValue()).toBe('1.1');
+    await typeInto(page, TestIds.adFormPrice, '1.2');
+    await edit.getByTestId(TestIds.adFormSave).tap();
+    const modify = top(page).getByTestId(TestIds.adConfirm);
+    await modify.waitFor();
+    expect(await modify.getByTestId(TestIds.p2pVerificationAgree).count()).toBe(0);
+    await modify.getByTestId(TestIds.adConfirmNext).tap();
+    await page.screenshot({ path: 'e2e/artifacts/confirmToModifyAd-light-en.png' });
+    await verify(page);
+    await expect.poll(() => sent(page, 'mapi/v3/p2p/ad/modif')).toHaveLength(1);
+    const [changed] = await sent(page, 'mapi/v3/p2p/ad/modif');
+    // The id goes out with all its 19 digits.
+    const texts = await page.evaluate(() =>
+      (window as unknown as { sandboxHost: { calls: { text: string }[] } }).sandboxHost.calls
+        .map((c) => c.text)
+        .filter((t) => t.includes('mapi/v3/p2p/ad/modif')),
+    );
+    expect(texts[0]).toContain(`"id":${id}`);
+    expect(changed).toMatchObject({ premium: '0.012', price: '1.2', userId: '10086501', verifyCode: CODE });
+  });
+
+  it('shows the fixed-price form in dark Spanish', async () => {
+    const page = await openList('dark', 'es');
+    await page.getByTestId(TestIds.myAdsAdd).tap();
+    const form = top(page).getByTestId(TestIds.adForm);
+    await expect.poll(() => form.getByTestId(TestIds.adFormCoin).textContent()).toBe('USDT');
+    await page.screenshot({ path: 'e2e/artifacts/myAdForm-step1-dark-es.png' });
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await form.getByTestId(TestIds.adFormPriceType).last().tap();
+    await form.getByTestId(TestIds.adFormReminder).waitFor();
+    await typeInto(page, TestIds.adFormPrice, '1');
+    await form.getByTestId(TestIds.adFormPriceError).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/myAdForm-step2-dark-es.png' });
+  });
+});

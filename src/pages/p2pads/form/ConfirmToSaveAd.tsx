@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { useViewModel } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { P2PKey } from '@/common/values/P2PKey';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { AgreementRow } from '@/pages/p2p/verification/AgreementRow';
+import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
+import styles from './ConfirmToSaveAd.module.css';
+
+export interface ConfirmToSaveAdProps {
+  isNewAd: boolean;
+}
+
+/** The merchant's obligations before an advertisement is saved; Next leads to the security check. */
+export function ConfirmToSaveAd({ isNewAd }: ConfirmToSaveAdProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const ads = useViewModel(MyAdsViewModel);
+  const [publishAfterSave, setPublish] = useState(false);
+  const [agreementTicked, setAgreed] = useState(false);
+  const enabled = !isNewAd || agreementTicked;
+
+  const next = () => {
+    if (isNewAd && !agreementTicked) {
+      void NativeModule.showToast(l.Myads_add_please_tick_the);
+      return;
+    }
+    ads.requestAdsBean.hasOnline = publishAfterSave;
+    const action = isNewAd ? VerificationAction.createAd : VerificationAction.modifyAd;
+    void nav
+      .pushNamed('/p2pVerification', verificationRouteArgs(action, '/myAdsListView'))
+      .catch(() => undefined);
+  };
+
+  const notice = (children: React.ReactNode) => (
+    <div className={styles.notice}>
+      <img src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />
+      <span>{children}</span>
+    </div>
+  );
+
+  return (
+    <LargeTitleScaffold
+      title={isNewAd ? l.Myads_add_confirm_to_save_aD : l.Myads_confirm_to_modify_ad}
+      onBack={() => nav.pop()}
+      testId={TestIds.adConfirm}
+      bottom={
+        <KeyboardVisible>
+          <div className={styles.bottom}>
+            <button
+              type="button"
+              className={styles.check}
+              role="checkbox"
+              aria-checked={publishAfterSave}
+              onClick={() => setPublish(!publishAfterSave)}
+              data-testid={TestIds.adConfirmPublish}
+            >
+              <img
+                src={assetSrc(
+                  publishAfterSave ? AssetsImages.checkboxChecked : AssetsImages.checkboxUnchecked,
+                )}
+                alt=""
+              />
+              <span>{l.Myads_add_confirm_save_ads_whether_to_post_ads}</span>
+            </button>
+            {isNewAd && (
+              <AgreementRow
+                agreed={agreementTicked}
+                onToggle={() => setAgreed(!agreementTicked)}
+                onOpenAgreement={() => void NativeModule.openWebPage(P2PKey.korVanProP2PAgreement)}
+              />
+            )}
+            <ContractCommitButton
+              title={l.Next}
+              state={enabled ? ButtonState.normal : ButtonState.disabled}
+              onTap={next}
+              testId={TestIds.adConfirmNext}
+            />
+          </div>
+        </KeyboardVisible>
+      }
+    >
+      <div className={styles.box}>
+        {notice(l.Myads_add_confirm_you_cant_cancel)}
+        {notice(
+          <>
+            <span className={styles.green}>{l.Myads_add_confirm_please_use_your}</span>
+            {l.Myads_add_confirm_otherwise}
+          </>,
+        )}
+        {notice(l.Myads_add_confirm_you_cryto_will_be)}
+      </div>
+    </LargeTitleScaffold>
+  );
+}

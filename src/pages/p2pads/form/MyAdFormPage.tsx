@@ -1,0 +1,195 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { CountryItem } from '@/common/model/p2p/CountryItem';
+import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
+import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
+import type { P2PToken } from '@/common/model/p2p/P2PToken';
+import { NativeModule } from '@/common/native/NativeModule';
+import { useNavigator } from '@/common/routers/useNavigator';
+import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useAction } from '@/common/store/useAction';
+import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { P2PSideWidget } from '@/pages/p2p/widgets/P2PSideWidget';
+import { AdFormModel } from './AdFormModel';
+import { AdStepTwo } from './AdStepTwo';
+import { coinIcon } from './coinIcon';
+import styles from './MyAdFormPage.module.css';
+
+export interface MyAdEditViewProps {
+  adInfo: MyAdsListInfo;
+}
+
+/** Touches outside a text field close the soft keyboard. */
+function blurOutsideFields(e: { target: EventTarget | null }) {
+  const active = document.activeElement;
+  if (
+    active instanceof HTMLElement &&
+    active !== e.target &&
+    !(e.target as HTMLElement).closest?.('input,textarea')
+  ) {
+    active.blur();
+  }
+}
+
+function ChoiceCell(props: {
+  label: string;
+  text: string;
+  icon: ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <div className={styles.label}>{props.label}</div>
+      <button type="button" className={styles.cell} onClick={props.onTap} data-testid={props.testId}>
+        {props.icon}
+        <span className={styles.cellText}>{props.text}</span>
+        <img className={styles.arrow} src={assetSrc(AssetsImages.p2pHomeFilterMore)} alt="" />
+      </button>
+    </>
+  );
+}
+
+const ICON = 'calc(40 * var(--uw))';
+const iconOf = (url: string | undefined) =>
+  url ? <RoundIcon url={url} size={ICON} /> : <span className={styles.noIcon} />;
+
+function StepOne({ model }: { model: AdFormModel }) {
+  const t = useLocales();
+  const nav = useNavigator();
+  const pick = <T,>(name: string, args: unknown, apply: (v: T | undefined) => void) => {
+    nav.pushNamed(name, args).then(
+      (v) => apply(v as T | undefined),
+      () => undefined,
+    );
+  };
+  return (
+    <div className={styles.step}>
+      <div className={styles.label}>{t.Myads_filter_types}</div>
+      <P2PSideWidget key={`${model.side}`} side={model.side} onChange={(s) => model.setSide(s)} />
+      <ChoiceCell
+        label={t.Myads_filter_select_country}
+        text={model.selectedCountry?.country ?? ''}
+        icon={iconOf(model.selectedCountry?.flagUrl)}
+        onTap={() =>
+          pick<CountryItem>('/singleCountry', model.selectedCountry, (c) => model.chooseCountry(c))
+        }
+        testId={TestIds.adFormCountry}
+      />
+      <ChoiceCell
+        label={t.Myads_add_coin_type}
+        text={model.selectedToken?.tokenName ?? ''}
+        icon={iconOf(coinIcon(model.selectedToken))}
+        onTap={() =>
+          pick<P2PToken>('/coin_type_ads', [model.selectedToken, false, model.tokenOptions], (v) =>
+            model.chooseToken(v),
+          )
+        }
+        testId={TestIds.adFormCoin}
+      />
+      <ChoiceCell
+        label={t.Myads_filter_select_the_fiat_currency}
+        text={model.selectedFiat?.fiatCurrency ?? ''}
+        icon={iconOf(model.selectedFiat?.fiatLogo)}
+        onTap={() =>
+          pick<P2PFiat>('/singleCurrencyAdsPage', [model.selectedFiat, model.fiatOptions], (v) =>
+            model.chooseFiat(v),
+          )
+        }
+        testId={TestIds.adFormCurrency}
+      />
+    </div>
+  );
+}
+
+/** The new and the change advertisement form: step 1 (what is traded), step 2 (price and terms). */
+function AdForm({ adInfo }: { adInfo?: MyAdsListInfo }) {
+  const t = useLocales();
+  const nav = useNavigator();
+  const hub = useViewModel(P2PHomeViewModel);
+  const ads = useViewModel(MyAdsViewModel);
+  const [model] = useState(() => new AdFormModel({ hub, ads, adInfo }));
+  useNotifier(model);
+  useEffect(() => {
+    void model.init();
+    return () => model.dispose();
+  }, [model]);
+
+  const save = useAction(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (await model.save()) void nav.pushNamed('/confirmToSaveAd', !model.isEdit).catch(() => undefined);
+  });
+
+  const onBack = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!model.back()) nav.pop();
+  };
+  const onNext = () => {
+    const message = model.next();
+    if (message !== undefined) void NativeModule.showToast(message);
+  };
+
+  const saveButton = (
+    <ContractCommitButton
+      title={t.Myads_add_save_ad}
+      state={save.running ? ButtonState.loading : ButtonState.normal}
+      onTap={() => void save.run()}
+      testId={TestIds.adFormSave}
+    />
+  );
+  let bottom: ReactNode;
+  if (model.formStep === 1)
+    bottom = (
+      <ContractCommitButton
+        title={t.Next}
+        state={ButtonState.normal}
+        onTap={onNext}
+        testId={TestIds.adFormNext}
+      />
+    );
+  else if (model.isFloat)
+    bottom = (
+      <div className={styles.pair}>
+        <button type="button" className={styles.outlined} onClick={onBack} data-testid={TestIds.adFormBack}>
+          {t.Myads_add_back}
+        </button>
+        {saveButton}
+      </div>
+    );
+  else bottom = saveButton;
+
+  return (
+    <LargeTitleScaffold
+      title={model.isEdit ? t.Myads_edit_name : t.Myads_add_name}
+      onBack={onBack}
+      onPointerDown={blurOutsideFields}
+      testId={TestIds.adForm}
+      bottom={
+        <KeyboardVisible>
+          <div className={styles.bottom}>{bottom}</div>
+        </KeyboardVisible>
+      }
+    >
+      <div className={styles.sentence} data-testid={TestIds.adFormSentence}>
+        {model.sentence}
+      </div>
+      {model.formStep === 1 ? <StepOne model={model} /> : <AdStepTwo model={model} />}
+    </LargeTitleScaffold>
+  );
+}
+
+export function MyAdAddView() {
+  return <AdForm />;
+}
+
+export function MyAdEditView({ adInfo }: MyAdEditViewProps) {
+  return <AdForm adInfo={adInfo} />;
+}

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import { NativeModule } from '@/common/native/NativeModule';
+import { RouteResult } from '@/common/routers/RouteResult';
+import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
+import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
+import { PaymentMethodCard } from './PaymentMethodCard';
+import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
+import styles from './MyAdsSelectPaymentMethodView.module.css';
+
+export type MyAdsSelectPaymentMethodViewProps = SelectPaymentArgs;
+
+/** The user's own payment methods to tick: several (one per type) for an advertisement, one for a sale. */
+export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodViewProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const settings = useRouteSettings();
+  const hub = useViewModel(P2PHomeViewModel);
+  const [model] = useState(() => new SelectPaymentMethodModel(props));
+  useNotifier(model);
+  const refresh = () => model.onRefresh().catch(() => undefined);
+  useEffect(() => {
+    void model.onRefresh().catch(() => undefined);
+    return () => model.dispose();
+  }, [model]);
+
+  const reloadIfMarked = () => {
+    if (RouteResult.isMarked(settings)) void refresh();
+  };
+  const manage = () => void nav.pushNamed('/userPaymentMethods', true).then(reloadIfMarked, () => undefined);
+  const add = () => {
+    const user = hub.userInfo;
+    if (!user || !user.validKYC()) {
+      P2PUserStateSingleSheet.show({
+        title: l.identity_verification,
+        content: l.you_need_to_complete,
+        image: AssetsImages.kycIdVerification,
+        onConfirm: () => void NativeModule.showBindKYCPage(),
+      });
+      return;
+    }
+    void nav.pushNamed('/userPaymentMethodsAdd', '/selectPaymentMethod').then(refresh, refresh);
+  };
+  const tap = (i: number) => {
+    if (!model.tap(i)) void NativeModule.showToast(l.Myads_add_only_one_of_each_payment);
+  };
+
+  const addButton = (
+    <button type="button" className={styles.add} onClick={add} data-testid={TestIds.selectPaymentAdd}>
+      <img src={assetSrc(AssetsImages.p2pAdsHomeAdd)} alt="" />
+      <span>{l.Myads_add_add_new_payment_method}</span>
+    </button>
+  );
+
+  let body;
+  if (model.list.length > 0)
+    body = (
+      <div className={styles.list}>
+        {model.list.map((p, i) => (
+          <PaymentMethodCard
+            key={`${p.id ?? i}`}
+            payment={p}
+            className={p.isCheck ? styles.ticked : styles.unticked}
+            onTap={() => tap(i)}
+            checked={p.isCheck === true}
+            testId={TestIds.selectPaymentCard}
+            trailing={
+              <img
+                className={styles.tick}
+                src={assetSrc(p.isCheck ? AssetsImages.checkboxChecked : AssetsImages.checkboxUnchecked)}
+                alt=""
+              />
+            }
+          />
+        ))}
+        {props.multiple && addButton}
+        {props.multiple && <div className={styles.spacer} />}
+      </div>
+    );
+  else if (model.loaded)
+    body = (
+      <div className={styles.list}>
+        <OrderEmptyView text={l.Myads_your_haven_added_a_payment} />
+        {addButton}
+      </div>
+    );
+
+  return (
+    <LargeTitleScaffold
+      title={l.Myads_add_select_payment_method}
+      onBack={() => nav.pop([])}
+      actions={MyAdsNavBarButtons.setting(manage)}
+      testId={TestIds.selectPayment}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      bottom={
+        model.showActions ? (
+          <KeyboardVisible>
+            <div className={styles.actions}>
+              <button
+                type="button"
+                className={styles.reset}
+                onClick={() => model.reset()}
+                data-testid={TestIds.selectPaymentReset}
+              >
+                {l.Myads_filter_reset}
+              </button>
+              <ContractCommitButton
+                title={l.confirm}
+                state={ButtonState.normal}
+                onTap={() => nav.pop(model.ticked)}
+                testId={TestIds.selectPaymentConfirm}
+              />
+            </div>
+          </KeyboardVisible>
+        ) : undefined
+      }
+    >
+      <RefreshList onRefresh={refresh}>{body}</RefreshList>
+    </LargeTitleScaffold>
+  );
+}
