@@ -329,6 +329,23 @@ export const TestIds = {
   stpStatusView: 'stp-status-view',
   stpStatusDesc: 'stp-status-desc',
   stpStatusButton: 'stp-status-button',
+  paymentMethodsList: 'payment-methods-list',
+  paymentMethodsCard: 'payment-methods-card',
+  paymentMethodsCountryChip: 'payment-methods-country-chip',
+  paymentMethodsFiatChip: 'payment-methods-fiat-chip',
+  paymentMethodsEditIcon: 'payment-methods-edit-icon',
+  paymentMethodsPicture: 'payment-methods-picture',
+  paymentMethodsAdd: 'payment-methods-add',
+  paymentMethodsEmpty: 'payment-methods-empty',
+  paymentMethodsAddView: 'payment-methods-add-view',
+  paymentMethodsCountryCell: 'payment-methods-country-cell',
+  paymentMethodsFiatCell: 'payment-methods-fiat-cell',
+  paymentMethodsMethodCell: 'payment-methods-method-cell',
+  paymentMethodsNext: 'payment-methods-next',
+  paymentMethodsSave: 'payment-methods-save',
+  paymentMethodsField: 'payment-methods-field',
+  paymentMethodsEditView: 'payment-methods-edit-view',
+  paymentMethodsDelete: 'payment-methods-delete',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];

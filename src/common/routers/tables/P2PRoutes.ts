@@ -6,6 +6,7 @@ import { securityPages } from '@/pages/p2p/verification/securityRoutes';
 import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
+import { paymentMethodPages } from '@/pages/p2p/payment/paymentRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -67,6 +68,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...p2pOrderPages,
   ...orderListPages,
   ...myAdsRoutes,
+  ...paymentMethodPages,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
