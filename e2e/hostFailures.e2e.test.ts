@@ -51,7 +51,7 @@ async function pushRoute(page: Page, name: string, args: unknown, made = false):
 }
 
 async function openFilter(page: Page): Promise<void> {
-  await page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().click();
+  await page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().tap();
   await page.getByTestId(TestIds.p2pFilterSheet).waitFor();
 }
 /** The sheet's dimmed backdrop takes touches until it has faded out. */
@@ -77,7 +77,7 @@ describe('screens on a failing host', () => {
       // The failure view with Refresh, which starts again once the host answers.
       await start.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
-      await start.getByText('Refresh').click();
+      await start.getByText('Refresh').tap();
       await page.getByTestId(TestIds.p2pHome).waitFor();
     }
     expect(errors).toEqual([]);
@@ -94,7 +94,7 @@ describe('screens on a failing host', () => {
       // A filter amount sends every list to reload.
       await openFilter(page);
       await sheet.getByTestId(TestIds.p2pFilterAmount).fill('1500');
-      await sheet.getByTestId(TestIds.p2pFilterConfirm).click();
+      await sheet.getByTestId(TestIds.p2pFilterConfirm).tap();
       await popupGone(page);
       await expect.poll(() => requestCount(page, 'mapi/v3/p2p/ad/list')).toBeGreaterThan(asked);
       await page.waitForTimeout(300);
@@ -102,7 +102,7 @@ describe('screens on a failing host', () => {
       // The amount is still the filter's.
       await openFilter(page);
       expect(await sheet.getByTestId(TestIds.p2pFilterAmount).inputValue()).toBe('1500');
-      await sheet.getByTestId(TestIds.p2pSheetClose).click();
+      await sheet.getByTestId(TestIds.p2pSheetClose).tap();
       await popupGone(page);
     }
     expect(errors).toEqual([]);
@@ -111,7 +111,7 @@ describe('screens on a failing host', () => {
   it('the order form shows the failure and keeps the amount; a host that never answers keeps it waiting', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
-    await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
     await page.getByTestId(TestIds.p2pDetailPage).waitFor();
     const field = page.getByTestId(TestIds.p2pFormField);
     await field.waitFor();
@@ -119,17 +119,17 @@ describe('screens on a failing host', () => {
       .split(' ')[0]!
       .replaceAll(',', '');
     await field.fill(limit);
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
     await popupGone(page);
-    await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+    await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
     const action = page.getByTestId(TestIds.p2pDetailAction);
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
 
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = (await hostCalls(page, 'sendNativeRequest')).length;
-      await action.click();
+      await action.tap();
       await expect
         .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
         .toBeGreaterThan(asked);
@@ -159,7 +159,7 @@ describe('screens on a failing host', () => {
       else await page.waitForTimeout(500);
       expect(await pay.getByTestId(TestIds.p2pPayCommit).getAttribute('aria-disabled')).toBe('true');
       // Back still leaves it.
-      await pay.getByTestId(TestIds.navBack).first().click();
+      await pay.getByTestId(TestIds.navBack).first().tap();
       await pay.waitFor({ state: 'detached' });
       if (mode !== 'silent') await toast(page).waitFor({ state: 'detached' });
     }
@@ -238,7 +238,7 @@ describe('screens on a failing host', () => {
       await failRequests(page, mode);
       const asked = (await hostCalls(page, 'sendNativeRequest')).length;
       await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
-      await confirm.click();
+      await confirm.tap();
       await expect
         .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
         .toBeGreaterThan(asked);
@@ -269,7 +269,7 @@ describe('screens on a failing host', () => {
     const confirm = page.getByTestId(TestIds.assetPasswordConfirm);
     for (const mode of MODES) {
       await failRequests(page, mode);
-      await confirm.click();
+      await confirm.tap();
       if (mode === 'silent') {
         await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
       } else {
@@ -296,11 +296,11 @@ describe('screens on a failing host', () => {
     const screen = page.getByTestId(TestIds.p2pSuccessPage);
     await screen.waitFor();
     const like = screen.getByTestId(TestIds.p2pSuccessLike);
-    await like.click();
+    await like.tap();
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/v3/p2p/order/comment');
-      await screen.getByTestId(TestIds.p2pSuccessClose).click();
+      await screen.getByTestId(TestIds.p2pSuccessClose).tap();
       await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/comment')).toBe(asked + 1);
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
@@ -356,7 +356,7 @@ describe('screens on a failing host', () => {
       await screen.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
       // openPage has no touch screen: this one page is clicked.
-      await screen.getByText('Refresh').click();
+      await screen.getByText('Refresh').tap();
       await screen.getByTestId(TestIds.chatHistoryFooter).waitFor();
     }
     expect(errors).toEqual([]);
@@ -378,7 +378,7 @@ describe('screens on a failing host', () => {
       // The failure view with Refresh, which loads the history once the host answers.
       await tab.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
-      await tab.getByText('Refresh').click();
+      await tab.getByText('Refresh').tap();
       await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
     }
     expect(errors).toEqual([]);
@@ -454,7 +454,7 @@ describe('peso transfers on a failing host', () => {
       await home.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
       // This page has no touch screen (as the P2P start above).
-      await home.getByText('Refresh').click();
+      await home.getByText('Refresh').tap();
       await home.getByTestId(TestIds.stpHomeSpei).waitFor();
     }
     expect(errors).toEqual([]);
@@ -485,4 +485,66 @@ describe('peso transfers on a failing host', () => {
     }
     expect(errors).toEqual([]);
   }, 60_000);
+});
+
+describe('spot records on a failing host', () => {
+  it.each(MODES)('the spot records on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderSpotPage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.orderEmpty).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('an open order whose cancel fails stays in the list whatever the host does', async () => {
+    const page = await openEntry('orderSpotPage', START);
+    const errors = pageErrors(page);
+    const cells = page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    const first = await cells.first().innerText();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/order/cancel');
+      await cells.first().getByTestId(TestIds.spotCancel).tap();
+      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
+      await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+        break;
+      }
+      await toast(page).waitFor();
+      await toast(page).waitFor({ state: 'detached' });
+      expect(await cells.first().innerText()).toBe(first);
+    }
+    expect(await requestCount(page, 'mapi/order/open_orders')).toBe(1);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+describe('futures data on a failing engine', () => {
+  it.each([
+    ['an error', { method: 'sendContractRequest', error: { code: 'engineDown', message: 'down' } }],
+    ['a reply that is not JSON', { method: 'sendContractRequest', answer: 'not json' }],
+  ])('the funding and K-line tabs show their failure on %s, and nothing throws', async (_what, fixture) => {
+    const page = await openEntry(
+      'contractDataPage',
+      { ...START, extra: { symbolId: 'BTCUSDT' } },
+      { hostCalls: [fixture] },
+    );
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.commonLoadingView).getByText('Refresh').waitFor();
+    await page.getByTestId(TestIds.contractDataTab).nth(1).tap();
+    await page.getByTestId(TestIds.commonLoadingView).getByText('Refresh').waitFor();
+    expect(await hostCalls(page, 'subscribeWebSocket')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

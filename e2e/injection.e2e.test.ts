@@ -75,6 +75,47 @@ describe('peer texts in the browser', () => {
     expect(findings).toEqual([]);
     expect(dialogs).toEqual([]);
   });
+
+  it('the spot records show injected pair and token names as text, and run none of them', async () => {
+    const orders = INJECTION_TEXTS.map((text, i) => ({
+      orderId: String(7100 + i),
+      symbolId: text,
+      baseTokenName: text,
+      quoteTokenName: text,
+      side: 'BUY',
+      type: 'LIMIT',
+      price: '1',
+      origQty: text,
+      status: text,
+      updateTime: '1700000000000',
+    }));
+    const page = await openEntry(
+      'orderSpotPage',
+      { app: { language: 'en' } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/order/open_orders',
+            reply: { code: 0, msg: 'ok', data: orders },
+          },
+        ],
+      },
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const cells = page.getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    await page.waitForTimeout(300);
+    const shown = await cells.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    expect(shown[0]).toContain(`${INJECTION_TEXTS[0]}/${INJECTION_TEXTS[0]}`);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
 });
 
 describe('chat lines and order rows in the browser', () => {

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
@@ -24,6 +24,14 @@ import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
 import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
 import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
+import { FillBlock } from '@/pages/spot/detail/FillBlock';
+import { OrderDetailHeader } from '@/pages/spot/detail/OrderDetailHeader';
+import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
+import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
+import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
+import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
 import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
 import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
@@ -52,6 +60,7 @@ import {
   injectionFindings,
 } from './injectionCorpus';
 import { canonicalObject, inferShape } from './jsonArbitraries';
+import { ContractSymbolTitle } from '@/pages/contract/data/ContractSymbolTitle';
 
 // Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
 // text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
@@ -214,6 +223,25 @@ describe('peer and server texts', () => {
     const { container } = renderWithApp(<div>{ui}</div>);
     expectInert(container, text);
   });
+
+  it.each(INJECTION_CORPUS)('spot orders and fills whose every text is %j', (text) => {
+    const order = filled((j) => ExchangeOrder.fromTriggerJson(asObject(j)), text);
+    const fill = filled((j) => ExchangeOrderInfo.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <div>
+        <OpenOrderCell order={order} onCancel={noop} busy={false} />
+        <OrderHistoryCell order={order} onOpen={noop} />
+        <TradesHistoryCell fill={fill} />
+        <OrderDetailHeader order={order} fills={[fill]}>
+          <span />
+        </OrderDetailHeader>
+        <FillBlock fill={fill} />
+        <PickerTextRow text={text} onTap={noop} />
+      </div>,
+    );
+    // Pairs, ids and tokens are shown as they came.
+    expectInert(container, text);
+  });
 });
 
 describe('order rows and chat lines', () => {
@@ -335,6 +363,17 @@ describe('coupon rules and cards', () => {
       { viewModels: couponEntry.viewModels },
     );
     expectInert(container, text);
+  });
+
+  it.each(INJECTION_TEXTS)('the futures data title of a contract the host named %j', async (text) => {
+    const chosen = vi.fn();
+    const { container, host } = renderWithApp(<ContractSymbolTitle symbolId={text} onSwitch={chosen} />, {
+      hostCalls: [{ method: 'showContractMenu', answer: () => ({ symbol: text, riskLimitSettings: [] }) }],
+    });
+    expectInert(container, text);
+    fireEvent.click(container.querySelector('button')!);
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith(text));
+    expect(host.callsOf('showContractMenu')).toHaveLength(1);
   });
 });
 

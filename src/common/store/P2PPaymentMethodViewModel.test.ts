@@ -5,8 +5,9 @@ import { Locales } from '@/common/language/generated/Locales';
 import { CountryItem } from '@/common/model/p2p/CountryItem';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
-import type { RequestFixture } from '../../../sandbox/host/types';
-import { failing, installNodeHost, settle, velt } from '@/testing/p2pHubTestHost';
+import type { RequestFixture, SandboxRequest } from '../../../sandbox/host/types';
+import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
+import { fail, ok, onRequest } from '@/testing/replies';
 import { P2PPaymentMethodViewModel } from './P2PPaymentMethodViewModel';
 
 const LIST = 'mapi/v3/p2p/payment/my/list';
@@ -85,16 +86,9 @@ describe('the list', () => {
     const full = Array.from({ length: 20 }, (_, i) => method(i + 1));
     let failNext = false;
     host = installNodeHost([
-      {
-        type: 'VELT',
-        method: 'GET',
-        path: LIST,
-        reply: (req) => {
-          if (failNext) return { code: 500, msg: 'Busy', data: null };
-          const page = Number(req.param?.currentPage);
-          return { code: 0, msg: 'success', data: { record: page <= 3 ? full : [] } };
-        },
-      },
+      onRequest('GET', LIST, (req: SandboxRequest) =>
+        failNext ? fail('Busy', 500) : ok({ record: Number(req.param?.currentPage) <= 3 ? full : [] }),
+      ),
     ]);
     const vm = new P2PPaymentMethodViewModel();
     await vm.onRefresh();
@@ -118,7 +112,7 @@ describe('the list', () => {
     const vm = new P2PPaymentMethodViewModel();
     await vm.onRefresh();
     host.clear();
-    host.addRequest(failing(LIST, 'Try later'));
+    host.addRequest(onRequest('GET', LIST, fail('Try later', 500)));
     await expect(vm.onRefresh()).rejects.toBe('Try later');
     await settle();
     expect(vm.paymentList.map((p) => p.id)).toEqual([1]);
@@ -146,10 +140,14 @@ describe('the list', () => {
 describe('the configuration', () => {
   it('asks for configCountry, not the filter country, and keeps the reply', async () => {
     host = installNodeHost([
-      velt(CONFIG, {
-        currencys: [{ fiatCurrency: 'MXN', id: 1 }],
-        payments: [{ id: 101, paymentName: 'SPEI' }],
-      }),
+      onRequest(
+        'GET',
+        CONFIG,
+        ok({
+          currencys: [{ fiatCurrency: 'MXN', id: 1 }],
+          payments: [{ id: 101, paymentName: 'SPEI' }],
+        }),
+      ),
     ]);
     const vm = new P2PPaymentMethodViewModel();
     vm.filterBean.country = Object.assign(new CountryItem(), { country: 'Brazil' });
@@ -165,7 +163,7 @@ describe('the configuration', () => {
   });
 
   it('a failure closes the overlay, shows the text and keeps the old configuration', async () => {
-    host = installNodeHost([failing(CONFIG, 'No such country')]);
+    host = installNodeHost([onRequest('GET', CONFIG, fail('No such country', 500))]);
     const vm = new P2PPaymentMethodViewModel();
     const before = vm.config;
     await expect(vm.fetchPaymentMethodsConfig()).rejects.toBe('No such country');
@@ -176,7 +174,7 @@ describe('the configuration', () => {
   });
 
   it('the advertisement screens ask without the overlay', async () => {
-    host = installNodeHost([velt(CONFIG, {})]);
+    host = installNodeHost([onRequest('GET', CONFIG, ok({}))]);
     const vm = new P2PPaymentMethodViewModel();
     await vm.fetchPaymentMethodsConfigAds();
     await settle();
@@ -189,7 +187,7 @@ describe('delete', () => {
     ['signed in', '1650891234567890123', '1650891234567890123'],
     ['signed out', undefined, null],
   ])('sends the id and the account (%s)', async (_, account, userId) => {
-    host = installNodeHost([velt(DELETE, false, 'POST')]);
+    host = installNodeHost([onRequest('POST', DELETE, ok(false))]);
     if (account) Global.user = Object.assign(new User(), { defaultAccountId: account });
     const vm = new P2PPaymentMethodViewModel();
     expect(await vm.deletePaymentMethods(5001)).toBe(false);

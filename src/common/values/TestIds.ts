@@ -203,11 +203,11 @@ export const TestIds = {
   myAdsFilterConfirm: 'my-ads-filter-confirm',
   // Spot order records: the screen and tab bar, the three lists, the detail, the pickers, the confirm dialog
   searchBar: 'search-bar',
-  recordTab: 'record-tab',
   confirmAlert: 'confirm-alert',
   confirmAlertCancel: 'confirm-alert-cancel',
   confirmAlertConfirm: 'confirm-alert-confirm',
   spotOrderPage: 'spot-order-page',
+  spotTab: 'spot-tab',
   spotFilterButton: 'spot-filter-button',
   spotKindButton: 'spot-kind-button',
   spotCancelAll: 'spot-cancel-all',
@@ -346,6 +346,19 @@ export const TestIds = {
   paymentMethodsField: 'payment-methods-field',
   paymentMethodsEditView: 'payment-methods-edit-view',
   paymentMethodsDelete: 'payment-methods-delete',
+  contractDataPage: 'contract-data-page',
+  contractDataTab: 'contract-data-tab',
+  contractDataSwitch: 'contract-data-switch',
+  contractDataSymbol: 'contract-data-symbol',
+  contractKlineInterval: 'contract-kline-interval',
+  contractKlineMore: 'contract-kline-more',
+  contractKlineMenu: 'contract-kline-menu',
+  contractKlineLoading: 'contract-kline-loading',
+  contractKlineChart: 'contract-kline-chart',
+  contractFundingChart: 'contract-funding-chart',
+  contractFundingRate: 'contract-funding-rate',
+  contractFundingPeriod: 'contract-funding-period',
+  contractFundingRow: 'contract-funding-row',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];
