@@ -120,6 +120,8 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
   const onPhotoChanged = (row: P2PPaymentFieldItem, pictures: string[]) => {
     row.picUrl = pictures;
     setFormFilled(isFormFilled(rows));
+    // The cards show the row's pictures: they are drawn again with the new list.
+    redraw((n) => n + 1);
   };
 
   const save = useAction(

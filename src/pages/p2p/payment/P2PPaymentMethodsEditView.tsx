@@ -50,6 +50,7 @@ export function P2PPaymentMethodsEditView({ payment }: P2PPaymentMethodsEditView
   const [{ copy, rows, stored }] = useState(() => startForm(payment));
   // The same rule at the start as after every change: an invalid stored row keeps Save off.
   const [saveFlag, setSaveFlag] = useState(() => isFormFilled(rows));
+  const [, redraw] = useState(0);
 
   const onTextChanged = (row: P2PPaymentFieldItem, valid: boolean, text: string) => {
     row.text = text;
@@ -60,6 +61,8 @@ export function P2PPaymentMethodsEditView({ payment }: P2PPaymentMethodsEditView
   const onPhotoChanged = (row: P2PPaymentFieldItem, pictures: string[]) => {
     row.picUrl = pictures;
     setSaveFlag(isFormFilled(rows));
+    // The cards show the row's pictures: they are drawn again with the new list.
+    redraw((n) => n + 1);
   };
 
   const save = useAction(
