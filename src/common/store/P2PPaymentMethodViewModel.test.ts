@@ -96,6 +96,7 @@ describe('the list', () => {
     expect(await vm.onLoading()).toBe(false);
     failNext = true;
     await expect(vm.onLoading()).rejects.toBe('Busy');
+    expect(vm.currentPage).toBe(3);
     await settle();
     expect(errors).toHaveBeenCalledWith('Busy');
     failNext = false;

@@ -53,8 +53,6 @@ export class P2PPaymentMethodViewModel extends ChangeNotifier {
   /** The filter as the last list request sent it; empty texts mean all. */
   listCountry = '';
   listFiat = '';
-  /** The page the last list request asked for. */
-  currentPage = 1;
   pageSize = REFRESH_PAGE_SIZE;
 
   /** The pages; the page number moves on only when a page has arrived. */
@@ -67,6 +65,11 @@ export class P2PPaymentMethodViewModel extends ChangeNotifier {
 
   static initFilterData(): P2pAdsFilterBean {
     return new P2pAdsFilterBean();
+  }
+
+  /** The last page that arrived (1 before any): a failed page does not move it, so it is asked again. */
+  get currentPage(): number {
+    return Math.max(1, this.pages.page);
   }
 
   /** The user's methods loaded so far, in server order. */
@@ -101,9 +104,8 @@ export class P2PPaymentMethodViewModel extends ChangeNotifier {
   }
 
   /** One page of the list under the filter as it is at this moment, every row unselected. */
-  async sendRequest(page: number = this.currentPage): Promise<P2PPayment[]> {
+  async sendRequest(page: number): Promise<P2PPayment[]> {
     this.updateListFilter(this.filterBean.country?.country ?? '', this.filterBean.fiat?.fiatCurrency ?? '');
-    this.currentPage = page;
     const rows = await PaymentMethodsApi.fetchPaymentMethods({
       country: this.listCountry,
       fiat: this.listFiat,
