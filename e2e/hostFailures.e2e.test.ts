@@ -166,6 +166,62 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('the payment methods keep their cards and what the user typed whatever the host does', async () => {
+    const page = await openHome();
+    const errors = pageErrors(page);
+    await pushRoute(page, '/userPaymentMethods', false);
+    const list = page.getByTestId(TestIds.paymentMethodsList);
+    const cards = list.getByTestId(TestIds.paymentMethodsCard);
+    await cards.first().waitFor();
+    const shown = await cards.count();
+    const pick = async (text: string) => {
+      await page.getByTestId(TestIds.p2pPickerRow).filter({ hasText: text }).first().tap();
+    };
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/payment/my/list');
+      await list.getByTestId(TestIds.paymentMethodsFiatChip).tap();
+      await pick('MXN');
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/payment/my/list')).toBeGreaterThan(asked);
+      // None of these failures is a server text: nothing is told, the cards stay.
+      await page.waitForTimeout(600);
+      expect(await toast(page).count()).toBe(0);
+      expect(await cards.count()).toBe(shown);
+    }
+    await failRequests(page, undefined);
+    await list.getByTestId(TestIds.paymentMethodsAdd).tap();
+    const add = page.getByTestId(TestIds.paymentMethodsAddView);
+    await add.waitFor();
+    await add.getByTestId(TestIds.paymentMethodsCountryCell).tap();
+    await pick('Mexico');
+    await add.getByTestId(TestIds.paymentMethodsFiatCell).tap();
+    await pick('MXN');
+    await add.getByTestId(TestIds.paymentMethodsMethodCell).tap();
+    await pick('SPEI');
+    await expect.poll(() => add.getByTestId(TestIds.paymentMethodsMethodCell).textContent()).toBe('SPEI');
+    await add.getByTestId(TestIds.paymentMethodsNext).tap();
+    const clabe = add.getByRole('textbox', { name: 'CLABE', exact: true });
+    await add.getByRole('textbox', { name: 'Bank name', exact: true }).fill('Banco Sierra');
+    await clabe.fill('012180001234567891');
+    await clabe.blur();
+    await add.getByTestId(TestIds.pictureCard).getByRole('button').last().tap();
+    const save = add.getByTestId(TestIds.paymentMethodsSave);
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await expect.poll(() => save.getAttribute('aria-disabled')).toBe('false');
+      await save.tap();
+      if (mode === 'silent') {
+        // The upload never answers: the loading box stays, the user cannot dismiss it.
+        await page.getByTestId(TestIds.mLoading).waitFor();
+      } else {
+        await page.getByTestId(TestIds.mLoading).waitFor({ state: 'detached' });
+      }
+      expect(await page.getByTestId(TestIds.p2pVerification).count()).toBe(0);
+      expect(await clabe.inputValue()).toBe('012180001234567891');
+    }
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('the security verification keeps the typed code whatever the host does', async () => {
     const page = await openHome();
     const errors = pageErrors(page);

@@ -227,6 +227,59 @@ describe('chat lines and order rows in the browser', () => {
     for (const text of INJECTION_TEXTS) expect(shown.some((cell) => cell.includes(text))).toBe(true);
     expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
   });
+
+  it('the payment methods list shows injected method names, values and remarks as text', async () => {
+    const record = INJECTION_TEXTS.map((text, i) => ({
+      id: 7000 + i,
+      country: text,
+      fiatCurrency: 'MXN',
+      paymentMethodName: text,
+      paymentLogo: INJECTION_IMAGE_SOURCES[i % INJECTION_IMAGE_SOURCES.length],
+      realName: text,
+      remark: text,
+      fieldList: [
+        { title: text, text, textType: 4 },
+        {
+          title: text,
+          textType: 5,
+          tempPicUrl: [INJECTION_IMAGE_SOURCES[i % INJECTION_IMAGE_SOURCES.length]],
+        },
+      ],
+    }));
+    const page = await openEntry(
+      'p2pHomePage',
+      { app: { language: 'en', currency: 'MXN' } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/payment/my/list',
+            reply: { code: 0, msg: 'success', data: { record } },
+          },
+        ],
+      },
+    );
+    await page.getByTestId(TestIds.p2pHome).waitFor();
+    await page.evaluate(`(async () => {
+      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      void Navigator.pushNamed('/userPaymentMethods', false).catch(() => undefined);
+    })()`);
+    const list = page.getByTestId(TestIds.paymentMethodsList);
+    await list.getByTestId(TestIds.paymentMethodsCard).first().waitFor();
+    const scroller = list.locator('[class*="scroll"]').first();
+    const shown: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      shown.push(...(await list.getByTestId(TestIds.paymentMethodsCard).allTextContents()));
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await page.waitForTimeout(100);
+    }
+    for (const text of INJECTION_TEXTS) expect(shown.some((card) => card.includes(text))).toBe(true);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>).__injected),
+    ).toBeUndefined();
+  });
 });
 
 describe('server HTML in the browser', () => {

@@ -1,3 +1,4 @@
+import { hostCalls as photoPickerHostCalls } from '../fixtures/photoPicker';
 import type { HostCallFixture } from '../host/types';
 
 /** Served by the dev server as web addresses, the way the server hands out its coin logos. */
@@ -12,18 +13,5 @@ export const galleryIcons = {
   missing: 'https://static.invalid/payment/qr-missing.png',
 };
 
-let shot = 2041;
-
 /** The host's photo picker hands back phone paths (a browser cannot show them: the default picture stands in). */
-export const galleryHostCalls: HostCallFixture[] = [
-  {
-    method: 'selectNativeImage',
-    answer: (args) => {
-      const max = Math.max(0, Number((args as { max?: number } | null)?.max ?? 1));
-      return Array.from(
-        { length: Math.min(max, 2) },
-        () => `/storage/emulated/0/DCIM/Camera/IMG_${shot++}.jpg`,
-      );
-    },
-  },
-];
+export const galleryHostCalls: HostCallFixture[] = photoPickerHostCalls;

@@ -45,6 +45,11 @@ import couponEntry from '@/entries/orderCouponPageView';
 import { CouponOrderCell } from '@/pages/coupon/CouponOrderCell';
 import { CouponOrderStatusCell } from '@/pages/coupon/CouponStatusPage';
 import { RulesHtmlView } from '@/pages/coupon/RulesHtmlView';
+import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
+import { PaymentFormRows } from '@/pages/p2p/payment/PaymentFormRows';
+import { PaymentMethodCard } from '@/pages/p2p/payment/PaymentMethodCard';
+import { withDefaultRows } from '@/pages/p2p/payment/paymentFormRules';
 import {
   INJECTED_FLAG,
   INJECTION_CORPUS,
@@ -424,6 +429,40 @@ describe('coupon rules and cards', () => {
   it.each(INJECTION_CORPUS)('a payment account of the advertisement forms whose every text is %j', (text) => {
     const payment = filled((j) => P2PPayment.fromJson(asObject(j)), text);
     const { container } = renderWithApp(<PaymentMethodCard payment={payment} />);
+    expectInert(container, text);
+  });
+});
+
+describe('payment methods', () => {
+  it.each(INJECTION_CORPUS)('a payment-method card and its form whose every text is %j', (text) => {
+    const payment = filled((j) => P2PPayment.fromJson(asObject(j)), text);
+    const picture = Object.assign(new P2PPaymentFieldItem(), {
+      title: text,
+      textType: 5,
+      tempPicUrl: [text],
+    });
+    const field = Object.assign(new P2PPaymentFieldItem(), {
+      title: text,
+      text,
+      promptText: text,
+      textType: 4,
+    });
+    payment.fieldList = [...(payment.fieldList ?? []), field, picture];
+    const { container } = renderWithApp(
+      <div>
+        <PaymentMethodCard payment={payment} flagUrl={text} callbacks={{ onEdit: noop, onPreview: noop }} />
+        <PaymentFormRows
+          rows={withDefaultRows(
+            [field, Object.assign(new P2PPaymentFieldItem(), picture, { picUrl: [text] })],
+            text,
+            text,
+          )}
+          formKey="k"
+          onText={noop}
+          onPictures={noop}
+        />
+      </div>,
+    );
     expectInert(container, text);
   });
 });

@@ -8,6 +8,7 @@ import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantRoutes } from '@/pages/merchant/merchantRoutes';
 import { adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
+import { paymentMethodPages } from '@/pages/p2p/payment/paymentRoutes';
 import { RouteArgs } from '../RouteArgs';
 import { RouteTable, page, slide } from '../RouteTable';
 import { previewPhotoPage } from './previewPhotoPage';
@@ -71,6 +72,7 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...myAdsRoutes,
   ...merchantRoutes,
   ...adFormRoutes,
+  ...paymentMethodPages,
   '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(

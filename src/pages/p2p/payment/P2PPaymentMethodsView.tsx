@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocales } from '@/common/language/LocalesContext';
+import type { CountryItem } from '@/common/model/p2p/CountryItem';
+import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
+import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { NativeModule } from '@/common/native/NativeModule';
+import { RouteResult } from '@/common/routers/RouteResult';
+import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
+import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import { useAction } from '@/common/store/useAction';
+import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { AssetsImages } from '@/common/values/AssetsImages';
+import { TestIds } from '@/common/values/TestIds';
+import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { assetSrc } from '@/common/widgets/images/imageSources';
+import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
+import { P2PPaymentMethodsEmptyView } from './P2PPaymentMethodsEmptyView';
+import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
+import styles from './P2PPaymentMethodsView.module.css';
+
+export interface P2PPaymentMethodsViewProps {
+  /** True when the select-payment-method page opened the list: back returns there and reloads it. */
+  fromSelect: boolean;
+}
+
+const SELECT_PAGE = '/selectPaymentMethod';
+const rowKey = (p: P2PPayment, i: number) => (p.id === undefined ? `row-${i}` : String(p.id));
+
+/** The user's payment methods as cards, filtered by country and fiat, with the doors to add and edit. */
+export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps) {
+  const l = useLocales();
+  const nav = useNavigator();
+  const settings = useRouteSettings();
+  const hub = useViewModelRead(P2PHomeViewModel);
+  const vm = useViewModel(P2PPaymentMethodViewModel);
+  const [forced, setForced] = useState(0);
+  const [, redraw] = useState(0);
+
+  const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
+
+  /** A refresh the user did not pull: the header band shows while it runs. */
+  const forceRefresh = useCallback(() => {
+    setForced((n) => n + 1);
+    vm.onRefresh()
+      .catch(() => undefined)
+      .finally(() => setForced((n) => n - 1));
+  }, [vm]);
+
+  useEffect(() => {
+    vm.filterBean.country = undefined;
+    vm.filterBean.fiat = undefined;
+    vm.onRefreshParam();
+    forceRefresh();
+  }, [vm, forceRefresh]);
+
+  /** After the add or edit screen: reload once a save or a delete has marked this route. */
+  const pushForm = useCallback(
+    (name: string, args: unknown) =>
+      nav
+        .pushNamed(name, args)
+        .then(() => {
+          if (RouteResult.isMarked(settings)) forceRefresh();
+        })
+        .catch(() => undefined),
+    [nav, settings, forceRefresh],
+  );
+
+  const callbacks = useMemo<PaymentMethodCardCallbacks>(
+    () => ({
+      onEdit: (payment) => void pushForm('/userPaymentMethodsEdit', payment),
+      onPreview: (pics, initIndex) =>
+        void nav.pushNamed('/previewPhoto', { pics, initIndex }).catch(() => undefined),
+    }),
+    [nav, pushForm],
+  );
+
+  const onCountry = async () => {
+    const picked = await nav.pushNamed<CountryItem>('/country', vm.filterBean.country).catch(() => undefined);
+    vm.filterBean.country = picked ?? undefined;
+    redraw((n) => n + 1);
+    forceRefresh();
+  };
+
+  const onFiat = async () => {
+    const picked = await nav.pushNamed<P2PFiat>('/currency_page', vm.filterBean.fiat).catch(() => undefined);
+    vm.filterBean.fiat = picked ?? undefined;
+    redraw((n) => n + 1);
+    forceRefresh();
+  };
+
+  // The user record may not have been asked for yet on this entry: it is asked on the first tap.
+  const add = useAction(
+    async () => {
+      const user = hub.userInfo ?? (await hub.updateUserInfo().catch(() => undefined));
+      if (user?.validKYC() === true) {
+        await pushForm('/userPaymentMethodsAdd', '/userPaymentMethods');
+        return;
+      }
+      P2PUserStateSingleSheet.show({
+        title: l.identity_verification,
+        content: l.you_need_to_complete,
+        image: AssetsImages.kycIdVerification,
+        onConfirm: () => void NativeModule.showBindKYCPage(),
+      });
+    },
+    { toastFailure: false },
+  );
+
+  const onBack = () => {
+    if (fromSelect && nav.routes.some((r) => r.settings.name === SELECT_PAGE)) {
+      RouteResult.popUntilMarked(nav, [SELECT_PAGE]);
+    } else {
+      nav.pop();
+    }
+  };
+
+  const pages = vm.pages;
+  const items = vm.paymentList;
+  let body;
+  if (items.length > 0) {
+    body = (
+      <VirtualRows
+        items={items}
+        rowKey={rowKey}
+        estimateSize={330}
+        rowDeps={callbacks}
+        renderRow={(payment) => (
+          <PaymentMethodCard
+            payment={payment}
+            flagUrl={hub.countries.find((c) => c.country === payment.country)?.flagUrl ?? ''}
+            callbacks={callbacks}
+          />
+        )}
+      />
+    );
+  } else if (pages.loaded) {
+    body = <P2PPaymentMethodsEmptyView text={l.Myads_your_haven_added_a_payment} />;
+  } else if (pages.refreshStatus === 'failure') {
+    body = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={forceRefresh} />;
+  } else {
+    body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+  }
+
+  const chip = (country: boolean) => {
+    const chosen = country ? vm.filterBean.country !== undefined : vm.filterBean.fiat !== undefined;
+    return (
+      <button
+        type="button"
+        className={styles.chip}
+        data-testid={country ? TestIds.paymentMethodsCountryChip : TestIds.paymentMethodsFiatChip}
+        onClick={() => void (country ? onCountry() : onFiat())}
+      >
+        <span className={styles.chipText}>{vm.getName(country)}</span>
+        <img src={assetSrc(chosen ? AssetsImages.contractUp : AssetsImages.contractDown)} alt="" />
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid={TestIds.paymentMethodsList}>
+      <div className={styles.bar}>{NavBarButtons.back(onBack)}</div>
+      <h1 className={styles.title}>{l.Myads_payment_methods}</h1>
+      <div className={styles.filters}>
+        {chip(true)}
+        {chip(false)}
+      </div>
+      <div className={styles.area}>
+        <div className={styles.scroll}>
+          {forced > 0 && items.length > 0 && (
+            <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
+          )}
+          <RefreshList
+            onRefresh={onRefresh}
+            onLoadMore={() => vm.onLoading()}
+            hasMore={pages.loaded && pages.hasMore}
+          >
+            {body}
+            <div className={styles.tail} />
+          </RefreshList>
+        </div>
+      </div>
+      <KeyboardVisible>
+        <div className={styles.bottom}>
+          <ContractCommitButton
+            title={l.Myads_add_add}
+            state={add.state.status === 'running' ? ButtonState.loading : ButtonState.normal}
+            margin="0"
+            testId={TestIds.paymentMethodsAdd}
+            onTap={() => void add.run()}
+          />
+        </div>
+      </KeyboardVisible>
+    </div>
+  );
+}

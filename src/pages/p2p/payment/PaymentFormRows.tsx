@@ -1,0 +1,53 @@
+import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
+import { PictureCardUpload } from '@/common/widgets/pictures/PictureCardUpload';
+import { P2PInputTextField } from './P2PInputTextField';
+import { isPictureRow, rowKind } from './paymentFormRules';
+import styles from './PaymentFormRows.module.css';
+
+export interface PaymentFormRowsProps {
+  rows: readonly P2PPaymentFieldItem[];
+  /** Changes when another form is shown, so its rows start afresh. */
+  formKey: string;
+  onText: (row: P2PPaymentFieldItem, valid: boolean, text: string) => void;
+  onPictures: (row: P2PPaymentFieldItem, pictures: string[]) => void;
+}
+
+const texts = (list: readonly unknown[] | undefined): string[] =>
+  (list ?? []).map((p) => (typeof p === 'string' ? p : String(p)));
+
+/**
+ * The rows of a server-described payment-method form: a picture card for a picture row, a text row
+ * for any other. The cards show the pictures the row holds (stored or picked here).
+ */
+export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFormRowsProps) {
+  return (
+    <div className={styles.rows}>
+      {rows.map((row, i) => (
+        <div key={`${formKey}:${i}`} className={styles.row}>
+          {isPictureRow(row) ? (
+            <PictureCardUpload
+              title={row.title ?? ''}
+              maxCount={row.maxLimit ?? 1}
+              serverCount={0}
+              isOptional={row.isOptional ?? false}
+              initialPictures={texts(row.picUrl)}
+              onChanged={(pictures) => onPictures(row, pictures)}
+            />
+          ) : (
+            <P2PInputTextField
+              title={row.title ?? ''}
+              promptText={row.promptText ?? ''}
+              textType={rowKind(row)}
+              maxLimit={row.maxLimit}
+              isOptional={row.isOptional}
+              index={i}
+              text={row.text ?? ''}
+              boxSize={row.formatBoxSize()}
+              onChanged={(valid, text) => onText(row, valid, text)}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { FormValidString } from '@/common/extension/FormValidString';
+import { appLocales, type Locales } from '@/common/language/generated/Locales';
+import type { KycData } from '@/common/model/p2p/KycData';
+import { P2PMerchantFormType } from '@/common/model/p2p/P2PMerchantFormType';
+import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
+import type { JsonValue } from '@/common/utils/json';
+
+/** What a text row is checked by. */
+export interface FieldRule {
+  kind: P2PMerchantFormType;
+  /** Longest accepted text; none = no limit. */
+  maxLimit?: number;
+  /** Whether an empty text is acceptable; none = not. */
+  isOptional?: boolean;
+  /** The row's position; 0 is the read-only Name row, which an empty text does not excuse. */
+  index?: number;
+}
+
+/** The outcome of a row's check: valid, and the error shown under the box when there is one. */
+export interface FieldCheck {
+  valid: boolean;
+  error?: string;
+}
+
+type CharacterRule = { test: (text: string) => boolean; error: (l: Locales) => string };
+
+const CHARACTER_RULES: Partial<Record<P2PMerchantFormType, CharacterRule>> = {
+  number: { test: FormValidString.validNumber, error: (l) => l.enter_only_numbers },
+  letter: { test: FormValidString.validLetter, error: (l) => l.enter_only_letters },
+  numberAndLetter: { test: FormValidString.validNumberAndLetter, error: (l) => l.enter_letters_number },
+};
+
+/**
+ * A text row's check: its kind's characters, then its length limit; an empty row (other than the
+ * Name row) is valid exactly when it is optional, and shows no error.
+ */
+export function checkFieldText(rule: FieldRule, text: string, l: Locales = appLocales()): FieldCheck {
+  let check: FieldCheck = { valid: true };
+  const chars = CHARACTER_RULES[rule.kind];
+  if (chars && !chars.test(text)) check = { valid: false, error: chars.error(l) };
+  if (rule.maxLimit !== undefined && text.length > rule.maxLimit) {
+    check = { valid: false, error: l.enter_no_more_letter(rule.maxLimit) };
+  }
+  if (text === '' && rule.index !== 0) check = { valid: rule.isOptional ?? false };
+  return check;
+}
+
+/** A row's kind from its wire value. */
+export const rowKind = (row: P2PPaymentFieldItem): P2PMerchantFormType =>
+  P2PMerchantFormType.fromValue(row.textType);
+
+export const isPictureRow = (row: P2PPaymentFieldItem): boolean => rowKind(row) === 'image';
+
+export const ruleOf = (row: P2PPaymentFieldItem, index: number): FieldRule => ({
+  kind: rowKind(row),
+  maxLimit: row.maxLimit,
+  isOptional: row.isOptional,
+  index,
+});
+
+/**
+ * Whether every row may be saved: a picture row when it is optional or holds a picture; a text row
+ * when its text is empty and it is optional, or its text is there and valid. A missing text counts
+ * as empty and a missing `isOptional` as false, everywhere.
+ */
+export function isFormFilled(rows: readonly P2PPaymentFieldItem[]): boolean {
+  return rows.every((row) => {
+    const optional = row.isOptional ?? false;
+    if (isPictureRow(row)) return optional || (row.picUrl?.length ?? 0) > 0;
+    if ((row.text ?? '') === '') return optional;
+    return row.valid === true;
+  });
+}
+
+/**
+ * Gives every row of a prefilled form its validity, by the same check as an edit: pictures are
+ * valid, text rows by their kind, limit and optional mark.
+ */
+export function applyStartValidity(rows: readonly P2PPaymentFieldItem[]): void {
+  rows.forEach((row, i) => {
+    row.valid = isPictureRow(row) ? true : checkFieldText(ruleOf(row, i), row.text ?? '').valid;
+  });
+}
+
+// The two rows every payment-method form starts with
+
+export const REMARK_LIMIT = 30;
+const NAME_LIMIT = 999;
+const TEXT_KIND = P2PMerchantFormType.valueOf('text');
+
+/** The rows this screen put in front, so a form that already has them is not given them twice. */
+const defaultRowMarks = new WeakSet<P2PPaymentFieldItem>();
+
+function defaultRow(values: Partial<P2PPaymentFieldItem>): P2PPaymentFieldItem {
+  const row = Object.assign(new P2PPaymentFieldItem(), {
+    textType: TEXT_KIND,
+    valid: true,
+    boxSize: '',
+    isAccount: false,
+    picUrl: [],
+    ...values,
+  });
+  defaultRowMarks.add(row);
+  return row;
+}
+
+/**
+ * The method's rows with the read-only Name row (the account holder) and the optional Remark row in
+ * front; a list that already starts with them is returned as it is.
+ */
+export function withDefaultRows(
+  rows: P2PPaymentFieldItem[] | undefined,
+  realName: string | undefined,
+  remark: string | undefined,
+  l: Locales = appLocales(),
+): P2PPaymentFieldItem[] {
+  const list = rows ?? [];
+  if (list[0] && list[1] && defaultRowMarks.has(list[0]) && defaultRowMarks.has(list[1])) return list;
+  const name = defaultRow({
+    title: l.Myads_add_Name,
+    text: realName,
+    isOptional: false,
+    maxLimit: NAME_LIMIT,
+    promptText: '',
+  });
+  const remarkRow = defaultRow({
+    title: l.p2p_payment_remarks,
+    text: remark,
+    promptText: l.p2p_enter_remarks_info,
+    isOptional: true,
+    maxLimit: REMARK_LIMIT,
+  });
+  return [name, remarkRow, ...list];
+}
+
+/** The KYC name: first, middle and last name joined with nothing between them. */
+export function kycName(kyc: KycData | undefined): string {
+  const basic = kyc?.kycBasicVo;
+  return `${basic?.firstName ?? ''}${basic?.middleName ?? ''}${basic?.lastName ?? ''}`;
+}
+
+/** The server-described rows to send: fresh copies (through their JSON form) without Name and Remark. */
+export function requestRows(rows: readonly P2PPaymentFieldItem[]): P2PPaymentFieldItem[] {
+  return P2PPaymentFieldItem.fromJSONArray(rows.map((r) => r.toJson() as JsonValue)).slice(2);
+}
+
+/** Every picture address the rows hold, as texts (what the server stored, when the form opens). */
+export function picturesOf(rows: readonly P2PPaymentFieldItem[]): string[] {
+  return rows.flatMap((row) => pictureTexts(row.picUrl));
+}
+
+const pictureTexts = (list: readonly JsonValue[] | undefined): string[] =>
+  (list ?? []).map((p) => (typeof p === 'string' ? p : String(p)));
+
+/**
+ * Replaces, in order and one upload at a time, every picture picked on this screen by the address
+ * the upload returns; what the server stored (`stored`) is kept as it is, whatever it looks like. A
+ * row without pictures is sent with an empty list. A failed upload rejects and leaves the rest unsent.
+ */
+export async function uploadPickedPictures(
+  rows: readonly P2PPaymentFieldItem[],
+  stored: ReadonlySet<string>,
+  upload: (localPath: string) => Promise<string>,
+): Promise<void> {
+  for (const row of rows) {
+    const sent: string[] = [];
+    for (const entry of pictureTexts(row.picUrl)) sent.push(stored.has(entry) ? entry : await upload(entry));
+    row.picUrl = sent;
+  }
+}
