@@ -67,8 +67,7 @@ import { ProfileFigures, ProfileHeader, ProfileSpeeds } from '@/pages/merchant/P
 import { P2PMerchantApplication } from '@/pages/merchant/P2PMerchantApplication';
 import { P2PMerchantApplicationModel } from '@/pages/merchant/P2PMerchantApplicationModel';
 import { ok } from '../../sandbox/host/types';
-import { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { PaymentMethodCard } from '@/pages/p2pads/payment/PaymentMethodCard';
+import { PaymentMethodCard as AdPaymentMethodCard } from '@/pages/p2pads/payment/PaymentMethodCard';
 
 // Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
 // text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
@@ -428,7 +427,7 @@ describe('coupon rules and cards', () => {
 
   it.each(INJECTION_CORPUS)('a payment account of the advertisement forms whose every text is %j', (text) => {
     const payment = filled((j) => P2PPayment.fromJson(asObject(j)), text);
-    const { container } = renderWithApp(<PaymentMethodCard payment={payment} />);
+    const { container } = renderWithApp(<AdPaymentMethodCard payment={payment} />);
     expectInert(container, text);
   });
 });
