@@ -5,6 +5,14 @@ import { fileURLToPath } from 'node:url';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+// What jsdom alone makes the toolkit and the picture cache print: it lays nothing out (antd-mobile's
+// size probes) and has no Cache Storage. The browser suite covers both; a unit run prints failures only.
+const JSDOM_ONLY = [
+  /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+  /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/,
+  /^error when caching svg file:Error: Cache Storage is not available/,
+];
+
 // The production bundle is index.html alone; sandbox pages are served by the dev server only.
 export default defineConfig({
   base: './',
@@ -24,9 +32,10 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    // Screen tests wait on animations and property tests run many cases; on a busy CI machine the
-    // default 5 s cuts them short. Nothing here measures speed.
+    // Property tests run many cases and every screen test loads its pages lazily; on a busy CI
+    // machine the default 5 s cuts them short. Nothing here measures speed.
     testTimeout: 20_000,
+    onConsoleLog: (log) => !JSDOM_ONLY.some((line) => line.test(log)),
     // A test that runs away dies on its own heap limit instead of taking the machine's memory.
     execArgv: ['--max-old-space-size=2048'],
   },

@@ -3,3 +3,22 @@ import '@testing-library/jest-dom/vitest';
 import '@/testing/pointerCapture';
 // Route tables load with their entries; unit tests route every page name directly.
 import '@/testing/installAllRoutes';
+
+if (typeof document !== 'undefined') {
+  // Sheets, toasts and popups open and close at once: a test never waits on an animation.
+  // (View-model tests run in plain Node, without the toolkit.)
+  (await import('antd-mobile')).reduceMotion();
+  // A lazily loaded page can take more than a second to arrive on a busy machine.
+  const { act, configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+  // Toasts, dialogs and sheets a test leaves open close inside `act`, before the next test.
+  const { Dialog, Toast } = await import('antd-mobile');
+  const { closeSheets } = await import('@/testing/sheets');
+  afterEach(async () => {
+    act(() => {
+      Toast.clear();
+      Dialog.clear();
+    });
+    await closeSheets();
+  });
+}

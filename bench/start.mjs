@@ -9,7 +9,7 @@
 //   node bench/start.mjs p2pHomePage …       the named entries
 //   RUNS=9 CPU_SLOWDOWN=6 node bench/start.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
@@ -22,26 +22,13 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 const TIMEOUT_MS = 8000;
 const MARK = 'velt:first-data';
 
+// The entries, read from the module's own list (a script cannot import the TypeScript file).
 const ENTRIES = [
-  'p2pHomePage',
-  'p2pOrderPage',
-  'p2pOrderDetailPage',
-  'p2pMyAdsPage',
-  'merchantApplicationPage',
-  'orderSpotPage',
-  'spotHistoryDetailPage',
-  'orderContractPage',
-  'orderCouponPageView',
-  'orderEarnPage',
-  'gridHistoryListPage',
-  'orderQuickPageView',
-  'stpHomePage',
-  'stableCoinOrder',
-  'chatHistoryPage',
-  'contractDataPage',
-  'contractCalculatorPage',
-  'contractGuidePage',
-];
+  ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
+    .split('export const ENTRY_NAMES = [')[1]
+    .split(']')[0]
+    .matchAll(/'([^']+)'/g),
+].map((m) => m[1]);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH)

@@ -29,7 +29,7 @@ const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 describe('order filter sheet in the browser', () => {
   it('refuses a range of more than 90 days with its toast and keeps the sheet open', async () => {
     const page = await openGallery();
-    await page.getByTestId('gallery-filter-Futures (90 days)').click();
+    await page.getByTestId('gallery-filter-Futures (90 days)').tap();
     const sheet = page.getByTestId(TestIds.filterSheet);
     await sheet.waitFor();
     const before = await text(page, TestIds.filterStartDate);
@@ -40,7 +40,7 @@ describe('order filter sheet in the browser', () => {
     const [y1, m1] = (await text(page, TestIds.filterStartDate)).split('-').map(Number);
     expect((y0! - y1!) * 12 + (m0! - m1!)).toBe(4);
 
-    await page.getByTestId(TestIds.filterConfirm).click();
+    await page.getByTestId(TestIds.filterConfirm).tap();
     await expect
       .poll(() =>
         page
@@ -55,11 +55,11 @@ describe('order filter sheet in the browser', () => {
 
   it('hands a range within the limit back on Confirm and closes', async () => {
     const page = await openGallery('dark');
-    await page.getByTestId('gallery-filter-Futures (90 days)').click();
+    await page.getByTestId('gallery-filter-Futures (90 days)').tap();
     await page.getByTestId(TestIds.filterSheet).waitFor();
     await dragWheel(page, TestIds.datePickerDay, 2);
     const start = await text(page, TestIds.filterStartDate);
-    await page.getByTestId(TestIds.filterConfirm).click();
+    await page.getByTestId(TestIds.filterConfirm).tap();
     await page.getByTestId(TestIds.filterSheet).waitFor({ state: 'detached' });
     const result = JSON.parse(await text(page, 'gallery-filter-result')) as { starTimestamp: number };
     const d = new Date(result.starTimestamp);

@@ -131,7 +131,8 @@ export async function openPage(
   path: string,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<Page> {
-  const context = await (await theBrowser()).newContext({ viewport });
+  // A touch screen, as the phone has: the pages are tapped, never clicked with a mouse.
+  const context = await (await theBrowser()).newContext({ viewport, hasTouch: true });
   contexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));

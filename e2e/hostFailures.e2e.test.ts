@@ -51,7 +51,7 @@ async function pushRoute(page: Page, name: string, args: unknown, made = false):
 }
 
 async function openFilter(page: Page): Promise<void> {
-  await page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().click();
+  await page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().tap();
   await page.getByTestId(TestIds.p2pFilterSheet).waitFor();
 }
 /** The sheet's dimmed backdrop takes touches until it has faded out. */
@@ -77,7 +77,7 @@ describe('screens on a failing host', () => {
       // The failure view with Refresh, which starts again once the host answers.
       await start.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
-      await start.getByText('Refresh').click();
+      await start.getByText('Refresh').tap();
       await page.getByTestId(TestIds.p2pHome).waitFor();
     }
     expect(errors).toEqual([]);
@@ -94,7 +94,7 @@ describe('screens on a failing host', () => {
       // A filter amount sends every list to reload.
       await openFilter(page);
       await sheet.getByTestId(TestIds.p2pFilterAmount).fill('1500');
-      await sheet.getByTestId(TestIds.p2pFilterConfirm).click();
+      await sheet.getByTestId(TestIds.p2pFilterConfirm).tap();
       await popupGone(page);
       await expect.poll(() => requestCount(page, 'mapi/v3/p2p/ad/list')).toBeGreaterThan(asked);
       await page.waitForTimeout(300);
@@ -102,7 +102,7 @@ describe('screens on a failing host', () => {
       // The amount is still the filter's.
       await openFilter(page);
       expect(await sheet.getByTestId(TestIds.p2pFilterAmount).inputValue()).toBe('1500');
-      await sheet.getByTestId(TestIds.p2pSheetClose).click();
+      await sheet.getByTestId(TestIds.p2pSheetClose).tap();
       await popupGone(page);
     }
     expect(errors).toEqual([]);
@@ -111,7 +111,7 @@ describe('screens on a failing host', () => {
   it('the order form shows the failure and keeps the amount; a host that never answers keeps it waiting', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
-    await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
     await page.getByTestId(TestIds.p2pDetailPage).waitFor();
     const field = page.getByTestId(TestIds.p2pFormField);
     await field.waitFor();
@@ -119,17 +119,17 @@ describe('screens on a failing host', () => {
       .split(' ')[0]!
       .replaceAll(',', '');
     await field.fill(limit);
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
     await popupGone(page);
-    await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+    await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
     const action = page.getByTestId(TestIds.p2pDetailAction);
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
 
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = (await hostCalls(page, 'sendNativeRequest')).length;
-      await action.click();
+      await action.tap();
       await expect
         .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
         .toBeGreaterThan(asked);
@@ -159,7 +159,7 @@ describe('screens on a failing host', () => {
       else await page.waitForTimeout(500);
       expect(await pay.getByTestId(TestIds.p2pPayCommit).getAttribute('aria-disabled')).toBe('true');
       // Back still leaves it.
-      await pay.getByTestId(TestIds.navBack).first().click();
+      await pay.getByTestId(TestIds.navBack).first().tap();
       await pay.waitFor({ state: 'detached' });
       if (mode !== 'silent') await toast(page).waitFor({ state: 'detached' });
     }
@@ -182,7 +182,7 @@ describe('screens on a failing host', () => {
       await failRequests(page, mode);
       const asked = (await hostCalls(page, 'sendNativeRequest')).length;
       await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
-      await confirm.click();
+      await confirm.tap();
       await expect
         .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
         .toBeGreaterThan(asked);
@@ -213,7 +213,7 @@ describe('screens on a failing host', () => {
     const confirm = page.getByTestId(TestIds.assetPasswordConfirm);
     for (const mode of MODES) {
       await failRequests(page, mode);
-      await confirm.click();
+      await confirm.tap();
       if (mode === 'silent') {
         await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
       } else {
@@ -240,11 +240,11 @@ describe('screens on a failing host', () => {
     const screen = page.getByTestId(TestIds.p2pSuccessPage);
     await screen.waitFor();
     const like = screen.getByTestId(TestIds.p2pSuccessLike);
-    await like.click();
+    await like.tap();
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/v3/p2p/order/comment');
-      await screen.getByTestId(TestIds.p2pSuccessClose).click();
+      await screen.getByTestId(TestIds.p2pSuccessClose).tap();
       await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/comment')).toBe(asked + 1);
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
@@ -257,6 +257,101 @@ describe('screens on a failing host', () => {
     }
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('the order list and its notification settings on a host that starts failing', async () => {
+    const page = await openEntry('p2pOrderPage', START);
+    const errors = pageErrors(page);
+    const rows = page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="pending"]`);
+    await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
+    const shown = await rows.getByTestId(TestIds.p2pOrderCell).count();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/v3/p2p/order/list');
+      await page.getByTestId(TestIds.p2pOrderAttention).tap();
+      await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/list')).toBe(asked + 1);
+      if (mode !== 'silent') {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      // The rows already shown stay.
+      expect(await rows.getByTestId(TestIds.p2pOrderCell).count()).toBe(shown);
+    }
+    await failRequests(page, 'error');
+    await pushRoute(page, '/orderNotificationSettingsView', null);
+    await page.getByTestId(TestIds.orderNotificationSettings).waitFor();
+    await toast(page).waitFor();
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each(MODES)('the chat history on a host that fails with %s', async (mode) => {
+    const start = { ...START, extra: { chatId: 'p2p-order-907919' } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=chatHistoryPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const screen = page.getByTestId(TestIds.chatHistory);
+    await screen.waitFor();
+    const view = screen.getByTestId(TestIds.commonLoadingView);
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      await toast(page).waitFor();
+      await screen.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      // openPage has no touch screen: this one page is clicked.
+      await screen.getByText('Refresh').tap();
+      await screen.getByTestId(TestIds.chatHistoryFooter).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each(MODES)('the futures records on a host that fails with %s', async (mode) => {
+    const start = { app: { language: 'en' }, user: startUser, extra: { pageIndex: 1 } };
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderContractPage#${encodeURIComponent(JSON.stringify(start))}`,
+    );
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    const view = tab.getByTestId(TestIds.commonLoadingView);
+    await view.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await view.getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The failure view with Refresh, which loads the history once the host answers.
+      await tab.getByText('Refresh').waitFor();
+      await failRequests(page, undefined);
+      await tab.getByText('Refresh').tap();
+      await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the futures open orders say so when the engine fails the snapshot, and load on Refresh', async () => {
+    const start = { app: { language: 'en' }, user: startUser };
+    const page = await openEntry('orderContractPage', start, {
+      hostCalls: [{ method: 'sendContractTradeRequest', error: { code: 'ENGINE', message: 'down' } }],
+    });
+    const errors = pageErrors(page);
+    const tab = page.locator('[role="tabpanel"]:not([hidden])');
+    await tab.getByText('Refresh').waitFor();
+    expect(await tab.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+    expect(await hostCalls(page, 'subscribeWebSocket')).toEqual([]);
+    await page.evaluate(() =>
+      window.sandboxHost?.addHostCall({
+        method: 'sendContractTradeRequest',
+        answer: () =>
+          JSON.stringify({
+            orders: [{ id: '77', symbol: 'BTCUSDT', side: 'BUY', type: 'LIMIT', qty: 1, cumQty: 0 }],
+            orderRiskSettings: [],
+          }),
+      }),
+    );
+    await tab.getByText('Refresh').tap();
+    await tab.getByTestId(TestIds.contractOpenOrderCell).first().waitFor();
+    expect(errors).toEqual([]);
+  });
 
   it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
     const page = await openHome();
@@ -303,7 +398,7 @@ describe('peso transfers on a failing host', () => {
       await home.getByText('Refresh').waitFor();
       await failRequests(page, undefined);
       // This page has no touch screen (as the P2P start above).
-      await home.getByText('Refresh').click();
+      await home.getByText('Refresh').tap();
       await home.getByTestId(TestIds.stpHomeSpei).waitFor();
     }
     expect(errors).toEqual([]);
@@ -332,6 +427,49 @@ describe('peso transfers on a failing host', () => {
       }
       expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
     }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+describe('spot records on a failing host', () => {
+  it.each(MODES)('the spot records on a host that fails with %s', async (mode) => {
+    const page = await openPage(
+      `/sandbox/module.html?fail=${mode}&entry=orderSpotPage#${encodeURIComponent(JSON.stringify(START))}`,
+    );
+    const errors = pageErrors(page);
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.waitFor();
+    if (mode === 'silent') {
+      await page.waitForTimeout(1000);
+      expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+    } else {
+      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.orderEmpty).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('an open order whose cancel fails stays in the list whatever the host does', async () => {
+    const page = await openEntry('orderSpotPage', START);
+    const errors = pageErrors(page);
+    const cells = page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    const first = await cells.first().innerText();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'mapi/order/cancel');
+      await cells.first().getByTestId(TestIds.spotCancel).tap();
+      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
+      await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+        break;
+      }
+      await toast(page).waitFor();
+      await toast(page).waitFor({ state: 'detached' });
+      expect(await cells.first().innerText()).toBe(first);
+    }
+    expect(await requestCount(page, 'mapi/order/open_orders')).toBe(1);
     expect(errors).toEqual([]);
   }, 60_000);
 });

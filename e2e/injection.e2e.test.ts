@@ -75,4 +75,151 @@ describe('peer texts in the browser', () => {
     expect(findings).toEqual([]);
     expect(dialogs).toEqual([]);
   });
+
+  it('the spot records show injected pair and token names as text, and run none of them', async () => {
+    const orders = INJECTION_TEXTS.map((text, i) => ({
+      orderId: String(7100 + i),
+      symbolId: text,
+      baseTokenName: text,
+      quoteTokenName: text,
+      side: 'BUY',
+      type: 'LIMIT',
+      price: '1',
+      origQty: text,
+      status: text,
+      updateTime: '1700000000000',
+    }));
+    const page = await openEntry(
+      'orderSpotPage',
+      { app: { language: 'en' } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/order/open_orders',
+            reply: { code: 0, msg: 'ok', data: orders },
+          },
+        ],
+      },
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const cells = page.getByTestId(TestIds.spotOpenCell);
+    await cells.first().waitFor();
+    await page.waitForTimeout(300);
+    const shown = await cells.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    expect(shown[0]).toContain(`${INJECTION_TEXTS[0]}/${INJECTION_TEXTS[0]}`);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+});
+
+describe('chat lines and order rows in the browser', () => {
+  it('the chat history shows injected lines as text and loads no picture but a web one', async () => {
+    const messages = [
+      ...INJECTION_TEXTS.map((msg, i) => ({
+        content_type: 'chat:text',
+        from: i % 2 ? 'p2p_10086501' : 'p2p_30001',
+        timestamp: i,
+        payload: { bodies: [{ msg }] },
+      })),
+      ...INJECTION_IMAGE_SOURCES.map((url, i) => ({
+        content_type: 'chat:image',
+        from: 'p2p_30001',
+        timestamp: 100 + i,
+        payload: { bodies: [{ url }] },
+      })),
+    ].reverse();
+    const page = await openEntry(
+      'chatHistoryPage',
+      {
+        app: { language: 'en' },
+        user: { defaultAccountId: '1650891234567890123', userId: '10086501' },
+        extra: { chatId: 'p2p-order-907919' },
+      },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/order/get/im',
+            reply: { code: 0, msg: 'success', data: messages },
+          },
+        ],
+      },
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const list = page.getByTestId(TestIds.chatHistoryList);
+    await list.getByTestId(TestIds.chatHistoryFooter).waitFor();
+    const shown: string[] = [];
+    // The rows are drawn near the screen only: walk the list to its top.
+    for (let i = 0; i < 20; i++) {
+      shown.push(...(await list.getByTestId(TestIds.chatMessage).allTextContents()));
+      expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+      await list.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+      await page.waitForTimeout(100);
+    }
+    for (const text of INJECTION_TEXTS) expect(shown.some((line) => line.includes(text))).toBe(true);
+    const sources = await page
+      .locator('#root img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+    for (const src of sources)
+      expect(src.startsWith('data:image/') || /^https?:\/\//.test(src) || src.startsWith('blob:')).toBe(true);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('the order list shows injected names and methods as text', async () => {
+    const record = INJECTION_TEXTS.map((text, i) => ({
+      id: String(1796612345678900000n + BigInt(i)),
+      userId: '10086501',
+      merchantUserId: String(30000 + i),
+      merchantRealName: text,
+      orderStatus: 10,
+      cryptoCurrency: 'USDT',
+      fiatCurrency: 'MXN',
+      orderPrice: '17.5',
+      orderAmount: '10',
+      orderTotalAmount: '175',
+      userOrderType: 'BUY',
+      paymentMethodName: text,
+      color: text,
+      paymentInfo: [],
+      createTime: 1766700000000,
+    }));
+    const page = await openEntry(
+      'p2pOrderPage',
+      {
+        app: { language: 'en', currency: 'MXN' },
+        user: { defaultAccountId: '1650891234567890123', userId: '10086501' },
+      },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/v3/p2p/order/list',
+            reply: { code: 0, msg: 'success', data: { record } },
+          },
+        ],
+      },
+    );
+    const rows = page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="pending"]`);
+    await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
+    const shown: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      shown.push(...(await rows.getByTestId(TestIds.p2pOrderCell).allTextContents()));
+      await rows.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await page.waitForTimeout(100);
+    }
+    for (const text of INJECTION_TEXTS) expect(shown.some((cell) => cell.includes(text))).toBe(true);
+    expect(await page.locator('#root').evaluate(injectionFindings)).toEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ describe('sandbox launcher', () => {
     const entries = page.locator('#entries button');
     await expect.poll(() => entries.count()).toBe(18);
     await page.selectOption('#theme', 'dark');
-    await page.getByRole('button', { name: 'orderEarnPage', exact: true }).click();
+    await page.getByRole('button', { name: 'orderEarnPage', exact: true }).tap();
     const frame = page.frameLocator('#frame');
     await frame.getByTestId('app-root').waitFor({ state: 'attached' });
     const src = await page.locator('#frame').getAttribute('src');

@@ -52,13 +52,13 @@ async function swipeFromEdge(page: Page, toX: number, holdMs = 0): Promise<void>
 describe('navigation stack in the browser', () => {
   it('slides a page in over the covered one, which keeps its state, and returns the popped result', async () => {
     const page = await openNavDemo();
-    await inPage(page, 'home', 'tap').click();
+    await inPage(page, 'home', 'tap').tap();
     const entering = await clickAndMeasure(page, 'home', 'push');
     expect(entering.left).toBeGreaterThan(0);
     await settled(page, '/list');
     expect(await layer(page, '/').isVisible()).toBe(false);
 
-    await inPage(page, 'list', 'pop').click();
+    await inPage(page, 'list', 'pop').tap();
     await layer(page, '/list').waitFor({ state: 'detached' });
     expect(await inPage(page, 'home', 'result').textContent()).toBe('result: from list');
     expect(await inPage(page, 'home', 'tap').textContent()).toBe('taps: 1');
@@ -67,14 +67,14 @@ describe('navigation stack in the browser', () => {
 
   it('pops until the list by name, marking it, and the list reloads', async () => {
     const page = await openNavDemo();
-    await inPage(page, 'home', 'push').click();
+    await inPage(page, 'home', 'push').tap();
     await settled(page, '/list');
-    await inPage(page, 'list', 'push').click();
+    await inPage(page, 'list', 'push').tap();
     await settled(page, '/detail');
-    await inPage(page, 'detail', 'push').click();
+    await inPage(page, 'detail', 'push').tap();
     await settled(page, '/verify');
 
-    await inPage(page, 'verify', 'save').click();
+    await inPage(page, 'verify', 'save').tap();
     await settled(page, '/list');
     await layer(page, '/detail').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(2);
@@ -83,7 +83,7 @@ describe('navigation stack in the browser', () => {
 
   it('swipes a page back from the left edge; a short drag settles back', async () => {
     const page = await openNavDemo();
-    await inPage(page, 'home', 'push').click();
+    await inPage(page, 'home', 'push').tap();
     await settled(page, '/list');
 
     await swipeFromEdge(page, 100, 300);
@@ -107,7 +107,7 @@ describe('navigation stack in the browser', () => {
       ['list', '/detail'],
       ['detail', '/verify'],
     ] as const) {
-      await inPage(page, title, 'push').click();
+      await inPage(page, title, 'push').tap();
       await settled(page, next);
     }
     const rising = await clickAndMeasure(page, 'verify', 'push');
@@ -121,7 +121,7 @@ describe('navigation stack in the browser', () => {
 
   it('takes the browser back as a pop, and on the first page asks the host to close the module', async () => {
     const page = await openNavDemo();
-    await inPage(page, 'home', 'push').click();
+    await inPage(page, 'home', 'push').tap();
     await settled(page, '/list');
     await page.goBack();
     await layer(page, '/list').waitFor({ state: 'detached' });

@@ -82,7 +82,7 @@ describe('P2P entries in the browser', () => {
       await page.getByTestId(TestIds.p2pMiddleWare).evaluate((e) => getComputedStyle(e).backgroundColor),
     ).toBe('rgb(22, 23, 24)');
 
-    await page.getByTestId(TestIds.navBack).click();
+    await page.getByTestId(TestIds.navBack).tap();
     await waitForCalls(page, 'nativePop');
 
     await page.evaluate(() =>
@@ -93,7 +93,7 @@ describe('P2P entries in the browser', () => {
         reply: () => ({ code: 0, msg: 'ok', data: { record: [{ fiatCurrency: 'USD', tradeAccuracy: 2 }] } }),
       }),
     );
-    await page.getByText('Actualizar').click();
+    await page.getByText('Actualizar').tap();
     await route(page, '/native/p2pHome').waitFor({ state: 'attached' });
     expect(await hostCalls(page, 'subscribePublicWebSocket')).toHaveLength(2);
     expect(await hostCalls(page, 'listen')).toHaveLength(1);
@@ -126,14 +126,14 @@ describe('payment page in the browser', () => {
     await expect.poll(() => countdown.textContent(), { timeout: 3000 }).not.toBe(first);
     await page.screenshot({ path: 'e2e/artifacts/p2p-payment-dark-pt.png' });
 
-    await page.getByTestId(TestIds.p2pPayRow).last().click();
+    await page.getByTestId(TestIds.p2pPayRow).last().tap();
     await page.getByTestId(TestIds.toast).filter({ hasText: 'Copiado com sucesso' }).waitFor();
 
     const commit = page.getByTestId(TestIds.p2pPayCommit);
-    await commit.click();
+    await commit.tap();
     const sheet = page.getByTestId(TestIds.bottomSheet);
-    await sheet.getByRole('checkbox').click();
-    await sheet.getByTestId(TestIds.commitButton).click();
+    await sheet.getByRole('checkbox').tap();
+    await sheet.getByTestId(TestIds.commitButton).tap();
     await expect
       .poll(async () =>
         (await hostCalls(page, 'sendNativeRequest'))
@@ -144,7 +144,7 @@ describe('payment page in the browser', () => {
       .toEqual([{ orderId: ORDER_ID, userId: '10086501' }]);
     // Paying leaves the page open until the user, the deadline or a system message closes it.
     expect(await route(page, '/tradingOrderConfirm').count()).toBe(1);
-    await page.getByTestId(TestIds.p2pPayPage).getByTestId(TestIds.navBack).click();
+    await page.getByTestId(TestIds.p2pPayPage).getByTestId(TestIds.navBack).tap();
     await expect.poll(() => route(page, '/tradingOrderConfirm').count()).toBe(0);
   });
 });
@@ -158,14 +158,14 @@ describe('P2P reminders in the browser', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Entendido');
     await page.screenshot({ path: 'e2e/artifacts/p2p-own-ad-reminder-light-es.png' });
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await alert.waitFor({ state: 'detached' });
 
     await page.evaluate(
       `import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showPreOrder(140040, () => { window.viewOrder = true; }))`,
     );
     await alert.waitFor();
-    await page.getByTestId(TestIds.warningConfirm).click();
+    await page.getByTestId(TestIds.warningConfirm).tap();
     await alert.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as { viewOrder?: boolean }).viewOrder)).toBe(true);
   });

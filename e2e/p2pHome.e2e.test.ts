@@ -57,7 +57,7 @@ describe('P2P home in the browser', () => {
     });
 
     // The Sell side shows the advertisements of buyers, with the red Sell buttons.
-    await page.getByTestId(TestIds.p2pSideTab).nth(1).click();
+    await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
     await expect
       .poll(async () =>
         (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'USDT'),
@@ -68,7 +68,7 @@ describe('P2P home in the browser', () => {
       .toBe('sell');
 
     // Another token of the Sell side.
-    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'BTC' }).first().click();
+    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'BTC' }).first().tap();
     await expect
       .poll(async () =>
         (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'BTC'),
@@ -77,13 +77,13 @@ describe('P2P home in the browser', () => {
     await expect.poll(() => shownList(page).getByTestId(TestIds.p2pAdCell).count()).toBeGreaterThan(0);
 
     // Back to Buy, filter by amount and payment method.
-    await page.getByTestId(TestIds.p2pSideTab).nth(0).click();
-    await onSide(page, TestIds.p2pFilterMark).first().click();
+    await page.getByTestId(TestIds.p2pSideTab).nth(0).tap();
+    await onSide(page, TestIds.p2pFilterMark).first().tap();
     const sheet = page.getByTestId(TestIds.p2pFilterSheet);
     await sheet.waitFor();
     await sheet.getByTestId(TestIds.p2pFilterAmount).fill('1000');
-    await sheet.getByTestId(TestIds.p2pPaymentChip).filter({ hasText: 'SPEI' }).click();
-    await sheet.getByTestId(TestIds.p2pFilterConfirm).click();
+    await sheet.getByTestId(TestIds.p2pPaymentChip).filter({ hasText: 'SPEI' }).tap();
+    await sheet.getByTestId(TestIds.p2pFilterConfirm).tap();
     // The sheet's dimmed backdrop takes touches until it has faded out.
     await page.locator('.adm-popup').waitFor({ state: 'detached' });
     await expect
@@ -112,7 +112,7 @@ describe('P2P home in the browser', () => {
 
     // Buy opens the advertisement once the checks pass.
     await shownList(page).evaluate((el) => el.scrollTo(0, 0));
-    await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
     await expect
       .poll(async () =>
         (await hostCalls(page, 'sendNativeRequest')).some(

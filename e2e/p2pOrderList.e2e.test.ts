@@ -32,8 +32,6 @@ async function openList(theme: string, language: string): Promise<Page> {
 describe('the P2P order list entry', () => {
   it('opens on the Pending tab, filters it, pages the Completed tab and opens an order', async () => {
     const page = await openList('light', 'en');
-    const consoleLines: string[] = [];
-    page.on('console', (m) => consoleLines.push(m.text()));
     expect(await page.evaluate(() => performance.getEntriesByName('velt:first-data').length)).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderList-light-en.png' });
     const pending = shownRows(page, 'pending');
@@ -78,16 +76,16 @@ describe('the P2P order list entry', () => {
     const id = await cell.getByTestId(TestIds.p2pOrderCopy).locator('span').nth(1).textContent();
     await cell.getByTestId(TestIds.p2pOrderState).tap();
     expect(id).toMatch(/^\d{19}$/);
-    // The order detail is pushed with the id; until its screen is plugged in the push makes no route.
-    const routes = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-      );
+    // The order detail opens on that order.
+    const detail = page.locator('[data-route="/tradingOrderDetail"]');
+    await detail.waitFor();
     await expect
-      .poll(
-        async () =>
-          (await routes()).includes('/tradingOrderDetail') ||
-          consoleLines.some((t) => t.includes('"/tradingOrderDetail"')),
+      .poll(async () =>
+        (await hostCalls(page, 'sendNativeRequest')).some(
+          (c) =>
+            (c.args as { path: string; param?: { id?: string } }).path === 'mapi/v3/p2p/order/detail' &&
+            (c.args as { param?: { id?: string } }).param?.id === id,
+        ),
       )
       .toBe(true);
   });
@@ -95,5 +93,33 @@ describe('the P2P order list entry', () => {
   it('looks right in dark Spanish', async () => {
     const page = await openList('dark', 'es');
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderList-dark-es.png' });
+  });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ])('the notification settings send a switch change (%s, %s)', async (theme, language) => {
+    const page = await openList(theme, language);
+    await page.evaluate(`(async () => {
+      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      void Navigator.pushNamed('/orderNotificationSettingsView').catch(() => undefined);
+    })()`);
+    const screen = page.getByTestId(TestIds.orderNotificationSettings);
+    const rows = screen.getByTestId(TestIds.orderNotificationRow);
+    await expect.poll(() => rows.count()).toBe(3);
+    await page.screenshot({ path: `e2e/artifacts/orderNotificationSettings-${theme}-${language}.png` });
+    const sms = rows.nth(2);
+    expect(await sms.getByTestId(TestIds.orderNotificationSwitch).getAttribute('data-on')).toBe('false');
+    await sms.getByRole('switch').tap();
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'sendNativeRequest')).some(
+          (c) => (c.args as { path: string }).path === 'mapi/v3/p2p/message/push/update',
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => sms.getByTestId(TestIds.orderNotificationSwitch).getAttribute('data-on'))
+      .toBe('true');
   });
 });

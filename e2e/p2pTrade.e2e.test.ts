@@ -41,7 +41,7 @@ async function requests(page: Page, path: string): Promise<SentRequest[]> {
 
 /** Opens the first advertisement of the shown list through its Buy or Sell button. */
 async function openFirstAd(page: Page): Promise<void> {
-  await shownList(page).getByTestId(TestIds.p2pAdAction).first().click();
+  await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
   await page.getByTestId(TestIds.p2pDetailPage).waitFor();
   await page.getByTestId(TestIds.p2pFormField).waitFor();
 }
@@ -54,7 +54,7 @@ async function lowerFiatLimit(page: Page): Promise<string> {
 
 /** Ticks the P2P agreement with its box (the row's text holds the agreement's link). */
 async function tickAgreement(page: Page): Promise<void> {
-  await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').click();
+  await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
 }
 
 describe('P2P trade in the browser', () => {
@@ -77,8 +77,8 @@ describe('P2P trade in the browser', () => {
       .poll(() => page.getByTestId(TestIds.p2pFormEquivalent).innerText())
       .toMatch(/^\d+\.\d+ USDT$/);
 
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
     await page.locator('.adm-popup').waitFor({ state: 'detached' });
     expect(await action.getAttribute('aria-disabled')).toBe('true');
     await tickAgreement(page);
@@ -116,7 +116,7 @@ describe('P2P trade in the browser', () => {
 
   it('takes a sale through its confirmation to the security verification', async () => {
     const page = await openHome('dark', 'es');
-    await page.getByTestId(TestIds.p2pSideTab).nth(1).click();
+    await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
     await expect
       .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
       .toBe('sell');
@@ -127,23 +127,23 @@ describe('P2P trade in the browser', () => {
       .poll(() => page.getByTestId(TestIds.p2pFormAvailable).innerText())
       .toMatch(/^2\.450,75 USDT ≈ /);
 
-    await page.getByTestId(TestIds.p2pFormMax).click();
+    await page.getByTestId(TestIds.p2pFormMax).tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pFormField).inputValue()).toMatch(/^\d+\.\d{2}$/);
     expect(await page.getByTestId(TestIds.p2pFormError).count()).toBe(0);
     const amount = await page.getByTestId(TestIds.p2pFormField).inputValue();
 
-    await page.getByTestId(TestIds.p2pFormPayment).click();
-    await page.getByTestId('stand-in-payment').first().click();
+    await page.getByTestId(TestIds.p2pFormPayment).tap();
+    await page.getByTestId('stand-in-payment').first().tap();
     await expect.poll(() => page.getByTestId(TestIds.p2pFormPayment).innerText()).toContain('SPEI');
     await tickAgreement(page);
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sell-dark-es.png' });
-    await page.getByTestId(TestIds.p2pDetailAction).click();
+    await page.getByTestId(TestIds.p2pDetailAction).tap();
 
     await page.getByTestId(TestIds.p2pSellConfirm).waitFor();
     expect(await top(page).innerText()).toContain('Confirmación de Venta');
     // Nothing is sent before the verification.
     expect(await requests(page, 'mapi/v3/p2p/order/add')).toHaveLength(0);
-    await page.getByTestId(TestIds.p2pSellNext).click();
+    await page.getByTestId(TestIds.p2pSellNext).tap();
     await page.getByTestId(TestIds.p2pVerification).waitFor();
     await expect.poll(() => page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);

@@ -98,7 +98,7 @@ describe('security verification in the browser', () => {
 
     // The sell confirmation, given the order the form prepared, gives way to the verification.
     await pushRoute(page, '/sellConfirmation', SELL_MAP);
-    await page.getByTestId(TestIds.p2pSellNext).click();
+    await page.getByTestId(TestIds.p2pSellNext).tap();
     const screen = page.getByTestId(TestIds.p2pVerification);
     await screen.waitFor();
     expect(await page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
@@ -193,11 +193,11 @@ describe('security verification in the browser', () => {
     await screen.waitFor();
     const label = screen.getByTestId(TestIds.p2pVerificationRightLabel);
     await expect.poll(() => label.textContent()).toBe('Pegar');
-    await label.click();
+    await label.tap();
     await expect.poll(() => screen.getByTestId(TestIds.p2pVerificationCode).inputValue()).toBe(CODE);
     expect(await sent(page, 'mapi/user/send_email_verify_code')).toEqual([]);
 
-    await screen.getByTestId(TestIds.p2pVerificationConfirm).click();
+    await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
     await page.getByText('El código de verificación es incorrecto').waitFor();
     const [cancel] = await sent(page, 'mapi/v3/p2p/order/cancel');
     expect(cancel).toMatchObject({ verifyCode: CODE, verifyType: 'GA' });
@@ -247,10 +247,10 @@ describe('asset password in the browser', () => {
     const field = screen.getByTestId(TestIds.assetPasswordInput);
     expect(await field.getAttribute('type')).toBe('password');
     await field.fill(PASSWORD);
-    await screen.getByTestId(TestIds.assetPasswordEye).click();
+    await screen.getByTestId(TestIds.assetPasswordEye).tap();
     expect(await field.getAttribute('type')).toBe('text');
     expect(await field.inputValue()).toBe(PASSWORD);
-    await screen.getByTestId(TestIds.assetPasswordEye).click();
+    await screen.getByTestId(TestIds.assetPasswordEye).tap();
     await page.screenshot({ path: 'e2e/artifacts/assetPassword-light-pt.png' });
 
     await screen.getByTestId(TestIds.assetPasswordConfirm).dblclick();

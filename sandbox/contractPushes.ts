@@ -1,3 +1,4 @@
+import { toJsonText } from '@/common/utils/json';
 import { openOrder, openOrderSpecs } from './fixtures/contract';
 
 /** The launcher's scripted "ContractTrade" pushes. */
@@ -22,16 +23,16 @@ export class ContractPushScript {
         minutesAgo: 0,
       };
       this.open.unshift(order);
-      return JSON.stringify({ execType: 'NEW', order: openOrder(order) });
+      return toJsonText({ execType: 'NEW', order: openOrder(order) });
     }
     const order = this.open[0];
     if (!order) return undefined;
     if (kind === 'partialFill') {
       order.cumQty = Math.min(order.qty - 1, order.cumQty + Math.max(1, Math.floor(order.qty / 3)));
-      return JSON.stringify({ execType: 'PARTIALLY_FILLED', order: openOrder(order) });
+      return toJsonText({ execType: 'PARTIALLY_FILLED', order: openOrder(order) });
     }
     this.open.shift();
     const done = { ...order, cumQty: kind === 'fill' ? order.qty : order.cumQty };
-    return JSON.stringify({ execType: kind === 'fill' ? 'FILLED' : 'CANCELED', order: openOrder(done) });
+    return toJsonText({ execType: kind === 'fill' ? 'FILLED' : 'CANCELED', order: openOrder(done) });
   }
 }

@@ -1,4 +1,5 @@
 import { contractSymbols } from './fixtures/market';
+import { spotOrders } from './fixtures/spot';
 
 /**
  * The `extra` object the launcher puts in the start text of each entry that reads one, so that its
@@ -6,7 +7,7 @@ import { contractSymbols } from './fixtures/market';
  */
 export const launcherExtras: Readonly<Record<string, unknown>> = {
   p2pOrderDetailPage: { orderID: '1796612345678907919' },
-  spotHistoryDetailPage: { type: 0, order: { orderId: '1790000000000000101', symbolId: 'BTCUSDT' } },
+  spotHistoryDetailPage: { type: 0, order: spotOrders.history[0] },
   contractDataPage: { symbolId: 'BTCUSDT' },
   contractCalculatorPage: { contract: contractSymbols.BTCUSDT, marginSymbol: 'USDT' },
   orderContractPage: { pageIndex: 0 },

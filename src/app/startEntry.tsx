@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from '@/common/global/Global';
+import { preloadPage } from '@/common/routers/RouteLayer';
+import { RouteObservers } from '@/common/routers/RouteObservers';
 import { ViewModelProvider } from '@/common/store/ViewModelProvider';
 import { ENTRY_LOADERS } from '@/entries/entryLoaders';
 import { DEFAULT_ENTRY, isEntryName } from '@/entries/entryNames';
@@ -30,5 +32,13 @@ export async function startEntry(start: StartLocation, container: Element): Prom
   const name = isEntryName(requested) ? requested : DEFAULT_ENTRY;
   if (name !== requested) console.log(`❌[ERROR]:unknown entry "${requested}", starting ${DEFAULT_ENTRY}`);
   const { default: entry } = await ENTRY_LOADERS[name]();
+  // The first screen's code comes before the first frame: it is then drawn at once, not revealed
+  // after a fallback. A route that fails here fails again, visibly, when the navigator makes it.
+  try {
+    const first = RouteObservers.didPush(entry.pageName, { name: '/' }, start.startText);
+    if (first) await preloadPage(first.page);
+  } catch {
+    // the navigator reports it
+  }
   return runEntry(entry, start.startText, container);
 }

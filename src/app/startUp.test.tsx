@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@/test-utils';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
@@ -58,6 +58,13 @@ describe('entries', () => {
 
 describe('running an entry', () => {
   let stop: (() => void) | undefined;
+  beforeEach(() => {
+    // The spot order table has no screen yet: its start route is reported, as the navigator does.
+    const error = console.error;
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Navigator: could not open "/"')) error(...args);
+    });
+  });
   afterEach(() => {
     act(() => stop?.());
     stop = undefined;
@@ -79,11 +86,12 @@ describe('running an entry', () => {
     expect(document.documentElement.dataset.prefersColorScheme).toBe('dark');
     expect(document.title).toBe('velt');
     await screen.findByTestId('app-root');
+    expect(document.documentElement.lang).toBe('pt');
     expect(host.callsOf('getSymbols')).toHaveLength(1);
     await waitFor(() => expect(host.callsOf('getContractTokens')).toHaveLength(1));
   });
 
-  it('makes no view model before a screen asks for one', () => {
+  it('makes no view model before a screen asks for one', async () => {
     installTestHost();
     const made = vi.fn();
     class Probe extends ChangeNotifier {}
@@ -96,6 +104,7 @@ describe('running an entry', () => {
       );
     });
     expect(made).not.toHaveBeenCalled();
+    await screen.findByTestId('app-root');
   });
 
   it('an unknown entry starts main', async () => {

@@ -24,9 +24,21 @@ import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
 import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
 import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
+import { FillBlock } from '@/pages/spot/detail/FillBlock';
+import { OrderDetailHeader } from '@/pages/spot/detail/OrderDetailHeader';
+import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
+import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
+import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
+import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
 import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
 import { orderParty } from '@/pages/p2porder/detail/orderRole';
 import { renderWithApp } from '@/test-utils';
+import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
+import { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
+import { ChatMessageCell } from '@/pages/chat/ChatMessageCell';
+import { P2POrderPageCell } from '@/pages/p2porder/list/P2POrderPageCell';
 import { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDetailRecords';
 import { CouponListData } from '@/common/model/coupon/CouponListData';
 import couponEntry from '@/entries/orderCouponPageView';
@@ -205,6 +217,120 @@ describe('peer and server texts', () => {
     const { container } = renderWithApp(<div>{ui}</div>);
     expectInert(container, text);
   });
+
+  it.each(INJECTION_CORPUS)('spot orders and fills whose every text is %j', (text) => {
+    const order = filled((j) => ExchangeOrder.fromTriggerJson(asObject(j)), text);
+    const fill = filled((j) => ExchangeOrderInfo.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <div>
+        <OpenOrderCell order={order} onCancel={noop} busy={false} />
+        <OrderHistoryCell order={order} onOpen={noop} />
+        <TradesHistoryCell fill={fill} />
+        <OrderDetailHeader order={order} fills={[fill]}>
+          <span />
+        </OrderDetailHeader>
+        <FillBlock fill={fill} />
+        <PickerTextRow text={text} onTap={noop} />
+      </div>,
+    );
+    // Pairs, ids and tokens are shown as they came.
+    expectInert(container, text);
+  });
+});
+
+describe('order rows and chat lines', () => {
+  it.each(INJECTION_CORPUS)('an order row whose every text is %j', (text) => {
+    const order = filled((j) => P2POrderRecord.fromJson(asObject(j)), text);
+    const { container } = renderWithApp(
+      <P2POrderPageCell order={order} precision={2} onCopy={noop} onOpen={noop} onProfile={noop} />,
+    );
+    expectInert(container, text);
+  });
+
+  const chat = (body: Record<string, string>, kind: string, from: string) =>
+    P2PChatMessage.fromJson(
+      asObject(
+        parseJson(JSON.stringify({ content_type: kind, from, timestamp: 1, payload: { bodies: [body] } })),
+      ),
+      '10086501',
+    );
+
+  it.each(INJECTION_TEXTS)('a chat line of %j, from either party, stays plain text', (text) => {
+    const { container } = renderWithApp(
+      <div>
+        <ChatMessageCell
+          message={chat({ msg: text }, 'chat:text', 'p2p_10086501')}
+          otherName={text}
+          createTime={0}
+          onPreview={noop}
+        />
+        <ChatMessageCell
+          message={chat({ msg: text }, 'chat:text', 'p2p_2')}
+          otherName={text}
+          createTime={0}
+          onPreview={noop}
+        />
+      </div>,
+    );
+    expectInert(container, text);
+    expect(container.textContent!.split(text).length - 1).toBe(2);
+  });
+
+  it.each(INJECTION_IMAGE_SOURCES)('a chat picture at %j loads only a web address', (source) => {
+    const onPreview = vi.fn();
+    const { container } = renderWithApp(
+      <ChatMessageCell
+        message={chat({ url: source }, 'chat:image', 'p2p_2')}
+        otherName="A"
+        createTime={0}
+        onPreview={onPreview}
+      />,
+    );
+    expectInert(container);
+    for (const img of container.querySelectorAll('img')) {
+      const src = img.getAttribute('src') ?? '';
+      if (!src.startsWith('data:image/svg+xml')) expect(src).toMatch(/^https?:\/\//);
+    }
+    container.querySelector('button')?.click();
+    for (const [url] of onPreview.mock.calls) expect(String(url)).toMatch(/^https?:\/\//);
+  });
+});
+
+describe('futures order records', () => {
+  it.each(INJECTION_CORPUS)(
+    'open orders, history, trades and ledger whose every text is %j',
+    async (text) => {
+      const { ContractOpenOrders } = await import('@/common/model/contract/ContractOpenOrders');
+      const { OrderRiskSetting } = await import('@/common/model/contract/OrderRiskSetting');
+      const { ContractOrderHistory } = await import('@/common/model/contract/ContractOrderHistory');
+      const { ContractTradeHistory } = await import('@/common/model/contract/ContractTradeHistory');
+      const { ContractTransHistory } = await import('@/common/model/contract/ContractTransHistory');
+      const { OpenOrderCell } = await import('@/pages/contract/OpenOrderCell');
+      const { OrderHistoryCell } = await import('@/pages/contract/OrderHistoryCell');
+      const { TradesHistoryCell } = await import('@/pages/contract/TradesHistoryCell');
+      const { TransHistoryCell } = await import('@/pages/contract/TransHistoryCell');
+      const order = filled((j) => ContractOpenOrders.fromJson(asObject(j)), text);
+      const risk = filled((j) => OrderRiskSetting.fromJson(asObject(j)), text);
+      const entry = filled((j) => ContractTransHistory.fromJson(asObject(j)), text);
+      const { container } = renderWithApp(
+        <>
+          <OpenOrderCell
+            order={order}
+            riskSettings={[risk]}
+            cancel={async () => ({ success: true, message: '' })}
+            callback={noop}
+          />
+          <OrderHistoryCell order={filled((j) => ContractOrderHistory.fromJson(asObject(j)), text)} />
+          <TradesHistoryCell trade={filled((j) => ContractTradeHistory.fromJson(asObject(j)), text)} />
+          <TransHistoryCell entry={entry} typeText={text} />
+        </>,
+      );
+      await act(async () => undefined);
+      // Symbols, the ledger's currency and ids are shown as they came.
+      expectInert(container, text);
+      expect(container.textContent!.split(text).length - 1).toBeGreaterThanOrEqual(4);
+    },
+  );
 });
 
 describe('coupon rules and cards', () => {

@@ -1,6 +1,6 @@
-import { installSandboxHost, type SandboxHostHandle } from '../../sandbox/host/SandboxHost';
-import { ok, type HostCallFixture, type RequestFixture } from '../../sandbox/host/types';
-import { hostCallFixtures, requestFixtures } from '../../sandbox/fixtures';
+import type { SandboxHostHandle } from '../../sandbox/host/SandboxHost';
+import type { HostCallFixture, RequestFixture } from '../../sandbox/host/types';
+import { installTestHost } from './testHost';
 
 /**
  * The sandbox host installed on the global object, for view-model tests in plain Node: the given
@@ -10,27 +10,8 @@ export function installNodeHost(
   requests: readonly RequestFixture[] = [],
   hostCalls: readonly HostCallFixture[] = [],
 ): SandboxHostHandle {
-  return installSandboxHost(
-    { requests: [...requests, ...requestFixtures], hostCalls: [...hostCalls, ...hostCallFixtures] },
-    globalThis as unknown as Window,
-  );
+  return installTestHost({ requests, hostCalls });
 }
-
-/** A GET of the P2P service answered with `data` in the success envelope. */
-export const velt = (path: string, data: unknown, method: 'GET' | 'POST' = 'GET'): RequestFixture => ({
-  type: 'VELT',
-  method,
-  path,
-  reply: () => ok(data),
-});
-
-/** A request answered with the server failure `msg`. */
-export const failing = (path: string, msg: string, method: 'GET' | 'POST' = 'GET'): RequestFixture => ({
-  type: 'VELT',
-  method,
-  path,
-  reply: () => ({ code: 1, msg, data: null }),
-});
 
 export const CONFIG_PATHS = {
   tokens: 'mapi/v3/p2p/config/base/token/list',

@@ -1,33 +1,47 @@
-import { setRequestChannelForTesting } from '@/common/api/request';
+import { SandboxHostError } from '../../sandbox/host/SandboxHost';
+import { ok } from '../../sandbox/host/types';
+import { LosslessNumber, isSafeNumber, parse } from 'lossless-json';
+import { toJsonText } from '@/common/utils/json';
+import { installTestHost } from './testHost';
 
 export interface SentCall {
   method: string;
   args: unknown;
 }
 
+const REQUEST_METHODS = ['sendNativeRequest', 'sendUploadFileRequest'] as const;
+
+// The arguments as the host read them: a number too long for a double keeps all its digits.
+const readArgs = (text: string): unknown =>
+  (parse(text, null, (n) => (isSafeNumber(n) ? Number(n) : new LosslessNumber(n))) as { args?: unknown })
+    .args ?? null;
+
 /**
- * Routes the request functions through a fake host for a test: each call records its method and
- * map, and is answered by the next reply (a text as it stands, anything else as its JSON text).
- * The last reply answers every call after it.
+ * The sandbox host for a request function's test, answering every server request and upload in
+ * order with `replies` (a text as it stands, anything else as its JSON text; the last answers every
+ * call after it; nothing answers null; a `SandboxHostError` fails the call as the host would). Gives
+ * the calls it received.
  */
 export function fakeHost(...replies: unknown[]): SentCall[] {
   const sent: SentCall[] = [];
-  setRequestChannelForTesting({
-    invokeMethod: async (method, args) => {
-      sent.push({ method, args });
-      const reply = replies.length > 1 ? replies.shift() : replies[0];
-      return (typeof reply === 'string' ? reply : JSON.stringify(reply)) as never;
-    },
+  const answer = (method: string) => () => {
+    const call = host.calls.at(-1)!;
+    sent.push({ method, args: readArgs(call.text) });
+    const reply = replies.length > 1 ? replies.shift() : replies[0];
+    if (reply instanceof SandboxHostError) throw reply;
+    if (reply === undefined || reply === null) return null;
+    return typeof reply === 'string' ? reply : toJsonText(reply);
+  };
+  const host = installTestHost({
+    defaultFixtures: false,
+    hostCalls: REQUEST_METHODS.map((method) => ({ method, answer: answer(method) })),
   });
   return sent;
 }
 
-/** The usual success envelope. */
-export const okReply = (data?: unknown) => ({ code: 0, msg: '', ...(data === undefined ? {} : { data }) });
-
 /** The calls that `call` sends when every reply is an empty success; its result does not matter. */
 export async function callsSentBy(call: () => Promise<unknown>): Promise<SentCall[]> {
-  const sent = fakeHost(okReply());
+  const sent = fakeHost(ok());
   await call().catch(() => undefined);
   return sent;
 }
@@ -38,4 +52,11 @@ export function nativeRequest(method: string, path: string, param?: unknown, typ
   if (param !== undefined) args.param = param;
   if (method === 'POST' && path.startsWith('mapi/v3/p2p/')) args.jsonBody = true;
   return { method: 'sendNativeRequest', args };
+}
+
+/** The one request map sent through the fake host; more or fewer calls fail the test. */
+export function sentMap(sent: readonly SentCall[]): unknown {
+  if (sent.length !== 1) throw new Error(`expected one call, saw ${sent.length}`);
+  if (sent[0]!.method !== 'sendNativeRequest') throw new Error(`expected a request, saw ${sent[0]!.method}`);
+  return sent[0]!.args;
 }

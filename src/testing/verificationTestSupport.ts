@@ -1,17 +1,5 @@
 import type { SandboxHostHandle } from '../../sandbox/host/SandboxHost';
-import { ok, type RequestFixture } from '../../sandbox/host/types';
 import { isJsonObject, parseJson, toJsonText } from '@/common/utils/json';
-
-/** A P2P request of `path` answered with `reply` (a whole reply body). */
-export const replyTo = (
-  path: string,
-  reply: () => unknown,
-  method: 'GET' | 'POST' = 'POST',
-): RequestFixture => ({ type: 'VELT', method, path, reply });
-
-/** A P2P request of `path` answered with `data` in the success envelope. */
-export const okTo = (path: string, data: unknown, method: 'GET' | 'POST' = 'POST') =>
-  replyTo(path, () => ok(data), method);
 
 /**
  * The `param` of every request sent to `path`, as exact JSON text (ids of 19 digits keep all of

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ContractApi } from './ContractApi';
 import { ContractOrderApi } from './ContractOrderApi';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
-
-afterEach(() => setRequestChannelForTesting(undefined));
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 const HISTORY_ORDER = {
   id: '1780000000000000001',
@@ -34,13 +32,13 @@ describe('futures page requests', () => {
     ['fetchTradeHistory', ContractOrderApi.fetchTradeHistory, 'api/v1/query/listExecutions'],
     ['fetchTradeLedger', ContractOrderApi.fetchTradeLedger, 'api/v1/query/tradeLedger'],
   ])('%s posts to %s without jsonBody', async (_name, fetch, path) => {
-    const sent = replyWith(page([]));
+    const sent = fakeHost(page([]));
     await expect(fetch(param)).resolves.toEqual({ list: [] });
     expect(sentMap(sent)).toEqual({ method: 'POST', path, type: 'FUTURE', param });
   });
 
   it('reads a page of orders with exact numbers and pnl 0 when left out', async () => {
-    replyWith(page([HISTORY_ORDER]));
+    fakeHost(page([HISTORY_ORDER]));
     const { list } = await ContractOrderApi.fetchOrderHistory({});
     expect(list[0]).toMatchObject({ id: '1780000000000000001', price: '64000', avgPx: '63990.5', pnl: '0' });
   });
@@ -52,7 +50,7 @@ describe('futures page requests', () => {
     ['a refusal', { code: 401, message: 'token expired' }, { err: 'token expired' }],
     ['msg in place of message', { code: 0, msg: '', result: {} }, { type: TypeError }],
   ])('a page reply with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = ContractOrderApi.fetchOrderHistory({});
     if ('ok' in want) await expect(p.then((m) => m.list.length)).resolves.toBe(want.ok);
     else if ('err' in want) await expect(p).rejects.toBe(want.err);
@@ -60,7 +58,7 @@ describe('futures page requests', () => {
   });
 
   it('the executions request reads the whole reply; no result is an empty list', async () => {
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       message: '',
       result: [{ id: 'e1', orderId: 'o1', active: false, price: 64000.5, createdTimestamp: '1714550400000' }],
@@ -73,9 +71,9 @@ describe('futures page requests', () => {
       param: { orderId: 'o1' },
     });
     expect(execution).toMatchObject({ id: 'e1', active: false, price: '64000.5' });
-    replyWith({ code: 0, message: '' });
+    fakeHost({ code: 0, message: '' });
     await expect(ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: 'o1' })).resolves.toEqual([]);
-    replyWith({ code: 0, message: '', result: [{ id: 'e1' }] });
+    fakeHost({ code: 0, message: '', result: [{ id: 'e1' }] });
     await expect(ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: 'o1' })).rejects.toBe(
       JSON_TO_MODEL_ERROR,
     );
@@ -84,7 +82,7 @@ describe('futures page requests', () => {
 
 describe('ContractApi', () => {
   it('sends both requests with an empty param map', async () => {
-    const sent = replyWith({ code: 0, msg: '', data: true });
+    const sent = fakeHost({ code: 0, msg: '', data: true });
     await ContractApi.fetchUserFutureWhiteList();
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -92,7 +90,7 @@ describe('ContractApi', () => {
       type: 'VELT',
       param: {},
     });
-    const opened = replyWith({ code: 0, msg: '', data: { success: true } });
+    const opened = fakeHost({ code: 0, msg: '', data: { success: true } });
     await expect(ContractApi.sendOpenFutures()).resolves.toBe(true);
     expect(sentMap(opened)).toEqual({
       method: 'POST',
@@ -108,7 +106,7 @@ describe('ContractApi', () => {
     ['a text', { code: 0, msg: '', data: 'true' }, { type: TypeError }],
     ['a refusal', { code: 7, msg: 'region not supported' }, { err: 'region not supported' }],
   ])('the whitelist with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = ContractApi.fetchUserFutureWhiteList();
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
     else if ('err' in want) await expect(p).rejects.toBe(want.err);
@@ -116,9 +114,9 @@ describe('ContractApi', () => {
   });
 
   it('opening futures without success fails with an error that is not a text', async () => {
-    replyWith({ code: 0, msg: '', data: {} });
+    fakeHost({ code: 0, msg: '', data: {} });
     await expect(ContractApi.sendOpenFutures()).rejects.toBeInstanceOf(TypeError);
-    replyWith({ code: 0, msg: '' });
+    fakeHost({ code: 0, msg: '' });
     await expect(ContractApi.sendOpenFutures()).rejects.toBeInstanceOf(TypeError);
   });
 });

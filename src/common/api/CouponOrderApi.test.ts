@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/utils/json';
 import { CouponOrderApi } from './CouponOrderApi';
 import { EarnOderApi } from './EarnOderApi';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
-
-afterEach(() => setRequestChannelForTesting(undefined));
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 describe('CouponOrderApi', () => {
   const listParam = { currentPage: 1, status: 'ACTIVATE', couponType: 'CASHBACK_VOUCHER', pageSize: 20 };
 
   it('fetchCouponList posts the caller map and yields the reply unchanged, even without data', async () => {
-    const sent = replyWith('{"code":0,"msg":""}');
+    const sent = fakeHost('{"code":0,"msg":""}');
     await expect(CouponOrderApi.fetchCouponList(listParam)).resolves.toEqual(
       parseJson('{"code":0,"msg":""}'),
     );
@@ -29,7 +27,7 @@ describe('CouponOrderApi', () => {
     ['a msg that is not text', { code: 0, msg: 3 }, { type: TypeError }],
     ['a text code', { code: '0', msg: '' }, { type: TypeError }],
   ])('fetchCouponList with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = CouponOrderApi.fetchCouponList(listParam);
     if ('err' in want) await expect(p).rejects.toBe(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
@@ -37,7 +35,7 @@ describe('CouponOrderApi', () => {
 
   it('fetchCouponFlowList needs msg and yields the whole reply', async () => {
     const param = { currentPage: 1, couponId: 88, flowType: 'CASHBACK_VOUCHER', pageSize: 20 };
-    const sent = replyWith({ code: 0, msg: '', data: { currentPage: 1 } });
+    const sent = fakeHost({ code: 0, msg: '', data: { currentPage: 1 } });
     await expect(CouponOrderApi.fetchCouponFlowList(param)).resolves.toMatchObject({ data: {} });
     expect(sentMap(sent)).toEqual({
       method: 'POST',
@@ -45,13 +43,13 @@ describe('CouponOrderApi', () => {
       type: 'VELT',
       param,
     });
-    replyWith({ code: 0 });
+    fakeHost({ code: 0 });
     await expect(CouponOrderApi.fetchCouponFlowList(param)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('ruleGet yields the rules as received; without ruleValue it fails with a type error', async () => {
     const html = '<p>Vouchers expire after <b>30 days</b>.</p><img src=x onerror="alert(1)">';
-    const sent = replyWith({ code: 0, data: { ruleValue: html } });
+    const sent = fakeHost({ code: 0, data: { ruleValue: html } });
     await expect(CouponOrderApi.ruleGet('CASHBACK_VOUCHER')).resolves.toBe(html);
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -59,14 +57,14 @@ describe('CouponOrderApi', () => {
       type: 'VELT',
       param: { ruleKey: 'CASHBACK_VOUCHER' },
     });
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     await expect(CouponOrderApi.ruleGet('x')).rejects.toBeInstanceOf(TypeError);
-    replyWith({ code: 0, msg: '' });
+    fakeHost({ code: 0, msg: '' });
     await expect(CouponOrderApi.ruleGet('x')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('switchUpdate(false) sends the cashback switch and yields true', async () => {
-    const sent = replyWith({ code: 0 });
+    const sent = fakeHost({ code: 0 });
     await expect(CouponOrderApi.switchUpdate(false)).resolves.toBe(true);
     expect(sentMap(sent)).toEqual({
       method: 'POST',
@@ -92,7 +90,7 @@ describe('EarnOderApi', () => {
 
   it('fetchOrderList reads a page and needs every count', async () => {
     const param = { currentPage: 1, pageSize: 20, status: '-1', productType: -1 };
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       msg: '',
       data: { pages: 1, currentPage: 1, pageSize: 20, total: 1, records: [RECORD] },
@@ -100,9 +98,9 @@ describe('EarnOderApi', () => {
     const model = await EarnOderApi.fetchOrderList(param);
     expect(sentMap(sent)).toEqual({ method: 'GET', path: 'api/v1/earn/order-list', type: 'HOLMAR', param });
     expect(model.records[0]?.cloudOrderId).toBeUndefined();
-    replyWith({ code: 0, msg: '', data: { pages: 1, currentPage: 1, pageSize: 20, records: [] } });
+    fakeHost({ code: 0, msg: '', data: { pages: 1, currentPage: 1, pageSize: 20, records: [] } });
     await expect(EarnOderApi.fetchOrderList(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
-    replyWith({ code: 0, msg: '' });
+    fakeHost({ code: 0, msg: '' });
     await expect(EarnOderApi.fetchOrderList(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
@@ -116,7 +114,7 @@ describe('EarnOderApi', () => {
       stakeOrderId: 'S1',
     };
     const row = { amount: '0.0123', createTime: 1714550400000, token: 'USDT', status: 1, recordType: 2 };
-    const sent = replyWith({ code: 0, msg: '', data: { records: [row] } });
+    const sent = fakeHost({ code: 0, msg: '', data: { records: [row] } });
     await expect(EarnOderApi.fetchFlexibleTermRecords(param)).resolves.toMatchObject([row]);
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -124,7 +122,7 @@ describe('EarnOderApi', () => {
       type: 'HOLMAR',
       param,
     });
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     await expect(EarnOderApi.fetchFlexibleTermRecords(param)).resolves.toEqual([]);
   });
 
@@ -139,7 +137,7 @@ describe('EarnOderApi', () => {
       tokenId: 'USDT',
       tokenName: 'USDT',
     };
-    const sent = replyWith({ code: 0, msg: '', data: { schedules: [row] } });
+    const sent = fakeHost({ code: 0, msg: '', data: { schedules: [row] } });
     const [term] = await EarnOderApi.fetchFixedRecords(param);
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -154,7 +152,7 @@ describe('EarnOderApi', () => {
       status: 1,
       tokenId: 'USDT',
     });
-    replyWith({ code: 0, msg: '', data: { schedules: [{ ...row, sort: '1' }] } });
+    fakeHost({ code: 0, msg: '', data: { schedules: [{ ...row, sort: '1' }] } });
     await expect(EarnOderApi.fetchFixedRecords(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 });

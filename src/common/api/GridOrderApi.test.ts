@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
 import { GridOrderApi } from './GridOrderApi';
-import { setRequestChannelForTesting } from './request';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
-  setRequestChannelForTesting(undefined);
   vi.restoreAllMocks();
 });
 
 describe('GridOrderApi', () => {
   it('fetchOrderList sends the caller map and yields the robots; an empty array is an empty list', async () => {
     const param = { currentPage: 1, sort: '', pageSize: 20, symbolId: 'BTCUSDT' };
-    const sent = replyWith({ code: 0, msg: '', data: [] });
+    const sent = fakeHost({ code: 0, msg: '', data: [] });
     await expect(GridOrderApi.fetchOrderList(param)).resolves.toEqual([]);
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -20,13 +18,13 @@ describe('GridOrderApi', () => {
       type: 'HOLMAR',
       param,
     });
-    replyWith({ code: 0, msg: '', data: [{ robotId: 1024, symbol: 'BTC/USDT', gridNum: '20' }] });
+    fakeHost({ code: 0, msg: '', data: [{ robotId: 1024, symbol: 'BTC/USDT', gridNum: '20' }] });
     const [robot] = await GridOrderApi.fetchOrderList(param);
     expect(robot).toMatchObject({ robotId: 1024, gridNum: 20, closeAt: '' });
   });
 
   it('fetchSortTypeList sends exactly three keys', async () => {
-    const sent = replyWith({ code: 0, msg: '', data: [{ id: 1, desc: 'Highest profit' }] });
+    const sent = fakeHost({ code: 0, msg: '', data: [{ id: 1, desc: 'Highest profit' }] });
     const sorts = await GridOrderApi.fetchSortTypeList();
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -37,7 +35,7 @@ describe('GridOrderApi', () => {
   });
 
   it('fetchOrderDetail asks for the robot by its id and yields a list of one', async () => {
-    const sent = replyWith({ code: 0, msg: '', data: { robotId: 1024, gridType: 1 } });
+    const sent = fakeHost({ code: 0, msg: '', data: { robotId: 1024, gridType: 1 } });
     const robots = await GridOrderApi.fetchOrderDetail(1024);
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -49,7 +47,7 @@ describe('GridOrderApi', () => {
   });
 
   it('fetchRobotTransactoinsDetail reads the deal history', async () => {
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       msg: '',
       data: { robotId: 1024, transactions: 3, transactoinOrderPairs: [] },
@@ -64,7 +62,7 @@ describe('GridOrderApi', () => {
   });
 
   it.each([NaN, 1.5, -0.5, Infinity])('a robot id of %s is refused before anything is sent', async (id) => {
-    const sent = replyWith({ code: 0, msg: '', data: {} });
+    const sent = fakeHost({ code: 0, msg: '', data: {} });
     await expect(GridOrderApi.fetchOrderDetail(id)).rejects.toBeInstanceOf(TypeError);
     await expect(GridOrderApi.fetchRobotTransactoinsDetail(id)).rejects.toBeInstanceOf(TypeError);
     expect(sent).toHaveLength(0);
@@ -78,7 +76,7 @@ describe('GridOrderApi', () => {
     ['no msg', { code: 0, data: {} }, { type: TypeError }],
     ['a list where a robot belongs', { code: 0, msg: '', data: [{}] }, { type: TypeError }],
   ])('a robot reply with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = GridOrderApi.fetchOrderDetail(7);
     if ('err' in want) await expect(p).rejects.toBe(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);

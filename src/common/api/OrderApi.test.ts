@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
 import { OrderApi } from './OrderApi';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
-
-afterEach(() => setRequestChannelForTesting(undefined));
+import { JSON_TO_MODEL_ERROR } from './request';
 
 const SPOT_PARAM = {
   account_id: '1789012345678901234',
@@ -33,7 +31,7 @@ describe('spot order lists', () => {
   ])(
     'fetchOpenOrder(ordinary %s) asks %s and reads with its reader',
     async (ordinary, path, kind, trigger) => {
-      const sent = replyWith({ code: 0, msg: '', data: [ORDER] });
+      const sent = fakeHost({ code: 0, msg: '', data: [ORDER] });
       const [order] = await OrderApi.fetchOpenOrder(SPOT_PARAM, ordinary);
       expect(sentMap(sent)).toEqual({ method: 'GET', path, type: 'VELT', param: SPOT_PARAM });
       expect(order?.filterType).toBe(kind);
@@ -47,7 +45,7 @@ describe('spot order lists', () => {
     [false, 'mapi/order/plan_spot/trade_orders'],
   ])('fetchOrderHistory(ordinary %s) asks %s', async (ordinary, path) => {
     const param = { ...SPOT_PARAM, start_time: 1714500000000, end_time: 1714590000000 };
-    const sent = replyWith({ code: 0, msg: '', data: [] });
+    const sent = fakeHost({ code: 0, msg: '', data: [] });
     await OrderApi.fetchOrderHistory(param, ordinary);
     expect(sentMap(sent)).toEqual({ method: 'GET', path, type: 'VELT', param });
   });
@@ -64,7 +62,7 @@ describe('spot order lists', () => {
       'mapi/order/match_info',
     ],
   ])('%s reads fills from %s', async (_name, call, path) => {
-    const sent = replyWith({ code: 0, msg: '', data: [{ tradeId: 't1', price: '64000', isMaker: true }] });
+    const sent = fakeHost({ code: 0, msg: '', data: [{ tradeId: 't1', price: '64000', isMaker: true }] });
     const [fill] = await call();
     expect((sentMap(sent) as { path: string }).path).toBe(path);
     expect(fill).toMatchObject({ tradeId: 't1', price: '64000', isMaker: true });
@@ -78,7 +76,7 @@ describe('spot order lists', () => {
     ['an element that is no object', { code: 0, msg: '', data: [ORDER, 'x'] }, { err: JSON_TO_MODEL_ERROR }],
     ['a refusal', { code: 30001, msg: 'login first', data: [] }, { err: 'login first' }],
   ])('an order list with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = OrderApi.fetchOpenOrder(SPOT_PARAM, true);
     if ('ok' in want) await expect(p).resolves.toHaveLength(want.ok);
     else await expect(p).rejects.toBe(want.err);
@@ -108,7 +106,7 @@ describe('spot cancels', () => {
       { account_id: 'a', account_type: 0 },
     ],
   ])('%s posts to %s', async (_name, cancel, path, param) => {
-    const sent = replyWith({ code: 0, msg: 'done', data: { success: true } });
+    const sent = fakeHost({ code: 0, msg: 'done', data: { success: true } });
     await expect(cancel(param)).resolves.toEqual([true, 'done']);
     expect(sentMap(sent)).toEqual({ method: 'POST', path, type: 'VELT', param });
   });
@@ -120,7 +118,7 @@ describe('spot cancels', () => {
     ['a text success', { code: 0, msg: '', data: { success: 'true' } }, { err: JSON_TO_MODEL_ERROR }],
     ['a refusal', { code: 2, msg: 'order gone' }, { err: 'order gone' }],
   ])('a cancel answered with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = OrderApi.cancelOpenOrder({ account_id: 'a' });
     if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
     else await expect(p).rejects.toBe(want.err);
@@ -130,7 +128,7 @@ describe('spot cancels', () => {
 describe('quick orders', () => {
   it('fetchStpOrder reads data.records; an absent records is empty, an absent data fails', async () => {
     const param = { pair: 'VPEG', status: 'Success', side: '', currentPage: 1 };
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       msg: '',
       data: { records: [{ orderId: 'Q1', side: 1, fiatAmount: 1000.5 }] },
@@ -138,14 +136,14 @@ describe('quick orders', () => {
     const [order] = await OrderApi.fetchStpOrder(param);
     expect(sentMap(sent)).toEqual({ method: 'POST', path: 'api/v1/pay/orders', type: 'STP', param });
     expect(order).toMatchObject({ orderId: 'Q1', side: 1, fiatAmount: '1000.5' });
-    replyWith({ code: 0, msg: '', data: {} });
+    fakeHost({ code: 0, msg: '', data: {} });
     await expect(OrderApi.fetchStpOrder(param)).resolves.toEqual([]);
-    replyWith({ code: 0, msg: '' });
+    fakeHost({ code: 0, msg: '' });
     await expect(OrderApi.fetchStpOrder(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
   it('fetchStpBaseInfoOrder sends an empty map and reads an absent data as empty', async () => {
-    const sent = replyWith({ code: 0, msg: '' });
+    const sent = fakeHost({ code: 0, msg: '' });
     const info = await OrderApi.fetchStpBaseInfoOrder({});
     expect(sentMap(sent)).toEqual({ method: 'POST', path: 'api/v1/pay/base-info', type: 'STP', param: {} });
     expect(info.allChannels).toBeUndefined();
@@ -153,13 +151,13 @@ describe('quick orders', () => {
 
   it('fetchCoinRemittance yields true whatever data holds', async () => {
     const param = { transferTenantId: 1002, transferAppId: 'velt-app', orderId: 'Q1' };
-    const sent = replyWith({ code: 0, msg: '', data: 'ignored' });
+    const sent = fakeHost({ code: 0, msg: '', data: 'ignored' });
     await expect(OrderApi.fetchCoinRemittance(param)).resolves.toBe(true);
     expect(sentMap(sent)).toEqual({ method: 'POST', path: 'api/v1/pay/coin-remittance', type: 'STP', param });
   });
 
   it('fetchQueryAblePosting lists the platforms', async () => {
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       msg: '',
       data: [

@@ -1,3 +1,4 @@
+import { ok } from '../../../sandbox/host/types';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
@@ -6,11 +7,10 @@ import { RequestAdsBean } from '@/common/model/p2p/RequestAdsBean';
 import { NativeModule } from '@/common/native/NativeModule';
 import { jsonInt, toJsonText } from '@/common/utils/json';
 import { P2PApi } from './P2PApi';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
+import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 afterEach(() => {
-  setRequestChannelForTesting(undefined);
   vi.restoreAllMocks();
   Global.user = undefined;
 });
@@ -179,7 +179,7 @@ describe('the maps sent', () => {
   });
 
   it('the KYC request goes to its own family without a JSON body', async () => {
-    const sent = fakeHost(okReply());
+    const sent = fakeHost(ok());
     await P2PApi.fetchUserKycInfo();
     expect(sent[0]?.args).toEqual({
       method: 'POST',
@@ -190,7 +190,7 @@ describe('the maps sent', () => {
   });
 
   it('an advertisement body carries its 19-digit id as an integer', async () => {
-    const sent = fakeHost(okReply(0));
+    const sent = fakeHost(ok(0));
     await P2PApi.fetchCreateAds(adsBean());
     expect(toJsonText(sent[0]?.args)).toContain('"id":1234567890123456789');
   });
@@ -200,7 +200,7 @@ describe('replies', () => {
   it('paged lists read data.record; no record is no rows, no data a failure', async () => {
     fakeHost('{"code":0,"msg":"","data":{"record":[{"tokenName":"USDT"},{"tokenName":"BTC"}]}}');
     expect((await P2PApi.fetchTokens()).map((t) => t.tokenName)).toEqual(['USDT', 'BTC']);
-    fakeHost(okReply({}));
+    fakeHost(ok({}));
     await expect(P2PApi.fetchFiats()).resolves.toEqual([]);
     fakeHost('{"code":0,"msg":"","data":null}');
     await expect(P2PApi.fetchSymbolList()).rejects.toBe(JSON_TO_MODEL_ERROR);
@@ -219,27 +219,27 @@ describe('replies', () => {
   });
 
   it('countries: no countryList gives nothing rather than an empty list', async () => {
-    fakeHost(okReply({}));
+    fakeHost(ok({}));
     await expect(P2PApi.fetchCountry()).resolves.toBeUndefined();
-    fakeHost(okReply({ countryList: [{ abbr: 'MX', country: 'Mexico' }] }));
+    fakeHost(ok({ countryList: [{ abbr: 'MX', country: 'Mexico' }] }));
     expect((await P2PApi.fetchCountry())?.[0]?.abbr).toBe('MX');
   });
 
   it('the relation, counts and balance read data or an empty object', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     expect((await P2PApi.fetchSymbolListRelation()).fiatList).toBeUndefined();
     expect((await P2PApi.fetchp2pAdNum()).upAds).toBeUndefined();
     expect((await P2PApi.fetchAssetAvailable('', 'USDT')).realAvailable).toBeUndefined();
-    fakeHost(okReply({ realAvailable: '1250.5' }));
+    fakeHost(ok({ realAvailable: '1250.5' }));
     expect((await P2PApi.fetchAssetAvailable('', 'USDT')).realAvailable).toBe('1250.5');
-    fakeHost(okReply({ realAvailable: 1250.5 }));
+    fakeHost(ok({ realAvailable: 1250.5 }));
     await expect(P2PApi.fetchAssetAvailable('', 'USDT')).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
   it('an advertisement detail needs its data', async () => {
-    fakeHost(okReply(null));
+    fakeHost(ok(null));
     await expect(P2PApi.fetchADDetail('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
-    fakeHost(okReply({ price: '17.2' }));
+    fakeHost(ok({ price: '17.2' }));
     expect((await P2PApi.fetchADDetail('1')).price).toBe('17.2');
   });
 
@@ -252,11 +252,11 @@ describe('replies', () => {
   ] as const)(
     '%s reads an integer result code',
     async (_n, call, [zero, zeroResult], [other, otherResult]) => {
-      fakeHost(okReply(zero));
+      fakeHost(ok(zero));
       await expect(call()).resolves.toBe(zeroResult);
-      fakeHost(okReply(other));
+      fakeHost(ok(other));
       await expect(call()).resolves.toBe(otherResult);
-      fakeHost(okReply('0'));
+      fakeHost(ok('0'));
       await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
       fakeHost('{"code":0,"msg":"","data":0.0}');
       await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
@@ -264,7 +264,7 @@ describe('replies', () => {
   );
 
   it('a success without data: offline counts as 1, the others fail', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(P2PApi.fetchADoffline('1', '')).resolves.toBe(1);
     await expect(P2PApi.fetchADonline('1', 'd', '')).rejects.toBe(JSON_TO_MODEL_ERROR);
     await expect(P2PApi.fetchADDelete('1', 'd')).rejects.toBe(JSON_TO_MODEL_ERROR);
@@ -276,34 +276,34 @@ describe('replies', () => {
     await expect(P2PApi.fetchUserKycInfo()).resolves.toBeUndefined();
     fakeHost('{"code":0,"msg":"","data":{"userId":1650891234567890123,"kycLevel":20}}');
     expect((await P2PApi.fetchUserKycInfo())?.userId).toBe('1650891234567890123');
-    fakeHost(okReply({ userId: '1' }));
+    fakeHost(ok({ userId: '1' }));
     await expect(P2PApi.fetchUserKycInfo()).rejects.toBe(JSON_TO_MODEL_ERROR);
     fakeHost({ code: 1 });
     await expect(P2PApi.fetchUserKycInfo()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('a verification code: an empty reply has no order id', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     expect((await P2PApi.requestVerifyAfter(false, 32)).orderId).toBeUndefined();
-    fakeHost(okReply({ orderId: '88231', index: '1' }));
+    fakeHost(ok({ orderId: '88231', index: '1' }));
     expect((await P2PApi.requestVerifyAfter(false, 32)).orderId).toBe('88231');
-    fakeHost(okReply([1]));
+    fakeHost(ok([1]));
     await expect(P2PApi.requestVerifyAfter(false, 32)).rejects.toBe(JSON_TO_MODEL_ERROR);
     fakeHost({ code: 20012, msg: 'Sent too often' });
     await expect(P2PApi.requestVerifyAfter(true, 32)).rejects.toBe('Sent too often');
   });
 
   it('notification settings are read from data.list', async () => {
-    fakeHost(okReply({ list: [{ id: 1, pushType: 10, status: true }] }));
+    fakeHost(ok({ list: [{ id: 1, pushType: 10, status: true }] }));
     expect((await P2PApi.requestMessagePush('1'))[0]?.pushType).toBe(10);
-    fakeHost(okReply({}));
+    fakeHost(ok({}));
     await expect(P2PApi.requestMessagePush('1')).resolves.toEqual([]);
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(P2PApi.requestMessagePush('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
   it('a settings update is done once the code is 0, whatever data holds', async () => {
-    fakeHost(okReply('whatever'));
+    fakeHost(ok('whatever'));
     await expect(P2PApi.requestMessagePushUpdate(new P2PMessageModel())).resolves.toBe(true);
     fakeHost({ code: 3, msg: 'no', data: true });
     await expect(P2PApi.requestMessagePushUpdate(new P2PMessageModel())).rejects.toBe('no');

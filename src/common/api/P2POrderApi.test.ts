@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { ok } from '../../../sandbox/host/types';
+import { describe, expect, it } from 'vitest';
 import { jsonInt, toJsonText } from '@/common/utils/json';
 import { P2POrderApi, type OrderListQuery } from './P2POrderApi';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
-
-afterEach(() => setRequestChannelForTesting(undefined));
+import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 const pendingCount: OrderListQuery = {
   userId: '1650891234567890123',
@@ -140,15 +139,15 @@ describe('postAddOrder', () => {
   it('yields the new id, a number as its exact digits', async () => {
     fakeHost('{"code":0,"msg":"","data":1796612345678901234}');
     await expect(P2POrderApi.postAddOrder(orderMap)).resolves.toBe('1796612345678901234');
-    fakeHost(okReply('1796612345678901235'));
+    fakeHost(ok('1796612345678901235'));
     await expect(P2POrderApi.postAddOrder(orderMap)).resolves.toBe('1796612345678901235');
   });
 
   it.each([
-    ['no data', okReply()],
-    ['null data', okReply(null)],
-    ['an empty id', okReply('')],
-    ['an object', okReply({ id: 1 })],
+    ['no data', ok()],
+    ['null data', ok(null)],
+    ['an empty id', ok('')],
+    ['an object', ok({ id: 1 })],
   ])('a success with %s fails with the model error instead of opening order "null"', async (_n, reply) => {
     fakeHost(reply);
     await expect(P2POrderApi.postAddOrder(orderMap)).rejects.toBe(JSON_TO_MODEL_ERROR);
@@ -162,19 +161,19 @@ describe('postAddOrder', () => {
 
 describe('order detail and list', () => {
   it('a detail without data is an empty order', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     const order = await P2POrderApi.fetchOrderDetail({ adId: jsonInt('12') });
     expect(order.id).toBeUndefined();
   });
 
   it('a detail with a wrong-typed state is a model error', async () => {
-    fakeHost(okReply({ orderStatus: '10' }));
+    fakeHost(ok({ orderStatus: '10' }));
     await expect(P2POrderApi.fetchOrderDetail({ id: '1', userId: null })).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
   it('the list yields the total and the rows', async () => {
     fakeHost(
-      okReply({
+      ok({
         total: 3,
         record: [
           { id: '1', orderStatus: 10 },
@@ -188,9 +187,9 @@ describe('order detail and list', () => {
   });
 
   it.each([
-    ['no total and no record', okReply({}), { total: 0, records: [] }],
-    ['no data', okReply(), JSON_TO_MODEL_ERROR],
-    ['a total as text', okReply({ total: '3' }), JSON_TO_MODEL_ERROR],
+    ['no total and no record', ok({}), { total: 0, records: [] }],
+    ['no data', ok(), JSON_TO_MODEL_ERROR],
+    ['a total as text', ok({ total: '3' }), JSON_TO_MODEL_ERROR],
   ])('the list with %s', async (_n, reply, want) => {
     fakeHost(reply);
     const p = P2POrderApi.fetchOrderCount(pendingCount);
@@ -204,11 +203,11 @@ describe('order actions', () => {
     ['payOrder', () => P2POrderApi.payOrder('1', '')],
     ['finishOrder', () => P2POrderApi.finishOrder('1', 'd', '')],
   ])('%s yields data, false without it, and refuses another type', async (_n, call) => {
-    fakeHost(okReply(true));
+    fakeHost(ok(true));
     await expect(call()).resolves.toBe(true);
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(call()).resolves.toBe(false);
-    fakeHost(okReply('true'));
+    fakeHost(ok('true'));
     await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
@@ -236,14 +235,14 @@ describe('order actions', () => {
   });
 
   it('a review yields data itself, which must be a boolean', async () => {
-    fakeHost(okReply(false));
+    fakeHost(ok(false));
     await expect(P2POrderApi.postOrderComment(true, '1')).resolves.toBe(false);
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(P2POrderApi.postOrderComment(true, '1')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('a nickname change is done on code 0', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(P2POrderApi.postModifyNickName('Ana')).resolves.toBe(true);
     fakeHost({ code: 140050, msg: 'Nickname taken' });
     await expect(P2POrderApi.postModifyNickName('Ana')).rejects.toBe('Nickname taken');

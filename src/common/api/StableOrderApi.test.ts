@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { jsonInt, parseJson } from '@/common/utils/json';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 import { StableOrderApi } from './StableOrderApi';
-
-afterEach(() => setRequestChannelForTesting(undefined));
 
 describe('StableOrderApi', () => {
   it('fetchStableCoinOrderList is a FORM that yields the whole reply as sent', async () => {
     const param = { currentPage: 1, from: 1577808000000, side: '', pageSize: 20, to: 1714550400000 };
     const text =
       '{"code":0,"msg":"","currentPage":1,"data":[{"id":"1790000000000000001","fiatAmount":"1000.00"}]}';
-    const sent = replyWith(text);
+    const sent = fakeHost(text);
     const reply = await StableOrderApi.fetchStableCoinOrderList(param);
     expect(sentMap(sent)).toEqual({
       method: 'FORM',
@@ -24,16 +22,16 @@ describe('StableOrderApi', () => {
 
   it('fetchStableCoinOrderList fails only on a refusal or a malformed envelope', async () => {
     const param = { currentPage: 1, from: 0, side: 'Buy', pageSize: 20, to: 1 };
-    replyWith({ code: 0, msg: '', data: 'not a list' });
+    fakeHost({ code: 0, msg: '', data: 'not a list' });
     await expect(StableOrderApi.fetchStableCoinOrderList(param)).resolves.toMatchObject({
       data: 'not a list',
     });
-    replyWith({ code: 9, msg: 'busy' });
+    fakeHost({ code: 9, msg: 'busy' });
     await expect(StableOrderApi.fetchStableCoinOrderList(param)).rejects.toBe('busy');
   });
 
   it('orderBanExtraGet sends the id as text and reads the saved fields', async () => {
-    const sent = replyWith({
+    const sent = fakeHost({
       code: 0,
       msg: '',
       data: { bankExtraInfo: [{ inputType: 'text', name: 'reference', value: 'REF-77' }], id: '17' },
@@ -49,7 +47,7 @@ describe('StableOrderApi', () => {
   });
 
   it('fetchBankVeltList: a descriptor without required fails the list; a bank without descriptors is fine', async () => {
-    const sent = replyWith({ code: 0, msg: '', data: [{ id: 40012, bankName: 'BBVA' }] });
+    const sent = fakeHost({ code: 0, msg: '', data: [{ id: 40012, bankName: 'BBVA' }] });
     const [bank] = await StableOrderApi.fetchBankVeltList();
     expect(sentMap(sent)).toEqual({
       method: 'GET',
@@ -57,14 +55,14 @@ describe('StableOrderApi', () => {
       type: 'HOLMAR',
     });
     expect(bank?.toJson()).not.toHaveProperty('extraInfoMetaData');
-    replyWith({ code: 0, msg: '', data: [{ id: 1, extraInfoMetaData: [{ name: 'receipt' }] }] });
+    fakeHost({ code: 0, msg: '', data: [{ id: 1, extraInfoMetaData: [{ name: 'receipt' }] }] });
     await expect(StableOrderApi.fetchBankVeltList()).rejects.toBe(JSON_TO_MODEL_ERROR);
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     await expect(StableOrderApi.fetchBankVeltList()).resolves.toEqual([]);
   });
 
   it('orderBanExtraSave sends the order id as an exact integer that no field can replace', async () => {
-    const sent = replyWith({ code: 0, msg: '' });
+    const sent = fakeHost({ code: 0, msg: '' });
     const result = await StableOrderApi.orderBanExtraSave('1790000000000000001', {
       reference: 'REF-77',
       orderId: '1',
@@ -84,9 +82,9 @@ describe('StableOrderApi', () => {
   });
 
   it('orderBanExtraSave fails with msg on a refusal and refuses an id that is not a whole number', async () => {
-    replyWith({ code: 4, msg: 'order closed' });
+    fakeHost({ code: 4, msg: 'order closed' });
     await expect(StableOrderApi.orderBanExtraSave('17', {})).rejects.toBe('order closed');
-    const sent = replyWith({ code: 0, msg: '' });
+    const sent = fakeHost({ code: 0, msg: '' });
     await expect(StableOrderApi.orderBanExtraSave('17 OR 1', {})).rejects.toBeInstanceOf(TypeError);
     expect(sent).toHaveLength(0);
   });
@@ -97,7 +95,7 @@ describe('StableOrderApi', () => {
     ['an object', { code: 0, msg: '', data: { url: 'x' } }, { err: JSON_TO_MODEL_ERROR }],
     ['a refusal', { code: 413, msg: 'too large' }, { err: 'too large' }],
   ])('sendUploadFileRequest with %s', async (_name, reply, want) => {
-    const sent = replyWith(reply);
+    const sent = fakeHost(reply);
     const p = StableOrderApi.sendUploadFileRequest('/data/user/0/cache/receipt.jpg');
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
     else await expect(p).rejects.toBe(want.err);

@@ -1,15 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
-import { replyWith, sentMap } from '@/testing/fakeReplyChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 import { STPMarketAPI, StpApi } from './StpApi';
 
 beforeAll(async () => {
   await Locales.load('en');
 });
 afterEach(() => {
-  setRequestChannelForTesting(undefined);
   vi.restoreAllMocks();
 });
 
@@ -129,7 +128,7 @@ describe('request maps', () => {
       { method: 'POST', path: 'api/v1/pay/modify-clabe-check', type: 'STP', param: { clabe: '--' } },
     ],
   ])('%s', async (_name, call, map) => {
-    const sent = replyWith(OK);
+    const sent = fakeHost(OK);
     await call().catch(() => undefined);
     expect(sent[0]?.method).toBe('sendNativeRequest');
     expect(sentMap(sent)).toEqual(map);
@@ -138,7 +137,7 @@ describe('request maps', () => {
 
 describe('replies', () => {
   it('checkStpKyc with null data has an unknown status and no CLABE', async () => {
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     const kyc = await StpApi.checkStpKyc();
     expect(kyc.kycStatus).toBe(STPKYCStatus.unknown);
     expect(kyc.withdrawClabe).toBeUndefined();
@@ -152,18 +151,18 @@ describe('replies', () => {
     ['0', false],
     [undefined, false],
   ])('fetchCheckUserMexico with mexicoUser %j gives %s', async (mexicoUser, want) => {
-    replyWith({ code: 0, msg: '', data: { mexicoUser } });
+    fakeHost({ code: 0, msg: '', data: { mexicoUser } });
     await expect(StpApi.fetchCheckUserMexico(1)).resolves.toBe(want);
   });
 
   it('queryClabeName gives a pair and fails only on a malformed reply', async () => {
-    replyWith({ code: 10001, msg: 'CLABE not found', data: null });
+    fakeHost({ code: 10001, msg: 'CLABE not found', data: null });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).resolves.toEqual([false, 'CLABE not found']);
-    replyWith({ code: 0, msg: '', data: { clabeName: 'MARIA LOPEZ' } });
+    fakeHost({ code: 0, msg: '', data: { clabeName: 'MARIA LOPEZ' } });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).resolves.toEqual([true, 'MARIA LOPEZ']);
-    replyWith({ code: 0, msg: '', data: {} });
+    fakeHost({ code: 0, msg: '', data: {} });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).rejects.toBe(JSON_TO_MODEL_ERROR);
-    replyWith({ code: 0, data: {} });
+    fakeHost({ code: 0, data: {} });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -174,14 +173,14 @@ describe('replies', () => {
     [10001, 'server says no'],
     [10005, 'server says no'],
   ])('paymentKyc refused with %i fails with %j', async (code, text) => {
-    replyWith({ code, msg: 'server says no' });
+    fakeHost({ code, msg: 'server says no' });
     await expect(
       StpApi.paymentKyc({ clabe: '012180001234567897', registerType: 1, rfc: 'GODE561231GR8' }),
     ).rejects.toBe(text);
   });
 
   it('paymentKyc succeeds without reading data', async () => {
-    replyWith({ code: 0, msg: '', data: 'anything' });
+    fakeHost({ code: 0, msg: '', data: 'anything' });
     await expect(StpApi.paymentKyc({ clabe: 'c', registerType: 1, rfc: 'r' })).resolves.toBe(true);
   });
 
@@ -192,24 +191,24 @@ describe('replies', () => {
     ['a number', { code: 0, msg: '', data: { trackingKey: 5 } }, { err: JSON_TO_MODEL_ERROR }],
     ['a refusal', { code: 3, msg: 'expired' }, { err: 'expired' }],
   ])('fetchPayOrder with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = STPMarketAPI.fetchPayOrder('P1');
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
     else await expect(p).rejects.toBe(want.err);
   });
 
   it('prePayOrder reads the order id, empty when absent', async () => {
-    replyWith({ code: 0, msg: '', data: { orderId: 'SO-88' } });
+    fakeHost({ code: 0, msg: '', data: { orderId: 'SO-88' } });
     await expect(STPMarketAPI.prePayOrder('1')).resolves.toBe('SO-88');
-    replyWith({ code: 0, msg: '' });
+    fakeHost({ code: 0, msg: '' });
     await expect(STPMarketAPI.prePayOrder('1')).resolves.toBe('');
   });
 
   it('getRfc and queryUserName need their text', async () => {
-    replyWith({ code: 0, msg: '', data: { rfc: 'GODE561231GR8', userName: 'Ana' } });
+    fakeHost({ code: 0, msg: '', data: { rfc: 'GODE561231GR8', userName: 'Ana' } });
     await expect(StpApi.getRfc()).resolves.toBe('GODE561231GR8');
     await expect(StpApi.queryUserName()).resolves.toEqual({ userName: 'Ana' });
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     await expect(StpApi.getRfc()).rejects.toBe(JSON_TO_MODEL_ERROR);
     await expect(StpApi.queryUserName()).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
@@ -220,7 +219,7 @@ describe('replies', () => {
     ['codes', { code: 0, msg: '', data: ['STP', 'SPEI'] }, { ok: ['STP', 'SPEI'] }],
     ['a non-text code', { code: 0, msg: '', data: ['STP', 1] }, { err: JSON_TO_MODEL_ERROR }],
   ])('fetchSupportChannel with %s', async (_name, reply, want) => {
-    replyWith(reply);
+    fakeHost(reply);
     const p = StpApi.fetchSupportChannel();
     if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
     else await expect(p).rejects.toBe(want.err);
@@ -231,7 +230,7 @@ describe('replies', () => {
     [33001, 'account frozen'],
     [500, 'busy'],
   ])('validTradPassword and validModifyCLABE hand back code %i with its msg', async (code, msg) => {
-    replyWith({ code, msg });
+    fakeHost({ code, msg });
     await expect(STPMarketAPI.validTradPassword({ orderId: 'o', tradePwd: 'd' })).resolves.toEqual([
       code,
       msg,
@@ -240,13 +239,13 @@ describe('replies', () => {
   });
 
   it('fetchTransferInfo reads the quotas leniently', async () => {
-    replyWith({ code: 0, msg: '', data: { sellMinQuota: 500, sellMaxQuota: '200000.5', rate: '17.05' } });
+    fakeHost({ code: 0, msg: '', data: { sellMinQuota: 500, sellMaxQuota: '200000.5', rate: '17.05' } });
     const info = await STPMarketAPI.fetchTransferInfo({ side: '1' });
     expect(info).toMatchObject({ sellMinQuota: '500', sellMaxQuota: '200000.5', rate: '17.05' });
   });
 
   it('fetchUserBalance and historyClabeList read their models', async () => {
-    replyWith({
+    fakeHost({
       code: 0,
       msg: '',
       data: {
@@ -264,14 +263,14 @@ describe('replies', () => {
 
 describe('replies read through the envelope model', () => {
   it('getFiatCurrencyList keeps the server order; an empty list is empty', async () => {
-    replyWith({
+    fakeHost({
       code: 0,
       msg: '',
       data: { fiatCurrencyList: [{ fiat: 'MXN', pictureUrl: 'https://x/mxn.png' }, { fiat: 'USD' }] },
     });
     const list = await StpApi.getFiatCurrencyList();
     expect(list.map((c) => c.fiat)).toEqual(['MXN', 'USD']);
-    replyWith({ code: 0, msg: '', data: { fiatCurrencyList: [] } });
+    fakeHost({ code: 0, msg: '', data: { fiatCurrencyList: [] } });
     await expect(StpApi.getFiatCurrencyList()).resolves.toEqual([]);
   });
 
@@ -281,20 +280,20 @@ describe('replies read through the envelope model', () => {
     ['a non-object item', { code: 0, msg: '', data: { fiatCurrencyList: ['MXN'] } }],
   ])('getFiatCurrencyList with %s fails with a type error', async (_name, reply) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    replyWith(reply);
+    fakeHost(reply);
     await expect(StpApi.getFiatCurrencyList()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('getChannelFiat converts data, fails with msg on a code, and with a type error without data', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    replyWith({ code: 0, msg: '', data: { channelInfoList: [{ channelName: 'STP' }] } });
+    fakeHost({ code: 0, msg: '', data: { channelInfoList: [{ channelName: 'STP' }] } });
     const fiat = await StpApi.getChannelFiat({ fiatCurrency: 'MXN' });
     expect(fiat.channelInfoList?.[0]?.channelName).toBe('STP');
-    replyWith({ msg: 'no code' });
+    fakeHost({ msg: 'no code' });
     await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toBe('no code');
-    replyWith({ code: 0, msg: '', data: null });
+    fakeHost({ code: 0, msg: '', data: null });
     await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toBeInstanceOf(TypeError);
-    replyWith({ code: 0, msg: '', data: 'x' });
+    fakeHost({ code: 0, msg: '', data: 'x' });
     await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toBeInstanceOf(TypeError);
   });
 });

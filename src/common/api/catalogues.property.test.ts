@@ -1,9 +1,10 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { inferShape, jsonText, replyText } from '@/testing/jsonArbitraries';
 import { modelReaders } from '@/testing/modelReaders';
 import { isJsonInt, parseJson, type JsonObject } from '@/common/utils/json';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
+import { installTestHost } from '@/testing/testHost';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 // Every request function of every catalogue, answered with any reply text: it gives its result or
 // fails with one of the frame's failures (a type or format error, the server's message, or
@@ -22,14 +23,18 @@ const ARGUMENT_SETS: readonly unknown[][] = [
 let reply = '';
 let sent = 0;
 beforeAll(() => {
-  setRequestChannelForTesting({
-    invokeMethod: async () => {
-      sent++;
-      return reply;
-    },
+  const answer = () => {
+    sent++;
+    return reply;
+  };
+  installTestHost({
+    defaultFixtures: false,
+    hostCalls: [
+      { method: 'sendNativeRequest', answer },
+      { method: 'sendUploadFileRequest', answer },
+    ],
   });
 });
-afterAll(() => setRequestChannelForTesting(undefined));
 
 /** Calls `f` with the first argument set that makes it send a request; undefined when none does. */
 async function callable(f: RequestFunction): Promise<unknown[] | undefined> {

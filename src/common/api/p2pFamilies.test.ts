@@ -1,3 +1,4 @@
+import { ok } from '../../../sandbox/host/types';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
@@ -6,11 +7,10 @@ import { MerchantApi } from './MerchantApi';
 import { P2PChatApi } from './P2PChatApi';
 import { PaymentMethodsApi } from './PaymentMethodsApi';
 import { sendP2PUploadFileRequest } from './p2pUpload';
-import { callsSentBy, fakeHost, nativeRequest, okReply } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR, setRequestChannelForTesting } from './request';
+import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
+import { JSON_TO_MODEL_ERROR } from './request';
 
 afterEach(() => {
-  setRequestChannelForTesting(undefined);
   Global.user = undefined;
 });
 
@@ -137,17 +137,17 @@ describe('the maps sent', () => {
 
 describe('payment methods', () => {
   it('the configuration reads data or an empty object', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     expect((await PaymentMethodsApi.fetchPaymentMethodsConfig('MX')).payments).toBeUndefined();
     fakeHost(
-      okReply({ payments: [{ paymentName: 'SPEI', ischeck: false }], currencys: [{ fiatCurrency: 'MXN' }] }),
+      ok({ payments: [{ paymentName: 'SPEI', ischeck: false }], currencys: [{ fiatCurrency: 'MXN' }] }),
     );
     const config = await PaymentMethodsApi.fetchPaymentMethodsConfig('MX');
     expect(config.payments?.[0]?.paymentName).toBe('SPEI');
   });
 
   it('the user list pages through data.record', async () => {
-    fakeHost(okReply({ record: [{ id: 77, paymentMethodName: 'SPEI' }] }));
+    fakeHost(ok({ record: [{ id: 77, paymentMethodName: 'SPEI' }] }));
     const [method] = await PaymentMethodsApi.fetchPaymentMethods({
       country: '',
       fiat: '',
@@ -158,18 +158,18 @@ describe('payment methods', () => {
   });
 
   it('create and edit are done on code 0 and fail with the message', async () => {
-    fakeHost(okReply(5));
+    fakeHost(ok(5));
     await expect(PaymentMethodsApi.fetchCreatePaymentMethods(bean())).resolves.toBe(true);
     fakeHost({ code: 140030, msg: 'Wrong code' });
     await expect(PaymentMethodsApi.fetchPaymentMethodsModify(bean())).rejects.toBe('Wrong code');
   });
 
   it('delete yields data itself, which must be a boolean', async () => {
-    fakeHost(okReply(true));
+    fakeHost(ok(true));
     await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).resolves.toBe(true);
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toBe(JSON_TO_MODEL_ERROR);
-    fakeHost(okReply(1));
+    fakeHost(ok(1));
     await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 });
@@ -179,12 +179,12 @@ describe('merchants', () => {
     fakeHost('{"code":0,"msg":"","data":{"state":20,"userId":1650891234567890123}}');
     const info = await MerchantApi.fetchMerchantState();
     expect([info.isMerchant(), info.userId]).toEqual([true, '1650891234567890123']);
-    fakeHost(okReply());
+    fakeHost(ok());
     expect((await MerchantApi.fetchMerchantState()).formatState()).toBe('unknown');
   });
 
   it('closing the notice and submitting are done on code 0', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(MerchantApi.postCloseMerchantAlert()).resolves.toBe(true);
     fakeHost({ code: 140060, msg: 'Requirements not met' });
     await expect(
@@ -193,29 +193,29 @@ describe('merchants', () => {
   });
 
   it('the form reads data or an empty object', async () => {
-    fakeHost(okReply({ additionalFieldEnableStatus: true, additionalInfo: [{ index: 1 }] }));
+    fakeHost(ok({ additionalFieldEnableStatus: true, additionalInfo: [{ index: 1 }] }));
     expect((await MerchantApi.fetchMerchantApplyFind()).additionalInfo).toHaveLength(1);
-    fakeHost(okReply({ additionalInfo: {} }));
+    fakeHost(ok({ additionalInfo: {} }));
     await expect(MerchantApi.fetchMerchantApplyFind()).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 
   it('statistics: a data that is not an object is a type error, a bad field a model error', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     expect((await MerchantApi.fetchMerchantStatistics('1')).formatPaySpeed).toBe('--');
-    fakeHost(okReply([]));
+    fakeHost(ok([]));
     await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBeInstanceOf(TypeError);
-    fakeHost(okReply({ orderDealSum: '5' }));
+    fakeHost(ok({ orderDealSum: '5' }));
     await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
     fakeHost({ code: 2, msg: 'User not found' });
     await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBe('User not found');
   });
 
   it('comments and online advertisements page through data.record', async () => {
-    fakeHost(okReply({ record: [{ commentType: 10 }, { commentType: 20 }] }));
+    fakeHost(ok({ record: [{ commentType: 10 }, { commentType: 20 }] }));
     expect((await MerchantApi.fetchMerchantComments(1, '88')).map((c) => c.commentType)).toEqual([10, 20]);
-    fakeHost(okReply({}));
+    fakeHost(ok({}));
     await expect(MerchantApi.fetchMerchantFeeds(1, '88', 'BUY')).resolves.toEqual([]);
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(MerchantApi.fetchMerchantFeeds(1, '88', 'BUY')).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 });
@@ -231,7 +231,7 @@ describe('chat history', () => {
 
   it('yields the page oldest first, telling the signed-in user by id', async () => {
     Global.user = Object.assign(new User(), { userId: '10086501' });
-    fakeHost(okReply([msg('c', 'p2p_10086501'), msg('b', 'p2p_55'), msg('a', 'p2p_100865012')]));
+    fakeHost(ok([msg('c', 'p2p_10086501'), msg('b', 'p2p_55'), msg('a', 'p2p_100865012')]));
     const page = await P2PChatApi.fetchHistory('g-1', 1, 10);
     expect(page.map((m) => [m.msg, m.from])).toEqual([
       ['a', 'receive'],
@@ -241,23 +241,23 @@ describe('chat history', () => {
   });
 
   it('with nobody signed in no message is the user’s', async () => {
-    fakeHost(okReply([msg('a', 'p2p_1')]));
+    fakeHost(ok([msg('a', 'p2p_1')]));
     expect((await P2PChatApi.fetchHistory('g-1', 1, 10))[0]?.from).toBe('receive');
   });
 
   it('no data is an empty page; one bad message fails the page', async () => {
-    fakeHost(okReply());
+    fakeHost(ok());
     await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).resolves.toEqual([]);
-    fakeHost(okReply([msg('a', 'x'), { from: 'x', payload: { bodies: [] } }]));
+    fakeHost(ok([msg('a', 'x'), { from: 'x', payload: { bodies: [] } }]));
     await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toBe(JSON_TO_MODEL_ERROR);
-    fakeHost(okReply({}));
+    fakeHost(ok({}));
     await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toBe(JSON_TO_MODEL_ERROR);
   });
 });
 
 describe('picture upload', () => {
   it('sends the upload map and yields the web address', async () => {
-    const sent = fakeHost(okReply({ absoluteUrl: 'https://cdn.example.com/p2p/a.png' }));
+    const sent = fakeHost(ok({ absoluteUrl: 'https://cdn.example.com/p2p/a.png' }));
     await expect(sendP2PUploadFileRequest('/data/user/0/cache/a.png')).resolves.toBe(
       'https://cdn.example.com/p2p/a.png',
     );
@@ -270,9 +270,9 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['no address', okReply({}), ''],
-    ['no data', okReply(), JSON_TO_MODEL_ERROR],
-    ['an address that is not text', okReply({ absoluteUrl: 5 }), JSON_TO_MODEL_ERROR],
+    ['no address', ok({}), ''],
+    ['no data', ok(), JSON_TO_MODEL_ERROR],
+    ['an address that is not text', ok({ absoluteUrl: 5 }), JSON_TO_MODEL_ERROR],
     ['a failure', { code: 1, msg: 'File too large' }, 'File too large'],
   ])('with %s', async (_n, reply, want) => {
     fakeHost(reply);

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SandboxHostError } from '../../../sandbox/host/SandboxHost';
+import { fakeHost } from '@/testing/p2pTestChannel';
 import {
   JSON_TO_MODEL_ERROR,
   buildRequest,
@@ -6,24 +8,12 @@ import {
   dataObject,
   pagedRecords,
   request,
-  setRequestChannelForTesting,
   upload,
 } from './request';
 import { PlatformException } from '@/common/native/MethodChannel';
 import { JsonReader, type JsonValue } from '@/common/utils/json';
 
-function answer(text: unknown) {
-  const sent: unknown[] = [];
-  setRequestChannelForTesting({
-    invokeMethod: async (method, args) => {
-      sent.push({ method, args });
-      return text as never;
-    },
-  });
-  return sent;
-}
-
-afterEach(() => setRequestChannelForTesting(undefined));
+const answer = (text: unknown) => fakeHost(text);
 
 describe('request map', () => {
   it.each([
@@ -102,9 +92,10 @@ describe('uploads and host failures', () => {
   });
 
   it("the host's error reaches the caller unchanged", async () => {
-    const failure = new PlatformException('offline', 'no network');
-    setRequestChannelForTesting({ invokeMethod: () => Promise.reject(failure) });
-    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toBe(failure);
+    fakeHost(new SandboxHostError('offline', 'no network'));
+    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toMatchObject(
+      new PlatformException('offline', 'no network'),
+    );
   });
 
   it.each([

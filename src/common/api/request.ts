@@ -1,5 +1,6 @@
 import { METHOD_CHANNEL_NAME, MethodChannel } from '@/common/native/MethodChannel';
 import {
+  JsonTypeError,
   asList,
   asObject,
   isJsonInt,
@@ -54,31 +55,24 @@ export function apiChannel(): MethodChannel {
   return sharedChannel;
 }
 
-/** What carries a request to the host; tests swap in a fake. */
+/** What carries a request to the host. */
 export interface RequestChannel {
   invokeMethod(method: string, args?: unknown): Promise<JsonValue | undefined>;
 }
 
-let channelOverride: RequestChannel | undefined;
-/** Tests route every request function through a fake channel; undefined restores the host. */
-export function setRequestChannelForTesting(channel: RequestChannel | undefined): void {
-  channelOverride = channel;
-}
-function channel(): RequestChannel {
-  return channelOverride ?? apiChannel();
-}
+const channel = (): RequestChannel => apiChannel();
 
 /** Sends the map and returns the reply text. Host errors pass through unchanged. */
 export async function sendRequestText(map: RequestMap): Promise<string> {
   const answer = await channel().invokeMethod('sendNativeRequest', map);
-  if (typeof answer !== 'string') throw new TypeError('the reply to "sendNativeRequest" is not text');
+  if (typeof answer !== 'string') throw new JsonTypeError('the reply to "sendNativeRequest" is not text');
   return answer;
 }
 
 /** Sends the upload map and returns the reply text. */
 export async function sendUploadText(map: UploadMap): Promise<string> {
   const answer = await channel().invokeMethod('sendUploadFileRequest', map);
-  if (typeof answer !== 'string') throw new TypeError('the reply to "sendUploadFileRequest" is not text');
+  if (typeof answer !== 'string') throw new JsonTypeError('the reply to "sendUploadFileRequest" is not text');
   return answer;
 }
 
@@ -99,12 +93,12 @@ export type EnvelopeKind = 'standard' | 'futures';
  */
 export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): Envelope {
   const decoded = parseJson(text);
-  if (!isJsonObject(decoded)) throw new TypeError('the reply is not a JSON object');
+  if (!isJsonObject(decoded)) throw new JsonTypeError('the reply is not a JSON object');
   const codeValue = decoded.code;
-  if (!isJsonInt(codeValue)) throw new TypeError('the reply has no integer "code"');
+  if (!isJsonInt(codeValue)) throw new JsonTypeError('the reply has no integer "code"');
   const msgKey = kind === 'futures' ? 'message' : 'msg';
   const msgValue = decoded[msgKey];
-  if (typeof msgValue !== 'string') throw new TypeError(`the reply has no text "${msgKey}"`);
+  if (typeof msgValue !== 'string') throw new JsonTypeError(`the reply has no text "${msgKey}"`);
   return {
     code: numberOf(codeValue),
     msg: msgValue,
@@ -168,9 +162,4 @@ export function pagedRecords(data: JsonValue | undefined, key = 'record'): JsonV
   const page = asObject(data, 'data');
   const rows = page[key];
   return rows === undefined || rows === null ? [] : asList(rows, key);
-}
-
-/** The text a failure shows: the server's text itself, or undefined when the failure is not a text. */
-export function failureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' ? failure : undefined;
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@/testing/testHost';
 import { buildRequest } from './request';
 import { requestResponseData } from './requestResponseData';
+
+// A conversion that fails prints its reason, as the system does.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => void vi.restoreAllMocks());
 
 describe('requestResponseData', () => {
   const map = buildRequest('GET', 'p', 'HOLMAR');

@@ -11,7 +11,7 @@ type Props = { language: string; children: ReactNode };
 /**
  * Loads the start language and shows nothing below itself until its messages are in place, so no
  * screen ever builds with a missing or half-loaded table. antd-mobile's own texts follow the same
- * language, in the tree and in its imperative Toast and Dialog.
+ * language, in the tree and in its imperative Toast and Dialog, and so does the page's `lang`.
  */
 export function LocalesScope({ language, children }: Props) {
   const [locales, setLocales] = useState<Locales | null>(null);
@@ -22,6 +22,7 @@ export function LocalesScope({ language, children }: Props) {
     void AppLocalizationDelegate.load(chosen).then((loaded) => {
       if (!live) return;
       applyAntdLocale(chosen);
+      document.documentElement.lang = chosen;
       setLocales(loaded);
     });
     return () => {

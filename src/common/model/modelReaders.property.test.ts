@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/common/utils/json';
+import { JsonTypeError, parseJson } from '@/common/utils/json';
 import { inferShape, jsonText, shapedObject, type Shape } from '@/testing/jsonArbitraries';
 import { modelReaders, type ModelReader, type Read } from '@/testing/modelReaders';
 
-// Whatever JSON a reply holds, a model reader gives its model or fails with a type error (which the
-// request frame turns into "json to model error!"), never with another exception.
+// Whatever JSON a reply holds, a model reader gives its model or fails with the declared reading
+// failure (which the request frame turns into "json to model error!"): never a crash such as a
+// TypeError of a property read on an absent value.
 const readers = modelReaders();
 
 /** Texts of the kind the reader takes: mostly objects that fit what it asks for, then anything. */
@@ -27,18 +28,21 @@ describe('model readers on any JSON', () => {
     expect(readers.length).toBeGreaterThan(100);
   });
 
-  it.each(readers.map((r) => [r.name, r] as const))('%s gives its model or a type error', (_name, reader) => {
-    const probe: Read = reader.list ? (j) => reader.read([j]) : reader.read;
-    const shape = inferShape(probe);
-    fc.assert(
-      fc.property(inputs(reader, shape), (text) => {
-        try {
-          reader.read(parseJson(text));
-        } catch (e) {
-          if (!(e instanceof TypeError)) throw e;
-        }
-      }),
-      { numRuns: 150 },
-    );
-  });
+  it.each(readers.map((r) => [r.name, r] as const))(
+    '%s gives its model or the declared reading failure',
+    (_name, reader) => {
+      const probe: Read = reader.list ? (j) => reader.read([j]) : reader.read;
+      const shape = inferShape(probe);
+      fc.assert(
+        fc.property(inputs(reader, shape), (text) => {
+          try {
+            reader.read(parseJson(text));
+          } catch (e) {
+            if (!(e instanceof JsonTypeError)) throw e;
+          }
+        }),
+        { numRuns: 150 },
+      );
+    },
+  );
 });

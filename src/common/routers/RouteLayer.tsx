@@ -7,12 +7,32 @@ import type { AnyRoutePage } from './RouteTypes';
 import styles from './Navigator.module.css';
 
 const lazyPages = new WeakMap<AnyRoutePage, ComponentType<object>>();
+const loadedPages = new WeakMap<AnyRoutePage, ComponentType<object>>();
 
-/** One lazy component per page, so a page pushed again does not load again. */
-function lazyPage(page: AnyRoutePage): ComponentType<object> {
+function load(page: AnyRoutePage): Promise<ComponentType<object>> {
+  return page.load().then((Page: ComponentType<object>) => {
+    loadedPages.set(page, Page);
+    return Page;
+  });
+}
+
+/**
+ * Loads a page's code ahead of its push (the first route before the first frame, the screen a
+ * loading screen will open while it loads): a page whose code is there is drawn at once, without
+ * suspending, so React's delay before revealing suspended content never applies to it.
+ */
+export function preloadPage(page: AnyRoutePage): Promise<void> {
+  if (loadedPages.has(page)) return Promise.resolve();
+  return load(page).then(() => undefined);
+}
+
+/** The page's component: the loaded one, else one lazy component per page (loaded once). */
+function pageComponent(page: AnyRoutePage): ComponentType<object> {
+  const loaded = loadedPages.get(page);
+  if (loaded) return loaded;
   let c = lazyPages.get(page);
   if (!c) {
-    c = lazy(() => page.load().then((Page: ComponentType<object>) => ({ default: Page })));
+    c = lazy(() => load(page).then((Page) => ({ default: Page })));
     lazyPages.set(page, c);
   }
   return c;
@@ -34,7 +54,7 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
 
 const RouteContent = memo(function RouteContent({ entry, current }: { entry: RouteEntry; current: boolean }) {
   const page = useMemo(() => {
-    const Page = lazyPage(entry.spec.page);
+    const Page = pageComponent(entry.spec.page);
     return <Page {...entry.spec.props} />;
   }, [entry]);
   const scope = useMemo(

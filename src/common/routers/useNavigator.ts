@@ -16,11 +16,6 @@ function useRouteScope(): RouteScopeValue {
   return scope;
 }
 
-/** The props the calling screen's route made from the pushed arguments (the same the screen receives). */
-export function useRouteArgs<T extends object>(): T {
-  return useRouteScope().args as T;
-}
-
 /** The settings kept on the calling screen's route: its name and its arguments map. */
 export function useRouteSettings(): RouteSettings {
   return useRouteScope().route.settings;

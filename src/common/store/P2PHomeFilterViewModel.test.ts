@@ -4,7 +4,7 @@ import { CountryItem } from '@/common/model/p2p/CountryItem';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { Storage } from '@/common/utils/Storage';
+import { Storage, resetStorageForTesting } from '@/common/utils/Storage';
 import { P2PHomeFilterViewModel } from './P2PHomeFilterViewModel';
 import { settle } from '@/testing/p2pHubTestHost';
 
@@ -20,7 +20,7 @@ function heard(): string[] {
 
 let vm: P2PHomeFilterViewModel;
 beforeEach(() => {
-  Storage.resetForTesting();
+  resetStorageForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vm = new P2PHomeFilterViewModel();
   vm.fiat = mxn();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Global } from '@/common/global/Global';
+import { ok, fail, onRequest } from '@/testing/replies';
 import { User } from '@/common/global/User';
 import {
   GlobalNotification,
@@ -17,46 +18,64 @@ import { parseJson, type JsonObject } from '@/common/utils/json';
 import { floatPricePushData } from '../../../sandbox/fixtures/p2p';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
-import { CONFIG_PATHS, failing, installNodeHost, settle, velt } from '@/testing/p2pHubTestHost';
+import { CONFIG_PATHS, installNodeHost, settle } from '@/testing/p2pHubTestHost';
 
 const page = (record: unknown[]) => ({ record, total: record.length });
 
 const configFixtures = [
-  velt(
+  onRequest(
+    'GET',
     CONFIG_PATHS.tokens,
-    page([
-      { id: 1, tokenName: 'USDT', tokenTradeAccuracy: 2, minOverflowPrice: -5, maxOverflowPrice: 10 },
-      { id: 2, tokenName: 'BTC', tokenTradeAccuracy: 8 },
-    ]),
+    ok(
+      page([
+        { id: 1, tokenName: 'USDT', tokenTradeAccuracy: 2, minOverflowPrice: -5, maxOverflowPrice: 10 },
+        { id: 2, tokenName: 'BTC', tokenTradeAccuracy: 8 },
+      ]),
+    ),
   ),
-  velt(
+  onRequest(
+    'GET',
     CONFIG_PATHS.fiats,
-    page([
-      { fiatCurrency: 'USD', tradeAccuracy: 2 },
-      { fiatCurrency: 'MXN', tradeAccuracy: 2 },
-      { fiatCurrency: 'ARS' },
-    ]),
+    ok(
+      page([
+        { fiatCurrency: 'USD', tradeAccuracy: 2 },
+        { fiatCurrency: 'MXN', tradeAccuracy: 2 },
+        { fiatCurrency: 'ARS' },
+      ]),
+    ),
   ),
-  velt(CONFIG_PATHS.countries, { countryList: [{ abbr: 'MX', country: 'Mexico', phoneCode: 52 }] }),
-  velt(
+  onRequest(
+    'GET',
+    CONFIG_PATHS.countries,
+    ok({ countryList: [{ abbr: 'MX', country: 'Mexico', phoneCode: 52 }] }),
+  ),
+  onRequest(
+    'GET',
     CONFIG_PATHS.payments,
-    page([{ id: 3, paymentName: 'SPEI' }, { id: 4 }, { id: 7, paymentName: 'SPEI' }]),
+    ok(page([{ id: 3, paymentName: 'SPEI' }, { id: 4 }, { id: 7, paymentName: 'SPEI' }])),
   ),
-  velt(
+  onRequest(
+    'GET',
     CONFIG_PATHS.symbols,
-    page([
-      { fiatCurrency: 'MXN', cryptoCurrency: 'USDT', accuracy: 3 },
-      { fiatCurrency: 'USD', cryptoCurrency: 'BTC' },
-    ]),
+    ok(
+      page([
+        { fiatCurrency: 'MXN', cryptoCurrency: 'USDT', accuracy: 3 },
+        { fiatCurrency: 'USD', cryptoCurrency: 'BTC' },
+      ]),
+    ),
   ),
-  velt(CONFIG_PATHS.relation, {
-    fiatList: [
-      { name: 'MXN', symbolList: ['USDT', 'DOGE', 'BTC'] },
-      { name: 'ARS', symbolList: ['USDT'] },
-      { symbolList: ['USDT'] },
-    ],
-    tokenList: [{ name: 'USDT', symbolList: ['ARS', 'EUR', 'MXN'] }, { name: 'BTC' }],
-  }),
+  onRequest(
+    'GET',
+    CONFIG_PATHS.relation,
+    ok({
+      fiatList: [
+        { name: 'MXN', symbolList: ['USDT', 'DOGE', 'BTC'] },
+        { name: 'ARS', symbolList: ['USDT'] },
+        { symbolList: ['USDT'] },
+      ],
+      tokenList: [{ name: 'USDT', symbolList: ['ARS', 'EUR', 'MXN'] }, { name: 'BTC' }],
+    }),
+  ),
   {
     type: 'HOLMAR' as const,
     method: 'POST' as const,
@@ -172,8 +191,8 @@ describe('configuration', () => {
   it('reports false once when a part fails, keeping what loaded and what was held before', async () => {
     const earlier = fiat('EUR');
     hub.fiats.push(earlier);
-    host.addRequest(failing(CONFIG_PATHS.fiats, 'fiat service down'));
-    host.addRequest(velt(CONFIG_PATHS.countries, {}));
+    host.addRequest(onRequest('GET', CONFIG_PATHS.fiats, fail('fiat service down')));
+    host.addRequest(onRequest('GET', CONFIG_PATHS.countries, ok({})));
     const onDone = vi.fn();
     await hub.fetchConfig(onDone);
     expect(onDone.mock.calls).toEqual([[false]]);
@@ -187,7 +206,7 @@ describe('configuration', () => {
   it('refills its lists in place, so a screen holding a list sees the new rows', async () => {
     const held = hub.tokens;
     await hub.fetchTokens();
-    host.addRequest(velt(CONFIG_PATHS.tokens, page([{ tokenName: 'ETH' }])));
+    host.addRequest(onRequest('GET', CONFIG_PATHS.tokens, ok(page([{ tokenName: 'ETH' }]))));
     await hub.fetchTokens();
     expect(held).toBe(hub.tokens);
     expect(held.map((t) => t.tokenName)).toEqual(['ETH']);
@@ -204,7 +223,7 @@ describe('configuration', () => {
   });
 
   it('asks the payment methods of a country and rebuilds their name map', async () => {
-    host.addRequest(velt(CONFIG_PATHS.payments, page([{ id: 9, paymentName: 'OXXO' }])));
+    host.addRequest(onRequest('GET', CONFIG_PATHS.payments, ok(page([{ id: 9, paymentName: 'OXXO' }]))));
     await hub.fetchPaymentsCountry('Mexico');
     expect(host.requests().at(-1)!.param).toEqual({ country: 'Mexico', currentPage: 1, pageSize: 100 });
     expect(hub.queryPaymentAds('OXXO')?.id).toBe(9);
@@ -428,7 +447,7 @@ describe('pushes', () => {
   });
 
   it('a logout push clears the user before "kUserLogoutKey" is heard', async () => {
-    host.addRequest(velt('mapi/v3/p2p/merchant/apply/state', { userId: '77', state: 20 }));
+    host.addRequest(onRequest('GET', 'mapi/v3/p2p/merchant/apply/state', ok({ userId: '77', state: 20 })));
     await hub.queryMerchantState();
     await hub.updateUserInfo();
     await hub.updateUserKycInfo();
@@ -448,7 +467,7 @@ describe('pushes', () => {
   });
 
   it('a user record asked for before a logout is dropped when it arrives after it', async () => {
-    host.addRequest(velt('mapi/v3/p2p/merchant/apply/state', { userId: '77', state: 20 }));
+    host.addRequest(onRequest('GET', 'mapi/v3/p2p/merchant/apply/state', ok({ userId: '77', state: 20 })));
     const pending = hub.queryMerchantState();
     hub.clearUser();
     await expect(pending).resolves.toMatchObject({ userId: '77' });
@@ -471,7 +490,7 @@ describe('notification settings', () => {
   const SETTINGS = 'mapi/v3/p2p/message/push/list';
 
   it('asks with the account id, stores the reply and tells listeners', async () => {
-    host.addRequest(velt(SETTINGS, { list: [{ id: 1, pushType: 10, status: true }] }));
+    host.addRequest(onRequest('GET', SETTINGS, ok({ list: [{ id: 1, pushType: 10, status: true }] })));
     const told = vi.fn();
     hub.addListener(told);
     await hub.fetchMessagePush();
@@ -487,7 +506,7 @@ describe('notification settings', () => {
   });
 
   it('switches a setting to the opposite of its status, a missing one counting as off', async () => {
-    host.addRequest(velt('mapi/v3/p2p/message/push/update', null, 'POST'));
+    host.addRequest(onRequest('POST', 'mapi/v3/p2p/message/push/update', ok(null)));
     const setting = P2PMessageModel.fromJson({ id: parseJson('5'), pushType: parseJson('20') });
     await expect(hub.fetchMessagePushUpdate(setting)).resolves.toBe(true);
     expect(host.requests().at(-1)!.param).toEqual({ id: 5, pushType: 20, status: true });

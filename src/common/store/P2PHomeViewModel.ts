@@ -10,7 +10,6 @@ import {
   kUserLoginKey,
   kUserLogoutKey,
 } from '@/common/helper/GlobalNotification';
-import { appLocales } from '@/common/language/generated/Locales';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { KycData } from '@/common/model/p2p/KycData';
 import type { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
@@ -25,20 +24,19 @@ import { P2P_FLOAT_PRICE_TOPIC } from '@/common/native/ContractEngineMaps';
 import type { Subscription } from '@/common/native/EventChannel';
 import { NativeModule } from '@/common/native/NativeModule';
 import { PushMessage } from '@/common/native/PushMessage';
-import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 import type { JsonValue } from '@/common/utils/json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { nowRate } from './p2pHomePricing';
 import {
-  cutText,
-  cutTextOrDash,
-  decimalOr0,
-  indexRate,
-  nowRate,
-  numberText,
-  premiumPrice,
-  priceBand,
-  sideFactor,
-} from './p2pHomePricing';
+  floatingAdPrice,
+  indexPriceLine,
+  inPriceBand,
+  priceHint,
+  sideRate,
+  tradingLimitText,
+  typedPriceLine,
+  type PairPricing,
+} from './p2pPriceTexts';
 
 const DEFAULT_PRECISION = 2;
 const DEFAULT_TRADE_ACCURACY = 8;
@@ -272,38 +270,31 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
     return nowRate(this.floatPrices, token, fiat, def, buy);
   }
 
-  /** The side's rate of the pair, "1" while no prices are held. */
-  getRateFloatSpreadPriceInt(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean): string {
-    return this.getNowRate(token?.tokenName ?? '', fiat?.fiatCurrency ?? '', '1', buy);
+  /** What the price texts of the pair are worked out from, on a side. */
+  pricing(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean): PairPricing {
+    const places = this.getSymbolPricePrecision(token?.tokenName, fiat?.fiatCurrency);
+    return { prices: this.floatPrices, fiat, token, buy, places };
   }
 
-  /** An advertisement's floating price: the index rate moved by its premium, at the fiat's accuracy. */
+  // The system's names of the price texts (see `p2pPriceTexts.ts`).
+
+  getRateFloatSpreadPriceInt(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean): string {
+    return sideRate(this.pricing(fiat, token, buy));
+  }
+
   getDetailRateFloatSpreadPrice(
     fiat: P2PFiat | undefined,
     token: P2PToken | undefined,
     buy: boolean,
     premium: string | undefined,
   ): string {
-    if (this.floatPrices.length === 0) return '--';
-    const rate = indexRate(this.floatPrices, token?.tokenName ?? '', fiat?.fiatCurrency ?? '');
-    return cutText(premiumPrice(rate, premium, buy), fiat?.tradeAccuracy ?? DEFAULT_PRECISION);
+    return floatingAdPrice({ ...this.pricing(fiat, token, buy), premium });
   }
 
-  /** The index price line of the ad form. */
   getRateFloatSpreadPrice(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean): string {
-    const code = fiat?.fiatCurrency ?? '';
-    if (this.floatPrices.length === 0) return ` ≈  0.0  ${code}`;
-    const rate = this.getRateFloatSpreadPriceInt(fiat, token, buy);
-    const places = this.getSymbolPricePrecision(token?.tokenName, fiat?.fiatCurrency);
-    return `  ≈  ${cutText(decimalOr0(rate), places)} ${code}`;
+    return indexPriceLine(this.pricing(fiat, token, buy));
   }
 
-  /**
-   * The price line under the ad form's price input. With `float` the input is a ratio in percent and
-   * the line is the floating price, or with `spread` its distance from the rate; without `float` the
-   * input is a fixed price and the line its distance from the rate (negative below it on the buying
-   * side).
-   */
   getRateFloatSpreadPrice2(
     fiat: P2PFiat | undefined,
     token: P2PToken | undefined,
@@ -312,22 +303,9 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
     input: string,
     spread: boolean,
   ): string {
-    const code = fiat?.fiatCurrency ?? '';
-    const typed = toDecimalOrUndefined(input);
-    if (typed === undefined) return `0.00  ${code}`;
-    const rate = decimalOr0(this.getRateFloatSpreadPriceInt(fiat, token, buy));
-    let value: Decimal;
-    if (float) {
-      const price = sideFactor(typed, buy).times(rate);
-      value = spread ? price.minus(rate).abs() : price;
-    } else {
-      value = buy ? typed.minus(rate) : rate.minus(typed);
-    }
-    const places = this.getSymbolPricePrecision(token?.tokenName, fiat?.fiatCurrency);
-    return `${cutText(value, places)}  ${code}`;
+    return typedPriceLine({ ...this.pricing(fiat, token, buy), input, float, spread });
   }
 
-  /** Whether a typed ratio (`float`) or price lies in the token's allowed band; ends are inclusive. */
   checkFixedPricingText(
     fiat: P2PFiat | undefined,
     token: P2PToken | undefined,
@@ -335,14 +313,9 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
     float: boolean,
     value: number,
   ): boolean {
-    if (!Number.isFinite(value)) return false;
-    const v = new Decimal(String(value));
-    const band = this.bandOf(fiat, token, buy);
-    if (float) return v.greaterThanOrEqualTo(band.minPercent) && v.lessThanOrEqualTo(band.maxPercent);
-    return v.greaterThanOrEqualTo(band.low) && v.lessThanOrEqualTo(band.high);
+    return inPriceBand({ ...this.pricing(fiat, token, buy), float, value });
   }
 
-  /** The hint under the ad form's price input; `error` words it as a refusal. */
   getHintText(
     fiat: P2PFiat | undefined,
     token: P2PToken | undefined,
@@ -350,29 +323,12 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
     float: boolean,
     error: boolean,
   ): string {
-    const t = appLocales();
-    const band = this.bandOf(fiat, token, buy);
-    if (float) {
-      const label = error ? t.Myads_add_the_price_is_not_allowd : t.Myads_add_enter_price;
-      return `${label} ${band.minPercentText}%~${band.maxPercentText}%`;
-    }
-    const p = this.getSymbolPricePrecision(token?.tokenName, fiat?.fiatCurrency);
-    const range = `${cutTextOrDash(band.low, p)} - ${cutTextOrDash(band.high, p)}`;
-    return `${error ? t.Myads_add_Prices_are : t.Myads_add_enter_price} ${range}`;
+    return priceHint({ ...this.pricing(fiat, token, buy), float, error });
   }
 
-  /** The transaction-limit hint of the ad form: the token's trade limits in the fiat. */
   getTradingErrorText(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean): string {
-    const rate = decimalOr0(this.getRateFloatSpreadPriceInt(fiat, token, buy));
-    const lo = rate.times(decimalOr0(numberText(token?.minTradeNum)));
-    const hi = rate.times(decimalOr0(numberText(token?.maxTradeNum)));
-    const a = this.getFiatTradeAccuracy(fiat?.fiatCurrency) ?? DEFAULT_TRADE_ACCURACY;
-    return `${appLocales().Myads_add__transaction_limit_range} ${cutText(lo, a)} - ${cutText(hi, a)}`;
-  }
-
-  private bandOf(fiat: P2PFiat | undefined, token: P2PToken | undefined, buy: boolean) {
-    const rate = this.getRateFloatSpreadPriceInt(fiat, token, buy);
-    return priceBand(rate, token?.minOverflowPrice, token?.maxOverflowPrice, buy);
+    const accuracy = this.getFiatTradeAccuracy(fiat?.fiatCurrency) ?? DEFAULT_TRADE_ACCURACY;
+    return tradingLimitText({ ...this.pricing(fiat, token, buy), accuracy });
   }
 
   // Pushes and the user

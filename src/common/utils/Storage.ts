@@ -53,9 +53,9 @@ export const Storage = {
       return false;
     }
   },
-
-  /** Closes the store so a test can open it again. */
-  resetForTesting(): void {
-    store = undefined;
-  },
 };
+
+/** Closes the store so a test can open it again; no production code imports it, so no bundle has it. */
+export function resetStorageForTesting(): void {
+  store = undefined;
+}

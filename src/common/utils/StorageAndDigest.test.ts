@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MD5Utils } from './MD5Utils';
-import { STORAGE_P2P_FIAT_KEY, Storage } from './Storage';
+import { STORAGE_P2P_FIAT_KEY, Storage, resetStorageForTesting } from './Storage';
 
 describe('MD5Utils.encode', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('MD5Utils.encode', () => {
 
 describe('preference store', () => {
   afterEach(() => {
-    Storage.resetForTesting();
+    resetStorageForTesting();
     localStorage.clear();
     vi.restoreAllMocks();
   });
@@ -38,7 +38,7 @@ describe('preference store', () => {
     expect(Storage.getString()).toBe('');
     await expect(Storage.setString('MXN')).resolves.toBe(true);
     expect(localStorage.getItem(STORAGE_P2P_FIAT_KEY)).toBe('MXN');
-    Storage.resetForTesting();
+    resetStorageForTesting();
     await Storage.init();
     expect(Storage.getString()).toBe('MXN');
     await Storage.setString('');

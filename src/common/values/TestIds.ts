@@ -203,11 +203,11 @@ export const TestIds = {
   myAdsFilterConfirm: 'my-ads-filter-confirm',
   // Spot order records: the screen and tab bar, the three lists, the detail, the pickers, the confirm dialog
   searchBar: 'search-bar',
-  recordTab: 'record-tab',
   confirmAlert: 'confirm-alert',
   confirmAlertCancel: 'confirm-alert-cancel',
   confirmAlertConfirm: 'confirm-alert-confirm',
   spotOrderPage: 'spot-order-page',
+  spotTab: 'spot-tab',
   spotFilterButton: 'spot-filter-button',
   spotKindButton: 'spot-kind-button',
   spotCancelAll: 'spot-cancel-all',

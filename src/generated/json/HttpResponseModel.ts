@@ -1,11 +1,18 @@
-import { isJsonInt, isJsonObject, numberOf, parseJson, type JsonObject } from '@/common/utils/json';
+import {
+  JsonTypeError,
+  isJsonInt,
+  isJsonObject,
+  numberOf,
+  parseJson,
+  type JsonObject,
+} from '@/common/utils/json';
 import { textForm } from './base/convertValue';
 import { JsonConvert, type ConvertTag, type Converted } from './JsonConvert';
 
 /** A reply text decoded to its JSON object; malformed text or another JSON value is an error. */
 export function parseData(text: string): JsonObject {
   const decoded = parseJson(text);
-  if (!isJsonObject(decoded)) throw new TypeError('the reply is not a JSON object');
+  if (!isJsonObject(decoded)) throw new JsonTypeError('the reply is not a JSON object');
   return decoded;
 }
 
@@ -28,17 +35,17 @@ export class HttpResponseModel<T> {
   static fromJson<K extends ConvertTag>(json: JsonObject, tag: K): HttpResponseModel<Converted<K>> {
     const code = json.code;
     if (code !== undefined && code !== null && !isJsonInt(code)) {
-      throw new TypeError('the reply\'s "code" is not an integer');
+      throw new JsonTypeError('the reply\'s "code" is not an integer');
     }
     const msg = json.msg;
-    if (typeof msg !== 'string') throw new TypeError('the reply has no text "msg"');
+    if (typeof msg !== 'string') throw new JsonTypeError('the reply has no text "msg"');
     let data: Converted<K> | null | undefined;
     if ('data' in json) {
       const value = json.data;
       // A failure's null data is no fault of the reply: its `msg` tells the user what went wrong.
       const failed = code === undefined || code === null || numberOf(code) !== 0;
       if ((value === null || value === undefined) && !failed)
-        throw new TypeError('the reply\'s "data" is null');
+        throw new JsonTypeError('the reply\'s "data" is null');
       data =
         value === null || value === undefined
           ? null

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonTypeError, isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { convertList, convertValue, type EntityReader } from './base/convertValue';
 import {
   $GirdDealHistoryEntityFromJson,
@@ -102,7 +102,7 @@ export class JsonConvert {
   static fromJsonAsT<K extends ConvertTag>(tag: K, json: JsonValue | undefined): Converted<K> | null {
     if (Array.isArray(json)) {
       const items = json.map((item, i) => {
-        if (!isJsonObject(item)) throw new TypeError(`item ${i} of the list is not a JSON object`);
+        if (!isJsonObject(item)) throw new JsonTypeError(`item ${i} of the list is not a JSON object`);
         return item;
       });
       return JsonConvert._getListChildType(tag, items);

@@ -4,9 +4,11 @@ import { Global } from '@/common/global/Global';
 import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
-import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 
 export const CHAT_PAGE_SIZE = 10;
+
+/** Where the order's load stands; the messages are shown only once it has succeeded. */
+export type ChatLoadState = 'loading' | 'success' | 'failure';
 
 /** One row of the history: a message, or the header and footer that close it. */
 export interface ChatRow {
@@ -35,7 +37,7 @@ export function formatOtherNamed(order: P2POrderDetail | undefined, userId: stri
  */
 export class ChatHistoryModel extends ChangeNotifier {
   readonly chatId: string;
-  loadState = CommonLoadingState.loading;
+  loadState: ChatLoadState = 'loading';
   order: P2POrderDetail | undefined;
   otherName = '';
   /** The next page to ask for. */
@@ -54,7 +56,7 @@ export class ChatHistoryModel extends ChangeNotifier {
 
   /** Loads the order; fails with the request's failure (the failure state is set). */
   async fetchOrderDetail(): Promise<void> {
-    this.loadState = CommonLoadingState.loading;
+    this.loadState = 'loading';
     this.notifyListeners();
     try {
       const order = await P2POrderApi.fetchOrderDetail({
@@ -63,9 +65,9 @@ export class ChatHistoryModel extends ChangeNotifier {
       });
       this.order = order;
       this.otherName = formatOtherNamed(order, Global.user?.userId);
-      this.loadState = CommonLoadingState.success;
+      this.loadState = 'success';
     } catch (e) {
-      this.loadState = CommonLoadingState.failure;
+      this.loadState = 'failure';
       throw e;
     } finally {
       this.notifyListeners();

@@ -45,7 +45,7 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
   useEffect(loadOrder, [loadOrder]);
 
   const loadPage = useCallback(() => reported(model.fetchHistoryMessage()), [model]);
-  const ready = model.loadState === CommonLoadingState.success;
+  const ready = model.loadState === 'success';
   // The list's first page is asked for as soon as the list is there.
   useEffect(() => {
     if (ready && !model.answered) void loadPage().catch(() => undefined);
@@ -85,7 +85,7 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
 
   const onBack = () => (inModule === false ? nav.pop() : void NativeModule.popPage());
 
-  useFirstDataMark('chatHistory', model.answered || model.loadState === CommonLoadingState.failure);
+  useFirstDataMark('chatHistory', model.answered || model.loadState === 'failure');
 
   const otherName = model.otherName;
   const createTime = model.order?.createTime;
@@ -115,7 +115,7 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
           </RefreshList>
         </div>
       ) : (
-        <CommonLoadingView state={model.loadState} onRefresh={loadOrder} />
+        <CommonLoadingView state={CommonLoadingState[model.loadState]} onRefresh={loadOrder} />
       )}
     </div>
   );

@@ -6,19 +6,16 @@ import type { ContractOrderHistory } from '@/common/model/contract/ContractOrder
 import type { ExecutionsDetail } from '@/common/model/contract/ExecutionsDetail';
 import { useNavigator } from '@/common/routers/useNavigator';
 import {
-  BUY_COLOR,
-  directionText,
   eightPlaces,
   getOrderStatus,
   getPriceDecimal,
-  orderTypeText,
   plainWholeText,
   priceText,
-  SELL_COLOR,
   signOf,
   timeText,
   wholeAmountText,
 } from '@/common/store/contract/contractOrderTexts';
+import { BUY_COLOR, directionText, orderTypeText, SELL_COLOR } from './kindTexts';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import frame from '@/common/widgets/pageFrame.module.css';

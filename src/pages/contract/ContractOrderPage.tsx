@@ -64,6 +64,12 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
     if (start.currency !== undefined) ledger.updateCurrency(start.currency);
   }, [start, ledger]);
   useEffect(() => () => openOrders.stop(), [openOrders]);
+  const tabBar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const selected = tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (typeof selected?.scrollIntoView === 'function')
+      selected.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [tab]);
 
   const titles = [l.OpenOrder, l.OrderHistory, l.HistoricalTransaction, l.TransactionHistory];
   const select = (i: number) => {
@@ -118,7 +124,7 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
         )}
       </div>
       <div className={styles.title}>{l.Contract}</div>
-      <div className={styles.tabBar} role="tablist">
+      <div ref={tabBar} className={styles.tabBar} role="tablist">
         {titles.map((title, i) => (
           <button
             key={i}

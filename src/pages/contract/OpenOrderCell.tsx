@@ -3,13 +3,12 @@ import { Loading } from '@/common/helper/Loading';
 import type { ContractOpenOrders } from '@/common/model/contract/ContractOpenOrders';
 import type { OrderRiskSetting } from '@/common/model/contract/OrderRiskSetting';
 import {
-  directionText,
   getPriceDecimal,
-  orderTypeText,
   priceText,
   timeText,
   wholeAmountText,
 } from '@/common/store/contract/contractOrderTexts';
+import { directionText, orderTypeText } from './kindTexts';
 import type { CancelOutcome } from '@/common/store/contract/engineReply';
 import { getTPSL, hasTriggerPrice, triggerText } from '@/common/store/contract/openOrderTexts';
 import { useAction } from '@/common/store/useAction';

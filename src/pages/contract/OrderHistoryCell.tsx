@@ -3,15 +3,14 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractOrderHistory } from '@/common/model/contract/ContractOrderHistory';
 import { Navigator } from '@/common/routers/Navigator';
 import {
-  directionText,
   getOrderStatus,
   getPriceDecimal,
   isZeroOrAbsent,
-  orderTypeText,
   priceText,
   timeText,
   wholeAmountText,
 } from '@/common/store/contract/contractOrderTexts';
+import { directionText, orderTypeText } from './kindTexts';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractTradeHistory } from '@/common/model/contract/ContractTradeHistory';
 import {
-  directionText,
   eightPlaces,
   getPriceDecimal,
   plainWholeText,
   priceText,
   timeText,
 } from '@/common/store/contract/contractOrderTexts';
+import { directionText } from './kindTexts';
 import { TestIds } from '@/common/values/TestIds';
 import { KindTag, LabelValue } from './recordParts';
 import styles from './records.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
-import { sideColor } from '@/common/store/contract/contractOrderTexts';
+import { sideColor } from './kindTexts';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { showFailureText } from '@/common/helper/showFailureText';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
@@ -13,7 +12,7 @@ import { forceRefreshHandle } from './records/forceRefresh';
 import { KindButton } from './records/KindButton';
 import { OpenOrderCell } from './records/OpenOrderCell';
 import { SpotRecordList } from './records/SpotRecordList';
-import { pairText, priceText } from './records/spotOrderTexts';
+import { pairText, priceText, quantityText } from './records/spotOrderTexts';
 import styles from './records/SpotToolBar.module.css';
 
 /** Reaches the Open Order tab's list from the records screen. */
@@ -31,7 +30,7 @@ export function OpenOrderPage() {
   const cancel = useAction(async (order: ExchangeOrder | undefined) => {
     const confirmed = order
       ? await showConfirmAlert(
-          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${order.origQty ?? '--'}`,
+          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${quantityText(order)}`,
           `${pairText(order)} ${order.formatSubTitle()}`,
         )
       : await showConfirmAlert(l.CancelAlllOrderAlert);
@@ -50,7 +49,8 @@ export function OpenOrderPage() {
     }
     Loading.success(order ? l.OrderCanceled : l.AllOrderCommit);
     openOrderRefresh.run();
-    void history.onRefresh().catch(showFailureText);
+    // Shows its own failure; the history keeps what it had.
+    void history.onRefresh().catch(() => undefined);
   });
 
   const run = cancel.run;

@@ -9,8 +9,8 @@ import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
-import { RecordTabBar } from '@/common/widgets/RecordTabBar';
-import { SwipePages } from '@/common/widgets/SwipePages';
+import frame from '@/common/widgets/pageFrame.module.css';
+import { KeptTabs } from '@/common/widgets/tabs/KeptTabs';
 import { OpenOrderPage, openOrderRefresh } from './OpenOrderPage';
 import { OrderHistoryPage, orderHistoryRefresh } from './OrderHistoryPage';
 import { applySpotFilter, spotFilterOptions } from './spotOrderFilter';
@@ -39,26 +39,22 @@ export function SpotOrderPage() {
     );
 
   return (
-    <div className={styles.page} data-testid={TestIds.spotOrderPage}>
-      <div className={styles.topBar}>
+    <div className={`${frame.page} ${styles.page}`} data-testid={TestIds.spotOrderPage}>
+      <div className={`${frame.bar} ${styles.topBar}`}>
         {NavBarButtons.back(() => void NativeModule.popPage())}
         {NavBarButtons.filter(onFilter, TestIds.spotFilterButton)}
       </div>
       <div className={styles.title}>{l.Spot}</div>
-      <RecordTabBar titles={titles} index={index} onChange={(i) => filter.updateOrderTabIndex(i)} />
-      <div className={styles.separator} />
-      <div className={styles.body}>
-        <SwipePages
-          count={TABS.length}
-          index={index}
-          onIndexChange={(i) => filter.updateOrderTabIndex(i)}
-          pageKey={(i) => String(i)}
-          page={(i) => {
-            const Tab = TABS[i]!;
-            return <Tab />;
-          }}
-        />
-      </div>
+      <KeptTabs
+        labels={titles}
+        index={index}
+        onChange={(i) => filter.updateOrderTabIndex(i)}
+        tabTestId={TestIds.spotTab}
+        renderPage={(i) => {
+          const Tab = TABS[i]!;
+          return <Tab />;
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/utils/json';
-import { orNull } from './p2pJson';
+import { orNull } from '@/common/model/modelJson';
 
 /** The advertisement form's four inputs, kept per price mode while the form is open. */
 export class AdsAddParam {

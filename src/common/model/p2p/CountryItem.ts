@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
-import { intOrNull, modelListOpt, orNull } from './p2pJson';
+import { intOrNull, modelListOpt, orNull } from '@/common/model/modelJson';
 
 /** A country of the P2P market. */
 export class CountryItem {

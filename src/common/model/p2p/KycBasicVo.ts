@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
-import { intOrNull, orNull } from './p2pJson';
+import { intOrNull, orNull } from '@/common/model/modelJson';
 
 const INT_KEYS = new Set(['hasCurrentAddress', 'idType', 'sex']);
 

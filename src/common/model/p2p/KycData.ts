@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { KycBasicVo } from './KycBasicVo';
-import { intOrNull, modelListOpt, orNull } from './p2pJson';
+import { intOrNull, modelListOpt, orNull } from '@/common/model/modelJson';
 
 /** A step of the KYC flow. */
 export class KycFlow {

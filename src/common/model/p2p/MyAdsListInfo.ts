@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PPayment } from './P2PPayment';
 import { PaymentList, hashOfFields, sameJson } from './PaymentList';
-import { intOrNull, listOrNull, modelList, modelListOpt, orNull } from './p2pJson';
+import { intOrNull, listOrNull, modelList, modelListOpt, orNull } from '@/common/model/modelJson';
 
 /** One of the user's own advertisements. */
 export class MyAdsListInfo {

@@ -9,7 +9,8 @@ import type { P2PFiat, SymbolPricePrecisionSource } from './P2PFiat';
 import { P2PMarketType } from './P2PMarketType';
 import { P2PPayment } from './P2PPayment';
 import type { P2PToken } from './P2PToken';
-import { idText, modelList, modelListOpt } from './p2pJson';
+import { idText } from './p2pJson';
+import { modelList, modelListOpt } from '@/common/model/modelJson';
 
 /** One advertisement of the P2P market. Amounts and prices are decimal texts. */
 export class P2PADFeed {

@@ -1,5 +1,5 @@
 import { asList, JsonReader, parseJson, type JsonObject } from '@/common/utils/json';
-import { modelList } from './p2pJson';
+import { modelList } from '@/common/model/modelJson';
 
 type ReasonLanguage = 'en' | 'es' | 'pt';
 

@@ -1,4 +1,4 @@
-import { JsonReader, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
 
 /** The kind of a chat message; `header` and `footer` are the history screen's own markers. */
 export type P2PChatMessageType = 'text' | 'image' | 'voice' | 'video' | 'header' | 'footer' | 'unknown';
@@ -64,7 +64,7 @@ export class P2PChatMessage {
     r.textOpt('to');
     r.int('timestamp');
     const bodies = r.obj_('payload').list('bodies');
-    if (bodies.length === 0) throw new TypeError('"bodies": expected at least one body');
+    if (bodies.length === 0) throw new JsonTypeError('"bodies": expected at least one body');
     const body = JsonReader.of(bodies[0], 'bodies[0]');
     if (m.contentType === 'text') m.msg = body.textOpt('msg');
     else if (m.contentType === 'image' || m.contentType === 'video' || m.contentType === 'voice') {

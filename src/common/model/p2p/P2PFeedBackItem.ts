@@ -3,7 +3,7 @@ import { ExString } from '@/common/extension/ExString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { modelList } from './p2pJson';
+import { modelList } from '@/common/model/modelJson';
 
 /** One comment that a user received on an order. */
 export class P2PFeedBackItem {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { intOrNull, modelList, orNull } from './p2pJson';
+import { intOrNull, modelList, orNull } from '@/common/model/modelJson';
 
 /** Whoever knows the price precision of each trading pair (the P2P hub). */
 export interface SymbolPricePrecisionSource {

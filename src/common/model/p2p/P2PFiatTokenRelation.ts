@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
-import { modelListOpt } from './p2pJson';
+import { modelListOpt } from '@/common/model/modelJson';
 
 /** A fiat or token code and the codes it trades against. */
 export class P2PFiatTokenItem {

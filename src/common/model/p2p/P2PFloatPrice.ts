@@ -1,5 +1,5 @@
 import { JsonReader, parseJson, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { modelList, modelListOpt } from './p2pJson';
+import { modelList, modelListOpt } from '@/common/model/modelJson';
 
 /** The reference prices of a token in one fiat, decimal texts. */
 export class P2PRateItem {

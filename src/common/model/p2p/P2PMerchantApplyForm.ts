@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PMerchantFormType } from './P2PMerchantFormType';
-import { modelListOpt } from './p2pJson';
+import { modelListOpt } from '@/common/model/modelJson';
 
 export type P2PMerchantFormBoxSize = 'big' | 'small';
 export const P2PMerchantFormBoxSize = { big: 'big', small: 'small' } as const;

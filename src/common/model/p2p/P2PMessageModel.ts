@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { intOrNull, modelList, orNull } from './p2pJson';
+import { intOrNull, modelList, orNull } from '@/common/model/modelJson';
 
 /** One channel of the user's P2P order notifications. */
 export class P2PMessageModel {

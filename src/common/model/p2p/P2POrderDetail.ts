@@ -4,7 +4,7 @@ import type { P2PDetailState } from './P2PDetailState';
 import { P2POrderCancelSource } from './P2PDetailState';
 import { P2POrderBase } from './P2POrderBase';
 import { P2PPaymentFieldItem } from './P2PPaymentFieldItem';
-import { modelListOpt } from './p2pJson';
+import { modelListOpt } from '@/common/model/modelJson';
 
 /** A whole P2P order, as the order detail shows it. Times are epoch milliseconds, amounts decimal texts. */
 export class P2POrderDetail extends P2POrderBase {

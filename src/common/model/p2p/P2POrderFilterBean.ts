@@ -5,7 +5,7 @@ import {
   P2POrderFilterFormOrderType,
   P2POrderFilterFormPayStatus,
 } from './P2POrderFilterForm';
-import { intOrNull, orNull } from './p2pJson';
+import { intOrNull, orNull } from '@/common/model/modelJson';
 
 /**
  * The filter of one tab of the P2P order list. It keeps the labels the user saw and chose, in the

@@ -3,7 +3,8 @@ import type { Color } from '@/common/style/Color';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PDetailState } from './P2PDetailState';
 import { P2POrderBase } from './P2POrderBase';
-import { anyValue, modelList } from './p2pJson';
+import { anyValue } from './p2pJson';
+import { modelList } from '@/common/model/modelJson';
 
 /** One row of the P2P order list. */
 export class P2POrderRecord extends P2POrderBase {

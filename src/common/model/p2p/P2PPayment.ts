@@ -2,7 +2,7 @@ import { ExString } from '@/common/extension/ExString';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PPaymentFieldItem } from './P2PPaymentFieldItem';
-import { intOrNull, listOrNull, modelList, modelListOpt, orNull } from './p2pJson';
+import { intOrNull, listOrNull, modelList, modelListOpt, orNull } from '@/common/model/modelJson';
 
 /**
  * A payment method: a kind the platform offers (configuration, advertisements) or one the user has

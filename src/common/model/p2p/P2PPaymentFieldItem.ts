@@ -2,7 +2,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PMerchantFormItem } from './P2PMerchantApplyForm';
 import { P2PMerchantFormType } from './P2PMerchantFormType';
-import { intOrNull, modelList, orNull } from './p2pJson';
+import { intOrNull, modelList, orNull } from '@/common/model/modelJson';
 
 /** One field of a payment method's form, as the server describes it and as the user fills it in. */
 export class P2PPaymentFieldItem extends P2PMerchantFormItem {

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
 import { P2PPayment } from './P2PPayment';
-import { intOrNull, modelListOpt, orNull } from './p2pJson';
+import { intOrNull, modelListOpt, orNull } from '@/common/model/modelJson';
 
 /** A fiat currency that payment methods of a country can be added in. */
 export class P2PPaymentMethodsCurrency {

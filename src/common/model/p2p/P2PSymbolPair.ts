@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { modelList } from './p2pJson';
+import { modelList } from '@/common/model/modelJson';
 
 /** A trading pair and its price precision. */
 export class P2PSymbolPair {

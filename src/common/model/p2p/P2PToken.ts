@@ -1,5 +1,6 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { anyValue, modelList } from './p2pJson';
+import { anyValue } from './p2pJson';
+import { modelList } from '@/common/model/modelJson';
 
 /** A token that can be traded in the P2P market. */
 export class P2PToken {

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
-import { intOrNull } from './p2pJson';
+import { intOrNull } from '@/common/model/modelJson';
 
 /** How many advertisements the user has and may have. */
 export class P2pAdNum {

@@ -1,7 +1,7 @@
 import type { CountryItem } from './CountryItem';
 import type { P2PFiat } from './P2PFiat';
 import type { P2PToken } from './P2PToken';
-import { orNull } from './p2pJson';
+import { orNull } from '@/common/model/modelJson';
 
 /** The filter of the user's advertisement list (and of the payment-method list). */
 export class P2pAdsFilterBean {

@@ -1,7 +1,7 @@
 import { ExString } from '@/common/extension/ExString';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, toJsonText, type JsonObject } from '@/common/utils/json';
-import { intOrNull, orNull } from './p2pJson';
+import { intOrNull, orNull } from '@/common/model/modelJson';
 
 /** A payment method as the user's advertisement list shows it. */
 export class PaymentList {

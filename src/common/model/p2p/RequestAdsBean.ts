@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/utils/json';
-import { intOrNull, orNull } from './p2pJson';
+import { intOrNull, orNull } from '@/common/model/modelJson';
 
 /** The body of the advertisement create and modify requests, filled field by field by the forms. */
 export class RequestAdsBean {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/utils/json';
 import type { P2PPaymentFieldItem } from './P2PPaymentFieldItem';
-import { intOrNull, listOrNull, orNull } from './p2pJson';
+import { intOrNull, listOrNull, orNull } from '@/common/model/modelJson';
 
 /** The body of the payment-method create and edit requests, filled field by field by the forms. */
 export class RequestPaymentBean {

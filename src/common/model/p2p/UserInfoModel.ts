@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
 import { KYCLevel, KYCVerifyStatus } from './KYCLevel';
-import { modelListOpt, orNull } from './p2pJson';
+import { modelListOpt, orNull } from '@/common/model/modelJson';
 
 function texts<K extends string>(json: JsonObject, keys: readonly K[]): Partial<Record<K, string>> {
   const r = new JsonReader(json);

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/common/utils/json';
-import { orNull } from './p2pJson';
+import { orNull } from '@/common/model/modelJson';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 

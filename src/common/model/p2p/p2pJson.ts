@@ -1,7 +1,5 @@
 import { isLosslessNumber, toJsonText, type JsonReader, type JsonValue } from '@/common/utils/json';
 
-export { intOrNull, listOrNull, modelList, modelListOpt, orNull } from '@/common/model/modelJson';
-
 /**
  * A user id, whatever JSON value the server sends, turned into text: a text unchanged, a number as
  * its exact digits (a 19-digit integer keeps every digit), anything else as its JSON text. The id is

@@ -1,4 +1,5 @@
 import { Global } from '@/common/global/Global';
+import { ok, fail, onRequest } from '@/testing/replies';
 import { User } from '@/common/global/User';
 import { Loading } from '@/common/helper/Loading';
 import { Locales, appLocales } from '@/common/language/generated/Locales';
@@ -7,7 +8,7 @@ import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import type { RequestFixture } from '../../../../sandbox/host/types';
-import { failing, installNodeHost, settle, velt } from '@/testing/p2pHubTestHost';
+import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { MyAdsViewModel } from './MyAdsViewModel';
 
 const LIST = 'mapi/v3/p2p/ad/my/list';
@@ -113,11 +114,11 @@ describe('the list', () => {
   });
 
   it('a malformed page fails silently; an empty first page is a success', async () => {
-    host = installNodeHost([velt(LIST, { record: 'nope' }, 'POST')]);
+    host = installNodeHost([onRequest('POST', LIST, ok({ record: 'nope' }))]);
     const vm = new MyAdsViewModel();
     await expect(vm.onRefresh()).rejects.toBe('json to model error!');
     expect(errors).toHaveBeenCalledWith('json to model error!');
-    host = installNodeHost([velt(LIST, {}, 'POST')]);
+    host = installNodeHost([onRequest('POST', LIST, ok({}))]);
     await vm.onRefresh();
     expect(vm.adsList).toEqual([]);
     // Nothing to page: no request.
@@ -226,7 +227,7 @@ describe('the filter', () => {
 });
 
 describe('the requests on one advertisement', () => {
-  const result = (path: string, data: unknown): RequestFixture => velt(path, data, 'POST');
+  const result = (path: string, data: unknown): RequestFixture => onRequest('POST', path, ok(data));
 
   it.each([
     [
@@ -329,9 +330,9 @@ describe('the requests on one advertisement', () => {
 
   it('counts, balance and verification codes', async () => {
     host = installNodeHost([
-      velt('mapi/v3/p2p/ad/num', { nowAds: 3, upAds: 20 }),
-      velt('mapi/asset/available/get', { realAvailable: '2450.75' }),
-      velt('mapi/user/send_sms_verify_code', { orderId: '77', index: '1' }),
+      onRequest('GET', 'mapi/v3/p2p/ad/num', ok({ nowAds: 3, upAds: 20 })),
+      onRequest('GET', 'mapi/asset/available/get', ok({ realAvailable: '2450.75' })),
+      onRequest('GET', 'mapi/user/send_sms_verify_code', ok({ orderId: '77', index: '1' })),
     ]);
     const vm = new MyAdsViewModel();
     expect(await vm.fetchP2pAdNum()).toMatchObject({ nowAds: 3, upAds: 20 });
@@ -345,7 +346,7 @@ describe('the requests on one advertisement', () => {
   });
 
   it('a failed balance is shown, then passed on', async () => {
-    host = installNodeHost([failing('mapi/asset/available/get', 'Asset frozen')]);
+    host = installNodeHost([onRequest('GET', 'mapi/asset/available/get', fail('Asset frozen'))]);
     await expect(new MyAdsViewModel().fetchTokenIdAsset('USDT')).rejects.toBe('Asset frozen');
     expect(errors).toHaveBeenCalledWith('Asset frozen');
   });

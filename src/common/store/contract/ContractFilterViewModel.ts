@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import { defaultEndTime, defaultStartTime } from './contractOrderTexts';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 /** The tabs of the futures records screen, numbered as the host's "pageIndex". */
 export enum ContractOrderTab {
@@ -35,12 +35,12 @@ export class ContractFilterViewModel extends ChangeNotifier {
   /** The selected tab's start, or the start of the day seven days ago. */
   get queryStartTime(): number {
     const start = this.tabFilters[this.orderTabIndex]?.start ?? -1;
-    return start === -1 ? defaultStartTime() : start;
+    return start === -1 ? getStartTime() : start;
   }
 
   /** The selected tab's end, or today at 23:59:59. */
   get queryEndTime(): number {
     const end = this.tabFilters[this.orderTabIndex]?.end ?? -1;
-    return end === -1 ? defaultEndTime() : end;
+    return end === -1 ? getEndTime() : end;
   }
 }

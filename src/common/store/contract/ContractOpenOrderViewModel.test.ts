@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('ContractOpenOrderViewModel snapshot', () => {
@@ -86,6 +87,9 @@ describe('ContractOpenOrderViewModel snapshot', () => {
     ['a reply without risk settings', () => JSON.stringify({ orders: [] })],
     ['an order of the wrong shape', () => JSON.stringify({ orders: [{ id: 1 }], orderRiskSettings: [] })],
   ])('%s is a failure state with retry, not an empty list', async (_name, answer) => {
+    // The failure is printed as the host failures are; the test asserts the state, not the print.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let failing = true;
     const { host, vm } = await started([
       snapshot((args) => (failing ? answer() : goodSnapshot.answer(args))),

@@ -1,7 +1,7 @@
 import type { Params } from '@/common/api/request';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { PagedList } from '../PagedList';
-import { defaultEndTime, defaultStartTime } from './contractOrderTexts';
+import { getEndTime, getStartTime } from '@/common/helper/orderFilter/recordFilterDefaults';
 
 export const RECORDS_PAGE_SIZE = 10;
 
@@ -16,8 +16,8 @@ export interface FilterChoice {
  * names, the date range, and the pages. A subclass gives the request and its own filter keys.
  */
 export abstract class ContractRecordsViewModel<T> extends ChangeNotifier {
-  start: number = defaultStartTime();
-  end: number = defaultEndTime();
+  start: number = getStartTime();
+  end: number = getEndTime();
   readonly list: PagedList<T>;
   /** Set while the tab's page exists: a forced refresh of a tab never built does nothing. */
   private attached = 0;

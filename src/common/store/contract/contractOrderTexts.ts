@@ -3,14 +3,6 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { Global } from '@/common/global/Global';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
-import { endOfLocalDay, SEVEN_DAYS_MS, startOfLocalDay } from '@/common/helper/orderFilter/orderFilterValues';
-import { isBuy } from '@/common/utils/isBuy';
-
-/** The start of the day seven days ago, local time, in epoch milliseconds. */
-export const defaultStartTime = (now: number = Date.now()): number =>
-  startOfLocalDay(new Date(now - SEVEN_DAYS_MS)).getTime();
-/** Today at 23:59:59 local time, in epoch milliseconds. */
-export const defaultEndTime = (now: number = Date.now()): number => endOfLocalDay(new Date(now)).getTime();
 
 /** The price places of a futures symbol: its cached `priceDecimal`, 2 when unknown or unreadable. */
 export function getPriceDecimal(symbol: string | undefined): number {
@@ -80,27 +72,6 @@ export function timeText(text: string | undefined): string {
   } catch {
     return '--';
   }
-}
-
-/** Side colours of the order tags. */
-export const BUY_COLOR = '#00BA6C';
-export const SELL_COLOR = '#E55D75';
-export const sideColor = (side: string | undefined) => (isBuy(side) ? BUY_COLOR : SELL_COLOR);
-
-/** "Limit", "Market", "Stop Limit" or "Stop Market". */
-export function orderTypeText(type: string | undefined, trigger: boolean): string {
-  const l = appLocales();
-  const limit = type?.toLowerCase() === 'limit';
-  if (trigger) return limit ? l.StopLimit : l.StopMarket;
-  return limit ? l.Limit : l.Market;
-}
-
-/** "Open Long" / "Open Short" for an opening order, "Close Short" / "Close Long" for a closing one. */
-export function directionText(side: string | undefined, openPosition: boolean | undefined): string {
-  const l = appLocales();
-  const buy = isBuy(side);
-  if (openPosition === true) return buy ? l.OpenLong : l.OpenShort;
-  return buy ? l.CloseShort : l.CloseLong;
 }
 
 const TRIGGER_LABEL: Record<string, (l: Texts) => string> = {

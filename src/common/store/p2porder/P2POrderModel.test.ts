@@ -1,13 +1,14 @@
-// @vitest-environment node
 import { Global } from '@/common/global/Global';
+import { ok, fail, onRequest } from '@/testing/replies';
 import { User } from '@/common/global/User';
 import { Locales, appLocales } from '@/common/language/generated/Locales';
 import { P2POrderFilterBean } from '@/common/model/p2p/P2POrderFilterBean';
-import { ok, type RequestFixture } from '../../../../sandbox/host/types';
+import { type RequestFixture } from '../../../../sandbox/host/types';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
-import { failing, installNodeHost } from '@/testing/p2pHubTestHost';
+import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { P2POrderModel } from './P2POrderModel';
 
+const ME = '10086501';
 const LIST = 'mapi/v3/p2p/order/list';
 let host: SandboxHostHandle;
 
@@ -167,7 +168,7 @@ describe('P2POrderModel paging', () => {
     expect(await model.onRefresh(f)).toBe(true);
     expect(model.completedList).toHaveLength(0);
 
-    host = installNodeHost([failing(LIST, 'Session expired')]);
+    host = installNodeHost([onRequest('GET', LIST, fail('Session expired'))]);
     await expect(model.onRefresh(f)).rejects.toBe('Session expired');
     expect(model.completed.refreshStatus).toBe('failure');
     expect(model.completedList).toHaveLength(0);
@@ -211,7 +212,7 @@ describe('the sandbox orders', () => {
     const rows = model.completedList;
     expect(rows.length).toBeGreaterThan(40);
     expect(new Set(rows.map((r) => r.formatOrderStatus()))).toEqual(new Set(['Cancel', 'Completed']));
-    expect(rows.some((r) => r.isMerchant) && rows.some((r) => r.isUser)).toBe(true);
+    expect(rows.some((r) => r.isMerchant(ME)) && rows.some((r) => r.isUser(ME))).toBe(true);
 
     const p = model.prepareFilter('pending');
     await model.onRefresh(p);

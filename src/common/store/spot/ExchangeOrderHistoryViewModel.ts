@@ -18,6 +18,7 @@ export class ExchangeOrderHistoryViewModel extends SpotOrderListViewModel {
 
   protected sendRequest(last: ExchangeOrder | undefined): Promise<ExchangeOrder[]> {
     const range = { start: this.filterStartTime, end: this.filterEndTime };
-    return OrderApi.fetchOrderHistory(orderListParams(this.filter, last, range), this.isOrdinary);
+    const param = orderListParams(this.filter, last, range);
+    return OrderApi.fetchOrderHistory(param, this.isOrdinary);
   }
 }

@@ -25,6 +25,7 @@ export class ExchangeTradesHistoryViewModel extends SpotRecordListViewModel<Exch
 
   protected sendRequest(last: ExchangeOrderInfo | undefined): Promise<ExchangeOrderInfo[]> {
     const range = { start: this.filterStartTime, end: this.filterEndTime };
-    return OrderApi.fetchTradeHistory(tradeListParams(this.filterSymbol, this.filterSide, last, range));
+    const param = tradeListParams(this.filterSymbol, this.filterSide, last, range);
+    return OrderApi.fetchTradeHistory(param);
   }
 }

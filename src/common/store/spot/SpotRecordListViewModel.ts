@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { PagedList } from '../PagedList';
+import { settlePage } from '../records/settlePage';
 
 /**
  * A spot record list: the first page on a refresh, the next page from the last entry on a load.
- * A failed load rejects with the failure and leaves the list as it was; the screen shows the toast.
+ * A failed load shows the server's text, rejects with the failure and leaves the list as it was.
  */
 export abstract class SpotRecordListViewModel<T> extends ChangeNotifier {
-  protected readonly list: PagedList<T>;
+  readonly list: PagedList<T>;
 
   constructor() {
     super();
@@ -20,25 +21,18 @@ export abstract class SpotRecordListViewModel<T> extends ChangeNotifier {
   get entries(): readonly T[] {
     return this.list.items;
   }
-  /** True once a first page has arrived or failed: the list is no longer merely loading. */
-  get settled(): boolean {
-    return this.list.loaded || this.list.refreshStatus === 'failure';
-  }
   get hasMore(): boolean {
     return this.list.hasMore;
   }
 
   /** Loads the first page into an emptied list. */
   async onRefresh(): Promise<void> {
-    const outcome = await this.list.refresh();
-    if (outcome.kind === 'failed') throw outcome.error;
+    settlePage(this.list, await this.list.refresh());
   }
 
   /** Loads the next page; true when the list has ended (an empty page, or nothing to page from). */
   async onLoading(): Promise<boolean> {
-    const outcome = await this.list.loadMore();
-    if (outcome.kind === 'failed') throw outcome.error;
-    return outcome.kind === 'done' ? outcome.empty : !this.list.hasMore;
+    return settlePage(this.list, await this.list.loadMore());
   }
 
   override dispose(): void {

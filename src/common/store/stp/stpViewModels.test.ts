@@ -1,4 +1,4 @@
-import { setRequestChannelForTesting } from '@/common/api/request';
+import { installTestHost } from '@/testing/testHost';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPBankAccountViewModel } from './STPBankAccountViewModel';
@@ -13,16 +13,22 @@ interface Pending {
 /** A host whose replies the test hands out one by one, in any order. */
 function deferredHost(): Pending[] {
   const pending: Pending[] = [];
-  setRequestChannelForTesting({
-    invokeMethod: (_method, args) =>
-      new Promise((resolve) => {
-        const map = args as { path: string; param?: Record<string, unknown> };
-        pending.push({
-          path: map.path,
-          param: map.param,
-          answer: (data, code = 0, msg = '') => resolve(JSON.stringify({ code, msg, data }) as never),
-        });
-      }),
+  installTestHost({
+    defaultFixtures: false,
+    hostCalls: [
+      {
+        method: 'sendNativeRequest',
+        answer: (args) =>
+          new Promise((resolve) => {
+            const map = args as { path: string; param?: Record<string, unknown> };
+            pending.push({
+              path: map.path,
+              param: map.param,
+              answer: (data, code = 0, msg = '') => resolve(JSON.stringify({ code, msg, data })),
+            });
+          }),
+      },
+    ],
   });
   return pending;
 }

@@ -29,8 +29,6 @@ export class ScrollDatePickerModel {
   days: number[] = [];
   /** The item index each wheel stands on. */
   readonly items: Record<DateWheel, number> = { year: 0, month: 0, day: 0 };
-  private repositionAfterYear = true;
-  private repositionAfterMonth = true;
 
   constructor(
     selected: Date,
@@ -85,17 +83,13 @@ export class ScrollDatePickerModel {
       case 'year':
         this.report();
         this.rebuildMonthsAndDays();
-        if (this.repositionAfterYear) {
-          this.select('month', this.selectedMonthIndex);
-          this.select('day', this.selectedDayIndex);
-        }
-        this.repositionAfterYear = true;
+        this.select('month', this.selectedMonthIndex);
+        this.select('day', this.selectedDayIndex);
         break;
       case 'month':
         this.report();
         this.days = daysFor(this.selected, this.min, this.max);
-        if (this.repositionAfterMonth) this.select('day', this.selectedDayIndex);
-        this.repositionAfterMonth = true;
+        this.select('day', this.selectedDayIndex);
         break;
       case 'day':
         this.report();

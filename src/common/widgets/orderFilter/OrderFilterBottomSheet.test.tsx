@@ -8,6 +8,7 @@ import { ActionBottomSheet } from '../sheets/ActionBottomSheet';
 import { OrderFilterBottomSheet } from './OrderFilterBottomSheet';
 import { OrderFilterStyle as S } from '@/common/helper/orderFilter/OrderFilterStyle';
 import type { OrderFilterOptions } from '@/common/helper/orderFilter/orderFilterValues';
+import { closeSheets } from '@/testing/sheets';
 
 const NINETY_DAYS = 7_776_000_000;
 
@@ -17,8 +18,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  while (ActionBottomSheet.handleBack()) await act(async () => {});
-  await waitFor(() => expect(screen.queryByTestId(TestIds.bottomSheet)).toBeNull(), { timeout: 2000 });
+  await closeSheets();
 });
 
 function open(options: OrderFilterOptions = {}, title = 'Order Filter') {

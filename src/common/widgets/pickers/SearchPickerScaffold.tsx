@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TestIds } from '@/common/values/TestIds';
 import { SearchBar } from '../SearchBar';
+import frame from '../pageFrame.module.css';
 import styles from './SearchPickerScaffold.module.css';
 
 export interface SearchPickerScaffoldProps {
@@ -22,7 +23,7 @@ export function SearchPickerScaffold({
   children,
 }: SearchPickerScaffoldProps) {
   return (
-    <div className={styles.page} data-testid={TestIds.recordPicker}>
+    <div className={frame.page} data-testid={TestIds.recordPicker}>
       <div className={styles.top}>
         <div className={styles.field}>
           <SearchBar hintText={hintText} onChanged={onSearch} />

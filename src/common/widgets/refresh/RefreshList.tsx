@@ -51,17 +51,20 @@ function HeaderBand({ status, failed }: { status: PullStatus; failed: boolean })
   }
 }
 
-/** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
-function fillsItsParent(el: HTMLElement | null): boolean {
+function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
   let p = el?.parentElement;
   while (p) {
     const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll')
-      return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
     p = p.parentElement;
   }
-  const doc = document.documentElement;
-  return doc.clientHeight === 0 || doc.scrollHeight > doc.clientHeight;
+  return undefined;
+}
+
+/** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
+function fillsItsParent(el: HTMLElement | null): boolean {
+  const p = scrollParent(el) ?? document.documentElement;
+  return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
 }
 
 /**
@@ -87,12 +90,19 @@ export function RefreshList({
       alive.current = false;
     };
   }, []);
-  // Measured after every drawing: rows come and go with the owner's data.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Rows come and go with the owner's data: measured when the list or its scrolling parent changes
+  // size, never by forcing a layout after every drawing.
   useLayoutEffect(() => {
-    const f = fillsItsParent(root.current);
-    if (f !== fills) setFills(f);
-  });
+    const el = root.current;
+    const measure = () => setFills(fillsItsParent(el));
+    measure();
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    const parent = scrollParent(el);
+    if (parent) observer.observe(parent);
+    return () => observer.disconnect();
+  }, []);
 
   /** The footer shows its next state a moment after a load ends. */
   const afterLoad = (failed: boolean) =>

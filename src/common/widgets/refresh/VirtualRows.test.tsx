@@ -50,4 +50,22 @@ describe('VirtualRows', () => {
     rerender(<List rows={rows} deps="es" onRow={(id) => drawn.push(id)} />);
     expect(drawn).toEqual(['o0', 'o1']);
   });
+  it('a change of its deps draws each row with that drawing’s values, not the previous ones', () => {
+    const Busy = ({ busy }: { busy: boolean }) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          items={items(2)}
+          rowKey={(r) => r.id}
+          estimateSize={80}
+          rowDeps={busy}
+          renderRow={(r) => <button disabled={busy}>{r.id}</button>}
+        />
+      </div>
+    );
+    const { rerender } = render(<Busy busy={false} />);
+    rerender(<Busy busy />);
+    expect(screen.getByRole('button', { name: 'o0' })).toBeDisabled();
+    rerender(<Busy busy={false} />);
+    expect(screen.getByRole('button', { name: 'o0' })).toBeEnabled();
+  });
 });

@@ -41,14 +41,15 @@ interface RowProps {
   index: number;
   item: unknown;
   deps: unknown;
-  render: { current: (item: never, index: number) => ReactNode };
+  render: (item: never, index: number) => ReactNode;
 }
 
-// Compared by item, index and deps only: the render function is read through a ref, so a parent
-// that draws again with a fresh closure does not redraw every row.
+// Compared by item, index and deps only, so a parent that draws again with a fresh closure does not
+// redraw every row; a row that is drawn uses the closure of the same drawing (a change of `deps`
+// must reach the row with the values it stands for).
 const Row = memo(
   function Row({ index, item, render }: RowProps) {
-    return <>{render.current(item as never, index)}</>;
+    return <>{render(item as never, index)}</>;
   },
   (a, b) => a.item === b.item && a.index === b.index && a.deps === b.deps,
 );
@@ -69,10 +70,8 @@ export function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const render = useRef(renderRow);
   const keyOf = useRef(rowKey);
   useLayoutEffect(() => {
-    render.current = renderRow;
     keyOf.current = rowKey;
   });
 
@@ -131,7 +130,7 @@ export function VirtualRows<T>({
             transform: `translateY(${v.start - margin}px)`,
           }}
         >
-          <Row index={v.index} item={items[v.index]} deps={rowDeps} render={render} />
+          <Row index={v.index} item={items[v.index]} deps={rowDeps} render={renderRow} />
         </div>
       ))}
     </div>

@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { TestIds } from '@/common/values/TestIds';
 import { ActionBottomSheet } from './ActionBottomSheet';
 import { OrdinaryBottomSheet } from './OrdinaryBottomSheet';
+import { closeSheets } from '@/testing/sheets';
 
 const rows = () => screen.queryAllByTestId(TestIds.ordinarySheetRow);
 
 async function closeAll() {
-  while (ActionBottomSheet.handleBack()) await act(async () => {});
-  await waitFor(() => expect(screen.queryByTestId(TestIds.bottomSheet)).toBeNull(), { timeout: 2000 });
+  await closeSheets();
 }
 
 describe('OrdinaryBottomSheet', () => {
@@ -21,7 +21,7 @@ describe('OrdinaryBottomSheet', () => {
     expect(screen.getByText('Order Types')).toBeInTheDocument();
     await userEvent.click(rows()[2]!);
     expect(callback).toHaveBeenCalledExactlyOnceWith('A', 2);
-    await waitFor(() => expect(rows()).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(0));
   });
 
   it('marks the entries equal to the selection and lines every row but those equal to the last', () => {
@@ -44,7 +44,7 @@ describe('OrdinaryBottomSheet', () => {
     act(() => OrdinaryBottomSheet.show(callback, 'A', ['A'], 'T'));
     expect(ActionBottomSheet.isShowing).toBe(true);
     act(() => void ActionBottomSheet.handleBack());
-    await waitFor(() => expect(rows()).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(0));
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -19,13 +19,18 @@ export interface CommonLoadingViewProps {
   onRefresh: () => void;
 }
 
+/** The module's one spinner: the whole-page loading view and the small in-place ones. */
+export function Spinner({ size = '20px' }: { size?: string }) {
+  return <SpinLoading color="#9E9E9E" style={{ '--size': size } as CSSProperties} />;
+}
+
 /** The whole-page stand-in while a screen's first load runs or after it failed; nothing on success. */
 export function CommonLoadingView({ state, onRefresh }: CommonLoadingViewProps) {
   if (state === CommonLoadingState.success) return null;
   if (state === CommonLoadingState.loading) {
     return (
       <div className={styles.loading} data-testid={TestIds.commonLoadingView} aria-busy>
-        <SpinLoading color="#9E9E9E" style={{ '--size': '20px' } as CSSProperties} />
+        <Spinner />
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { renderWithApp } from '@/test-utils';
 import { ActionBottomSheet, type ModalSheet } from '../sheets/ActionBottomSheet';
 import { CommonLoadingState, CommonLoadingView } from './CommonLoadingView';
 import { OrderEmptyView } from './OrderEmptyView';
+import { closeSheets } from '@/testing/sheets';
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -43,8 +44,7 @@ describe('OrderEmptyView', () => {
 describe('MLoading', () => {
   afterEach(async () => {
     MLoading.dismiss();
-    while (ActionBottomSheet.handleBack()) await act(async () => {});
-    await waitFor(() => expect(screen.queryByTestId(TestIds.bottomSheet)).toBeNull(), { timeout: 2000 });
+    await closeSheets();
   });
 
   it('cannot be tapped or backed away, and its dismiss closes only its own box', async () => {
@@ -56,7 +56,7 @@ describe('MLoading', () => {
     expect(screen.getByTestId(TestIds.mLoading)).toBeInTheDocument();
     act(() => MLoading.dismiss());
     act(() => MLoading.dismiss());
-    await waitFor(() => expect(screen.queryByTestId(TestIds.mLoading)).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId(TestIds.mLoading)).toBeNull());
     expect(other.isOpen).toBe(true);
     expect(screen.getByText('Filter')).toBeInTheDocument();
   });

@@ -1,4 +1,5 @@
 import {
+  JsonTypeError,
   isJsonInt,
   isJsonObject,
   isLosslessNumber,
@@ -76,7 +77,7 @@ function toDateTime(value: JsonValue): Date {
 }
 
 function toMap(value: JsonValue): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`${textForm(value)} is not a Map`);
+  if (!isJsonObject(value)) throw new JsonTypeError(`${textForm(value)} is not a Map`);
   return value;
 }
 
@@ -95,7 +96,7 @@ function convertStrict(name: string, value: JsonValue, reader: EntityReader | un
   }
   if (name === 'Map' || name.startsWith('Map<')) return toMap(value);
   if (reader) {
-    if (!isJsonObject(value)) throw new TypeError(`${textForm(value)} is not a Map`);
+    if (!isJsonObject(value)) throw new JsonTypeError(`${textForm(value)} is not a Map`);
     return reader(value);
   }
   throw new Error(`${name} unimplemented`);
@@ -136,10 +137,10 @@ export function convertList<T>(
 ): T[] | null {
   if (value === null || value === undefined) return null;
   try {
-    if (!Array.isArray(value)) throw new TypeError(`${textForm(value)} is not a List`);
+    if (!Array.isArray(value)) throw new JsonTypeError(`${textForm(value)} is not a List`);
     return value.map((v, i) => {
       const converted = item(v);
-      if (converted === null) throw new TypeError(`item ${i} of List<${name}> is null`);
+      if (converted === null) throw new JsonTypeError(`item ${i} of List<${name}> is null`);
       return converted;
     });
   } catch (error) {

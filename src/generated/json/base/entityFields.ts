@@ -1,4 +1,5 @@
 import {
+  JsonTypeError,
   LosslessNumber,
   isJsonObject,
   jsonInt,
@@ -57,7 +58,7 @@ function readField(kind: FieldKind, value: JsonValue | undefined): unknown {
  * convert leaves the field at its default. Only a `json` that is not an object fails.
  */
 export function readEntity<E extends object>(entity: E, json: JsonObject, fields: EntityFields<E>): E {
-  if (!isJsonObject(json)) throw new TypeError('a generated entity is read from a JSON object');
+  if (!isJsonObject(json)) throw new JsonTypeError('a generated entity is read from a JSON object');
   const target = entity as Record<string, unknown>;
   for (const [key, kind] of Object.entries(fields) as [string, FieldKind][]) {
     const value = readField(kind, json[key]);

@@ -48,7 +48,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)))
 afterEach(() => vi.restoreAllMocks());
 
 describe('typing and Confirm', () => {
-  it('hands over the text exactly as typed, blanks included, with the navigator', () => {
+  it('hands over the text exactly as typed, blanks included, with the navigator', async () => {
     const onConfirm = vi.fn();
     open(onConfirm, P2PAssetPasswordNavBarStyle.none);
     expect(confirm()).toHaveAttribute('aria-disabled', 'true');
@@ -57,6 +57,7 @@ describe('typing and Confirm', () => {
     fireEvent.click(confirm());
     expect(onConfirm).toHaveBeenCalledWith(nav, '   ');
     expect(field().value).toBe('   ');
+    await flush();
   });
 
   it('is a password field that the eye shows and hides without touching the text', () => {

@@ -1,4 +1,5 @@
 import '@/testing/pointerCapture';
+import { onRequest } from '@/testing/replies';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GlobalNotification, kGlobalRefreshKey } from '@/common/helper/GlobalNotification';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
@@ -11,15 +12,9 @@ import { openTrade, renderTrade, standIn } from '@/testing/detailTestApp';
 
 const ORDER_ID = '1796612345678907919';
 
-const request = (method: 'GET' | 'POST', path: string, reply: () => unknown): RequestFixture => ({
-  type: 'VELT',
-  method,
-  path,
-  reply,
-});
 const balance = (realAvailable = '40') =>
-  request('GET', 'mapi/asset/available/get', () => ok({ realAvailable }));
-const orderAdd = (reply: () => unknown) => request('POST', 'mapi/v3/p2p/order/add', reply);
+  onRequest('GET', 'mapi/asset/available/get', () => ok({ realAvailable }));
+const orderAdd = (reply: () => unknown) => onRequest('POST', 'mapi/v3/p2p/order/add', reply);
 
 async function open(
   over: Record<string, unknown> = {},
@@ -106,8 +101,8 @@ describe('opening', () => {
   });
 
   it('a failed balance shows the server text and leaves the forms loading, the button disabled', async () => {
-    await open({}, [request('GET', 'mapi/asset/available/get', () => fail('Account is frozen'))]);
-    expect(await screen.findByText('Account is frozen', {}, { timeout: 2000 })).toBeInTheDocument();
+    await open({}, [onRequest('GET', 'mapi/asset/available/get', () => fail('Account is frozen'))]);
+    expect(await screen.findByText('Account is frozen')).toBeInTheDocument();
     expect(screen.queryByTestId(TestIds.p2pFormField)).toBeNull();
     await tick();
     expect(action()).toHaveAttribute('aria-disabled', 'true');
@@ -183,7 +178,7 @@ describe('buying', () => {
     await choosePaymentOnSheet(0);
     await tick();
     await act(async () => fireEvent.click(action()));
-    expect(await screen.findByText('Order limit reached', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Order limit reached')).toBeInTheDocument();
     expect(await field()).toHaveValue('1000');
     expect(action()).toHaveAttribute('aria-disabled', 'false');
     expect(heard).not.toContain(kGlobalRefreshKey);
@@ -217,7 +212,7 @@ describe('the price refresh', () => {
   it('changes the price and the crypto limit, keeps the limits themselves, and the form uses it next', async () => {
     const { host } = await open({ marketType: 'BUY' }, [
       balance(),
-      request('GET', 'mapi/v3/p2p/ad/get', () =>
+      onRequest('GET', 'mapi/v3/p2p/ad/get', () =>
         ok({ price: '20', minLimitAmount: '1', surplusAdAmount: '1' }),
       ),
     ]);
@@ -234,9 +229,9 @@ describe('the price refresh', () => {
   });
 
   it('a failed refresh shows the server text and keeps the price', async () => {
-    await open({}, [balance(), request('GET', 'mapi/v3/p2p/ad/get', () => fail('Advertisement offline'))]);
+    await open({}, [balance(), onRequest('GET', 'mapi/v3/p2p/ad/get', () => fail('Advertisement offline'))]);
     await act(async () => fireEvent.click(screen.getByTestId(TestIds.p2pDetailRefresh)));
-    expect(await screen.findByText('Advertisement offline', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Advertisement offline')).toBeInTheDocument();
     expect(screen.getByTestId(TestIds.p2pDetailPrice)).toHaveTextContent('17.50 MXN');
     expect(screen.getByTestId(TestIds.p2pDetailRefresh)).toBeInTheDocument();
   });

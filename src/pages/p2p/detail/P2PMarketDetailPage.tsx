@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type MouseEvent, type PointerEvent } from 'react';
 import { P2PApi } from '@/common/api/P2PApi';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import type { Params } from '@/common/api/request';
@@ -7,13 +6,14 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
-import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
+import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
 import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { P2PKey } from '@/common/values/P2PKey';
@@ -21,6 +21,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
+import { Spinner } from '@/common/widgets/states/CommonLoadingView';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
@@ -38,7 +39,9 @@ interface Forms {
   crypto: P2PMarketFormModel;
 }
 
-const spinner = (size: string) => <SpinLoading color="#9E9E9E" style={{ '--size': size } as CSSProperties} />;
+/** The advertisement as refreshed: a new object with the latest price, the rest as opened. */
+const withPrice = (ad: P2PADFeed, price: string): P2PADFeed =>
+  Object.assign(Object.create(P2PADFeed.prototype) as P2PADFeed, ad, { price });
 
 /** Keeps the keyboard only while the touch is on a text field. */
 function blurOutsideFields(e: PointerEvent) {
@@ -52,41 +55,37 @@ function blurOutsideFields(e: PointerEvent) {
  * One advertisement of the market, to buy from or to sell to, with an order form by fiat and one by
  * crypto. A buy order is placed here; a sell order goes on to its confirmation and verification.
  */
-export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
+export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
   const t = useLocales();
   const nav = useNavigator();
   const hub = useViewModel(P2PHomeViewModel);
   const filter = useViewModelRead(P2PHomeFilterViewModel);
+  const [ad, setAd] = useState(opened);
   const isBuyer = !ad.isMarketSell();
   // Read once: the form keeps the fiat and the token the screen opened with.
   const [homeFiat] = useState(() => filter.fiat);
   const [token] = useState(() => hub.queryToken(ad.cryptoCurrency ?? ''));
   const [mode, setMode] = useState(isBuyer ? P2PMarkPrice.fiat : P2PMarkPrice.crypto);
   const [agreed, setAgreed] = useState(false);
-  const [ordering, setOrdering] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [forms, setForms] = useState<Forms | undefined>(undefined);
   const [valid, setValid] = useState({ fiat: false, crypto: false });
-  const mounted = useRef(true);
-  // The flags stop a second tap that arrives before the screen has redrawn.
-  const busy = useRef({ order: false, refresh: false });
 
   useEffect(() => {
-    mounted.current = true;
-    const crypto = ad.cryptoCurrency;
+    let live = true;
+    const crypto = opened.cryptoCurrency;
     if (crypto !== undefined && crypto !== '') {
       const accountId = hub.userInfo?.defaultAccountId;
       P2PApi.fetchAssetAvailable(accountId ? accountId : -1, crypto).then(
         (balance) => {
-          if (mounted.current) setForms((made) => made ?? makeForms(balance));
+          if (live) setForms((made) => made ?? makeForms(balance));
         },
         (e: unknown) => {
-          if (mounted.current) Loading.error(e);
+          if (live) Loading.error(e);
         },
       );
     }
     return () => {
-      mounted.current = false;
+      live = false;
     };
     // The balance is asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,54 +109,31 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
   const shownForm = forms?.[mode.name];
   const orderParam = (): Params => shownForm?.generatorParam() ?? {};
 
-  const buy = async () => {
-    busy.current.order = true;
-    setOrdering(true);
-    try {
+  // The order stays in flight while this screen gives way to what follows it (the new order, or
+  // the sell confirmation), so the button stays busy and a second tap places nothing.
+  const order = useAction(async () => {
+    if (isBuyer) {
       const orderId = await P2POrderApi.postAddOrder(orderParam());
-      if (!mounted.current) return;
       filter.postRefreshAdNotification();
-      // The button stays busy: the order exists, and this screen gives way to it.
-      nav.pushReplacementNamed('/tradingOrderDetail', orderId).catch((e: unknown) => {
+      await nav.pushReplacementNamed('/tradingOrderDetail', orderId).catch((e: unknown) => {
         console.log(`the new order could not be opened: ${String(e)}`);
       });
-    } catch (e) {
-      busy.current.order = false;
-      if (!mounted.current) return;
-      setOrdering(false);
-      Loading.error(e);
+    } else {
+      await nav.pushReplacementNamed('/sellConfirmation', orderParam()).catch((e: unknown) => {
+        console.log(`the sell confirmation could not be opened: ${String(e)}`);
+      });
     }
-  };
+  });
 
-  const sell = () => {
-    busy.current.order = true;
-    nav.pushReplacementNamed('/sellConfirmation', orderParam()).catch((e: unknown) => {
-      busy.current.order = false;
-      console.log(`the sell confirmation could not be opened: ${String(e)}`);
-    });
-  };
-
-  const confirm = () => {
-    if (busy.current.order) return;
-    if (isBuyer) void buy();
-    else sell();
-  };
-
-  const refreshPrice = async () => {
-    if (busy.current.refresh) return;
-    busy.current.refresh = true;
-    setRefreshing(true);
-    try {
-      const latest = await P2PApi.fetchADDetail(ad.id);
-      // A reply without a price leaves the one shown; the rest of the advertisement stays as opened.
-      if (latest.price !== undefined) ad.price = latest.price;
-    } catch (e) {
-      if (mounted.current) Loading.error(e);
-    } finally {
-      busy.current.refresh = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  // A reply without a price leaves the one shown; the rest of the advertisement stays as opened.
+  const refresh = useAction(async () => {
+    const latest = await P2PApi.fetchADDetail(ad.id);
+    if (latest.price === undefined) return;
+    const next = withPrice(ad, latest.price);
+    forms?.fiat.useAd(next);
+    forms?.crypto.useAd(next);
+    setAd(next);
+  });
 
   const toggleAround = (e: MouseEvent) => {
     if ((e.target as Element).closest('[role="checkbox"]')) return;
@@ -171,7 +147,7 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
   const sideColor = ad.formatMarketColor().css;
   const buttonState = !agreed
     ? ButtonState.disabled
-    : ordering
+    : order.running && isBuyer
       ? ButtonState.loading
       : valid[mode.name]
         ? ButtonState.normal
@@ -197,15 +173,15 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
           <span className={styles.price} style={{ color: sideColor }} data-testid={TestIds.p2pDetailPrice}>
             {priceText}
           </span>
-          {refreshing ? (
+          {refresh.running ? (
             <span className={styles.refresh} aria-busy>
-              {spinner('14px')}
+              <Spinner size="14px" />
             </span>
           ) : (
             <button
               type="button"
               className={styles.refresh}
-              onClick={() => void refreshPrice()}
+              onClick={() => void refresh.run()}
               aria-label="refresh"
               data-testid={TestIds.p2pDetailRefresh}
             >
@@ -239,7 +215,7 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
         {shownForm ? (
           <P2PMarketFromView key={mode.name} model={shownForm} />
         ) : (
-          <div className={styles.formLoading}>{spinner('20px')}</div>
+          <div className={styles.formLoading}><Spinner /></div>
         )}
       </div>
 
@@ -276,7 +252,7 @@ export function P2PMarketDetailPage({ ad }: P2PMarketDetailPageProps) {
           <ContractCommitButton
             title={ad.formatOrderActionText()}
             state={buttonState}
-            onTap={confirm}
+            onTap={() => void order.run()}
             backgroundColor={sideColor}
             highlightColor={sideColor}
             margin="0"

@@ -27,7 +27,7 @@ import {
   type FormPlaces,
 } from './marketFormRules';
 
-/** What one order form is made with; the advertisement is the detail screen's own object. */
+/** What one order form is made with; the advertisement is the one the detail screen shows. */
 export interface MarketFormSetup {
   ad: P2PADFeed;
   /** The P2P home's fiat when the screen opened. */
@@ -54,7 +54,7 @@ function adIdValue(id: string | undefined): JsonValue {
  * lives as long as the detail screen, so it keeps its contents while the other tab is shown.
  */
 export class P2PMarketFormModel extends ChangeNotifier {
-  readonly setup: MarketFormSetup;
+  setup: MarketFormSetup;
   /** The field's text. */
   text = '';
   /** The text of the last change that passed the checks. */
@@ -77,6 +77,11 @@ export class P2PMarketFormModel extends ChangeNotifier {
 
   get unit(): P2PMarkPrice {
     return this.setup.unit;
+  }
+
+  /** The advertisement refreshed from the server: its price counts from the form's next event. */
+  useAd(ad: P2PADFeed): void {
+    this.setup = { ...this.setup, ad };
   }
 
   get isFiat(): boolean {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import type { Params } from '@/common/api/request';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -29,21 +29,15 @@ export function P2PSellConfirmPage({ param }: P2PSellConfirmPageProps) {
   const t = useLocales();
   const nav = useNavigator();
   const flow = useViewModelRead(P2PMarketFlowViewModel);
-  const [leaving, setLeaving] = useState(false);
-  const left = useRef(false);
-
-  const next = () => {
-    if (left.current) return;
-    left.current = true;
-    setLeaving(true);
+  // In flight while the verification replaces this screen; a tap meanwhile opens nothing more.
+  const next = useAction(async () => {
     // The whole map of this sale, nothing of an earlier one.
     flow.sellOrderParam = param;
-    nav.pushReplacementNamed('/p2pVerification', [...SELL_ORDER_VERIFICATION]).catch((e: unknown) => {
+    await nav.pushReplacementNamed('/p2pVerification', [...SELL_ORDER_VERIFICATION]).catch((e: unknown) => {
       console.log(`the verification could not be opened: ${String(e)}`);
-      left.current = false;
-      setLeaving(false);
     });
-  };
+  });
+  const leaving = next.running;
 
   const icon = <img className={styles.icon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />;
   return (
@@ -74,7 +68,7 @@ export function P2PSellConfirmPage({ param }: P2PSellConfirmPageProps) {
           <ContractCommitButton
             title={t.Next}
             state={leaving ? ButtonState.disabled : ButtonState.normal}
-            onTap={next}
+            onTap={() => void next.run()}
             margin="0"
             testId={TestIds.p2pSellNext}
           />

@@ -47,9 +47,10 @@ const commentsSent = (host: { requests(): { path: string; param?: Record<string,
     .filter((r) => r.path === 'mapi/v3/p2p/order/comment')
     .map((r) => r.param);
 const expectPopped = (result: string) =>
-  waitFor(() => expect(screen.getByTestId('open-trade')).toHaveTextContent(`popped ${result}`), {
-    timeout: 2000,
-  });
+  waitFor(() => expect(screen.getByTestId('open-trade')).toHaveTextContent(`popped ${result}`));
+
+// The navigator's observer reports every pop ("pop now:…"), as the host's log expects.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -123,7 +124,7 @@ describe('order success', () => {
     ]);
     await tap(TestIds.p2pSuccessDislike);
     await tap(TestIds.p2pSuccessTrade);
-    expect(await screen.findByText('Comment window closed', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Comment window closed')).toBeInTheDocument();
     expect(host.callsOf('openTradePage')).toHaveLength(0);
     expect(screen.getByTestId(TestIds.p2pSuccessPage)).toBeInTheDocument();
     await tap(TestIds.p2pSuccessClose);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
@@ -8,6 +8,7 @@ import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -55,41 +56,25 @@ export function P2PTradingOrderSuccessPage({ order }: P2PTradingOrderSuccessPage
   const nav = useNavigator();
   const hub = useViewModel(P2PHomeViewModel);
   const [choice, setChoice] = useState<Choice>(-1);
-  const [sending, setSending] = useState(false);
   // The review the server has; a second tap never sends it again.
-  const sent = useRef<Choice>(-1);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [sent, setSent] = useState<Choice>(-1);
+  const review = useAction(async (c: Choice) => {
+    Loading.show();
+    await P2POrderApi.postOrderComment(c === COMMENT_LIKE, order.id ?? '');
+    setSent(c);
+    void Loading.dismiss();
+    return true;
+  });
+  const sending = review.running;
 
   /** Sends the choice unless there is none or the server has it already; false when it failed. */
   const sendComment = async (): Promise<boolean> => {
-    if (choice === -1 || choice === sent.current) return true;
-    inFlight.current = true;
-    setSending(true);
-    Loading.show();
-    try {
-      await P2POrderApi.postOrderComment(choice === COMMENT_LIKE, order.id ?? '');
-      sent.current = choice;
-      void Loading.dismiss();
-      return true;
-    } catch (e) {
-      Loading.error(e);
-      return false;
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
+    if (choice === -1 || choice === sent) return true;
+    return (await review.run(choice)) === true;
   };
 
   const close = async () => {
-    if (inFlight.current) return;
+    if (sending) return;
     if (choice === -1) {
       nav.pop();
       return;
@@ -98,7 +83,7 @@ export function P2PTradingOrderSuccessPage({ order }: P2PTradingOrderSuccessPage
   };
 
   const trade = async () => {
-    if (inFlight.current) return;
+    if (sending) return;
     if (await sendComment()) void NativeModule.openTradePage();
   };
 

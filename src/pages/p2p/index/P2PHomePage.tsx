@@ -81,7 +81,6 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
     setTokenIndexes([0, 0]);
   }
 
-  const alive = useRef(true);
   const ctx = useRef<HomeActionContext>({ hub, nav, collapse, hideMenu: () => setMenuVisible(false) });
   ctx.current = { hub, nav, collapse, hideMenu: () => setMenuVisible(false) };
 
@@ -89,13 +88,13 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
     const query = fetchPendingOrders(ctx.current.hub.merchantInfo);
     query
       ?.then((page) => {
-        if (alive.current) setPending({ count: page.total, orders: page.records });
+        // After the screen is gone React drops the update.
+        setPending({ count: page.total, orders: page.records });
       })
       .catch(showFailureText);
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     const sub = GlobalNotification.getInstance().listen((key) => {
       const { hub } = ctx.current;
       switch (key) {
@@ -120,10 +119,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
     });
     void fetchUserState(ctx.current, fetchOrders);
     void fetchUserInfo(hub);
-    return () => {
-      alive.current = false;
-      sub.cancel();
-    };
+    return () => sub.cancel();
   }, [hub, fetchOrders]);
 
   const onBack = () => {

@@ -51,7 +51,7 @@ function show(
 const cells = () => screen.queryAllByTestId(TestIds.p2pAdCell);
 /** Rows the list holds; only those near the screen are drawn as cells. */
 const rowCount = () => Number(document.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0);
-const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
+const toast = (text: string) => screen.findByText(text);
 
 // jsdom lays nothing out, so the load-more sentinel never counts as shown; here every element is
 // shown (with all its edges at 0, the sentinel is always within reach), so pull-up loads run.
@@ -75,7 +75,7 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    await waitFor(() => expect(rowCount()).toBe(47), { timeout: 3000 });
+    await waitFor(() => expect(rowCount()).toBe(47));
     await waitFor(() => expect(asked()).toHaveLength(4));
     expect(asked().map((r) => r.param?.currentPage)).toEqual([1, 2, 3, 4]);
     expect(asked()[0]!.param).toEqual({
@@ -119,8 +119,9 @@ describe('P2PHomePageView', () => {
     await waitFor(() => expect(cells()).toHaveLength(2));
     act(() => filter.update('300', undefined, []));
     await waitFor(() => expect(asked().some((r) => r.param?.amount === '300')).toBe(true));
-    const last = asked().at(-1)!;
-    expect(last.param?.currentPage).toBe(1);
+    // The first ask with the new filter is page 1 (the list may pull up the next page after it).
+    const first = asked().find((r) => r.param?.amount === '300')!;
+    expect(first.param?.currentPage).toBe(1);
   });
 
   it('draws a cell: counts, rate, price at the pair precision, amounts and limits', async () => {

@@ -6,7 +6,7 @@ import { page } from '@/common/routers/RouteTable';
 import { p2pEntryRoutes } from '@/common/routers/tables/P2PEntryRoutes';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { Storage, STORAGE_P2P_FIAT_KEY } from '@/common/utils/Storage';
+import { STORAGE_P2P_FIAT_KEY, resetStorageForTesting } from '@/common/utils/Storage';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
 import { fail, type RequestFixture } from '../../../../sandbox/host/types';
@@ -50,7 +50,7 @@ function start(pageName: string, startText: string, requests: RequestFixture[] =
 }
 
 beforeEach(() => {
-  Storage.resetForTesting();
+  resetStorageForTesting();
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '@/common/global/AppTheme';
 import { NativeModule } from '@/common/native/NativeModule';
+import { preloadPage } from '@/common/routers/RouteLayer';
+import { RouteObservers } from '@/common/routers/RouteObservers';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
@@ -17,6 +19,22 @@ export interface P2PMiddleWarePageProps {
   pageName: string;
   /** The start JSON text the host handed to the module. */
   startJson: string;
+}
+
+/** The screen this start will open loads its code while the configuration loads. */
+function preloadDestination(pageName: string, startJson: string): void {
+  try {
+    const destination = p2pDestination(pageName, startJson);
+    if (!destination) return;
+    const spec = RouteObservers.didPush(
+      pageName,
+      { name: destination.route, arguments: destination.args },
+      startJson,
+    );
+    if (spec) preloadPage(spec.page).catch(() => undefined);
+  } catch {
+    // the push itself reports a route that cannot be made
+  }
 }
 
 /**
@@ -59,6 +77,7 @@ export function P2PMiddleWarePage({ pageName, startJson }: P2PMiddleWarePageProp
   useEffect(() => {
     mounted.current = true;
     if (!preferredFiat.current) {
+      preloadDestination(pageName, startJson);
       // Read beside the configuration; the fiat is chosen once both have finished.
       preferredFiat.current = readStoredFiat();
       void initP2PData(routerAction);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { Storage } from '@/common/utils/Storage';
+import { Storage, resetStorageForTesting } from '@/common/utils/Storage';
 import { chooseStartFiat, p2pDestination, readStoredFiat } from './p2pStart';
 
 function hubWith(codes: string[], traded: string[]): P2PHomeViewModel {
@@ -48,13 +48,13 @@ describe('the destination of each entry', () => {
 });
 
 describe('the stored preference', () => {
-  beforeEach(() => Storage.resetForTesting());
+  beforeEach(() => resetStorageForTesting());
 
   it('opens the store once and reads the code; a failing read gives no preference', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await Storage.init();
     await Storage.setString('BRL');
     await expect(readStoredFiat()).resolves.toBe('BRL');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(Storage, 'getString').mockImplementation(() => {
       throw new Error('storage disabled');
     });

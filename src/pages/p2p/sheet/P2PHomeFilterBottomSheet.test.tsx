@@ -50,11 +50,10 @@ const selectedNames = () =>
   chips()
     .filter((c) => c.getAttribute('aria-pressed') === 'true')
     .map((c) => c.textContent);
-const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId(TestIds.p2pFilterSheet)).toBeNull(), { timeout: 8000 });
+const sheetGone = () => waitFor(() => expect(screen.queryByTestId(TestIds.p2pFilterSheet)).toBeNull());
 
 // Sheets fade in and out; under a loaded machine that takes a while.
-describe('P2PHomeFilterBottomSheet', { timeout: 20_000 }, () => {
+describe('P2PHomeFilterBottomSheet', () => {
   afterEach(async () => {
     // A sheet a test already closed may still be fading out and refuse pointer events.
     const close = screen.queryByTestId(TestIds.p2pSheetClose);

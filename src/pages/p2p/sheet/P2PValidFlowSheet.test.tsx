@@ -5,15 +5,14 @@ import { GlobalNotification, kP2PHomeUserRefresh } from '@/common/helper/GlobalN
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { installTestHost } from '@/test-utils';
 import { P2PValidFlowSheet, buySheetChoice, sellSheetChoice } from './P2PValidFlowSheet';
+import { closeSheets } from '@/testing/sheets';
 
 const sheet = () => screen.getByTestId(TestIds.p2pUserStateSheet);
 
 async function closeAll() {
-  while (ActionBottomSheet.handleBack()) await act(async () => {});
-  await waitFor(() => expect(screen.queryByTestId(TestIds.bottomSheet)).toBeNull(), { timeout: 2000 });
+  await closeSheets();
 }
 
 function heard(): string[] {
@@ -63,9 +62,7 @@ describe('user-state sheets', () => {
     await userEvent.click(cells[1]!);
     await waitFor(() => expect(host.callsOf('showSetAssetPasswordPage')).toHaveLength(1));
     await waitFor(() => expect(keys).toEqual([kP2PHomeUserRefresh]));
-    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pUserStateSheet)).toBeNull(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pUserStateSheet)).toBeNull());
   });
 
   it('selling with only the asset password missing shows its single sheet', () => {
@@ -104,9 +101,7 @@ describe('user-state sheets', () => {
     const host = installTestHost();
     act(() => P2PValidFlowSheet.showUserBuyFlow([false, true]));
     await userEvent.click(within(sheet()).getByTestId(TestIds.p2pSheetClose));
-    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pUserStateSheet)).toBeNull(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryByTestId(TestIds.p2pUserStateSheet)).toBeNull());
     expect(host.log).toEqual([]);
   });
 

@@ -16,11 +16,11 @@ beforeAll(async () => {
   await Locales.load('en');
 });
 afterEach(async () => {
-  await waitFor(() => expect(screen.queryByTestId(TestIds.p2pPaymentSheet)).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId(TestIds.p2pPaymentSheet)).toBeNull());
 });
 
 // Sheets fade in and out; under a loaded machine that takes a while.
-describe('SinglePaymentMethodBottomSheet', { timeout: 20_000 }, () => {
+describe('SinglePaymentMethodBottomSheet', () => {
   it('a tap on a row is the choice: it reports the method and its position, then closes', async () => {
     const onSelect = vi.fn();
     act(() => SinglePaymentMethodBottomSheet.show(onSelect, 0, methods));
@@ -35,7 +35,7 @@ describe('SinglePaymentMethodBottomSheet', { timeout: 20_000 }, () => {
     act(() => SinglePaymentMethodBottomSheet.show(onSelect, -1, methods));
     expect(marks()).toEqual([false, false, false]);
     await userEvent.click(screen.getByTestId(TestIds.p2pSheetClose));
-    await waitFor(() => expect(rows()).toHaveLength(0), { timeout: 8000 });
+    await waitFor(() => expect(rows()).toHaveLength(0));
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { TestIds } from '@/common/values/TestIds';
 import '@/test-utils';
+import { nextFrame } from '@/testing/sheets';
 import { P2PAlert } from './P2PAlert';
 import { WarningActionSheetAlert } from './WarningActionSheetAlert';
 
 const card = () => screen.queryByTestId(TestIds.warningAlert);
-const gone = () => waitFor(() => expect(card()).toBeNull(), { timeout: 2000 });
-
-// Without motion the dialog leaves at once, as jsdom never ends the closing animation.
-beforeAll(() => reduceMotion());
-afterAll(() => restoreMotion());
+const gone = () => waitFor(() => expect(card()).toBeNull());
 
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
+  await nextFrame();
   await gone();
 });
 

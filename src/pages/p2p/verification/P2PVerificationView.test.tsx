@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ok, fail, onRequest } from '@/testing/replies';
 import type { ReactNode } from 'react';
-import { fail, ok } from '../../../../sandbox/host/types';
 import { userInfo } from '../../../../sandbox/fixtures/user';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -14,7 +14,7 @@ import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PVerificationView } from './P2PVerificationView';
 import { readVerificationArgs } from './VerificationAction';
-import { hostToasts, okTo, replyTo, sentParams } from '@/testing/verificationTestSupport';
+import { hostToasts, sentParams } from '@/testing/verificationTestSupport';
 
 const EMAIL_CODE = 'mapi/user/send_email_verify_code';
 const SMS_CODE = 'mapi/user/send_sms_verify_code';
@@ -108,7 +108,10 @@ describe('e-mail channel', () => {
   it('a reply without an id says "failed", offers Resend and sends the time as resOrderId', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1718000000000);
     const { host } = open([10006, 31, 31, ''], userInfo, {
-      requests: [okTo(EMAIL_CODE, { index: '1' }, 'GET'), okTo(SELL, '1796612345678907919')],
+      requests: [
+        onRequest('GET', EMAIL_CODE, ok({ index: '1' })),
+        onRequest('POST', SELL, ok('1796612345678907919')),
+      ],
     });
     await waitFor(() => expect(hostToasts(host)).toEqual(['failed']));
     expect(rightLabel()).toHaveTextContent('Resend');
@@ -122,7 +125,7 @@ describe('e-mail channel', () => {
 
   it('a failed code request offers Resend with the server text and no note', async () => {
     const { host } = open([10006, 31, 31, ''], userInfo, {
-      requests: [replyTo(EMAIL_CODE, () => fail('Too many codes today'), 'GET')],
+      requests: [onRequest('GET', EMAIL_CODE, () => fail('Too many codes today'))],
     });
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Too many codes today'));
     expect(rightLabel()).toHaveTextContent('Resend');
@@ -219,7 +222,7 @@ describe('Confirm', () => {
       [10006, 31, 31, ''],
       { bindGA: true },
       {
-        requests: [replyTo(SELL, () => fail('Insufficient balance'))],
+        requests: [onRequest('POST', SELL, () => fail('Insufficient balance'))],
         delayMs: 30,
       },
     );
@@ -245,7 +248,7 @@ describe('Confirm', () => {
     const { host } = open(
       [10006, 31, 31, ''],
       { bindGA: true },
-      { requests: [okTo(SELL, '1796612345678907919')] },
+      { requests: [onRequest('POST', SELL, ok('1796612345678907919'))] },
     );
     await waitFor(() => expect(rightLabel()).toHaveTextContent('Paste'));
     type('123456');
@@ -284,7 +287,7 @@ describe('themes and languages', () => {
 
 it('an ok reply of the code request with an empty id counts as not sent', async () => {
   const { host } = open([10006, 31, 31, ''], userInfo, {
-    requests: [replyTo(EMAIL_CODE, () => ok({ orderId: '', index: '1' }), 'GET')],
+    requests: [onRequest('GET', EMAIL_CODE, () => ok({ orderId: '', index: '1' }))],
   });
   await waitFor(() => expect(hostToasts(host)).toEqual(['failed']));
 });

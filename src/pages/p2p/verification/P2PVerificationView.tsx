@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { useAction } from '@/common/store/useAction';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
@@ -42,7 +43,6 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const confirming = useRef(false);
   const input = useRef<HTMLInputElement>(null);
 
   const { choice, rightLabel } = channel;
@@ -57,32 +57,30 @@ export function P2PVerificationView(props: P2PVerificationViewProps) {
     }
   };
 
-  const onConfirmAction = async () => {
-    if (!choice || confirming.current || done) return;
-    confirming.current = true;
-    try {
-      const finished = await confirmVerification(
-        props.action,
-        verificationData(code, choice.verifyType, channel.lastReply()),
-        {
-          nav,
-          locales: l,
-          ads,
-          payments,
-          flow,
-          filter,
-          returnRoute: props.returnRoute,
-          setBusy: (b) => {
-            if (channel.isOpen()) setBusy(b);
-          },
-          isOpen: channel.isOpen,
+  // Single-flight: a second tap while the request runs sends nothing.
+  const confirm = useAction(async (chosen: NonNullable<typeof choice>) => {
+    const finished = await confirmVerification(
+      props.action,
+      verificationData(code, chosen.verifyType, channel.lastReply()),
+      {
+        nav,
+        locales: l,
+        ads,
+        payments,
+        flow,
+        filter,
+        returnRoute: props.returnRoute,
+        setBusy: (b) => {
+          if (channel.isOpen()) setBusy(b);
         },
-      );
-      // One action, one request: a done action is never sent again from here.
-      if (finished && channel.isOpen()) setDone(true);
-    } finally {
-      confirming.current = false;
-    }
+        isOpen: channel.isOpen,
+      },
+    );
+    // One action, one request: a done action is never sent again from here.
+    if (finished && channel.isOpen()) setDone(true);
+  });
+  const onConfirmAction = () => {
+    if (choice && !done) void confirm.run(choice);
   };
 
   const closeKeyboard = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,4 +1,5 @@
-import { fail } from '../../../../sandbox/host/types';
+import { act } from '@testing-library/react';
+import { ok, fail, onRequest } from '@/testing/replies';
 import { Loading } from '@/common/helper/Loading';
 import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -10,10 +11,17 @@ import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewMo
 import { jsonInt } from '@/common/utils/json';
 import { installTestHost } from '@/test-utils';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { ORDER_STATUS_ERROR, confirmVerification, type ConfirmContext } from './confirmVerification';
+import {
+  ORDER_STATUS_ERROR,
+  confirmVerification as confirmNow,
+  type ConfirmContext,
+} from './confirmVerification';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import type { VerificationData } from './verificationData';
-import { hostToasts, okTo, replyTo, sentParams, settle } from '@/testing/verificationTestSupport';
+import { hostToasts, sentParams, settle } from '@/testing/verificationTestSupport';
+
+// The loading box is a sheet: its opening and closing are screen updates, inside `act`.
+const confirmVerification = (...args: Parameters<typeof confirmNow>) => act(() => confirmNow(...args));
 
 const EMAIL: VerificationData = {
   verifyCode: '482913',
@@ -70,7 +78,7 @@ describe('advertisements (10001, 10002)', () => {
     [VerificationAction.createAd, 'mapi/v3/p2p/ad/add'],
     [VerificationAction.modifyAd, 'mapi/v3/p2p/ad/modif'],
   ])('%i sends the bean with the verification and returns to the list, marked', async (action, path) => {
-    const host = installTestHost({ requests: [okTo(path, 0)] });
+    const host = installTestHost({ requests: [onRequest('POST', path, ok(0))] });
     const listArgs: Record<string, unknown> = {};
     const nav = fakeNav([
       route('/native/myAdsListView', listArgs),
@@ -103,7 +111,7 @@ describe('advertisements (10001, 10002)', () => {
   });
 
   it('a refused save says "failed" and stays', async () => {
-    const host = installTestHost({ requests: [okTo('mapi/v3/p2p/ad/add', 140002)] });
+    const host = installTestHost({ requests: [onRequest('POST', 'mapi/v3/p2p/ad/add', ok(140002))] });
     const { ctx, nav } = context(fakeNav([route('/myAdsListView', {})]));
     await expect(confirmVerification(VerificationAction.createAd, GA, ctx)).resolves.toBe(false);
     expect(hostToasts(host)).toEqual(['failed']);
@@ -112,7 +120,7 @@ describe('advertisements (10001, 10002)', () => {
 
   it('a failed request closes the box, shows the server text, and stays without a note', async () => {
     const host = installTestHost({
-      requests: [replyTo('mapi/v3/p2p/ad/modif', () => fail('The price is out of range'))],
+      requests: [onRequest('POST', 'mapi/v3/p2p/ad/modif', () => fail('The price is out of range'))],
     });
     const { ctx, nav } = context();
     const dismissed = vi.spyOn(MLoading, 'dismiss');
@@ -130,7 +138,7 @@ describe('payment methods (10003, 10004)', () => {
     [VerificationAction.addPaymentMethod, 'mapi/v3/p2p/payment/add', '/selectPaymentMethod'],
     [VerificationAction.modifyPaymentMethod, 'mapi/v3/p2p/payment/edit', '/userPaymentMethods'],
   ])('%i sends the bean and returns to its return route, marked', async (action, path, back) => {
-    const host = installTestHost({ requests: [okTo(path, true)] });
+    const host = installTestHost({ requests: [onRequest('POST', path, ok(true))] });
     const listArgs: Record<string, unknown> = {};
     const { ctx } = context(
       fakeNav([route(back, listArgs), route('/userPaymentMethodsAdd'), route('/p2pVerification')]),
@@ -148,7 +156,7 @@ describe('payment methods (10003, 10004)', () => {
   });
 
   it('with its return route not on the stack, leaves only this screen', async () => {
-    installTestHost({ requests: [okTo('mapi/v3/p2p/payment/add', true)] });
+    installTestHost({ requests: [onRequest('POST', 'mapi/v3/p2p/payment/add', ok(true))] });
     const { ctx, nav } = context(fakeNav([route('/p2pHome'), route('/p2pVerification')]));
     ctx.returnRoute = '/userPaymentMethods';
     await confirmVerification(VerificationAction.addPaymentMethod, GA, ctx);
@@ -169,7 +177,7 @@ describe('cancelling an order (10005)', () => {
   };
 
   it('sends the cancel map, the verification after what the cancel-reason screen stored', async () => {
-    const host = installTestHost({ requests: [okTo('mapi/v3/p2p/order/cancel', '0')] });
+    const host = installTestHost({ requests: [onRequest('POST', 'mapi/v3/p2p/order/cancel', ok('0'))] });
     const { ctx, nav, busy } = context();
     prepared(ctx.flow);
     await confirmVerification(VerificationAction.cancelOrder, EMAIL, ctx);
@@ -186,7 +194,9 @@ describe('cancelling an order (10005)', () => {
   it.each(['/tradingOrderDetail', '/native/tradingOrderDetail'])(
     'an order that moved on returns to the order detail (%s)',
     async (detail) => {
-      installTestHost({ requests: [okTo('mapi/v3/p2p/order/cancel', String(ORDER_STATUS_ERROR))] });
+      installTestHost({
+        requests: [onRequest('POST', 'mapi/v3/p2p/order/cancel', ok(String(ORDER_STATUS_ERROR)))],
+      });
       const routes = [route('/p2pHome'), route(detail), route('/cancelReason'), route('/p2pVerification')];
       const { ctx, nav } = context(fakeNav(routes));
       prepared(ctx.flow);
@@ -199,11 +209,13 @@ describe('cancelling an order (10005)', () => {
   );
 
   it('another result stays without a word; a failure shows the server text', async () => {
-    installTestHost({ requests: [okTo('mapi/v3/p2p/order/cancel', '140001')] });
+    installTestHost({ requests: [onRequest('POST', 'mapi/v3/p2p/order/cancel', ok('140001'))] });
     const { ctx, nav } = context();
     prepared(ctx.flow);
     await expect(confirmVerification(VerificationAction.cancelOrder, GA, ctx)).resolves.toBe(false);
-    installTestHost({ requests: [replyTo('mapi/v3/p2p/order/cancel', () => fail('Code expired'))] });
+    installTestHost({
+      requests: [onRequest('POST', 'mapi/v3/p2p/order/cancel', () => fail('Code expired'))],
+    });
     await confirmVerification(VerificationAction.cancelOrder, GA, ctx);
     expect(errors.mock.calls).toEqual([['Code expired']]);
     expect(successes).not.toHaveBeenCalled();
@@ -224,7 +236,7 @@ describe('placing a sell order (10006)', () => {
 
   it('adds the verification to the sell map and replaces this screen by the new order', async () => {
     const host = installTestHost({
-      requests: [okTo('mapi/v3/p2p/order/add', jsonInt('1796612345678907919'))],
+      requests: [onRequest('POST', 'mapi/v3/p2p/order/add', ok(jsonInt('1796612345678907919')))],
     });
     const { ctx, nav, busy } = context();
     ctx.flow.sellOrderParam = { ...order };
@@ -239,7 +251,9 @@ describe('placing a sell order (10006)', () => {
   });
 
   it('a refused order stays with the server text and no refresh', async () => {
-    installTestHost({ requests: [replyTo('mapi/v3/p2p/order/add', () => fail('Insufficient balance'))] });
+    installTestHost({
+      requests: [onRequest('POST', 'mapi/v3/p2p/order/add', () => fail('Insufficient balance'))],
+    });
     const { ctx, nav, busy } = context();
     ctx.flow.sellOrderParam = { ...order };
     await expect(confirmVerification(VerificationAction.sellOrder, GA, ctx)).resolves.toBe(false);
@@ -250,7 +264,7 @@ describe('placing a sell order (10006)', () => {
   });
 
   it('a reply after the screen has gone leads nowhere, but the lists still refresh', async () => {
-    installTestHost({ requests: [okTo('mapi/v3/p2p/order/add', '1796612345678907919')] });
+    installTestHost({ requests: [onRequest('POST', 'mapi/v3/p2p/order/add', ok('1796612345678907919'))] });
     const { ctx, nav } = context(fakeNav(), false);
     ctx.flow.sellOrderParam = { ...order };
     await confirmVerification(VerificationAction.sellOrder, GA, ctx);

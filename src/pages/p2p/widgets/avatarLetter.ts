@@ -1,4 +1,5 @@
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on the first name beyond Latin-1: building a segmenter costs more than a start can spare.
+let segmenter: Intl.Segmenter | undefined;
 
 /**
  * The letter of a name's avatar, in its own case: the first character of a Latin-1 name, or the
@@ -8,6 +9,7 @@ export function avatarLetter(name: string): string {
   if (name === '') return '';
   const first = name.codePointAt(0)!;
   if (first <= 255) return name[0]!;
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(name)) return segment;
   return '';
 }

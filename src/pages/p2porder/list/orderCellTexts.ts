@@ -38,7 +38,8 @@ export function isBuying(order: P2POrderRecord): boolean {
 
 /** The order waits for the user: a buyer to pay an unpaid order, a seller to release a paid one. */
 export function needsAttention(order: P2POrderRecord): boolean {
-  if (!order.isUser && !order.isMerchant) return false;
+  const me = Global.user?.userId;
+  if (!order.isUser(me) && !order.isMerchant(me)) return false;
   return isBuying(order) ? order.isMerchantStatus : order.isStatus;
 }
 

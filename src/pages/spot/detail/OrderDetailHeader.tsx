@@ -3,6 +3,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { TestIds } from '@/common/values/TestIds';
+import { OrderFigureLines } from '../records/OrderFigureLines';
 import { RecordHead, RecordLine } from '../records/RecordLines';
 import lines from '../records/RecordLines.module.css';
 import {
@@ -12,7 +13,6 @@ import {
   pairText,
   statusDimmed,
   timeText,
-  triggerText,
 } from '../records/spotOrderTexts';
 import { FillRing } from './FillRing';
 import { feesText, fillProgress, totalText } from './orderDetailValues';
@@ -29,8 +29,7 @@ export function OrderDetailHeader({
   children: ReactNode;
 }) {
   const l = useLocales();
-  const filled = order.formatFilled();
-  const progress = fillProgress(filled, order.origQty);
+  const progress = fillProgress(order.formatFilled(), order.origQty);
   const status = order.formatStatus();
   const trigger = isTriggerOrder(order);
   return (
@@ -40,21 +39,11 @@ export function OrderDetailHeader({
       </div>
       <div className={styles.state} data-testid={TestIds.spotDetailState}>
         <FillRing ratio={progress?.ratio ?? 0} />
-        <span className={statusDimmed(order) ? `${lines.status} ${lines.statusDim}` : lines.status}>
+        <span className={statusDimmed(order) ? `${styles.stateText} ${lines.statusDim}` : styles.stateText}>
           {progress ? `${status}(${progress.percent}%)` : status}
         </span>
       </div>
-      <RecordLine
-        label={`${l.TradingVolume}/${l.OrderAmount}`}
-        value={`${filled}/`}
-        dim={order.origQty ?? '--'}
-      />
-      <RecordLine
-        label={l.AveragePrice}
-        value={`${historyAverageText(order)}/`}
-        dim={limitPriceText(order)}
-      />
-      {trigger && <RecordLine label={l.TriggerPrice} value={triggerText(order)} />}
+      <OrderFigureLines order={order} average={historyAverageText(order)} limit={limitPriceText(order)} />
       {trigger && <div className={styles.gap} />}
       {children}
       <RecordLine label={l.fee} value={`${feesText(fills)} ${order.formatFeesTokenName}`} />

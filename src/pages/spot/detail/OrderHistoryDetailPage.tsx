@@ -9,6 +9,7 @@ import { accountId } from '@/common/store/spot/spotRecordParams';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import frame from '@/common/widgets/pageFrame.module.css';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { CopyValue } from '../records/CopyValue';
@@ -77,8 +78,8 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
   }
 
   return (
-    <div className={styles.page} data-testid={TestIds.spotDetail}>
-      <div className={styles.topBar}>{NavBarButtons.back(back)}</div>
+    <div className={frame.page} data-testid={TestIds.spotDetail}>
+      <div className={frame.bar}>{NavBarButtons.back(back)}</div>
       <div className={styles.body}>{body}</div>
     </div>
   );

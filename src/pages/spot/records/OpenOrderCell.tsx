@@ -2,16 +2,10 @@ import { memo } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { TestIds } from '@/common/values/TestIds';
+import { OrderFigureLines } from './OrderFigureLines';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
-import {
-  isTriggerOrder,
-  openAverageText,
-  pairText,
-  priceText,
-  timeText,
-  triggerText,
-} from './spotOrderTexts';
+import { openAverageText, pairText, priceText, timeText } from './spotOrderTexts';
 
 export interface OpenOrderCellProps {
   order: ExchangeOrder;
@@ -41,17 +35,11 @@ export const OpenOrderCell = memo(function OpenOrderCell({ order, onCancel, busy
           </button>
         }
       />
-      <RecordLine
-        label={`${l.TradingVolume}/${l.OrderAmount}`}
-        value={`${order.formatFilled()}/`}
-        dim={order.origQty ?? '--'}
+      <OrderFigureLines
+        order={order}
+        average={openAverageText(order)}
+        limit={priceText(order.price, order.symbolId)}
       />
-      <RecordLine
-        label={l.AveragePrice}
-        value={`${openAverageText(order)}/`}
-        dim={priceText(order.price, order.symbolId)}
-      />
-      {isTriggerOrder(order) && <RecordLine label={l.TriggerPrice} value={triggerText(order)} />}
       <RecordLine label={l.time} value={timeText(order.updateTime)} />
     </div>
   );

@@ -4,17 +4,10 @@ import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { OrderFigureLines } from './OrderFigureLines';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
-import {
-  historyAverageText,
-  isTriggerOrder,
-  limitPriceText,
-  pairText,
-  statusDimmed,
-  timeText,
-  triggerText,
-} from './spotOrderTexts';
+import { historyAverageText, limitPriceText, pairText, statusDimmed, timeText } from './spotOrderTexts';
 
 /** One finished order; a tap anywhere opens its detail. */
 export const OrderHistoryCell = memo(function OrderHistoryCell({
@@ -43,17 +36,7 @@ export const OrderHistoryCell = memo(function OrderHistoryCell({
           </span>
         }
       />
-      <RecordLine
-        label={`${l.TradingVolume}/${l.OrderAmount}`}
-        value={`${order.formatFilled()}/`}
-        dim={order.origQty ?? '--'}
-      />
-      <RecordLine
-        label={l.AveragePrice}
-        value={`${historyAverageText(order)}/`}
-        dim={limitPriceText(order)}
-      />
-      {isTriggerOrder(order) && <RecordLine label={l.TriggerPrice} value={triggerText(order)} />}
+      <OrderFigureLines order={order} average={historyAverageText(order)} limit={limitPriceText(order)} />
       <RecordLine label={l.time} value={timeText(order.updateTime)} />
     </button>
   );

@@ -28,6 +28,10 @@ const pricePlaces = (symbolId: string | undefined) => ExGlobal.queryPricePrecisi
 export const priceText = (price: string | undefined, symbolId: string | undefined): string =>
   PrcecisionString.toDecimal(price, pricePlaces(symbolId));
 
+/** The ordered quantity at the symbol's places, in the language's marks ("25,000" in Spanish). */
+export const quantityText = (o: ExchangeOrder): string =>
+  PrcecisionString.toDecimal(o.origQty, ExGlobal.queryNumberPrecision(o.symbolId ?? ''));
+
 /** The limit price after the "/" of Avg/Price: the word Market for a market order. */
 export const limitPriceText = (o: ExchangeOrder): string =>
   o.isMarket ? appLocales().MarketPrice : priceText(o.price, o.symbolId);

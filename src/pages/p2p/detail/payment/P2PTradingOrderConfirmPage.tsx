@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Spinner } from '@/common/widgets/states/CommonLoadingView';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeChat } from '@/common/native/NativeChat';
@@ -85,7 +85,7 @@ export function P2PTradingOrderConfirmPage({ orderId }: P2PTradingOrderConfirmPa
       </div>
       {!detail ? (
         <div className={styles.loading}>
-          <SpinLoading color="#9E9E9E" style={{ '--size': '20px' } as CSSProperties} />
+          <Spinner />
         </div>
       ) : (
         <div className={styles.scroll}>

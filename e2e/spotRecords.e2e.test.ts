@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startUser } from '../sandbox/fixtures/user';
+import { spotOrders } from '../sandbox/fixtures/spot';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+
+async function openRecords(theme: Theme, language: 'en' | 'es'): Promise<Page> {
+  const page = await openEntry('orderSpotPage', { app: { theme, language }, user: startUser });
+  await page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell).first().waitFor();
+  return page;
+}
+
+/** The spot list requests of one path so far, as their parameter maps. */
+async function requestsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+const firstData = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+  );
+
+/** A finger dragging a wheel of the filter sheet by `items` entries (positive: towards earlier ones). */
+async function dragWheel(page: Page, testId: string, items: number): Promise<void> {
+  const box = (await page.getByTestId(TestIds.filterSheet).getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', (items * 36 * i) / 12);
+  // Held still before the release, so the wheel settles where it was dropped.
+  await page.waitForTimeout(150);
+  await touch('touchEnd', items * 36);
+}
+
+/** The sheet's and dialog's dimmed backdrops take touches until they have faded out. */
+const popupGone = (page: Page) => page.locator('.adm-popup').waitFor({ state: 'detached' });
+
+const localDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('spot order records in the browser', () => {
+  it('filters the order history by pair and date, then opens an order’s detail', async () => {
+    const page = await openRecords('light', 'en');
+    expect(await firstData(page)).toEqual([{ screen: 'orderSpot' }]);
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-open-light-en.png' });
+
+    await page.getByTestId(TestIds.spotTab).nth(1).tap();
+    const history = page.getByTestId(TestIds.spotHistoryList);
+    await history.getByTestId(TestIds.spotHistoryCell).first().waitFor();
+    expect(await requestsOf(page, 'mapi/order/trade_orders')).toHaveLength(1);
+
+    await page.getByTestId(TestIds.spotFilterButton).tap();
+    const sheet = page.getByTestId(TestIds.filterSheet);
+    await sheet.waitFor();
+    await sheet.getByTestId(TestIds.filterPairField).tap();
+    const picker = page.getByTestId(TestIds.recordPicker);
+    await picker.waitFor();
+    await picker.getByTestId(TestIds.searchBar).fill('eth');
+    await expect.poll(() => picker.getByTestId(TestIds.recordPickerRow).count(), { timeout: 3000 }).toBe(1);
+    await picker.getByTestId(TestIds.recordPickerRow).first().tap();
+    await expect.poll(() => sheet.getByTestId(TestIds.filterPairField).innerText()).toContain('ETH/USDT');
+
+    // Move the start three days later.
+    const before = await sheet.getByTestId(TestIds.filterStartDate).innerText();
+    await dragWheel(page, TestIds.datePickerDay, -3);
+    await expect.poll(() => sheet.getByTestId(TestIds.filterStartDate).innerText()).not.toBe(before);
+    const start = await sheet.getByTestId(TestIds.filterStartDate).innerText();
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-filter-light-en.png' });
+    await sheet.getByTestId(TestIds.filterConfirm).tap();
+    await popupGone(page);
+
+    await expect.poll(async () => (await requestsOf(page, 'mapi/order/trade_orders')).length).toBe(2);
+    const sent = (await requestsOf(page, 'mapi/order/trade_orders'))[1]!;
+    expect(sent).toMatchObject({ base_token_id: 'ETH', quote_token_id: 'USDT', side: '', from_order_id: 0 });
+    expect(localDay(sent.start_time as number)).toBe(start);
+    expect(new Date(sent.start_time as number).getHours()).toBe(0);
+    // Only the history reloaded.
+    expect(await requestsOf(page, 'mapi/order/open_orders')).toHaveLength(1);
+    await expect
+      .poll(async () => {
+        const texts = await history.getByTestId(TestIds.spotHistoryCell).allInnerTexts();
+        return texts.length > 0 && texts.every((t) => t.includes('ETH/USDT'));
+      })
+      .toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-history-light-en.png' });
+
+    await history.getByTestId(TestIds.spotHistoryCell).first().tap();
+    const detail = page.getByTestId(TestIds.spotDetail);
+    await detail.getByText('Transaction Details').waitFor();
+    const asked = (await requestsOf(page, 'mapi/order/match_info'))[0]!;
+    expect(asked).toMatchObject({ account_id: startUser.defaultAccountId });
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-detail-light-en.png' });
+    await detail.getByTestId(TestIds.navBack).tap();
+    await detail.waitFor({ state: 'detached' });
+    expect(await hostCalls(page, 'nativePop')).toHaveLength(0);
+  });
+
+  it('cancels an open order after confirming, and the row leaves the list', async () => {
+    const page = await openRecords('dark', 'es');
+    const open = page.getByTestId(TestIds.spotOpenList);
+
+    // The pair picker in the dark theme; its Cancel leaves the filter as it was.
+    await page.getByTestId(TestIds.spotFilterButton).tap();
+    const sheet = page.getByTestId(TestIds.filterSheet);
+    await sheet.getByTestId(TestIds.filterPairField).tap();
+    const picker = page.getByTestId(TestIds.recordPicker);
+    await picker.getByTestId(TestIds.recordPickerRow).first().waitFor();
+    expect(await picker.getByTestId(TestIds.recordPickerRow).first().innerText()).toBe('Todos');
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-picker-dark-es.png' });
+    await picker.getByTestId(TestIds.recordPickerCancel).tap();
+    await picker.waitFor({ state: 'detached' });
+    await sheet.getByTestId(TestIds.filterCancel).tap();
+    await popupGone(page);
+
+    const first = spotOrders.open[0]!;
+    const row = await open.getByTestId(TestIds.spotOpenCell).first().innerText();
+    await open.getByTestId(TestIds.spotCancel).first().tap();
+    const alert = page.getByTestId(TestIds.confirmAlert);
+    await alert.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-cancel-dark-es.png' });
+    await alert.getByTestId(TestIds.confirmAlertConfirm).tap();
+    await page.getByTestId(TestIds.toast).getByText('Orden Cancelada').waitFor();
+    const cancels = await requestsOf(page, 'mapi/order/cancel');
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0]).toMatchObject({ account_id: startUser.defaultAccountId, order_id: first.orderId });
+    await expect.poll(async () => (await requestsOf(page, 'mapi/order/open_orders')).length).toBe(2);
+    await expect.poll(() => open.getByTestId(TestIds.spotOpenCell).first().innerText()).not.toBe(row);
+    // The history is reloaded in the background.
+    expect((await requestsOf(page, 'mapi/order/trade_orders')).length).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-open-dark-es.png' });
+  });
+
+  it('the detail entry reads the host’s order, sets the first-data mark and its back closes the module', async () => {
+    const order = spotOrders.triggerHistory[0]!;
+    const page = await openEntry('spotHistoryDetailPage', {
+      app: { theme: 'dark', language: 'es' },
+      user: startUser,
+      extra: { type: 1, order },
+    });
+    const detail = page.getByTestId(TestIds.spotDetail);
+    await detail.getByText('Detalles de la Transacción').waitFor();
+    expect(await firstData(page)).toEqual([{ screen: 'spotHistoryDetail' }]);
+    expect((await requestsOf(page, 'mapi/order/match_info'))[0]).toMatchObject({
+      order_id: order.executedOrderId,
+    });
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-detail-dark-es.png' });
+    await detail.getByTestId(TestIds.navBack).tap();
+    await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
+  });
+});
