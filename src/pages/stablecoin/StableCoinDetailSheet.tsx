@@ -17,7 +17,7 @@ const bankText = (order: StableOrderModelEntity) => {
   return `${a.bankId ?? '--'}/${orDash(a.bankName)}`;
 };
 
-function StableCoinDetailSheet({ order }: { order: StableOrderModelEntity }) {
+export function StableCoinDetailSheet({ order }: { order: StableOrderModelEntity }) {
   const sheet = useModalSheet();
   const l = appLocales();
   const buy = isBuy(order.side);

@@ -1,7 +1,6 @@
 import { OrderApi } from '@/common/api/OrderApi';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
-import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
@@ -15,16 +14,22 @@ import { settlePage } from '../records/settlePage';
 /** The source that asks for an empty first page to be asked again without its status. */
 export const RETRY_WITHOUT_STATUS_CHANNEL = 10001;
 
-const toastText = (failure: unknown) => {
-  if (typeof failure === 'string') DeferredLoading.error(failure);
-};
-
 /** The user's quick orders by coin, side and status, and the platforms a bought order may move to. */
 export class QuickTradeOrderViewModel extends ChangeNotifier {
   platforms: readonly AddressFeatures[] = [];
   filter: QuickOrderFilter = this.initFilterData();
   baseInfo: StpBaseInfo | undefined;
-  readonly list = new PagedList<StpOrderInfo>((page) => this.sendStpRequest(page));
+  /**
+   * A refresh asks for the channel catalogue first (its failure fails the refresh before the orders
+   * are asked, so the list shows its failed state) and for the platforms beside it.
+   */
+  readonly list = new PagedList<StpOrderInfo>(async (page) => {
+    if (page === 1) {
+      await this.fetchStpBaseInfoOrder();
+      void this.fetchQueryAblePosting();
+    }
+    return this.sendStpRequest(page);
+  });
 
   constructor() {
     super();
@@ -108,13 +113,9 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
     return settlePage(this.list, await this.list.loadMore());
   }
 
+  /** Its failure reaches the user with the refresh it stops. */
   async fetchStpBaseInfoOrder(): Promise<StpBaseInfo> {
-    try {
-      this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
-    } catch (failure) {
-      toastText(failure);
-      throw failure;
-    }
+    this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
     return this.baseInfo;
   }
 
@@ -129,13 +130,10 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   }
 
   /**
-   * The screen's refresh: the channel catalogue first (a failure stops there), the platforms beside
-   * it, then page 1. A list opened from the source 10001 whose first page is empty is asked once more
-   * without its status.
+   * The screen's refresh. A list opened from the source 10001 whose first page is empty is asked once
+   * more without its status.
    */
   async refreshAll(): Promise<boolean> {
-    await this.fetchStpBaseInfoOrder();
-    void this.fetchQueryAblePosting();
     let ended = await this.onRefresh();
     if (this.filter.formChannel === RETRY_WITHOUT_STATUS_CHANNEL && this.orders.length === 0) {
       this.filter.status = '';
