@@ -693,6 +693,81 @@ describe('my advertisements on a host that starts failing', () => {
   }, 60_000);
 });
 
+describe('stable-coin and quick orders on a failing host', () => {
+  it.each(MODES)('both lists on a host that fails with %s show no rows and throw nothing', async (mode) => {
+    for (const [entry, list] of [
+      ['stableCoinOrder', TestIds.stableCoinList],
+      ['orderQuickPageView', TestIds.quickOrderList],
+    ] as const) {
+      const page = await openPage(
+        `/sandbox/module.html?fail=${mode}&entry=${entry}#${encodeURIComponent(JSON.stringify(START))}`,
+      );
+      const errors = pageErrors(page);
+      const shown = page.getByTestId(list);
+      await shown.waitFor();
+      if (mode === 'silent') {
+        await page.waitForTimeout(800);
+        expect(await shown.getByTestId(TestIds.commonLoadingView).count()).toBe(1);
+      } else {
+        // A host failure carries no server text: the list ends its refresh as failed, without a toast.
+        await shown.getByTestId(TestIds.orderEmpty).waitFor();
+      }
+      expect(errors).toEqual([]);
+    }
+  });
+
+  it('the receipt upload keeps what was typed when saving fails', async () => {
+    const page = await openEntry('stableCoinOrder', START);
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.stableCoinBankButton).first().tap();
+    const upload = page.getByTestId(TestIds.stableCoinUpload);
+    const field = upload.getByTestId(TestIds.stableCoinField).first();
+    await field.fill('BNET0100250520');
+    await upload.getByTestId(TestIds.stableCoinPhoto).tap();
+    const save = upload.getByTestId(TestIds.stableCoinSave);
+    await expect.poll(() => save.isDisabled()).toBe(false);
+    await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      await save.tap();
+      if (mode === 'silent') {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor();
+      } else {
+        await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
+        await expect.poll(() => save.isDisabled()).toBe(false);
+      }
+      expect(await field.inputValue()).toBe('BNET0100250520');
+      expect(await upload.count()).toBe(1);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('a transfer to a platform that fails says so, refreshes nothing and can be asked again', async () => {
+    const page = await openEntry('orderQuickPageView', {
+      ...START,
+      extra: { status: 'Processing Needed', direction: 'Buy' },
+    });
+    const errors = pageErrors(page);
+    const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
+    await transfer.waitFor();
+    for (const mode of MODES) {
+      await failRequests(page, mode);
+      const asked = await requestCount(page, 'api/v1/pay/orders');
+      await transfer.tap();
+      await page.getByTestId(TestIds.warningConfirm).tap();
+      if (mode === 'silent') {
+        await expect.poll(() => transfer.getAttribute('aria-busy')).toBe('true');
+      } else {
+        await toast(page).waitFor();
+        await toast(page).waitFor({ state: 'detached' });
+        await expect.poll(() => transfer.isDisabled()).toBe(false);
+      }
+      expect(await requestCount(page, 'api/v1/pay/orders')).toBe(asked);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
 describe('futures data on a failing engine', () => {
   it.each([
     ['an error', { method: 'sendContractRequest', error: { code: 'engineDown', message: 'down' } }],

@@ -1,3 +1,4 @@
+import { hostQuickOrderPage } from '@/pages/quick/quickRoutes';
 import { RouteTable, theme } from '../RouteTable';
 
 /** Routes of "orderQuickPage": the quick-order list opened by the host (its back control closes the module). */
@@ -7,5 +8,4 @@ const shapes = {
 
 export type OrderQuickRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const orderQuickRoutes = new RouteTable<OrderQuickRouteName>(shapes, {});
+export const orderQuickRoutes = new RouteTable<OrderQuickRouteName>(shapes, { '/': hostQuickOrderPage });

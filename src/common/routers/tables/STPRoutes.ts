@@ -1,4 +1,5 @@
 import { assetPasswordPage } from '@/pages/p2p/verification/securityRoutes';
+import { quickPages } from '@/pages/quick/quickRoutes';
 import { stpPages } from '@/pages/stp/stpRoutes';
 import { RouteTable, slide, theme } from '../RouteTable';
 
@@ -20,6 +21,7 @@ export type STPRouteName = keyof typeof shapes;
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
 export const stpRoutes = new RouteTable<STPRouteName>(shapes, {
   ...stpPages,
+  ...quickPages,
   // The peso sell flow hands no order over, so the screen shows no order bar.
   '/assetPassword': assetPasswordPage(false),
 });

@@ -1,4 +1,6 @@
-import { RouteTable, slide, theme } from '../RouteTable';
+import { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
+import { RouteArgs } from '../RouteArgs';
+import { page, RouteTable, slide, theme } from '../RouteTable';
 
 /** Routes of "stableCoinOrder": stable-coin orders and their bank receipts. */
 const shapes = {
@@ -9,5 +11,19 @@ const shapes = {
 
 export type StableCoinRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const stableCoinRoutes = new RouteTable<StableCoinRouteName>(shapes, {});
+export const stableCoinRoutes = new RouteTable<StableCoinRouteName>(shapes, {
+  '/': page({
+    load: () => import('@/pages/stablecoin/StableCoinPage').then((m) => m.StableCoinPage),
+    props: () => ({}),
+  }),
+  '/order_stable_coin_upload_bank_detail': page({
+    load: () =>
+      import('@/pages/stablecoin/UploadBankReceiptDetailPage').then((m) => m.UploadBankReceiptDetailPage),
+    props: (args) => ({ order: RouteArgs.instance(StableOrderModelEntity, args) }),
+  }),
+  '/order_stable_coin_view_bank_detail': page({
+    load: () =>
+      import('@/pages/stablecoin/ShowBankReceiptDetailPage').then((m) => m.ShowBankReceiptDetailPage),
+    props: (args) => ({ order: RouteArgs.instance(StableOrderModelEntity, args) }),
+  }),
+});

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startUser } from '../sandbox/fixtures/user';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls, openEntry } from './harness';
+
+type Theme = 'light' | 'dark';
+
+const start = (theme: Theme, language: string, extra?: object) => ({
+  app: { theme, language, currency: 'MXN' },
+  user: startUser,
+  ...(extra ? { extra } : {}),
+});
+
+async function requestsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const calls = await hostCalls(page, 'sendNativeRequest');
+  return calls
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+const firstDataMarks = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+  );
+
+const popupGone = (page: Page) => page.locator('.adm-popup').waitFor({ state: 'detached' });
+const overlayGone = (page: Page) => page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
+
+const CASES = [
+  ['light', 'en'],
+  ['dark', 'es'],
+] as const;
+
+describe('stable-coin orders in the browser', () => {
+  it.each(CASES)(
+    'in %s/%s uploads a receipt to an order and views a saved one',
+    async (theme, language) => {
+      const page = await openEntry('stableCoinOrder', start(theme, language));
+      const list = page.getByTestId(TestIds.stableCoinList);
+      await list.getByTestId(TestIds.stableCoinCell).first().waitFor();
+      await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'stableCoinOrder' }]);
+      expect((await requestsOf(page, 'api/v1/stable_coin/order/list'))[0]).toMatchObject({
+        currentPage: 1,
+        side: '',
+        pageSize: 20,
+        from: 1577808000000,
+      });
+      await page.screenshot({ path: `e2e/artifacts/stablecoin-${theme}-${language}.png` });
+
+      // The state opens the detail sheet.
+      await list.getByTestId(TestIds.stableCoinState).first().tap();
+      const sheet = page.getByTestId(TestIds.stableCoinDetail);
+      await sheet.waitFor();
+      await page.screenshot({ path: `e2e/artifacts/stablecoin-detail-${theme}-${language}.png` });
+      await sheet.locator('button').last().tap();
+      await popupGone(page);
+
+      // The first order waits for its receipt.
+      const asked = (await requestsOf(page, 'api/v1/stable_coin/order/list')).length;
+      await list.getByTestId(TestIds.stableCoinBankButton).first().tap();
+      const upload = page.getByTestId(TestIds.stableCoinUpload);
+      await upload.waitFor();
+      const save = upload.getByTestId(TestIds.stableCoinSave);
+      const field = upload.getByTestId(TestIds.stableCoinField).first();
+      await field.waitFor();
+      expect(await save.isDisabled()).toBe(true);
+      await field.tap();
+      await field.fill('BNET01002505200099999');
+      await upload.getByTestId(TestIds.stableCoinPhoto).tap();
+      await expect.poll(async () => (await hostCalls(page, 'sendUploadFileRequest')).length).toBe(1);
+      await overlayGone(page);
+      await expect.poll(() => save.isDisabled()).toBe(false);
+      await page.screenshot({ path: `e2e/artifacts/stablecoin-upload-${theme}-${language}.png` });
+      await save.tap();
+      await upload.waitFor({ state: 'detached' });
+      const saved = (await requestsOf(page, 'api/v1/stable_coin/order/bank_extra/save'))[0];
+      expect(saved).toMatchObject({ orderId: 1792100000000000000, trackingKey: 'BNET01002505200099999' });
+      expect(typeof saved?.receipt).toBe('string');
+      // Saving refreshes the list.
+      await expect
+        .poll(async () => (await requestsOf(page, 'api/v1/stable_coin/order/list')).length)
+        .toBeGreaterThan(asked);
+
+      // The second order's receipt was saved: its data can be viewed.
+      await list.getByTestId(TestIds.stableCoinBankButton).nth(1).tap();
+      const view = page.getByTestId(TestIds.stableCoinView);
+      await view.getByTestId(TestIds.stableCoinSavedField).first().waitFor();
+      expect(await view.getByTestId(TestIds.stableCoinSavedField).count()).toBe(3);
+      await page.screenshot({ path: `e2e/artifacts/stablecoin-view-${theme}-${language}.png` });
+    },
+    60_000,
+  );
+});
+
+describe('quick orders in the browser', () => {
+  it.each(CASES)(
+    'in %s/%s filters the orders and moves a bought one to a platform',
+    async (theme, language) => {
+      const page = await openEntry('orderQuickPageView', start(theme, language));
+      const list = page.getByTestId(TestIds.quickOrderList);
+      await list.getByTestId(TestIds.quickOrderCell).first().waitFor();
+      await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'orderQuickPage' }]);
+      expect((await requestsOf(page, 'api/v1/pay/orders'))[0]).toEqual({
+        pair: '',
+        status: '',
+        side: '',
+        currentPage: 1,
+      });
+      await page.screenshot({ path: `e2e/artifacts/quick-${theme}-${language}.png` });
+
+      // The filter: bought orders that wait for their destination.
+      await page.getByTestId(TestIds.quickOrderFilter).locator('button, [role="button"]').first().tap();
+      const filter = page.getByTestId(TestIds.filterSheet);
+      await filter.waitFor();
+      const buy = language === 'es' ? 'Comprar' : 'Buy';
+      await filter.getByText(buy, { exact: true }).tap();
+      const processing = language === 'es' ? 'Requiere Procesamiento' : 'Processing Needed';
+      await filter.getByText(processing, { exact: true }).tap();
+      await page.screenshot({ path: `e2e/artifacts/quick-filter-${theme}-${language}.png` });
+      await filter.getByTestId(TestIds.filterConfirm).tap();
+      await popupGone(page);
+      await expect
+        .poll(() => requestsOf(page, 'api/v1/pay/orders'))
+        .toContainEqual({ pair: '', status: 'ProcessingNeeded', side: '1', currentPage: 1 });
+      expect(await page.getByTestId(TestIds.quickOrderFilter).getAttribute('data-all')).toBe('false');
+      const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
+      await transfer.waitFor();
+      await page.screenshot({ path: `e2e/artifacts/quick-transfer-${theme}-${language}.png` });
+
+      await transfer.tap();
+      await page.getByTestId(TestIds.warningAlert).waitFor();
+      await page.getByTestId(TestIds.warningConfirm).tap();
+      await expect.poll(async () => (await requestsOf(page, 'api/v1/pay/coin-remittance')).length).toBe(1);
+      expect((await requestsOf(page, 'api/v1/pay/coin-remittance'))[0]).toEqual({
+        transferTenantId: 1001,
+        transferAppId: 'velt-pro',
+        orderId: 'QO2505200007',
+      });
+      await page.getByTestId(TestIds.toast).waitFor();
+    },
+    60_000,
+  );
+});
