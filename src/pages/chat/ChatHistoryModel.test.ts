@@ -3,7 +3,8 @@ import { User } from '@/common/global/User';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ok, type RequestFixture } from '../../../sandbox/host/types';
 import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
-import { failing, installNodeHost } from '@/testing/p2pHubTestHost';
+import { installNodeHost } from '@/testing/p2pHubTestHost';
+import { fail, onRequest } from '@/testing/replies';
 import { ChatHistoryModel, formatOtherNamed } from './ChatHistoryModel';
 
 const HISTORY = 'mapi/v3/p2p/order/get/im';
@@ -120,7 +121,7 @@ describe('the chat history', () => {
   });
 
   it('loads the order by its chat, or shows the failure until a retry', async () => {
-    host = installNodeHost([failing(DETAIL, 'Order not found')]);
+    host = installNodeHost([onRequest('GET', DETAIL, fail('Order not found'))]);
     const m = new ChatHistoryModel('g-1');
     await expect(m.fetchOrderDetail()).rejects.toBe('Order not found');
     expect(m.loadState).toBe('failure');
