@@ -473,3 +473,22 @@ describe('spot records on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 });
+
+describe('futures data on a failing engine', () => {
+  it.each([
+    ['an error', { method: 'sendContractRequest', error: { code: 'engineDown', message: 'down' } }],
+    ['a reply that is not JSON', { method: 'sendContractRequest', answer: 'not json' }],
+  ])('the funding and K-line tabs show their failure on %s, and nothing throws', async (_what, fixture) => {
+    const page = await openEntry(
+      'contractDataPage',
+      { ...START, extra: { symbolId: 'BTCUSDT' } },
+      { hostCalls: [fixture] },
+    );
+    const errors = pageErrors(page);
+    await page.getByTestId(TestIds.commonLoadingView).getByText('Refresh').waitFor();
+    await page.getByTestId(TestIds.contractDataTab).nth(1).tap();
+    await page.getByTestId(TestIds.commonLoadingView).getByText('Refresh').waitFor();
+    expect(await hostCalls(page, 'subscribeWebSocket')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

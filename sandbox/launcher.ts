@@ -2,6 +2,7 @@ import { ENTRY_NAMES } from '../src/entries/entryNames';
 import type { SandboxLogEntry } from './host/SandboxHost';
 import { startUser } from './fixtures/user';
 import { ContractPushScript, type ContractPushKind } from './contractPushes';
+import { KlinePushScript, subscribedKlineKey } from './klinePushes';
 import { launcherExtras } from './launcherExtras';
 import { orderSamples } from './fixtures/p2p/orders';
 
@@ -145,6 +146,26 @@ for (const button of document.querySelectorAll<HTMLButtonElement>('[data-contrac
     addLog({ method: `push ContractTrade ${button.dataset.contractPush ?? ''}`, args: null });
   });
 }
+// Price pushes go to the K-line the module subscribed to last.
+const klinePushes = new KlinePushScript();
+function pushKline(newBar: boolean, quiet = false): void {
+  const host = frame.contentWindow?.sandboxHost;
+  const key = host ? subscribedKlineKey(host) : undefined;
+  if (!host || !key) {
+    if (!quiet) addLog({ method: 'launcher', args: 'no K-line is subscribed' });
+    return;
+  }
+  host.push('ContractMarket', klinePushes.push(key, newBar));
+  if (!quiet) addLog({ method: `push ContractMarket ${key}`, args: null });
+}
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-kline-push]')) {
+  button.addEventListener('click', () => pushKline(button.dataset.klinePush === 'bar'));
+}
+let klineStream: ReturnType<typeof setInterval> | undefined;
+$<HTMLInputElement>('klineStream').addEventListener('change', (e) => {
+  clearInterval(klineStream);
+  if ((e.target as HTMLInputElement).checked) klineStream = setInterval(() => pushKline(false, true), 100);
+});
 $('clearLog').addEventListener('click', () => log.replaceChildren());
 $('open').addEventListener('click', open);
 for (const control of [theme, language, signedIn]) control.addEventListener('change', open);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
 import { openEntry } from '../../e2e/harness';
+import { installMeter, type Meter } from '../mainThreadMeter';
 
 // The futures Open Order tab holding 200 engine orders while the host relays 50 "ContractTrade"
 // pushes a second for 20 seconds (partial fills of listed orders, new orders and their cancels).
@@ -28,33 +29,6 @@ function order(n: number, cumQty = 0) {
     modifiedTimestamp: String(1_766_000_000_000 + n * 1000),
     accountId: '1650891234567890123',
   };
-}
-
-interface Meter {
-  gaps: [number, number][];
-  frames: number[];
-  from?: number;
-  to?: number;
-}
-
-/** Records every busy stretch of the main thread over 4 ms and every animation frame. */
-function installMeter(): void {
-  const m: Meter = { gaps: [], frames: [] };
-  (window as unknown as { meter: Meter }).meter = m;
-  const channel = new MessageChannel();
-  let last = performance.now();
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    if (now - last > 4) m.gaps.push([last, now - last]);
-    last = now;
-    channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-  const frame = (t: number) => {
-    m.frames.push(t);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
 /** The pushes, sent from inside the page at a steady rate, as a host relays them. */

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
@@ -55,6 +55,7 @@ import {
   injectionFindings,
 } from './injectionCorpus';
 import { canonicalObject, inferShape } from './jsonArbitraries';
+import { ContractSymbolTitle } from '@/pages/contract/data/ContractSymbolTitle';
 
 // Every place that shows server or peer text or pictures, fed the injection corpus: the texts stay
 // text (shown as they came), the pictures are refused or drawn as pictures, nothing runs.
@@ -357,5 +358,16 @@ describe('coupon rules and cards', () => {
       { viewModels: couponEntry.viewModels },
     );
     expectInert(container, text);
+  });
+
+  it.each(INJECTION_TEXTS)('the futures data title of a contract the host named %j', async (text) => {
+    const chosen = vi.fn();
+    const { container, host } = renderWithApp(<ContractSymbolTitle symbolId={text} onSwitch={chosen} />, {
+      hostCalls: [{ method: 'showContractMenu', answer: () => ({ symbol: text, riskLimitSettings: [] }) }],
+    });
+    expectInert(container, text);
+    fireEvent.click(container.querySelector('button')!);
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith(text));
+    expect(host.callsOf('showContractMenu')).toHaveLength(1);
   });
 });

@@ -329,6 +329,19 @@ export const TestIds = {
   stpStatusView: 'stp-status-view',
   stpStatusDesc: 'stp-status-desc',
   stpStatusButton: 'stp-status-button',
+  contractDataPage: 'contract-data-page',
+  contractDataTab: 'contract-data-tab',
+  contractDataSwitch: 'contract-data-switch',
+  contractDataSymbol: 'contract-data-symbol',
+  contractKlineInterval: 'contract-kline-interval',
+  contractKlineMore: 'contract-kline-more',
+  contractKlineMenu: 'contract-kline-menu',
+  contractKlineLoading: 'contract-kline-loading',
+  contractKlineChart: 'contract-kline-chart',
+  contractFundingChart: 'contract-funding-chart',
+  contractFundingRate: 'contract-funding-rate',
+  contractFundingPeriod: 'contract-funding-period',
+  contractFundingRow: 'contract-funding-row',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { ContractFilterViewModel, ContractOrderTab } from '@/common/store/contract/ContractFilterViewModel';
@@ -14,6 +14,7 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
 import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
 import frame from '@/common/widgets/pageFrame.module.css';
+import { useTabSwipe } from '@/common/widgets/tabs/useTabSwipe';
 import { ContractOpenOrderPage } from './ContractOpenOrderPage';
 import { ContractOrderHistoryPage } from './ContractOrderHistoryPage';
 import styles from './ContractOrderPage.module.css';
@@ -29,8 +30,6 @@ export interface ContractOrderPageProps {
 
 /** 90 days of 86,400,000 ms. */
 export const MAX_FILTER_SPAN_MS = 7_776_000_000;
-/** A horizontal swipe this long (px) changes the tab. */
-const SWIPE_PX = 60;
 
 const TAB_PAGES = [
   ContractOpenOrderPage,
@@ -57,7 +56,6 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
   const tab = filter.orderTabIndex;
   const [visited, setVisited] = useState<ReadonlySet<ContractOrderTab>>(() => new Set([start.tab]));
   if (!visited.has(tab)) setVisited(new Set(visited).add(tab));
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
   // A layout effect, so that the ledger's currency is set before its tab's first request goes out.
   useLayoutEffect(() => {
@@ -104,15 +102,7 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
     );
   };
 
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = undefined;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
-    select(tab + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe(tab, select);
 
   return (
     <div className={`${frame.page} ${styles.page}`} data-testid={TestIds.contractOrderPage}>
@@ -140,14 +130,7 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
         ))}
       </div>
       <div className={styles.separator} />
-      <div
-        className={styles.pages}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : undefined;
-        }}
-        onTouchEnd={onTouchEnd}
-      >
+      <div className={styles.pages} {...swipe}>
         {TAB_PAGES.map((Page, i) =>
           visited.has(i) ? (
             <div key={i} hidden={i !== tab} role="tabpanel" aria-hidden={i !== tab}>

@@ -1,4 +1,10 @@
-import { RouteTable, slide } from '../RouteTable';
+import { ContractFundingRateViewModel } from '@/common/store/contract/ContractFundingRateViewModel';
+import {
+  ContractIndexKlineViewModel,
+  ContractMarkKlineViewModel,
+} from '@/common/store/contract/ContractKlineViewModel';
+import { StartArgs } from '../StartArgs';
+import { page, RouteTable, slide } from '../RouteTable';
 
 /** Routes of "contractDataPage": futures market data of one symbol. */
 const shapes = {
@@ -7,5 +13,14 @@ const shapes = {
 
 export type ContractDataRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const contractDataRoutes = new RouteTable<ContractDataRouteName>(shapes, {});
+export const contractDataRoutes = new RouteTable<ContractDataRouteName>(shapes, {
+  '/': page({
+    load: () => import('@/pages/contract/data/ContractDataPage').then((m) => m.ContractDataPage),
+    props: (_args, { startText }) => StartArgs.contractData(startText),
+    viewModels: ({ symbolId }) => [
+      [ContractFundingRateViewModel, () => new ContractFundingRateViewModel(symbolId)],
+      [ContractIndexKlineViewModel, () => new ContractIndexKlineViewModel(symbolId)],
+      [ContractMarkKlineViewModel, () => new ContractMarkKlineViewModel(symbolId)],
+    ],
+  }),
+});

@@ -1,15 +1,9 @@
 import { DateString } from '@/common/extension/DateString';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
-import { Global } from '@/common/global/Global';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 
-/** The price places of a futures symbol: its cached `priceDecimal`, 2 when unknown or unreadable. */
-export function getPriceDecimal(symbol: string | undefined): number {
-  const text = symbol === undefined ? undefined : Global.contractSymbolQuery.get(symbol)?.priceDecimal;
-  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 2;
-  return Number(text);
-}
+export { getPriceDecimal } from './priceDecimal';
 
 type Texts = ReturnType<typeof appLocales>;
 

@@ -118,10 +118,11 @@ describe('P2PHomePageView', () => {
     const { filter, asked } = show([adsPage(0, 2)]);
     await waitFor(() => expect(cells()).toHaveLength(2));
     act(() => filter.update('300', undefined, []));
-    await waitFor(() => expect(asked().some((r) => r.param?.amount === '300')).toBe(true));
-    // The first ask with the new filter is page 1 (the list may pull up the next page after it).
-    const first = asked().find((r) => r.param?.amount === '300')!;
-    expect(first.param?.currentPage).toBe(1);
+    // The new filter starts again at page 1 (a pull-up racing it may ask the next page too; its
+    // answer is dropped as overtaken).
+    await waitFor(() =>
+      expect(asked().some((r) => r.param?.amount === '300' && r.param?.currentPage === 1)).toBe(true),
+    );
   });
 
   it('draws a cell: counts, rate, price at the pair precision, amounts and limits', async () => {

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TestIds } from '../src/common/values/TestIds';
+import { klineRows } from '../sandbox/fixtures/contract';
+import { hostCalls, openEntry, push } from './harness';
+
+type Theme = 'light' | 'dark';
+
+const start = (theme: Theme, language: string) => ({
+  app: { theme, language, currency: 'USD' },
+  extra: { symbolId: 'BTCUSDT' },
+});
+
+const firstDataMarks = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByName('velt:first-data').map((e) => (e as PerformanceMark).detail as unknown),
+  );
+
+/** The keys asked of the engine's history, in order. */
+async function historyKeys(page: Page): Promise<string[]> {
+  const calls = await hostCalls(page, 'sendContractRequest');
+  return calls
+    .map((c) => c.args as { _csclass: string; key?: string })
+    .filter((a) => a._csclass === 'HistoricalPriceProRequestEvent')
+    .map((a) => a.key ?? '');
+}
+
+async function subKeys(page: Page, method: string): Promise<string[]> {
+  return (await hostCalls(page, method)).map((c) => (c.args as { subKey: string }).subKey);
+}
+
+/** The bars the chart holds, read from the chart itself. */
+const chartBars = (page: Page) =>
+  page
+    .getByTestId(TestIds.contractKlineChart)
+    .evaluate((el) => Number((el as HTMLElement).dataset.bars ?? 0));
+
+const tab = (page: Page, i: number) => page.getByTestId(TestIds.contractDataTab).nth(i);
+
+describe('futures data in the browser', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+  ] as const)('in %s/%s shows the funding rates, then the K-lines live', async (theme, language) => {
+    const page = await openEntry('contractDataPage', start(theme, language));
+    await page.getByTestId(TestIds.contractFundingRow).first().waitFor();
+    await expect.poll(() => firstDataMarks(page)).toEqual([{ screen: 'contractData' }]);
+    await page.getByTestId(TestIds.contractFundingChart).locator('canvas').first().waitFor();
+    // The K-line tabs asked nothing while the funding tab was shown.
+    expect(await historyKeys(page)).toEqual([]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/artifacts/contract-data-funding-${theme}-${language}.png` });
+
+    // The 14-day chart, from the period sheet.
+    await page.getByTestId(TestIds.contractFundingPeriod).tap();
+    await page.getByTestId(TestIds.ordinarySheetRow).nth(1).tap();
+    await expect
+      .poll(() => page.getByTestId(TestIds.contractFundingChart).getAttribute('data-points'))
+      .toBe('15');
+
+    // The index K-line: its history, subscription and chart.
+    await tab(page, 1).tap();
+    await expect.poll(() => historyKeys(page)).toEqual(['INDEX_BTCUSDT_15M']);
+    await expect.poll(() => subKeys(page, 'subscribeWebSocket')).toEqual(['INDEX_BTCUSDT_15M']);
+    await expect.poll(() => chartBars(page)).toBe(500);
+
+    // The mark K-line: the index series is let go.
+    await tab(page, 2).tap();
+    await expect.poll(() => subKeys(page, 'unSubscribeWebSocket')).toEqual(['INDEX_BTCUSDT_15M']);
+    await expect.poll(() => subKeys(page, 'subscribeWebSocket')).toContain('MARK_BTCUSDT_15M');
+
+    // An interval from the quick row, then "Time" from the menu: the one-minute series as a line.
+    await page.getByTestId(TestIds.contractKlineInterval).filter({ hasText: /^1h$/ }).tap();
+    await expect.poll(() => chartBars(page)).toBe(365 * 24);
+    await page.getByTestId(TestIds.contractKlineMore).tap();
+    const menu = page.getByTestId(TestIds.contractKlineMenu);
+    expect(await menu.getByText('30m', { exact: true }).count()).toBe(0);
+    expect(await menu.locator('[aria-pressed="true"]').innerText()).toBe('1h');
+    await menu
+      .getByTestId(TestIds.contractKlineInterval)
+      .filter({ hasText: /^Time$/ })
+      .tap();
+    await expect.poll(async () => (await historyKeys(page)).at(-1)).toBe('MARK_BTCUSDT_1M');
+    await expect.poll(() => chartBars(page)).toBe(500);
+
+    // Pushes of the current key reach the chart, throttled; a repeated bar time is drawn once, and
+    // a push of another key is not drawn at all.
+    const chart = page.getByTestId(TestIds.contractKlineChart);
+    const row = (t: number, close: string) => [close, close, String(t), close, close, '0', '0', '1'];
+    const newest = klineRows('MARK_BTCUSDT_1M', 1)[0]!;
+    const lastTime = Number(newest[2]);
+    const price = (d: number) => (Number(newest[0]) + d).toFixed(1);
+    await push(page, 'ContractMarket', { key: 'INDEX_BTCUSDT_1M', hisPrice: row(lastTime + 60, '1.0') });
+    for (let i = 1; i <= 3; i++) {
+      await push(page, 'ContractMarket', { key: 'MARK_BTCUSDT_1M', hisPrice: row(lastTime + 60, price(i)) });
+    }
+    await push(page, 'ContractMarket', { key: 'MARK_BTCUSDT_1M', hisPrice: row(lastTime + 120, price(5)) });
+    await push(page, 'ContractMarket', {
+      key: 'MARK_BTCUSDT_1M',
+      hisPrice: row(lastTime + 120, price(8)),
+      isNew: false,
+    });
+    await expect.poll(() => chart.getAttribute('data-close')).toBe(String(Number(price(8))));
+    expect(await chartBars(page)).toBe(502);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/artifacts/contract-data-mark-${theme}-${language}.png` });
+
+    // The contract switch of this tab: the host's menu picks the next contract.
+    await page.getByTestId(TestIds.contractDataSwitch).tap();
+    await expect.poll(async () => (await historyKeys(page)).at(-1)).toBe('MARK_ETHUSDT_1M');
+    await expect(page.getByTestId(TestIds.contractDataSymbol).innerText()).resolves.toBe('ETHUSDT');
+    await expect.poll(() => subKeys(page, 'unSubscribeWebSocket')).toContain('MARK_BTCUSDT_1M');
+
+    // Back to the index tab: its history again, and one listener of the pushes.
+    await tab(page, 1).tap();
+    await expect
+      .poll(async () => (await historyKeys(page)).filter((k) => k === 'INDEX_BTCUSDT_15M'))
+      .toHaveLength(2);
+    const listens = (await hostCalls(page)).filter((c) => c.method === 'listen').length;
+    const cancels = (await hostCalls(page)).filter((c) => c.method === 'cancel').length;
+    expect(listens - cancels).toBe(1);
+  });
+});

@@ -1,0 +1,88 @@
+import { JSON_TO_MODEL_ERROR } from '@/common/api/request';
+import {
+  ContractFundingRateModel,
+  type ContractFundingBean,
+} from '@/common/model/contract/ContractFundingRateModel';
+import { ContractEngineMaps } from '@/common/native/ContractEngineMaps';
+import { NativeModule } from '@/common/native/NativeModule';
+import { isJsonObject, parseJson } from '@/common/utils/json';
+import { PagedList, type PageOutcome } from '../PagedList';
+import { ContractDataViewModel } from './ContractDataViewModel';
+import { FUNDING_PERIOD_POINTS, newFundingRows, sampleDailyPoints } from './fundingPoints';
+
+/** A page of the funding-rate history; fails when the reply cannot be read. */
+async function fetchFundingPage(symbol: string, pageNo: number): Promise<ContractFundingBean[]> {
+  const reply = await NativeModule.sendContractRequest(ContractEngineMaps.fundingRateHistory(symbol, pageNo));
+  if (reply === undefined) throw new TypeError('no funding rates from the futures engine');
+  const json = parseJson(reply);
+  if (!isJsonObject(json)) throw new TypeError('the funding rates are not a JSON object');
+  let model: ContractFundingRateModel;
+  try {
+    model = ContractFundingRateModel.fromJson(json);
+  } catch {
+    throw JSON_TO_MODEL_ERROR;
+  }
+  if (!model.list) throw JSON_TO_MODEL_ERROR;
+  return model.list;
+}
+
+/**
+ * The funding-rate history of one contract, newest first, 60 points a page, and the daily points of
+ * its 7- and 14-day charts. The charts are drawn from the first page: a further page only adds rows,
+ * and a point the list already holds is not added again.
+ */
+export class ContractFundingRateViewModel extends ContractDataViewModel {
+  readonly list: PagedList<ContractFundingBean>;
+  private _sevenDayPoints: readonly ContractFundingBean[] = [];
+  private _fourteenDayPoints: readonly ContractFundingBean[] = [];
+
+  constructor(symbolId: string) {
+    super(symbolId);
+    this.list = new PagedList((page) => this.fetchPage(page));
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  /** Every point loaded, newest first. */
+  get rates(): readonly ContractFundingBean[] {
+    return this.list.items;
+  }
+  /** The last page that arrived (0 before the first). */
+  get page(): number {
+    return this.list.page;
+  }
+  /** One point a day, newest first. */
+  get sevenDayPoints(): readonly ContractFundingBean[] {
+    return this._sevenDayPoints;
+  }
+  get fourteenDayPoints(): readonly ContractFundingBean[] {
+    return this._fourteenDayPoints;
+  }
+
+  private async fetchPage(page: number): Promise<ContractFundingBean[]> {
+    const symbol = this.symbolId;
+    const rows = await fetchFundingPage(symbol, page);
+    if (page === 1) {
+      // A refresh of a contract the user has since left lands nowhere (the list drops it too).
+      if (symbol !== this.symbolId) return rows;
+      this._fourteenDayPoints = sampleDailyPoints(rows, FUNDING_PERIOD_POINTS[1]);
+      this._sevenDayPoints = sampleDailyPoints(rows, FUNDING_PERIOD_POINTS[0]);
+      return rows;
+    }
+    return newFundingRows(this.list.items, rows);
+  }
+
+  /** Page 1 again (`false`) or the next page (`true`); the page number moves only when one arrives. */
+  fetchFundingRate(isLoadMore: boolean): Promise<PageOutcome> {
+    return isLoadMore ? this.list.loadMore() : this.list.refresh();
+  }
+
+  changSymbolId(symbolId: string): void {
+    this.symbolId = symbolId;
+    void this.fetchFundingRate(false);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}

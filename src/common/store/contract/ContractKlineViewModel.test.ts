@@ -1,0 +1,218 @@
+import { Global } from '@/common/global/Global';
+import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
+import { installTestHost } from '@/test-utils';
+import type { HostCallFixture } from '../../../../sandbox/host/types';
+import { ContractIndexKlineViewModel, ContractMarkKlineViewModel } from './ContractKlineViewModel';
+import type { KlineBar } from './klineRows';
+
+const row = (t: number, close: string) => [close, '9', String(t), '1', '2', '', '', '5'];
+
+/** The engine: a two-bar history of the asked key, answered after `delays[key]` ms (0 when not given). */
+function engine(delays: Record<string, number> = {}, rows = [row(2, '3'), row(1, '2')]): HostCallFixture {
+  return {
+    method: 'sendContractRequest',
+    answer: async (args) => {
+      const key = String((args as { key?: unknown }).key);
+      const wait = delays[key] ?? 0;
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      return JSON.stringify({ key, historicalPrices: rows });
+    },
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+const push = (key: string, hisPrice: string[], isNew?: boolean) => ({
+  WebSocketType: 'ContractMarket',
+  data: JSON.stringify({ key, hisPrice, ...(isNew === undefined ? {} : { isNew }) }),
+});
+
+const closes = (bars: readonly KlineBar[]) => bars.map((b) => b.close).join(' ');
+const subKeys = (host: ReturnType<typeof installTestHost>, method: string) =>
+  host.callsOf(method).map((c) => (c.args as { subKey: string }).subKey);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Global.contractSymbolQuery.clear();
+});
+
+describe('ContractKlineViewModel history', () => {
+  it('asks the history of its key, then subscribes to that key with the exact maps', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.start();
+    await flush();
+    expect(host.callsOf('sendContractRequest')[0]!.args).toEqual({
+      priority: 'HIGH',
+      _csclass: 'HistoricalPriceProRequestEvent',
+      key: 'MARK_BTCUSDT_15M',
+      fromIndex: 0,
+      step: 500,
+    });
+    expect(host.callsOf('subscribeWebSocket')[0]!.args).toEqual({
+      priority: 'NORMAL',
+      _csclass: 'RemoteSubscribeEvent',
+      clazz: 'org.morrowvale.exbusiness.event.marketdata.HistoricalPriceProUpdateEvent',
+      subKey: 'MARK_BTCUSDT_15M',
+      WebSocketType: 'ContractMarket',
+    });
+    expect(closes(vm.bars)).toBe('2 3');
+    expect(vm.status).toBe('success');
+  });
+
+  it('reads prices at the cached contract places', async () => {
+    Global.contractSymbolQuery.set(
+      'BTCUSDT',
+      ContractSymbolModel.fromJson({ symbol: 'BTCUSDT', priceDecimal: '0', riskLimitSettings: [] }),
+    );
+    installTestHost({ hostCalls: [engine({}, [row(1, '2.6')])], defaultFixtures: false });
+    const vm = new ContractIndexKlineViewModel('BTCUSDT');
+    await vm.fetchHistoryPrice();
+    expect(closes(vm.bars)).toBe('3');
+  });
+
+  it('drops a late history of an interval left behind without touching the series', async () => {
+    const host = installTestHost({
+      hostCalls: [engine({ MARK_BTCUSDT_15M: 100 })],
+      defaultFixtures: false,
+    });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    void vm.fetchHistoryPrice();
+    vm.changTime('1h');
+    await flush();
+    expect(vm.barsKey).toBe('MARK_BTCUSDT_1H');
+    const before = vm.bars;
+    await vi.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(vm.bars).toBe(before);
+    expect(vm.barsKey).toBe('MARK_BTCUSDT_1H');
+    // Only the current key was subscribed; the old one was let go.
+    expect(subKeys(host, 'subscribeWebSocket')).toEqual(['MARK_BTCUSDT_1H']);
+    expect(subKeys(host, 'unSubscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
+  });
+
+  it('makes "Time" a line of the one-minute series and "1m" candles of it', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.changTime('Time');
+    await flush();
+    expect(vm.isLine).toBe(true);
+    vm.changTime('1m');
+    await flush();
+    expect(vm.isLine).toBe(false);
+    const keys = host.callsOf('sendContractRequest').map((c) => (c.args as { key: string }).key);
+    expect(keys).toEqual(['MARK_BTCUSDT_1M', 'MARK_BTCUSDT_1M']);
+  });
+
+  it('ignores an interval the engine has no code for', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.changTime('30m');
+    await flush();
+    expect(vm.interval).toBe('15m');
+    expect(host.calls).toHaveLength(0);
+  });
+
+  it('asks nothing without a contract', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('');
+    vm.start();
+    await flush();
+    expect(host.callsOf('sendContractRequest')).toHaveLength(0);
+    expect(vm.bars).toHaveLength(0);
+  });
+
+  it('fails without a history and subscribes to nothing', async () => {
+    const host = installTestHost({ hostCalls: [], defaultFixtures: false });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    await vm.fetchHistoryPrice();
+    expect(vm.status).toBe('failure');
+    expect(host.callsOf('subscribeWebSocket')).toHaveLength(0);
+    error.mockRestore();
+  });
+
+  it('switches the contract of its own series only', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const mark = new ContractMarkKlineViewModel('BTCUSDT');
+    const index = new ContractIndexKlineViewModel('BTCUSDT');
+    await mark.fetchHistoryPrice();
+    mark.changSymbolId('ETHUSDT');
+    await flush();
+    expect(mark.getRequestKey()).toBe('MARK_ETHUSDT_15M');
+    expect(index.getRequestKey()).toBe('INDEX_BTCUSDT_15M');
+    expect(subKeys(host, 'unSubscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
+  });
+});
+
+describe('ContractKlineViewModel pushes', () => {
+  async function live() {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.start();
+    await flush();
+    const pushed: number[] = [];
+    vm.onBar((b) => pushed.push(b.close));
+    const notified = vi.fn();
+    vm.addListener(notified);
+    return { host, vm, pushed, notified };
+  }
+
+  it('appends a new bar, replaces the last on an update, and tells only the bar listeners', async () => {
+    const { host, vm, pushed, notified } = await live();
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '4')).data);
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '5'), false).data);
+    expect(closes(vm.bars)).toBe('2 3 5');
+    expect(pushed).toEqual([4, 5]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('draws a repeated "new" bar once', async () => {
+    const { host, vm } = await live();
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '4'), true).data);
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '4'), true).data);
+    expect(closes(vm.bars)).toBe('2 3 4');
+  });
+
+  it('drops pushes of another key, of another kind and unreadable ones', async () => {
+    const { host, vm, pushed } = await live();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.push('ContractMarket', push('INDEX_BTCUSDT_15M', row(3, '4')).data);
+    host.push('ContractTrade', push('MARK_BTCUSDT_15M', row(3, '4')).data);
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', ['x']).data);
+    host.push('ContractMarket', 'not json');
+    expect(closes(vm.bars)).toBe('2 3');
+    expect(pushed).toEqual([]);
+    error.mockRestore();
+  });
+
+  it('listens once however often the tab comes back, and stops with it', async () => {
+    const { host, vm } = await live();
+    vm.webSocketListener();
+    vm.stop();
+    expect(subKeys(host, 'unSubscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '4')).data);
+    expect(closes(vm.bars)).toBe('2 3');
+    vm.start();
+    await flush();
+    host.push('ContractMarket', push('MARK_BTCUSDT_15M', row(3, '4')).data);
+    expect(closes(vm.bars)).toBe('2 3 4');
+    const listens = host.calls.filter((c) => c.method === 'listen').length;
+    const cancels = host.calls.filter((c) => c.method === 'cancel').length;
+    expect(listens - cancels).toBe(1);
+  });
+
+  it('lets a history answered after the tab left neither land nor subscribe', async () => {
+    const host = installTestHost({ hostCalls: [engine({ MARK_BTCUSDT_15M: 50 })], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.start();
+    vm.stop();
+    await vi.advanceTimersByTimeAsync(50);
+    await flush();
+    expect(vm.bars).toHaveLength(0);
+    expect(host.callsOf('subscribeWebSocket')).toHaveLength(0);
+  });
+});
