@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-// What jsdom alone makes the toolkit and the picture cache print: it lays nothing out (antd-mobile's
-// size probes) and has no Cache Storage. The browser suite covers both; a unit run prints failures only.
-const JSDOM_ONLY = [
+// A unit run prints failures only. Kept out: what jsdom alone makes the toolkit and the picture cache
+// print (it lays nothing out, for antd-mobile's size probes, and has no Cache Storage; the browser
+// suite covers both), and the route observer's own line on every pop (its test asserts it).
+const QUIET = [
+  /^pop now:/,
   /^\[antd-mobile: Global\] The px tester is not rendering properly/,
   /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/,
   /^error when caching svg file:Error: Cache Storage is not available/,
@@ -35,7 +37,7 @@ export default defineConfig({
     // Property tests run many cases and every screen test loads its pages lazily; on a busy CI
     // machine the default 5 s cuts them short. Nothing here measures speed.
     testTimeout: 20_000,
-    onConsoleLog: (log) => !JSDOM_ONLY.some((line) => line.test(log)),
+    onConsoleLog: (log) => !QUIET.some((line) => line.test(log)),
     // A test that runs away dies on its own heap limit instead of taking the machine's memory.
     execArgv: ['--max-old-space-size=2048'],
   },

@@ -210,6 +210,25 @@ describe('security verification in the browser', () => {
   });
 });
 
+describe('the terms row of an advertisement change', () => {
+  it('keeps the blank between "I agree to" and the agreement link', async () => {
+    const page = await openP2P();
+    await pushRoute(page, '/p2pVerification', `return [10002, 31, 31, ''];`);
+    const toggle = page.getByTestId(TestIds.p2pVerificationAgree);
+    await toggle.waitFor();
+    // The drawn width of the toggle's text, with and without its last character (the blank).
+    const [whole, trimmed] = await toggle.evaluate((button) => {
+      const text = [...button.querySelectorAll('span')].at(-1)!.firstChild!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const all = range.getBoundingClientRect().width;
+      range.setEnd(text, (text.textContent ?? '').trimEnd().length);
+      return [all, range.getBoundingClientRect().width];
+    });
+    expect(whole - trimmed).toBeGreaterThan(1);
+  });
+});
+
 describe('asset password in the browser', () => {
   it('hands the password over for a release, digested only for the request, never printed', async () => {
     // Slow answers, so that the second tap lands while the release is in flight.

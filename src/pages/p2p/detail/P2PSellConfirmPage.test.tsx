@@ -36,11 +36,11 @@ describe('sell confirmation', () => {
     await open(flow);
     expect(screen.getByText('Sell Confirmation')).toBeInTheDocument();
     expect(screen.getByText('Order cannot be cancelled upon confirmation.')).toBeInTheDocument();
-    // The two sentences are joined as they stand: the messages carry no blank between them.
+    // Two sentences shown one after the other keep a blank between them.
     expect(
       screen.getByText('Please use your own bank account/wallet to receive payments.').parentElement,
     ).toHaveTextContent(
-      /^Please use your own bank account\/wallet to receive payments\.Otherwise, your order may be cancelled and your account will be suspended\.$/,
+      /^Please use your own bank account\/wallet to receive payments\. Otherwise, your order may be cancelled and your account will be suspended\.$/,
       { normalizeWhitespace: false },
     );
     const next = screen.getByTestId(TestIds.p2pSellNext);

@@ -53,7 +53,7 @@ export function P2PSellConfirmPage({ param }: P2PSellConfirmPageProps) {
           <p className={styles.line}>
             {icon}
             <span>
-              <span className={styles.green}>{t.Myads_add_confirm_please_use_your}</span>
+              <span className={styles.green}>{t.Myads_add_confirm_please_use_your}</span>{' '}
               {t.Myads_add_confirm_otherwise}
             </span>
           </p>

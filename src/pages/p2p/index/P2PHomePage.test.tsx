@@ -165,6 +165,14 @@ describe('P2PHomePage', () => {
     expect(orderRequests(host)).toHaveLength(0);
   });
 
+  it('signed out: the merchant state is not asked for and the merchant icon is not shown', async () => {
+    const { host } = show({ signedIn: false, merchant: merchantState(20) });
+    await waitFor(() => expect(host.callsOf('getUserInfo').length).toBeGreaterThan(0));
+    await screen.findByTestId(TestIds.p2pOrdersIcon);
+    expect(host.requests().filter((r) => r.path === 'mapi/v3/p2p/merchant/apply/state')).toEqual([]);
+    expect(screen.queryByTestId(TestIds.p2pSellerIcon)).toBeNull();
+  });
+
   it('a declined application with its notice due shows the reminder at start', async () => {
     show({ merchant: merchantState(30, true) });
     expect(await screen.findByText('Re-apply')).toBeInTheDocument();

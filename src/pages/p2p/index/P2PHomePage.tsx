@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Global } from '@/common/global/Global';
+import { UserGlobal } from '@/common/global/UserGlobal';
 import {
   GlobalNotification,
   kP2PHomeUserRefresh,
@@ -117,7 +118,8 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
           break;
       }
     });
-    void fetchUserState(ctx.current, fetchOrders);
+    // Nobody signed in: nothing that needs a user is asked for until the host reports a login.
+    if (UserGlobal.isLogin) void fetchUserState(ctx.current, fetchOrders);
     void fetchUserInfo(hub);
     return () => sub.cancel();
   }, [hub, fetchOrders]);
@@ -165,7 +167,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
     setTokenIndexes((t) => (sideAt === 0 ? [i, t[1]] : [t[0], i]));
   };
 
-  const showSeller = hub.merchantInfo?.formatState() === 'pass';
+  const showSeller = UserGlobal.isLogin && hub.merchantInfo?.formatState() === 'pass';
   const location = OrderFloatingActionButtonLocation.p2p.getOffset();
 
   return (

@@ -3,6 +3,7 @@ import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
 import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import type { Navigator } from '@/common/routers/Navigator';
+import { RouteNotFoundError } from '@/common/routers/NavigatorState';
 import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { Loading } from '@/common/helper/Loading';
 import { userInfo } from '../../../../sandbox/fixtures/user';
@@ -135,5 +136,19 @@ describe('the way to the blocking order', () => {
     expect(nav.pushNamed).toHaveBeenLastCalledWith('/p2pOrderPageIndexView', {});
     await routerToOrderPage(1, ad, nav);
     expect(nav.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a route whose screen is not there yet is printed, never thrown into the screen', async () => {
+    const { nav } = setUp();
+    const missing = (name: string) => Promise.reject(new RouteNotFoundError(name));
+    nav.pushNamed.mockImplementation(missing);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await routerToOrderPage(140040, ad, nav);
+    await routerToOrderPage(140006, ad, nav);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(log.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual([
+      'could not open /p2pOrderPageIndexView',
+      'could not open /tradingOrderDetail',
+    ]);
   });
 });

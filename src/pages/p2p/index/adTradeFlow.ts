@@ -3,6 +3,7 @@ import { Loading } from '@/common/helper/Loading';
 import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
+import { openRoute } from '@/common/routers/openRoute';
 import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
 import { jsonInt } from '@/common/utils/json';
 import { P2P_MAX_PENDING_CODE, P2P_UNFINISHED_ORDER_CODE, P2PAlert } from '../sheet/P2PAlert';
@@ -14,7 +15,7 @@ export type TradeSide = 'buy' | 'sell';
 /** The way to the order that blocked a new one: the open order of this advertisement, or the list. */
 export async function routerToOrderPage(code: number, ad: P2PADFeed, nav: Navigator): Promise<void> {
   if (code === P2P_MAX_PENDING_CODE) {
-    void nav.pushNamed('/p2pOrderPageIndexView', {});
+    openRoute(nav, '/p2pOrderPageIndexView', {});
     return;
   }
   if (code !== P2P_UNFINISHED_ORDER_CODE || ad.id === undefined) return;
@@ -22,7 +23,7 @@ export async function routerToOrderPage(code: number, ad: P2PADFeed, nav: Naviga
   try {
     const order = await P2POrderApi.fetchOrderDetail({ adId: jsonInt(ad.id) });
     void Loading.dismiss();
-    if (order.id !== undefined && order.id !== '') void nav.pushNamed('/tradingOrderDetail', order.id);
+    if (order.id !== undefined && order.id !== '') openRoute(nav, '/tradingOrderDetail', order.id);
   } catch (e) {
     void Loading.dismiss();
     showFailureText(e);

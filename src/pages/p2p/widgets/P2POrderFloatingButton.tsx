@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Data } from '@/common/extension/Data';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
+import { openRoute } from '@/common/routers/openRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -57,8 +58,8 @@ export function P2POrderFloatingButton({ count, orders }: P2POrderFloatingButton
   const open = () => {
     const id = orders[0]?.id;
     if (count === 1) {
-      if (id !== undefined) void nav.pushNamed('/tradingOrderDetail', id);
-    } else if (count > 1) void nav.pushNamed('/p2pOrderPageIndexView', {});
+      if (id !== undefined) openRoute(nav, '/tradingOrderDetail', id);
+    } else if (count > 1) openRoute(nav, '/p2pOrderPageIndexView', {});
   };
 
   const notify = assetSrc(AssetsImages.p2pFloatNotify);
