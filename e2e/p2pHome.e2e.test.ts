@@ -19,6 +19,23 @@ const shownList = (page: Page) => shown(page).getByTestId(TestIds.p2pAdList);
 /** A control of the shown side page (each side has its own token tabs and filter mark). */
 const onSide = (page: Page, id: string) => page.locator('[aria-hidden="false"]').getByTestId(id);
 
+/** How far the side pager (Buy | Sell) is scrolled. */
+const sidePagerScrollLeft = (page: Page) =>
+  page
+    .getByTestId(TestIds.p2pHome)
+    .evaluate((home) => home.querySelector('[aria-hidden]')?.parentElement?.scrollLeft ?? -1);
+
+/** The texts of the advertisement buttons that lie inside the viewport, where the user sees them. */
+const visibleActionTexts = (page: Page) =>
+  page.getByTestId(TestIds.p2pAdAction).evaluateAll((buttons) =>
+    buttons
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight;
+      })
+      .map((b) => (b.textContent ?? '').trim()),
+  );
+
 /** The advertisement-list requests so far, as their parameter maps. */
 async function adRequests(page: Page): Promise<Record<string, unknown>[]> {
   const calls = await hostCalls(page, 'sendNativeRequest');
@@ -63,9 +80,10 @@ describe('P2P home in the browser', () => {
         (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'USDT'),
       )
       .toBe(true);
-    await expect
-      .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
-      .toBe('sell');
+    // What is on screen: the side pager moved over, and the buttons in view read "Sell".
+    await expect.poll(() => sidePagerScrollLeft(page)).toBeGreaterThan(0);
+    await expect.poll(() => visibleActionTexts(page)).toEqual(expect.arrayContaining(['Sell']));
+    expect(new Set(await visibleActionTexts(page))).toEqual(new Set(['Sell']));
 
     // Another token of the Sell side.
     await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'BTC' }).first().tap();
