@@ -14,7 +14,13 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { designPx } from '../widgets/designPx';
 import { PaymentMethodButton } from '../widgets/PaymentMethodButton';
-import { changePayments, chosenPayments, paymentsHeight } from './homeFilterPayments';
+import {
+  changePayments,
+  chosenPayments,
+  initialChosen,
+  paymentOptions,
+  paymentsHeight,
+} from './homeFilterPayments';
 import styles from './P2PHomeFilterBottomSheet.module.css';
 import { SheetCloseMark } from './SheetCloseMark';
 
@@ -38,13 +44,10 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   const l = appLocales();
   // "All" is the localised text, so it is one option in every language.
   const all = l.All;
-  const [options] = useState(() => [all, ...hub.payments.map((p) => p.paymentName ?? '')]);
+  const [options] = useState(() => paymentOptions(all, hub.payments));
   const [country, setCountry] = useState<CountryItem | undefined>(filter.country);
   const [amount, setAmount] = useState(filter.amount ?? '');
-  const [chosen, setChosen] = useState<readonly string[]>(() => {
-    const names = filter.payments.map((p) => p.paymentName ?? '');
-    return names.length > 0 ? names : [all];
-  });
+  const [chosen, setChosen] = useState(() => initialChosen(all, filter.payments));
 
   const onTapCountry = async () => {
     const pending = nav.pushNamed<CountryItem | null>('/country', country);
@@ -61,11 +64,7 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   };
 
   const onConfirm = () => {
-    filter.update(
-      amount,
-      country,
-      chosenPayments(chosen, all, (n) => hub.queryPayment(n)),
-    );
+    filter.update(amount, country, chosenPayments(chosen, all, hub.payments));
     sheet?.close();
   };
 
