@@ -2,7 +2,6 @@ import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadLanguage } from '@/test-utils';
-import { appLocales } from '@/common/language/generated/Locales';
 import { CountryItem } from '@/common/model/p2p/CountryItem';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
@@ -124,19 +123,24 @@ describe('P2PHomeFilterBottomSheet', () => {
     expect(update.mock.calls[0]![1]).toBe(result === undefined ? mexico : (result ?? undefined));
   });
 
-  it('in Spanish the first option reads the Spanish "All", starts selected and is never passed on', async () => {
-    await loadLanguage('es');
-    const all = appLocales().All;
-    expect(all).not.toBe('All');
-    const { update, open } = setUp();
-    open();
-    expect(selectedNames()).toEqual([all]);
-    await userEvent.click(chip('SPEI'));
-    await userEvent.click(chip('SPEI'));
-    expect(selectedNames()).toEqual([all]);
-    await userEvent.click(screen.getByTestId(TestIds.p2pFilterConfirm));
-    expect(update).toHaveBeenCalledWith('', undefined, []);
-  });
+  it.each([
+    ['es', 'Todo'],
+    ['pt', 'Tudo'],
+  ] as const)(
+    'in %s the first option reads "%s", starts selected and is never passed on',
+    async (language, all) => {
+      await loadLanguage(language);
+      const { update, open } = setUp();
+      open();
+      expect(selectedNames()).toEqual([all]);
+      expect(screen.getByTestId(TestIds.p2pFilterCountry)).toHaveTextContent(all);
+      await userEvent.click(chip('SPEI'));
+      await userEvent.click(chip('SPEI'));
+      expect(selectedNames()).toEqual([all]);
+      await userEvent.click(screen.getByTestId(TestIds.p2pFilterConfirm));
+      expect(update).toHaveBeenCalledWith('', undefined, []);
+    },
+  );
 
   it('a name configured several times is one option, and choosing it filters by all of its methods', async () => {
     const wallets = [11, 12, 13].map((id) =>

@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { TradeLimitTextField } from '@/common/helper/TradeLimitTextField';
+import { getFormatLanguage } from '@/common/language/currentLanguage';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { Navigator } from '@/common/routers/Navigator';
@@ -17,6 +18,7 @@ import { PaymentMethodButton } from '../widgets/PaymentMethodButton';
 import {
   changePayments,
   chosenPayments,
+  filterAllText,
   initialChosen,
   paymentOptions,
   paymentsHeight,
@@ -42,8 +44,8 @@ interface SheetProps {
 function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   const sheet = useModalSheet();
   const l = appLocales();
-  // "All" is the localised text, so it is one option in every language.
-  const all = l.All;
+  // "All" is one text in each language, so it is one option in every language.
+  const all = filterAllText(getFormatLanguage());
   const [options] = useState(() => paymentOptions(all, hub.payments));
   const [country, setCountry] = useState<CountryItem | undefined>(filter.country);
   const [amount, setAmount] = useState(filter.amount ?? '');

@@ -1,4 +1,15 @@
+import type { AppLanguage } from '@/common/language/currentLanguage';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+
+/**
+ * The sheet's own "All". The shared `All` message reads "Todos" in Spanish and Portuguese, which
+ * fits other lists but not this sheet, whose choice reads "Todo" / "Tudo".
+ */
+const FILTER_ALL: Readonly<Record<AppLanguage, string>> = { en: 'All', es: 'Todo', pt: 'Tudo' };
+
+export function filterAllText(language: AppLanguage): string {
+  return FILTER_ALL[language];
+}
 
 /** The payment area shows at most this many rows of two chips; more scroll with the form. */
 const MAX_PAYMENT_ROWS = 3;
