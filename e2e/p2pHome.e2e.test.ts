@@ -141,6 +141,30 @@ describe('P2P home in the browser', () => {
     await page.locator('[data-route="/orderMarketDetail"]').waitFor();
   });
 
+  it('gives every tappable icon of the bar and the filter a finger-sized hit area, drawings at their size', async () => {
+    const page = await openHome();
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const home = `[data-testid="${TestIds.p2pHome}"]`;
+    const targets = [
+      `${home} [data-testid="${TestIds.navBack}"]`,
+      `${home} [data-testid="${TestIds.p2pOrdersIcon}"] button`,
+      `${home} [data-testid="${TestIds.p2pMoreMenu}"] button`,
+      `[aria-hidden="false"] [data-testid="${TestIds.p2pFilterMark}"]`,
+    ];
+    for (const target of targets) {
+      const b = await box(target);
+      expect({ target, w: b.width >= 44, h: b.height >= 44 }).toEqual({ target, w: true, h: true });
+    }
+    const backImage = await box(`${home} [data-testid="${TestIds.navBack}"] img`);
+    expect([backImage.width, backImage.height]).toEqual([8, 16]);
+    await onSide(page, TestIds.p2pFilterMark).first().tap();
+    const close = await box(`[data-testid="${TestIds.p2pSheetClose}"]`);
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+    const cross = await box(`[data-testid="${TestIds.p2pSheetClose}"] img`);
+    expect(Math.round(cross.height / cross.width)).toBe(2);
+    expect(cross.width).toBeLessThan(10);
+  });
+
   it.each([
     ['light', 'en'],
     ['dark', 'en'],
