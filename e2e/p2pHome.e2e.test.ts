@@ -4,7 +4,7 @@ import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry } from './harness';
 
 type Theme = 'light' | 'dark';
-type Language = 'en' | 'es';
+type Language = 'en' | 'es' | 'pt';
 
 async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
   const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' } });
@@ -164,6 +164,25 @@ describe('P2P home in the browser', () => {
     expect(Math.round(cross.height / cross.width)).toBe(2);
     expect(cross.width).toBeLessThan(10);
   });
+
+  it.each([
+    ['light', 'en', 'All'],
+    ['dark', 'es', 'Todo'],
+    ['light', 'pt', 'Tudo'],
+  ] as const)(
+    'saves the filter sheet in the %s theme, in %s, its first option "%s"',
+    async (theme, language, all) => {
+      const page = await openHome(theme, language);
+      await onSide(page, TestIds.p2pFilterMark).first().tap();
+      const sheet = page.getByTestId(TestIds.p2pFilterSheet);
+      await sheet.waitFor();
+      const names = await sheet.getByTestId(TestIds.p2pPaymentChip).allInnerTexts();
+      expect(names[0]).toBe(all);
+      expect(new Set(names).size).toBe(names.length);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/artifacts/p2pHomeFilter-${theme}-${language}.png` });
+    },
+  );
 
   it.each([
     ['light', 'en'],
