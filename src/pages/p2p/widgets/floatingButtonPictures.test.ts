@@ -18,3 +18,15 @@ describe('the floating button pictures, drawn on its green', () => {
     expect(picture('p2pFloatArrow')).toMatch(/viewBox="0 0 5 10"/);
   });
 });
+
+describe('the home bar pictures, drawn on its green', () => {
+  it.each(['p2pHomeMore', 'p2pHomeOrder', 'p2pHomeSeller'])('%s paints in white only', (name) => {
+    const colours = paints(picture(name));
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFF']));
+  });
+
+  it('the more dots are drawn at their 33 by 7 size, round, not a square squeezed into it', () => {
+    expect(picture('p2pHomeMore')).toMatch(/viewBox="0 0 33 7"/);
+  });
+});
