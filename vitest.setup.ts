@@ -14,7 +14,10 @@ if (typeof document !== 'undefined') {
   // Toasts, dialogs and sheets a test leaves open close inside `act`, before the next test.
   const { Dialog, Toast } = await import('antd-mobile');
   const { closeSheets } = await import('@/testing/sheets');
+  const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {
+    // A toast still waiting for its half second would draw after the test's page is gone.
+    cancelPendingOverlayForTesting();
     act(() => {
       Toast.clear();
       Dialog.clear();

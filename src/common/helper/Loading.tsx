@@ -40,6 +40,27 @@ function errorText(failure: unknown): string {
   return typeof failure === 'string' ? failure : appLocales().ErrorState;
 }
 
+/** The overlay's own timers, so a test can stop those its screen left behind. */
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function later(run: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    // The page may be gone by then (a test's environment torn down): nothing is left to draw on.
+    if (typeof document !== 'undefined') run();
+  }, ms);
+  timers.add(timer);
+}
+
+/**
+ * Cancels the toasts and dismisses still waiting for their moment: a test that ends before them
+ * must not have them draw after its page is gone.
+ */
+export function cancelPendingOverlayForTesting(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+}
+
 /** The module-wide overlay: a spinner that blocks the screen while an action runs, and short toasts. */
 export const Loading = {
   /** Blocks touches and shows the spinner; returns at once. */
@@ -56,7 +77,7 @@ export const Loading = {
   dismiss(): Promise<void> {
     const asked = shown;
     return new Promise((resolve) => {
-      setTimeout(() => {
+      later(() => {
         if (spinnerShown <= asked) {
           allowTouches = true;
           if (shown === spinnerShown) Toast.clear();
@@ -68,7 +89,7 @@ export const Loading = {
 
   /** Half a second later, the success toast with `text` for two seconds. */
   success(text: string): void {
-    setTimeout(
+    later(
       () =>
         present(
           text,
@@ -81,7 +102,7 @@ export const Loading = {
 
   /** Half a second later, the error toast: a text as it is, anything else as the generic error. */
   error(failure?: unknown): void {
-    setTimeout(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
+    later(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
   },
 
   /** A plain message toast at once, for two seconds (form checks). */
