@@ -17,13 +17,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, createServer, preview } from 'vite';
+import { build, preview } from 'vite';
+import { printTable, readSources, root, startOf } from './benchShared.mjs';
 
 // Vite's dev server sets NODE_ENV=development when it is unset and the build then ships React's
 // development build: the bundle is built first, in production mode.
 process.env.NODE_ENV = 'production';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
 const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
@@ -52,21 +52,6 @@ function findChromium() {
     }
   }
   return undefined;
-}
-
-/** The launcher's believable first-screen arguments, read through Vite (they are TypeScript). */
-async function launcherExtras() {
-  const server = await createServer({
-    root,
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    return (await server.ssrLoadModule('/sandbox/launcherExtras.ts')).launcherExtras;
-  } finally {
-    await server.close();
-  }
 }
 
 const median = (xs) => {
@@ -151,12 +136,6 @@ function replayHost(records) {
 }
 
 const script = (fn, arg) => `{ ${callKey}\n(${fn})(${JSON.stringify(arg)}); }`;
-
-const startOf = (entry, extras) => ({
-  app: { theme: 'light', language: 'en', currency: 'MXN' },
-  user: { defaultAccountId: '1650891234567890123', userId: '10086501' },
-  ...(extras[entry] ? { extra: extras[entry] } : {}),
-});
 
 async function newPhone(browser) {
   return browser.newContext({
@@ -266,7 +245,7 @@ async function main() {
       },
     },
   });
-  const extras = await launcherExtras();
+  const { extras } = await readSources([]);
   const server = await preview({
     root,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
@@ -326,11 +305,7 @@ async function main() {
         String(rs.length),
       ];
     });
-    const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-    const fmt = (cells) =>
-      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-    console.log(fmt(head));
-    for (const l of lines) console.log(fmt(l));
+    printTable(head, lines);
     for (const p of pages) {
       const calls = new Set(results.get(p).flatMap((r) => r.unrecorded ?? []));
       if (calls.size > 0)
