@@ -38,11 +38,15 @@ export async function readSources(entries) {
       const startText = JSON.stringify(startOf(entry, extras));
       const modules = [];
       try {
-        await load(`/src/entries/${entry}.ts`);
-        modules.push(importedModule(RouteObservers.didPush(entry, { name: '/' }, startText)?.page.load));
-        const next = p2pDestination(entry, startText);
+        const { pageName } = (await load(`/src/entries/${entry}.ts`)).default;
+        modules.push(importedModule(RouteObservers.didPush(pageName, { name: '/' }, startText)?.page.load));
+        const next = p2pDestination(pageName, startText);
         if (next) {
-          const spec = RouteObservers.didPush(entry, { name: next.route, arguments: next.args }, startText);
+          const spec = RouteObservers.didPush(
+            pageName,
+            { name: next.route, arguments: next.args },
+            startText,
+          );
           modules.push(importedModule(spec?.page.load));
         }
       } catch (e) {
