@@ -522,7 +522,7 @@ describe('futures guide, quiz and calculator on a failing host', () => {
       await guide.getByText('Refresh').waitFor();
       expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(0);
       await failRequests(page, undefined);
-      await guide.getByText('Refresh').click();
+      await guide.getByText('Refresh').tap();
       await guide.getByTestId(TestIds.guideOpen).waitFor();
     }
     expect(await hostCalls(page, 'nativePop')).toEqual([]);

@@ -4,7 +4,7 @@ import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry } from './harness';
 
 type Theme = 'light' | 'dark';
-type Language = 'en' | 'es';
+type Language = 'en' | 'es' | 'pt';
 
 async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
   const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' } });
@@ -18,6 +18,23 @@ const shown = (page: Page) => page.locator('[aria-hidden="false"] [aria-hidden="
 const shownList = (page: Page) => shown(page).getByTestId(TestIds.p2pAdList);
 /** A control of the shown side page (each side has its own token tabs and filter mark). */
 const onSide = (page: Page, id: string) => page.locator('[aria-hidden="false"]').getByTestId(id);
+
+/** How far the side pager (Buy | Sell) is scrolled. */
+const sidePagerScrollLeft = (page: Page) =>
+  page
+    .getByTestId(TestIds.p2pHome)
+    .evaluate((home) => home.querySelector('[aria-hidden]')?.parentElement?.scrollLeft ?? -1);
+
+/** The texts of the advertisement buttons that lie inside the viewport, where the user sees them. */
+const visibleActionTexts = (page: Page) =>
+  page.getByTestId(TestIds.p2pAdAction).evaluateAll((buttons) =>
+    buttons
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight;
+      })
+      .map((b) => (b.textContent ?? '').trim()),
+  );
 
 /** The advertisement-list requests so far, as their parameter maps. */
 async function adRequests(page: Page): Promise<Record<string, unknown>[]> {
@@ -63,9 +80,10 @@ describe('P2P home in the browser', () => {
         (await adRequests(page)).some((r) => r.marketType === 'BUY' && r.cryptoCurrency === 'USDT'),
       )
       .toBe(true);
-    await expect
-      .poll(() => shownList(page).getByTestId(TestIds.p2pAdAction).first().getAttribute('data-side'))
-      .toBe('sell');
+    // What is on screen: the side pager moved over, and the buttons in view read "Sell".
+    await expect.poll(() => sidePagerScrollLeft(page)).toBeGreaterThan(0);
+    await expect.poll(() => visibleActionTexts(page)).toEqual(expect.arrayContaining(['Sell']));
+    expect(new Set(await visibleActionTexts(page))).toEqual(new Set(['Sell']));
 
     // Another token of the Sell side.
     await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'BTC' }).first().tap();
@@ -122,6 +140,49 @@ describe('P2P home in the browser', () => {
       .toBe(true);
     await page.locator('[data-route="/orderMarketDetail"]').waitFor();
   });
+
+  it('gives every tappable icon of the bar and the filter a finger-sized hit area, drawings at their size', async () => {
+    const page = await openHome();
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const home = `[data-testid="${TestIds.p2pHome}"]`;
+    const targets = [
+      `${home} [data-testid="${TestIds.navBack}"]`,
+      `${home} [data-testid="${TestIds.p2pOrdersIcon}"] button`,
+      `${home} [data-testid="${TestIds.p2pMoreMenu}"] button`,
+      `[aria-hidden="false"] [data-testid="${TestIds.p2pFilterMark}"]`,
+    ];
+    for (const target of targets) {
+      const b = await box(target);
+      expect({ target, w: b.width >= 44, h: b.height >= 44 }).toEqual({ target, w: true, h: true });
+    }
+    const backImage = await box(`${home} [data-testid="${TestIds.navBack}"] img`);
+    expect([backImage.width, backImage.height]).toEqual([8, 16]);
+    await onSide(page, TestIds.p2pFilterMark).first().tap();
+    const close = await box(`[data-testid="${TestIds.p2pSheetClose}"]`);
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+    const cross = await box(`[data-testid="${TestIds.p2pSheetClose}"] img`);
+    expect(Math.round(cross.height / cross.width)).toBe(2);
+    expect(cross.width).toBeLessThan(10);
+  });
+
+  it.each([
+    ['light', 'en', 'All'],
+    ['dark', 'es', 'Todo'],
+    ['light', 'pt', 'Tudo'],
+  ] as const)(
+    'saves the filter sheet in the %s theme, in %s, its first option "%s"',
+    async (theme, language, all) => {
+      const page = await openHome(theme, language);
+      await onSide(page, TestIds.p2pFilterMark).first().tap();
+      const sheet = page.getByTestId(TestIds.p2pFilterSheet);
+      await sheet.waitFor();
+      const names = await sheet.getByTestId(TestIds.p2pPaymentChip).allInnerTexts();
+      expect(names[0]).toBe(all);
+      expect(new Set(names).size).toBe(names.length);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/artifacts/p2pHomeFilter-${theme}-${language}.png` });
+    },
+  );
 
   it.each([
     ['light', 'en'],

@@ -1,5 +1,6 @@
 import type { HostCallFixture, RequestFixture, SandboxRequest } from './types';
 import { toJsonText } from '@/common/utils/json';
+import { resetBridgeTransportForTesting } from '@/common/native/bridge';
 
 /** One message the module sent to the host, as the host received it. */
 export interface SandboxCall {
@@ -247,6 +248,8 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
 
   w.VeltHost = { postMessage: receive };
   w.sandboxHost = handle;
+  // The module picks its port once; a new sandbox (a new test) is a new host it must pick again.
+  resetBridgeTransportForTesting();
   return handle;
 }
 
@@ -255,6 +258,7 @@ export function uninstallSandboxHost(win: Window = window): void {
   const w = win as unknown as HostWindow;
   delete w.VeltHost;
   delete w.sandboxHost;
+  resetBridgeTransportForTesting();
 }
 
 /**

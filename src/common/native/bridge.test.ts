@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isJsonInt, isJsonReal, type JsonObject } from '@/common/utils/json';
-import { PlatformException, installBridge, sendToHost } from './bridge';
+import { PlatformException, installBridge, resetBridgeTransportForTesting, sendToHost } from './bridge';
 
 type Sent = { id: number; channel: string; method: string; args: unknown };
 
 /** A bare host that records messages; the test answers through window.veltBridge itself. */
 function bareHost(): Sent[] {
   const sent: Sent[] = [];
+  resetBridgeTransportForTesting();
   (window as unknown as { VeltHost: unknown }).VeltHost = {
     postMessage: (text: string) => sent.push(JSON.parse(text) as Sent),
   };
@@ -92,6 +93,19 @@ describe('bridge replies', () => {
       (first as unknown as Record<string, unknown>).reply = () => {};
     }).toThrow(TypeError);
     expect(w.veltBridge).toBe(first);
+  });
+
+  it('keeps the host port it started with: a port defined later by page script receives nothing', async () => {
+    const sent = bareHost();
+    const first = sendToHost('velt-flutters', 'getUserInfo', null);
+    const stolen: string[] = [];
+    (window as unknown as { VeltHost: unknown }).VeltHost = { postMessage: (t: string) => stolen.push(t) };
+    const second = sendToHost('velt-flutters', 'showToast', { message: 'x' });
+    expect(stolen).toEqual([]);
+    expect(sent.map((m) => m.method)).toEqual(['getUserInfo', 'showToast']);
+    bridge().reply(sent[0]!.id, { result: null });
+    bridge().reply(sent[1]!.id, { result: null });
+    await Promise.all([first, second]);
   });
 
   it('a key repeated in one reply keeps its last value', async () => {

@@ -50,9 +50,20 @@ const pending = new Map<number, Pending>();
 const eventSinks = new Map<string, EventSink>();
 let nextId = 1;
 
+/** The host's port, looked up once: a page script that later defines `VeltHost` reads nothing. */
+let transport: { port: HostPort | undefined } | undefined;
+
 function hostPort(): HostPort | undefined {
-  const w = globalThis as unknown as BridgeWindow;
-  return w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost;
+  if (!transport) {
+    const w = globalThis as unknown as BridgeWindow;
+    transport = { port: w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost };
+  }
+  return transport.port;
+}
+
+/** Tests install a fresh host between cases; the module itself picks its transport once. */
+export function resetBridgeTransportForTesting(): void {
+  transport = undefined;
 }
 
 /**
@@ -126,8 +137,9 @@ function handleEmit(channel: string, payload: unknown): void {
   sink(value);
 }
 
-/** Installs `window.veltBridge` once; later calls keep the same object. */
+/** Installs `window.veltBridge` once and picks the host's port; later calls keep both. */
 export function installBridge(): VeltBridge {
+  hostPort();
   const w = globalThis as unknown as BridgeWindow;
   if (!w.veltBridge) {
     const bridge: VeltBridge = Object.freeze({

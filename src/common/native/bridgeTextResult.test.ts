@@ -1,9 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { PlatformException, installBridge, sendToHost } from './bridge';
+import { PlatformException, installBridge, sendToHost, resetBridgeTransportForTesting } from './bridge';
 
 // A server reply arrives as one text inside {"result": …}; it must come out exactly as sent.
 function answer(payload: string): Promise<unknown> {
   let id = 0;
+  resetBridgeTransportForTesting();
   (window as unknown as { VeltHost: unknown }).VeltHost = {
     postMessage: (text: string) => (id = (JSON.parse(text) as { id: number }).id),
   };

@@ -50,7 +50,8 @@ export function fromJs(value: unknown): JsonValue {
     case 'bigint':
       return new LosslessNumber(value.toString());
     case 'object': {
-      if (Array.isArray(value)) return value.map(fromJs);
+      // Array.from visits holes too: JSON has none, so a hole is null.
+      if (Array.isArray(value)) return Array.from(value, (v) => fromJs(v));
       const out: JsonObject = {};
       for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
         if (v !== undefined) out[k] = fromJs(v);

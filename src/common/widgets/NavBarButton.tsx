@@ -19,7 +19,7 @@ const JUSTIFY: Record<NavBarAlignment, CSSProperties['justifyContent']> = {
   center: 'center',
 };
 
-/** A tappable icon of a top bar: the whole 40 × 40 box takes the tap. */
+/** A tappable icon of a top bar: the whole box, at least 44 × 44, takes the tap. */
 export function NavBarButton({
   onTap,
   padding,

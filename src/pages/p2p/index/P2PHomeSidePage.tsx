@@ -21,13 +21,25 @@ export interface P2PHomeSidePageProps {
   animate: boolean;
 }
 
+/**
+ * Scrolls the bar alone so the tab is in view. `scrollIntoView` would also scroll every enclosing
+ * scroller, the side pager among them, and cut short its own scroll to the side just chosen.
+ */
+function revealInBar(bar: HTMLElement, tab: HTMLElement): void {
+  const box = bar.getBoundingClientRect();
+  const rect = tab.getBoundingClientRect();
+  if (rect.left < box.left) bar.scrollLeft += rect.left - box.left;
+  else if (rect.right > box.right) bar.scrollLeft += Math.min(rect.right - box.right, rect.left - box.left);
+}
+
 /** One side of the home: its token tabs with the filter mark, and one advertisement list per token. */
 export function P2PHomeSidePage(props: P2PHomeSidePageProps) {
   const { side, tokens, tokenIndex, onTokenIndex } = props;
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const tab = bar.current?.children[tokenIndex] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const el = bar.current;
+    const tab = el?.children[tokenIndex] as HTMLElement | undefined;
+    if (el && tab) revealInBar(el, tab);
   }, [tokenIndex]);
   return (
     <div className={styles.side}>

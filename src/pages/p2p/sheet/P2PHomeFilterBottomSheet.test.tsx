@@ -2,9 +2,9 @@ import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadLanguage } from '@/test-utils';
-import { appLocales } from '@/common/language/generated/Locales';
 import { CountryItem } from '@/common/model/p2p/CountryItem';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
+import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { Navigator } from '@/common/routers/Navigator';
 import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
@@ -123,18 +123,41 @@ describe('P2PHomeFilterBottomSheet', () => {
     expect(update.mock.calls[0]![1]).toBe(result === undefined ? mexico : (result ?? undefined));
   });
 
-  it('in Spanish the first option reads the Spanish "All", starts selected and is never passed on', async () => {
-    await loadLanguage('es');
-    const all = appLocales().All;
-    expect(all).not.toBe('All');
-    const { update, open } = setUp();
+  it.each([
+    ['es', 'Todo'],
+    ['pt', 'Tudo'],
+  ] as const)(
+    'in %s the first option reads "%s", starts selected and is never passed on',
+    async (language, all) => {
+      await loadLanguage(language);
+      const { update, open } = setUp();
+      open();
+      expect(selectedNames()).toEqual([all]);
+      expect(screen.getByTestId(TestIds.p2pFilterCountry)).toHaveTextContent(all);
+      await userEvent.click(chip('SPEI'));
+      await userEvent.click(chip('SPEI'));
+      expect(selectedNames()).toEqual([all]);
+      await userEvent.click(screen.getByTestId(TestIds.p2pFilterConfirm));
+      expect(update).toHaveBeenCalledWith('', undefined, []);
+    },
+  );
+
+  it('a name configured several times is one option, and choosing it filters by all of its methods', async () => {
+    const wallets = [11, 12, 13].map((id) =>
+      Object.assign(new P2PPayment(), { id, paymentName: 'Mobile Wallet', logo: 'https://img.test/w.png' }),
+    );
+    const { hub, filter, update, open } = setUp();
+    hub.payments.push(...wallets);
     open();
-    expect(selectedNames()).toEqual([all]);
-    await userEvent.click(chip('SPEI'));
-    await userEvent.click(chip('SPEI'));
-    expect(selectedNames()).toEqual([all]);
+    expect(chips().map((c) => c.textContent)).toEqual(['All', 'SPEI', 'Cash Deposit', 'Mobile Wallet']);
+    await userEvent.click(chip('Mobile Wallet'));
+    expect(selectedNames()).toEqual(['Mobile Wallet']);
     await userEvent.click(screen.getByTestId(TestIds.p2pFilterConfirm));
-    expect(update).toHaveBeenCalledWith('', undefined, []);
+    expect(update).toHaveBeenCalledWith('', undefined, [methods[2], ...wallets]);
+    expect(filter.buildRequestParam('USDT', P2PMarketType.buy).paymentId).toBe('5,11,12,13');
+    await sheetGone();
+    open();
+    expect(selectedNames()).toEqual(['Mobile Wallet']);
   });
 
   it('an eleventh whole digit is refused', async () => {

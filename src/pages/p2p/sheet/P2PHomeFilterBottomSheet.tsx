@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { TradeLimitTextField } from '@/common/helper/TradeLimitTextField';
+import { getFormatLanguage } from '@/common/language/currentLanguage';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { Navigator } from '@/common/routers/Navigator';
@@ -14,7 +15,14 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { designPx } from '../widgets/designPx';
 import { PaymentMethodButton } from '../widgets/PaymentMethodButton';
-import { changePayments, chosenPayments, paymentsHeight } from './homeFilterPayments';
+import {
+  changePayments,
+  chosenPayments,
+  filterAllText,
+  initialChosen,
+  paymentOptions,
+  paymentsHeight,
+} from './homeFilterPayments';
 import styles from './P2PHomeFilterBottomSheet.module.css';
 import { SheetCloseMark } from './SheetCloseMark';
 
@@ -36,15 +44,12 @@ interface SheetProps {
 function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   const sheet = useModalSheet();
   const l = appLocales();
-  // "All" is the localised text, so it is one option in every language.
-  const all = l.All;
-  const [options] = useState(() => [all, ...hub.payments.map((p) => p.paymentName ?? '')]);
+  // "All" is one text in each language, so it is one option in every language.
+  const all = filterAllText(getFormatLanguage());
+  const [options] = useState(() => paymentOptions(all, hub.payments));
   const [country, setCountry] = useState<CountryItem | undefined>(filter.country);
   const [amount, setAmount] = useState(filter.amount ?? '');
-  const [chosen, setChosen] = useState<readonly string[]>(() => {
-    const names = filter.payments.map((p) => p.paymentName ?? '');
-    return names.length > 0 ? names : [all];
-  });
+  const [chosen, setChosen] = useState(() => initialChosen(all, filter.payments));
 
   const onTapCountry = async () => {
     const pending = nav.pushNamed<CountryItem | null>('/country', country);
@@ -61,11 +66,7 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   };
 
   const onConfirm = () => {
-    filter.update(
-      amount,
-      country,
-      chosenPayments(chosen, all, (n) => hub.queryPayment(n)),
-    );
+    filter.update(amount, country, chosenPayments(chosen, all, hub.payments));
     sheet?.close();
   };
 

@@ -1,5 +1,11 @@
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { changePayments, chosenPayments, paymentsHeight } from './homeFilterPayments';
+import {
+  changePayments,
+  chosenPayments,
+  initialChosen,
+  paymentOptions,
+  paymentsHeight,
+} from './homeFilterPayments';
 
 const ALL = 'All';
 
@@ -34,11 +40,40 @@ describe('choosing payment methods in the home filter', () => {
   it('Confirm passes the configured methods in chosen order, never "All", and an empty one for a stale name', () => {
     const spei = Object.assign(new P2PPayment(), { id: 3, paymentName: 'SPEI' });
     const cash = Object.assign(new P2PPayment(), { id: 7, paymentName: 'Cash' });
-    const query = (n: string) => [spei, cash].find((p) => p.paymentName === n);
-    expect(chosenPayments([ALL], ALL, query)).toEqual([]);
-    const out = chosenPayments(['Cash', 'Gone', 'SPEI'], ALL, query);
+    expect(chosenPayments([ALL], ALL, [spei, cash])).toEqual([]);
+    const out = chosenPayments(['Cash', 'Gone', 'SPEI'], ALL, [spei, cash]);
     expect(out[0]).toBe(cash);
     expect(out[1]!.id).toBeUndefined();
     expect(out[2]).toBe(spei);
+  });
+
+  describe('several methods under one name', () => {
+    const method = (id: number, paymentName: string) => Object.assign(new P2PPayment(), { id, paymentName });
+    const configured = [
+      method(1, 'Mobile Wallet'),
+      method(2, 'Bank Transfer'),
+      method(3, 'Mobile Wallet'),
+      method(4, 'SPEI'),
+      method(5, 'Bank Transfer'),
+      method(6, 'Mobile Wallet'),
+    ];
+
+    it('each name is offered once, in the order it first appears', () => {
+      expect(paymentOptions(ALL, configured)).toEqual([ALL, 'Mobile Wallet', 'Bank Transfer', 'SPEI']);
+      expect(paymentOptions(ALL, [])).toEqual([ALL]);
+    });
+
+    it('a chosen name hands on every method of that name', () => {
+      const ids = chosenPayments(['Bank Transfer', 'Mobile Wallet'], ALL, configured).map((p) => p.id);
+      expect(ids).toEqual([2, 5, 1, 3, 6]);
+    });
+
+    it('reopening on those methods chooses each name once', () => {
+      expect(initialChosen(ALL, chosenPayments(['Mobile Wallet', 'SPEI'], ALL, configured))).toEqual([
+        'Mobile Wallet',
+        'SPEI',
+      ]);
+      expect(initialChosen(ALL, [])).toEqual([ALL]);
+    });
   });
 });

@@ -1,4 +1,15 @@
+import type { AppLanguage } from '@/common/language/currentLanguage';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+
+/**
+ * The sheet's own "All". The shared `All` message reads "Todos" in Spanish and Portuguese, which
+ * fits other lists but not this sheet, whose choice reads "Todo" / "Tudo".
+ */
+const FILTER_ALL: Readonly<Record<AppLanguage, string>> = { en: 'All', es: 'Todo', pt: 'Tudo' };
+
+export function filterAllText(language: AppLanguage): string {
+  return FILTER_ALL[language];
+}
 
 /** The payment area shows at most this many rows of two chips; more scroll with the form. */
 const MAX_PAYMENT_ROWS = 3;
@@ -30,14 +41,38 @@ export function paymentsHeight(optionCount: number): number {
   return Math.min(Math.ceil(optionCount / 2), MAX_PAYMENT_ROWS) * PAYMENT_ROW_UNITS;
 }
 
+/** Each distinct text once, in the order of its first appearance. */
+function distinct(names: readonly string[]): string[] {
+  return [...new Set(names)];
+}
+
 /**
- * The methods that Confirm hands on: the chosen names other than "All", in chosen order, each the
+ * The payment options: "All", then each method name once. A market may configure several methods
+ * under one name (one per bank or wallet); the user chooses by name.
+ */
+export function paymentOptions(all: string, payments: readonly P2PPayment[]): string[] {
+  return distinct([all, ...payments.map((p) => p.paymentName ?? '')]);
+}
+
+/** The names chosen on opening: those of the filter's methods, each once, or "All" alone. */
+export function initialChosen(all: string, payments: readonly P2PPayment[]): readonly string[] {
+  const names = distinct(payments.map((p) => p.paymentName ?? ''));
+  return names.length > 0 ? names : [all];
+}
+
+/**
+ * The methods that Confirm hands on: for each chosen name other than "All", in chosen order, every
  * configured method of that name (a name configured no more gives an empty method without an id).
  */
 export function chosenPayments(
   chosen: readonly string[],
   all: string,
-  query: (name: string) => P2PPayment | undefined,
+  payments: readonly P2PPayment[],
 ): P2PPayment[] {
-  return chosen.filter((n) => n !== all).map((n) => query(n) ?? new P2PPayment());
+  return chosen
+    .filter((n) => n !== all)
+    .flatMap((n) => {
+      const named = payments.filter((p) => (p.paymentName ?? '') === n);
+      return named.length > 0 ? named : [new P2PPayment()];
+    });
 }
