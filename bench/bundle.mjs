@@ -5,19 +5,19 @@
 //   node bench/bundle.mjs --check    also fails (exit 1) when an entry is over budget or its first
 //                                    download carries another feature's code or a chart library
 //
-// "Initial" is what a WebView fetches before the entry's first screen can start: index.html's
-// module graph (the boot chunk and its static imports) plus the entry's own chunk and its static
-// imports, with the CSS those chunks pull in. Screens are loaded lazily by the route tables and are
-// not part of it. "Reachable" adds every chunk the entry's chunk can load lazily itself. Sizes are
-// gzip level 9, as a WebView's asset loader would serve them compressed.
+// "Initial" is what a WebView fetches before the entry's first rows: index.html's module graph (the
+// boot chunk and its static imports), the entry's own chunk, and the chunks of its first screen (the
+// page of its "/" route and, for the P2P entries, the "/native/…" screen the P2P start opens), each
+// with its static imports and the CSS those chunks pull in. Other screens load lazily and are not
+// part of it. "Reachable" adds every chunk the entry's chunk can load lazily itself. Sizes are gzip
+// level 9, as a WebView's asset loader would serve them compressed.
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { printTable, readSources, root } from './benchShared.mjs';
 
 /** At most this much gzip JavaScript before any entry's first screen. */
 export const INITIAL_JS_BUDGET = 200 * 1024;
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 // Code that belongs to one group of entries. A route table module (`…Routes.ts`) only names its
 // pages lazily, so it may sit in the shared boot chunk.
@@ -87,8 +87,11 @@ function closure(chunks, start, lazy) {
   return seen;
 }
 
-/** Measures every entry of the built bundle. */
-export function measure(files) {
+/**
+ * Measures every entry of the built bundle; `screens` maps an entry to the page modules of its first
+ * screen (root-relative paths, as `readSources` gives them).
+ */
+export function measure(files, screens = new Map()) {
   const chunks = new Map(files.filter((f) => f.type === 'chunk').map((c) => [c.fileName, c]));
   const assets = new Map(files.filter((f) => f.type === 'asset').map((a) => [a.fileName, a]));
   const gz = new Map();
@@ -114,7 +117,15 @@ export function measure(files) {
   const sum = (names) => [...names].reduce((total, n) => total + (gz.get(n) ?? 0), 0);
 
   const rows = entryChunks.map(([entry, chunk]) => {
-    const initial = new Set([...bootSet, ...closure(chunks, chunk.fileName, false)]);
+    const modules = new Set(
+      (screens.get(entry === 'main' ? 'orderSpotPage' : entry) ?? []).map((m) => root + m.slice(1)),
+    );
+    const screenChunks = [...chunks.values()].filter((c) => modules.has(c.facadeModuleId));
+    const initial = new Set([
+      ...bootSet,
+      ...closure(chunks, chunk.fileName, false),
+      ...screenChunks.flatMap((c) => [...closure(chunks, c.fileName, false)]),
+    ]);
     const reachable = new Set([...initial, ...closure(chunks, chunk.fileName, true)]);
     const problems = [];
     const allowed = allowedFamilies(entry);
@@ -136,6 +147,7 @@ export function measure(files) {
       initialCss: sum(cssOf(initial)),
       reachable: sum(reachable) + sum(cssOf(reachable)),
       chunks: initial.size,
+      screens: screenChunks.length,
       problems,
     };
   });
@@ -156,23 +168,20 @@ function rel(id) {
 }
 
 function print({ rows, whole }) {
-  const head = ['entry', 'initial JS', 'initial CSS', 'chunks', 'reachable JS+CSS'];
+  const head = ['entry', 'initial JS', 'initial CSS', 'chunks', 'first-screen pages', 'reachable JS+CSS'];
   const lines = rows.map((r) => [
     r.entry,
     kb(r.initialJs),
     kb(r.initialCss),
     String(r.chunks),
+    String(r.screens),
     kb(r.reachable),
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const fmt = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(fmt(head));
-  for (const l of lines) console.log(fmt(l));
+  printTable(head, lines);
   console.log(
     `\nwhole module: ${whole.files} files, ${kb(whole.raw)} raw, ${kb(whole.gzip)} gzip (JS ${kb(whole.js)} gzip)`,
   );
-  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first screen`);
+  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first rows`);
 }
 
 /** The budget and code-splitting failures of a measurement, one paragraph each; empty when it passes. */
@@ -182,7 +191,7 @@ export function check({ rows }) {
   for (const r of rows) {
     if (r.initialJs > INITIAL_JS_BUDGET) {
       failures.push(
-        `${r.entry}: ${kb(r.initialJs)} of JS before its first screen (budget ${kb(INITIAL_JS_BUDGET)})`,
+        `${r.entry}: ${kb(r.initialJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
       );
     }
     if (r.problems.length === 0) continue;
@@ -196,7 +205,14 @@ export function check({ rows }) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const measured = measure(await buildBundle());
+  const files = await buildBundle();
+  const names = files
+    .filter(
+      (f) =>
+        f.type === 'chunk' && f.isDynamicEntry && /\/src\/entries\/[^/]+\.ts$/.test(f.facadeModuleId ?? ''),
+    )
+    .map((c) => c.facadeModuleId.replace(/^.*\/src\/entries\/|\.ts$/g, ''));
+  const measured = measure(files, (await readSources(names)).screens);
   print(measured);
   if (process.argv.includes('--check')) {
     const failures = check(measured);

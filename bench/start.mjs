@@ -1,26 +1,37 @@
 #!/usr/bin/env node
-// Start-up time per entry: the production build of the sandbox's module page, served by Vite's
-// preview server on this machine, opened in headless Chromium with the CPU slowed four times
-// (DevTools protocol), five cold runs per entry. Prints the median time from navigation start to the
-// first-data mark beside the median of a bare React page that renders one line, and their ratio.
-// It reports; it asserts nothing about time.
+// Start-up time per entry: the shipped index.html of the production build, served by Vite's preview
+// server on this machine, opened in headless Chromium with the CPU slowed four times (DevTools
+// protocol). A small replay host injected before the page answers every host call in a new task
+// with the replies the sandbox host gave the same call (recorded once per entry on the sandbox's
+// module page, unslowed), the symbol map grown to a real size of about 800 KB. The pages are run
+// interleaved (bare, floor, every entry, then again), RUNS rounds. Each run gives the time from
+// navigation start to the first-data mark and to the next frame after it (the first rows
+// painted); the figures are medians with their spread (lowest–highest), beside a bare React page
+// rendering one line and a floor page (React drawing the home's header and 20 rows with its CSS
+// after two task hops). It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
-//   RUNS=9 CPU_SLOWDOWN=6 node bench/start.mjs
+//   RUNS=15 CPU_SLOWDOWN=6 node bench/start.mjs
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, createServer, preview } from 'vite';
+import { build, preview } from 'vite';
+import { printTable, readSources, root, startOf } from './benchShared.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// Vite's dev server sets NODE_ENV=development when it is unset and the build then ships React's
+// development build: the bundle is built first, in production mode.
+process.env.NODE_ENV = 'production';
+
 const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
-const RUNS = Number(process.env.RUNS) || 5;
+const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
-/** How long a run waits for the mark; an entry whose first run never gets it is not run again. */
+/** How long a run waits for the mark; an entry whose recording never gets it is not run. */
 const TIMEOUT_MS = 8000;
 const MARK = 'velt:first-data';
+/** The size of a real spot symbol map, as the host answers "getSymbols". */
+const SYMBOL_MAP_BYTES = 800 * 1024;
 
 // The entries, read from the module's own list (a script cannot import the TypeScript file).
 const ENTRIES = [
@@ -43,71 +54,182 @@ function findChromium() {
   return undefined;
 }
 
-/** The launcher's believable first-screen arguments, read through Vite (they are TypeScript). */
-async function launcherExtras() {
-  const server = await createServer({
-    root,
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    return (await server.ssrLoadModule('/sandbox/launcherExtras.ts')).launcherExtras;
-  } finally {
-    await server.close();
-  }
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** One cold start: a fresh context, the CPU slowed, the time of the mark (undefined when it never came). */
-async function startOnce(browser, url) {
-  const context = await browser.newContext({
+/** "median (lowest–highest)" of a list of times, or a dash when there is none. */
+const figure = (xs) =>
+  xs.length === 0
+    ? '—'
+    : `${median(xs).toFixed(0)} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+
+// The three scripts below run in the page: they are written into init scripts as their source.
+
+/** The keys a call's reply is found under: the exact call, then its method and request path alone. */
+function callKey(m) {
+  const a = m.args && typeof m.args === 'object' ? m.args : {};
+  return [
+    `${m.channel}|${m.method}|${JSON.stringify(m.args ?? null)}`,
+    `${m.channel}|${m.method}|${a.type ?? ''}|${a.method ?? ''}|${a.path ?? ''}`,
+  ];
+}
+
+/** The time of the first rows painted: the task after the next frame that follows the mark. */
+function watchFirstRows(mark) {
+  new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.name === mark)) return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.benchFirstRows ??= performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  }).observe({ type: 'mark' });
+}
+
+/** On the sandbox's module page: keeps every reply the sandbox host gives, by call id. */
+function recordReplies() {
+  window.benchReplies = new Map();
+  const define = Object.defineProperty;
+  Object.defineProperty = function (target, property, descriptor) {
+    if (target === window && property === 'veltBridge' && descriptor?.value) {
+      // The bridge is frozen: the page gets a frozen copy whose reply keeps the payload first.
+      const bridge = descriptor.value;
+      const reply = (id, payload) => {
+        window.benchReplies.set(Number(id), typeof payload === 'string' ? payload : JSON.stringify(payload));
+        return bridge.reply(id, payload);
+      };
+      descriptor = { ...descriptor, value: Object.freeze({ ...bridge, reply }) };
+    }
+    return define.call(this, target, property, descriptor);
+  };
+}
+
+/** The replay host: answers each call in a new task with the recorded reply of the same call. */
+function replayHost(records) {
+  const exact = new Map();
+  const loose = new Map();
+  for (const r of records) {
+    exact.set(r.exact, r.payload);
+    if (!loose.has(r.loose)) loose.set(r.loose, r.payload);
+  }
+  const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
+  window.VeltHost = {
+    postMessage(text) {
+      let m;
+      try {
+        m = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (typeof m.id !== 'number') return;
+      const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
+      const payload = exact.get(e) ?? loose.get(l);
+      if (payload === undefined) (window.benchUnrecorded ??= []).push(m.method);
+      setTimeout(() => window.veltBridge?.reply(m.id, payload ?? missing), 0);
+    },
+  };
+}
+
+const script = (fn, arg) => `{ ${callKey}\n(${fn})(${JSON.stringify(arg)}); }`;
+
+async function newPhone(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
+}
+
+const markTime = (page) =>
+  page
+    .waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, MARK, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    })
+    .then((h) => h.jsonValue())
+    .catch(() => undefined);
+
+/** Grows the "getSymbols" answer to a real map's size, with symbols shaped as the recorded ones. */
+function realSizeSymbols(payload) {
+  const answer = JSON.parse(payload);
+  const map = answer.result;
+  if (!map || typeof map !== 'object') return payload;
+  const [firstId, first] = Object.entries(map)[0] ?? [];
+  if (!first) return payload;
+  const size = () => JSON.stringify(answer).length;
+  const each = JSON.stringify(first).length + firstId.length + 4;
+  const count = Math.ceil((SYMBOL_MAP_BYTES - size()) / each);
+  for (let i = 0; i < count; i++) {
+    const id = `S${String(i).padStart(4, '0')}USDT`;
+    map[id] = JSON.parse(JSON.stringify(first).replaceAll(JSON.stringify(firstId), JSON.stringify(id)));
+  }
+  return JSON.stringify(answer);
+}
+
+/** The sandbox host's replies to every call an entry makes up to its first data (unslowed). */
+async function record(browser, base, entry, extras) {
+  const context = await newPhone(browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, MARK, {
-        timeout: TIMEOUT_MS,
-        polling: 50,
-      })
-      .catch(() => undefined);
-    return handle ? Number(await handle.jsonValue()) : undefined;
+    await page.addInitScript({ content: script(recordReplies, null) });
+    const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
+    await page.goto(`${base}/sandbox/module.html?entry=${entry}#${start}`, { waitUntil: 'commit' });
+    if ((await markTime(page)) === undefined) return undefined;
+    await page.waitForTimeout(500);
+    const records = await page.evaluate(`(() => { ${callKey}
+      return window.sandboxHost.calls
+        .filter((c) => window.benchReplies.has(c.id))
+        .map((c) => {
+          const [exact, loose] = callKey({ channel: c.channel, method: c.method, args: c.args });
+          return { method: c.method, exact, loose, payload: window.benchReplies.get(c.id) };
+        });
+    })()`);
+    return records.map((r) =>
+      r.method === 'getSymbols' ? { ...r, payload: realSizeSymbols(r.payload) } : r,
+    );
   } finally {
     await context.close();
   }
 }
 
-async function measure(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t = await startOnce(browser, url);
-    if (t === undefined) break;
-    times.push(t);
+/** One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted. */
+async function startOnce(browser, { url, init }) {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: script(watchFirstRows, MARK) });
+    if (init) await page.addInitScript({ content: init });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const mark = await markTime(page);
+    if (mark === undefined) return undefined;
+    const rows = await page
+      .waitForFunction(() => window.benchFirstRows, undefined, { timeout: TIMEOUT_MS, polling: 20 })
+      .then((h) => h.jsonValue())
+      .catch(() => undefined);
+    const unrecorded = await page.evaluate(() => window.benchUnrecorded ?? []);
+    return rows === undefined ? undefined : { mark, rows: Number(rows), unrecorded };
+  } finally {
+    await context.close();
   }
-  return times.length === RUNS ? median(times) : undefined;
 }
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: put chromium on PATH or set CHROMIUM_PATH');
   const entries = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ENTRIES;
-  const extras = await launcherExtras();
 
-  // The module page with the sandbox host and the bare page, built for production.
+  // The shipped page, the sandbox's module page (only to record replies), the bare and floor pages.
   await build({
     root,
+    mode: 'production',
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
     logLevel: 'warn',
     build: {
@@ -115,12 +237,15 @@ async function main() {
       emptyOutDir: true,
       rollupOptions: {
         input: {
+          index: fileURLToPath(new URL('../index.html', import.meta.url)),
           module: fileURLToPath(new URL('../sandbox/module.html', import.meta.url)),
           bare: fileURLToPath(new URL('./bare/index.html', import.meta.url)),
+          floor: fileURLToPath(new URL('./floor/index.html', import.meta.url)),
         },
       },
     },
   });
+  const { extras } = await readSources([]);
   const server = await preview({
     root,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
@@ -135,25 +260,62 @@ async function main() {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
-    const bare = await measure(browser, `${base}/bench/bare/index.html`);
-    if (bare === undefined) throw new Error('the bare page never set its mark');
-    console.log(
-      `CPU slowed ${SLOWDOWN}×, ${RUNS} cold runs each, median ms from navigation start to "${MARK}"`,
-    );
-    console.log(`bare React page: ${bare.toFixed(0)} ms\n`);
-    console.log(`${'entry'.padEnd(26)}${'median'.padStart(9)}${'× bare'.padStart(9)}`);
+    const pages = [
+      { name: 'bare React page (one line)', url: `${base}/bench/bare/index.html` },
+      { name: 'floor page (header, 20 rows)', url: `${base}/bench/floor/index.html` },
+    ];
+    const unmarked = [];
     for (const entry of entries) {
-      const start = {
-        app: { theme: 'light', language: 'en', currency: 'MXN' },
-        user: { defaultAccountId: '1650891234567890123', userId: '10086501' },
-        ...(extras[entry] ? { extra: extras[entry] } : {}),
-      };
-      const url = `${base}/sandbox/module.html?entry=${entry}#${encodeURIComponent(JSON.stringify(start))}`;
-      const t = await measure(browser, url);
+      const records = await record(browser, base, entry, extras);
+      if (!records) {
+        unmarked.push(entry);
+        continue;
+      }
+      const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
+      pages.push({
+        name: entry,
+        url: `${base}/index.html?entry=${entry}#${start}`,
+        init: script(replayHost, records),
+      });
+    }
+    const results = new Map(pages.map((p) => [p, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const page of pages) {
+        const r = await startOnce(browser, page);
+        if (r) results.get(page).push(r);
+      }
+    }
+    const rowsOf = (page) => results.get(page).map((r) => r.rows);
+    const bare = median(rowsOf(pages[0]));
+    const floor = median(rowsOf(pages[1]));
+    console.log(
+      `CPU slowed ${SLOWDOWN}×, ${RUNS} interleaved cold runs per page; ms from navigation start, ` +
+        `median (lowest–highest); ratios of the first-rows medians`,
+    );
+    const head = ['page', `"${MARK}" mark`, 'first rows painted', '× floor', '× bare', 'runs'];
+    const lines = pages.map((p) => {
+      const rs = results.get(p);
+      const rows = rowsOf(p);
+      return [
+        p.name,
+        figure(rs.map((r) => r.mark)),
+        figure(rows),
+        rows.length ? (median(rows) / floor).toFixed(2) : '—',
+        rows.length ? (median(rows) / bare).toFixed(2) : '—',
+        String(rs.length),
+      ];
+    });
+    printTable(head, lines);
+    for (const p of pages) {
+      const calls = new Set(results.get(p).flatMap((r) => r.unrecorded ?? []));
+      if (calls.size > 0)
+        console.log(
+          `\n${p.name}: calls with no recorded reply (answered with an error): ${[...calls].join(', ')}`,
+        );
+    }
+    if (unmarked.length > 0) {
       console.log(
-        t === undefined
-          ? `${entry.padEnd(26)}${'—'.padStart(9)}  no first-data mark (screen not built or not marked)`
-          : `${entry.padEnd(26)}${`${t.toFixed(0)} ms`.padStart(9)}${(t / bare).toFixed(2).padStart(9)}`,
+        `\nno first-data mark on the sandbox page (screen not built or not marked): ${unmarked.join(', ')}`,
       );
     }
   } finally {
