@@ -67,7 +67,12 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
     ]);
     const page = await detail();
     await within(page).findByText('Transaction Details', {}, { timeout: 5000 });
-    expect(host.requests().at(-1)?.param).toEqual({
+    expect(
+      host
+        .requests()
+        .filter((r) => r.path === 'mapi/order/match_info')
+        .at(-1)?.param,
+    ).toEqual({
       account_id: startUser.defaultAccountId,
       order_id: '777',
     });
@@ -102,7 +107,12 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
     );
     const page = await detail();
     expect(await within(page).findByText('there is no more data', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(host.requests().at(-1)?.param).toEqual({ account_id: '', order_id: '501' });
+    expect(
+      host
+        .requests()
+        .filter((r) => r.path === 'mapi/order/match_info')
+        .at(-1)?.param,
+    ).toEqual({ account_id: '', order_id: '501' });
     expect(within(page).getByText('0 BTC')).toBeInTheDocument();
     expect(within(page).getByText('-- USDT')).toBeInTheDocument();
     expect(within(page).getByText('Market')).toBeInTheDocument();
