@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/host/types';
-import { installTestHost } from '@/test-utils';
+import { installTestHost } from '@/testing/testHost';
 import { ExchangeStableCoinOrderViewModel, STABLE_COIN_EARLIEST } from './ExchangeStableCoinOrderViewModel';
 import { ExchangeStableCoinShowBankViewModel } from './ExchangeStableCoinShowBankViewModel';
 import { ExchangeStableCoinUploadBankViewModel } from './ExchangeStableCoinUploadBankViewModel';
