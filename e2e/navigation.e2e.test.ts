@@ -18,21 +18,29 @@ async function settled(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"][data-route-state="idle"]:not([aria-hidden])`).waitFor();
 }
 
-/** Clicks a page's button and reports where the new top layer stands on the next frame. */
-function clickAndMeasure(page: Page, title: string, id: string): Promise<{ left: number; top: number }> {
+/** Taps a page's button and reports where the new top layer stands on the frame after the tap. */
+async function tapAndMeasure(page: Page, title: string, id: string): Promise<{ left: number; top: number }> {
+  const target = inPage(page, title, id);
+  await target.evaluate((el) => {
+    const w = window as unknown as { measured?: Promise<{ left: number; top: number }> };
+    w.measured = new Promise((resolve) => {
+      el.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const layers = document.querySelectorAll('[data-route]');
+              const r = layers[layers.length - 1]!.getBoundingClientRect();
+              resolve({ left: r.left, top: r.top });
+            }),
+          ),
+        { once: true },
+      );
+    });
+  });
+  await target.tap();
   return page.evaluate(
-    ([t, i]) =>
-      new Promise<{ left: number; top: number }>((resolve) => {
-        document.querySelector<HTMLElement>(`[data-testid="page-${t}"] [data-testid="${i}"]`)!.click();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const layers = document.querySelectorAll('[data-route]');
-            const r = layers[layers.length - 1]!.getBoundingClientRect();
-            resolve({ left: r.left, top: r.top });
-          }),
-        );
-      }),
-    [title, id] as const,
+    () => (window as unknown as { measured: Promise<{ left: number; top: number }> }).measured,
   );
 }
 
@@ -53,7 +61,7 @@ describe('navigation stack in the browser', () => {
   it('slides a page in over the covered one, which keeps its state, and returns the popped result', async () => {
     const page = await openNavDemo();
     await inPage(page, 'home', 'tap').tap();
-    const entering = await clickAndMeasure(page, 'home', 'push');
+    const entering = await tapAndMeasure(page, 'home', 'push');
     expect(entering.left).toBeGreaterThan(0);
     await settled(page, '/list');
     expect(await layer(page, '/').isVisible()).toBe(false);
@@ -110,7 +118,7 @@ describe('navigation stack in the browser', () => {
       await inPage(page, title, 'push').tap();
       await settled(page, next);
     }
-    const rising = await clickAndMeasure(page, 'verify', 'push');
+    const rising = await tapAndMeasure(page, 'verify', 'push');
     expect(rising.top).toBeGreaterThan(0);
     expect(rising.left).toBe(0);
     await settled(page, '/dialog');
