@@ -1,10 +1,10 @@
 import '@/common/routers/tables/installP2PRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
-import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
+import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 
 /**

@@ -5,9 +5,9 @@ import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { renderWithApp, type AppRenderOptions } from '@/test-utils';
 import { toJsonText } from '@/common/utils/json';
 

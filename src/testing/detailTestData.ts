@@ -5,8 +5,8 @@ import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PSymbolPair } from '@/common/model/p2p/P2PSymbolPair';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
-import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { asObject, parseJson, type JsonObject } from '@/common/utils/json';
 
 // The advertisements, hub and filter of the detail screen's tests: MXN at 2 places, USDT at 2 places,

@@ -4,7 +4,7 @@ import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { asObject, parseJson } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
 import { fakeNavigator } from '@/testing/testNavigator';

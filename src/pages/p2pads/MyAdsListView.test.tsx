@@ -6,7 +6,7 @@ import { Loading } from '@/common/helper/Loading';
 import type { NavigatorState } from '@/common/routers/NavigatorState';
 import { NavigatorContext, RouteScopeContext, type RouteScopeValue } from '@/common/routers/RouteScope';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { MD5Utils } from '@/common/utils/MD5Utils';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';

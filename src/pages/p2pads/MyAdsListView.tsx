@@ -6,7 +6,7 @@ import type { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { AssetsImages } from '@/common/values/AssetsImages';

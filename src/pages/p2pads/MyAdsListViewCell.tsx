@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { DateString } from '@/common/extension/DateString';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';

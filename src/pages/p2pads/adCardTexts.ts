@@ -1,7 +1,7 @@
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 
 // Advertisements are named by what their taker does: the merchant's "BUY" advertisement is shown as

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { SliverTabBarDelegate } from '../widgets/SliverTabBarDelegate';

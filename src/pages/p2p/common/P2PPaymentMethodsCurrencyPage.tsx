@@ -1,6 +1,6 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PPaymentMethodsCurrency } from '@/common/model/p2p/P2PPaymentMethodsConfig';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { IndexPicker } from './IndexPicker';
 import { fiatRow, indexOfFiat } from './pickerRows';

@@ -4,7 +4,7 @@ import { CountryItem } from '@/common/model/p2p/CountryItem';
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { CoinTypeAdsPage } from './CoinTypeAdsPage';

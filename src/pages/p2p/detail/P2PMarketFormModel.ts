@@ -8,8 +8,8 @@ import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
-import type { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { jsonInt, type JsonValue } from '@/common/utils/json';
 import {
   amountOf,

@@ -1,6 +1,6 @@
 import '@/testing/pointerCapture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage } from '@/test-utils';
 import { testFilter, testHub } from '@/testing/detailTestData';

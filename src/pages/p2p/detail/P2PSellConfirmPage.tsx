@@ -1,7 +1,7 @@
 import type { Params } from '@/common/api/request';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';

@@ -7,7 +7,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';

@@ -4,7 +4,7 @@ import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import type { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { PaymentGridView, paymentGridItems } from '../widgets/PaymentGridView';
 import { UserNamedAvatar } from '../widgets/UserNamedAvatar';

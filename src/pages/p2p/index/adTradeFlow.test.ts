@@ -4,7 +4,7 @@ import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
 import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import type { Navigator } from '@/common/routers/Navigator';
 import { RouteNotFoundError } from '@/common/routers/NavigatorState';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Loading } from '@/common/helper/Loading';
 import { userInfo } from '../../../../sandbox/fixtures/user';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';

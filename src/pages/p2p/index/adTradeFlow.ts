@@ -4,7 +4,7 @@ import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
 import { openRoute } from '@/common/routers/openRoute';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { jsonInt } from '@/common/utils/json';
 import { P2P_MAX_PENDING_CODE, P2P_UNFINISHED_ORDER_CODE, P2PAlert } from '../sheet/P2PAlert';
 import { P2PValidFlowSheet } from '../sheet/P2PValidFlowSheet';

@@ -6,7 +6,7 @@ import type { MerchantInfo, MerchantState } from '@/common/model/p2p/MerchantInf
 import type { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PKey } from '@/common/values/P2PKey';
 import { WarningActionSheetAlert } from '../sheet/WarningActionSheetAlert';
 import type { HomeMenuKey } from './homeMenu';

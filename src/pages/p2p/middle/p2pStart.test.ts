@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { P2PFiat } from '@/common/model/p2p/P2PFiat';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Storage, resetStorageForTesting } from '@/common/utils/Storage';
 import { chooseStartFiat, p2pDestination, readStoredFiat } from './p2pStart';
 

@@ -1,6 +1,6 @@
 import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { StartArgs } from '@/common/routers/StartArgs';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Storage } from '@/common/utils/Storage';
 
 /** The first screen a P2P entry opens once the configuration has loaded. */

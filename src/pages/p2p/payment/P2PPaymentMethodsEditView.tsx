@@ -6,8 +6,8 @@ import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem
 import { NativeModule } from '@/common/native/NativeModule';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
-import { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { asObject, parseJson, toJsonText } from '@/common/utils/json';

@@ -7,8 +7,8 @@ import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { Navigator } from '@/common/routers/Navigator';
-import { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { P2PHomeFilterBottomSheet } from './P2PHomeFilterBottomSheet';
 

@@ -6,9 +6,9 @@ import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
 import { RouteResult } from '@/common/routers/RouteResult';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import type { P2PHomeFilterViewModel } from '@/common/store/P2PHomeFilterViewModel';
-import type { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
-import type { P2PPaymentMethodViewModel } from '@/common/store/P2PPaymentMethodViewModel';
+import type { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
+import type { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
+import type { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { VerificationAction, type VerificationActionCode } from './VerificationAction';
 import { sendVerifiedBean, type VerificationData } from './verificationData';
 

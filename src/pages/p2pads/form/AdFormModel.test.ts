@@ -6,7 +6,7 @@ import { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { fail, onRequest } from '@/testing/replies';
 import { signedOutHostCalls } from '../../../../sandbox/fixtures/user';

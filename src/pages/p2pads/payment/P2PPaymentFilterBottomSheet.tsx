@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';

@@ -1,6 +1,6 @@
 import { P2PCancelReason } from '@/common/model/p2p/P2PCancelReason';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { asObject, parseJson } from '@/common/utils/json';
 import { cancelReasonText, prepareCancel, reasonStyle } from './cancelReasonRules';
 

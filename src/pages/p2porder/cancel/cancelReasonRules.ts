@@ -1,6 +1,6 @@
 import type { P2PCancelReason } from '@/common/model/p2p/P2PCancelReason';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import type { P2PMarketFlowViewModel } from '@/common/store/P2PMarketFlowViewModel';
+import type { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 
 /** How a chosen reason shows and what it offers. */
 export type ReasonStyle = 'tips' | 'plain' | 'continueOrder' | 'contactSeller' | 'typed' | 'empty';

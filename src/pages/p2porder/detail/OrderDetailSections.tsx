@@ -3,7 +3,7 @@ import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { Navigator } from '@/common/routers/Navigator';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';

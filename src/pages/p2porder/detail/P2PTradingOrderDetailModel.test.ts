@@ -4,7 +4,7 @@ import { User } from '@/common/global/User';
 import { GlobalNotification, kUnreadCountRefreshKey } from '@/common/helper/GlobalNotification';
 import { Locales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { MD5Utils } from '@/common/utils/MD5Utils';
 import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';

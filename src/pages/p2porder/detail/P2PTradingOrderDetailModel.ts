@@ -9,7 +9,7 @@ import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { NativeChat } from '@/common/native/NativeChat';
 import type { Navigator } from '@/common/routers/Navigator';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
 import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';

@@ -1,6 +1,6 @@
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 
 /** The amounts of the order, each at the places its currency trades in (absent: "--"). */
 export function orderAmounts(order: P2POrderDetail, hub: P2PHomeViewModel) {

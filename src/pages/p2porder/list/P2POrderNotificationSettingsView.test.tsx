@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { renderWithApp } from '@/test-utils';

@@ -4,7 +4,7 @@ import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';

@@ -5,7 +5,7 @@ import type { P2POrderFilterBean } from '@/common/model/p2p/P2POrderFilterBean';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2POrderModel, type P2POrderTab } from '@/common/store/p2porder/P2POrderModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
 import { P2POrderModel, type P2POrderTab } from '@/common/store/p2porder/P2POrderModel';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { AssetsImages } from '@/common/values/AssetsImages';

@@ -8,7 +8,7 @@ import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';

@@ -4,7 +4,7 @@ import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeChat } from '@/common/native/NativeChat';
 import { useIsCurrentRoute, useNavigator } from '@/common/routers/useNavigator';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';

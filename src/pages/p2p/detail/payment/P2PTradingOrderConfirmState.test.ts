@@ -9,7 +9,7 @@ import {
 } from '@/common/helper/GlobalNotification';
 import { Locales } from '@/common/language/generated/Locales';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
-import { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import type { SandboxHostHandle } from '../../../../../sandbox/host/SandboxHost';
 import { SandboxHostError } from '../../../../../sandbox/host/SandboxHost';
 import { fail, ok, type RequestFixture } from '../../../../../sandbox/host/types';

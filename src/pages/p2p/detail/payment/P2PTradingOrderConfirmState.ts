@@ -11,7 +11,7 @@ import {
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { NativeChat } from '@/common/native/NativeChat';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
-import type { P2PHomeViewModel } from '@/common/store/P2PHomeViewModel';
+import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { countdownText, paymentRows, type PaymentRow } from './paymentRows';
 
 /** What the payment screen asks of its surroundings. */

@@ -1,6 +1,6 @@
 import type { Params } from '@/common/api/request';
 import { jsonInt, type LosslessNumber } from '@/common/utils/json';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 /** The values the cancel flow collects, in the order they are kept. */
 export interface CancelParamUpdate {

@@ -15,8 +15,8 @@ import { P2PFloatPrice } from '@/common/model/p2p/P2PFloatPrice';
 import { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { parseJson, type JsonObject } from '@/common/utils/json';
-import { floatPricePushData } from '../../../sandbox/fixtures/p2p';
-import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
+import { floatPricePushData } from '../../../../sandbox/fixtures/p2p';
+import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { CONFIG_PATHS, installNodeHost, settle } from '@/testing/p2pHubTestHost';
 

@@ -5,7 +5,7 @@ import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { Storage } from '@/common/utils/Storage';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 /** Keeps the chosen fiat code; a store that cannot be opened or written is not reported. */
 async function storeFiatCode(code: string): Promise<void> {

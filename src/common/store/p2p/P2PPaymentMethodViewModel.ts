@@ -9,8 +9,8 @@ import {
 } from '@/common/model/p2p/P2PPaymentMethodsConfig';
 import { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
 import { RequestPaymentBean } from '@/common/model/p2p/RequestPaymentBean';
-import { ChangeNotifier } from './ChangeNotifier';
-import { PagedList, type PageOutcome } from './PagedList';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { PagedList, type PageOutcome } from '../PagedList';
 
 /** The user is told of a failure only when it is the server's text; anything else stays silent. */
 function reportFailure(failure: unknown): void {

@@ -25,7 +25,7 @@ import type { Subscription } from '@/common/native/EventChannel';
 import { NativeModule } from '@/common/native/NativeModule';
 import { PushMessage } from '@/common/native/PushMessage';
 import type { JsonValue } from '@/common/utils/json';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ChangeNotifier';
 import { nowRate } from './p2pHomePricing';
 import {
   floatingAdPrice,

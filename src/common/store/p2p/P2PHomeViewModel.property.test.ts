@@ -6,7 +6,7 @@ import { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PToken } from '@/common/model/p2p/P2PToken';
 import { parseJson, type JsonObject } from '@/common/utils/json';
 import { jsonText, TEXT_SAMPLES } from '@/testing/jsonArbitraries';
-import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
+import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 
