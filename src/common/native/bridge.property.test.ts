@@ -90,7 +90,8 @@ describe('pushes through the bridge', () => {
           else expect(events.map(normal)).toEqual([want]);
         }
       }),
-      { numRuns: 500 },
+      // An own "__proto__" key is data, not the object's prototype.
+      { numRuns: 500, examples: [[PUSH, JSON.parse('{"":{"__proto__":""}}') as unknown]] },
     );
   });
 });

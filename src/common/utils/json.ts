@@ -54,7 +54,16 @@ export function fromJs(value: unknown): JsonValue {
       if (Array.isArray(value)) return Array.from(value, (v) => fromJs(v));
       const out: JsonObject = {};
       for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-        if (v !== undefined) out[k] = fromJs(v);
+        if (v === undefined) continue;
+        // An own "__proto__" key is data as JSON has it: a plain assignment would set the prototype.
+        if (k === '__proto__') {
+          Object.defineProperty(out, k, {
+            value: fromJs(v),
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        } else out[k] = fromJs(v);
       }
       return out;
     }
