@@ -12,7 +12,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { canApply, REQUIREMENTS, requirementRows, type RequirementRow } from './applicationRequirements';
 import styles from './merchant.module.css';

@@ -4,7 +4,7 @@ import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages'
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import styles from './merchant.module.css';
 
 const BENEFITS: readonly [AssetImageName, (l: Locales) => string, (l: Locales) => string][] = [

@@ -9,7 +9,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
 import { settled } from './profileLists';
 import styles from './feedback.module.css';

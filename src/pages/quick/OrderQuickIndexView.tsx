@@ -22,7 +22,7 @@ import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { TipPopover } from '@/pages/coupon/TipPopover';
 import { Tips } from '@/pages/coupon/Tips';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { OrderQuickCell } from './OrderQuickCell';
 import styles from './OrderQuickIndexView.module.css';
 import { reminderEnd } from './quickOrderRules';

@@ -15,7 +15,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';

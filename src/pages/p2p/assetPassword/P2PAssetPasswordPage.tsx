@@ -9,7 +9,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { buildAssetPasswordParam, type P2PAssetPasswordArgs } from './assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';

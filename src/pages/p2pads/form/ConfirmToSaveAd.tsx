@@ -10,7 +10,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { AgreementRow } from '@/pages/p2p/verification/AgreementRow';
 import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
 import styles from './ConfirmToSaveAd.module.css';

@@ -16,7 +16,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PSideWidget } from '@/pages/p2p/widgets/P2PSideWidget';
 import { AdFormModel } from './AdFormModel';
 import { AdStepTwo } from './AdStepTwo';

@@ -13,7 +13,7 @@ import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';

@@ -21,7 +21,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { BANK_PAGE_ROWS, rowOf, submitHandled } from '../stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
 import type { RfcChoice } from './RfcConfirmPage';

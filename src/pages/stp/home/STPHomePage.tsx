@@ -19,7 +19,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { loadAll } from '../loadAll';
 import { HOME_ROWS, rowOf } from '../stpStatusTables';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';

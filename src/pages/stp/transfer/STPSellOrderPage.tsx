@@ -19,8 +19,8 @@ import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/C
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import styles from './STPSellOrderPage.module.css';
 
 export interface STPSellOrderPageProps {

@@ -11,7 +11,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { NumPad } from './NumPad';
 import { limitRefusal, maxAmount, pesoLine, sellLimits, validSell } from './sellRules';
 import styles from './STPTransferSellPage.module.css';
