@@ -16,9 +16,15 @@ import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { BrokenLineCartPage } from './BrokenLineCartPage';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
 import styles from './ContractData.module.css';
+
+// The chart library arrives after the rates: the list draws first, the chart box keeps its place.
+const BrokenLineCartPage = lazyPart(
+  () => import('./BrokenLineCartPage').then((m) => m.BrokenLineCartPage),
+  () => <div className={styles.lineChart} />,
+);
 
 /** A pull's promise: it fails when the page failed, so the list shows its failed state. */
 const pulled = async (outcome: Promise<PageOutcome>) => {

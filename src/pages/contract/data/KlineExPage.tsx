@@ -7,8 +7,8 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
-import { KlinePage } from './KlinePage';
 import styles from './ContractData.module.css';
 
 const QUICK: readonly KlineInterval[] = ['15m', '1h', '4h', '1d'];
@@ -54,6 +54,12 @@ function IntervalButton({
     </button>
   );
 }
+
+// The chart library loads with the first K-line tab shown, never with the data page itself.
+const KlinePage = lazyPart(
+  () => import('./KlinePage').then((m) => m.KlinePage),
+  () => <div className={styles.chart} />,
+);
 
 export interface KlineExPageProps {
   model: ContractKlineViewModel;
