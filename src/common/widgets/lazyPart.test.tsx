@@ -35,7 +35,10 @@ describe('lazyPart', () => {
 
   it('keeps the placeholder when the fetch fails and fetches again on the next mount', async () => {
     const failed = deferred<typeof Label>();
-    const load = vi.fn().mockReturnValueOnce(failed.promise).mockResolvedValueOnce(Label);
+    const load = vi
+      .fn<() => Promise<typeof Label>>()
+      .mockReturnValueOnce(failed.promise)
+      .mockResolvedValueOnce(Label);
     const Part = lazyPart(load, () => <i>waiting</i>);
     const first = render(<Part text="a" />);
     await act(async () => failed.reject(new TypeError('Failed to fetch dynamically imported module')));

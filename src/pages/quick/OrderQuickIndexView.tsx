@@ -13,6 +13,7 @@ import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -26,6 +27,14 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import { OrderQuickCell } from './OrderQuickCell';
 import styles from './OrderQuickIndexView.module.css';
 import { reminderEnd } from './quickOrderRules';
+
+registerPictures(
+  import.meta.glob('/assets/images/bgQuickPageInfo{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface OrderQuickIndexViewProps {
   /** The filter the list opens with; absent leaves the last one. */

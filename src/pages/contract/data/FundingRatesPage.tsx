@@ -8,6 +8,7 @@ import type { PageOutcome } from '@/common/store/PagedList';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { DateString } from '@/common/extension/DateString';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -19,6 +20,10 @@ import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
 import styles from './ContractData.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/down{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 // The chart library arrives after the rates: the list draws first, the chart box keeps its place.
 const BrokenLineCartPage = lazyPart(

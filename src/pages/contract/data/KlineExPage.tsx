@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import type { KlineInterval } from '@/common/store/contract/klineRows';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -10,6 +11,14 @@ import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/C
 import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
 import styles from './ContractData.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{contractDown,contractUp}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 const QUICK: readonly KlineInterval[] = ['15m', '1h', '4h', '1d'];
 /** Every interval the engine serves ("30m" has no engine code, so it is not offered). */

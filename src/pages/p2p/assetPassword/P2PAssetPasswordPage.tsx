@@ -3,6 +3,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -17,6 +18,14 @@ import { showOrderTimeline } from './showOrderTimeline';
 import { useUnreadCount } from './useUnreadCount';
 import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pAssetTip{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export type P2PAssetPasswordPageProps = P2PAssetPasswordArgs;
 

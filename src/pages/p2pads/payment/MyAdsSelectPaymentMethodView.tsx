@@ -5,6 +5,7 @@ import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -18,6 +19,13 @@ import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleShe
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
 import styles from './MyAdsSelectPaymentMethodView.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{checkboxChecked,checkboxUnchecked,kycIdVerification,p2pAdsHomeAdd}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export type MyAdsSelectPaymentMethodViewProps = SelectPaymentArgs;
 

@@ -7,6 +7,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -15,6 +16,14 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import { NumPad } from './NumPad';
 import { limitRefusal, maxAmount, pesoLine, sellLimits, validSell } from './sellRules';
 import styles from './STPTransferSellPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{stpBank,stpEdit,vpeg}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The server's answer that only deserves a toast; every other refusal is told in a dialog. */
 const TOAST_ONLY_CODE = 500;
