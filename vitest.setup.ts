@@ -14,6 +14,12 @@ if (typeof document !== 'undefined') {
   // Toasts, dialogs and sheets a test leaves open close inside `act`, before the next test.
   const { Dialog, Toast } = await import('antd-mobile');
   const { closeSheets } = await import('@/testing/sheets');
+  // The toolkit parts a screen fetches on first use are here from the start, so a test's screen
+  // shows its sheets, toasts and dialogs in the same step as a phone that has them loaded.
+  const { toolkitOverlays } = await import('@/common/helper/toolkitOverlays');
+  const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
+  const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
+  await Promise.all([toolkitOverlays.load(), Popup.preload(), PullToRefreshPart.preload()]);
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {
     // A toast still waiting for its half second would draw after the test's page is gone.

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
-import './antdSetup';
+import { toolkitOverlays } from './toolkitOverlays';
 import styles from './Loading.module.css';
 
 registerPictures(
@@ -32,17 +31,23 @@ let spinnerShown = 0;
 
 function present(content: string, icon: ReactNode, duration: number) {
   shown++;
-  Toast.show({
-    content: (
-      <span className={styles.text} data-testid={icon === 'loading' ? TestIds.loadingOverlay : TestIds.toast}>
-        {content}
-      </span>
-    ),
-    icon,
-    duration,
-    position: 'center',
-    maskClickable: allowTouches !== false,
-  });
+  const maskClickable = allowTouches !== false;
+  toolkitOverlays.run(({ Toast }) =>
+    Toast.show({
+      content: (
+        <span
+          className={styles.text}
+          data-testid={icon === 'loading' ? TestIds.loadingOverlay : TestIds.toast}
+        >
+          {content}
+        </span>
+      ),
+      icon,
+      duration,
+      position: 'center',
+      maskClickable,
+    }),
+  );
 }
 
 function errorText(failure: unknown): string {
@@ -89,7 +94,7 @@ export const Loading = {
       later(() => {
         if (spinnerShown <= asked) {
           allowTouches = true;
-          if (shown === spinnerShown) Toast.clear();
+          if (shown === spinnerShown) toolkitOverlays.run(({ Toast }) => Toast.clear());
         }
         resolve();
       }, DISMISS_DELAY_MS);

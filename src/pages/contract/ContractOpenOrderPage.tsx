@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '@/common/helper/toolkitOverlays';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { useLocales } from '@/common/language/LocalesContext';
@@ -24,7 +24,7 @@ import styles from './records.module.css';
 function showCancelAlert(): Promise<boolean | undefined> {
   const l = appLocales();
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showDialog({
       content: <div style={{ textAlign: 'center' }}>{l.CancelAlllOrderAlert}</div>,
       closeOnMaskClick: true,
       onClose: () => resolve(undefined),

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '@/common/helper/toolkitOverlays';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './OrderEarnPage.module.css';
@@ -6,7 +6,7 @@ import styles from './OrderEarnPage.module.css';
 /** Explains that the estimated rate may differ from the settled one. */
 export function showEarnApyDialog(): void {
   const l = appLocales();
-  const handler = Dialog.show({
+  const handler = showDialog({
     closeOnMaskClick: true,
     bodyClassName: styles.dialog,
     content: (

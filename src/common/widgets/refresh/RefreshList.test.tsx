@@ -1,8 +1,22 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ComponentType } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { Locales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
+import type * as PullToRefreshModule from './pullToRefreshPart';
 import { RefreshList } from './RefreshList';
 import { LoadStatus, SmartRefresherFooterWidget } from './SmartRefresherFooterWidget';
+
+// The pull-to-refresh code arrives when the test says so, as on a slow network.
+const pullCode = vi.hoisted(() => ({ release: (): void => undefined }));
+vi.mock('./pullToRefreshPart', async (importOriginal) => {
+  const original = await importOriginal<typeof PullToRefreshModule>();
+  const real = await import('antd-mobile/es/components/pull-to-refresh');
+  const arrived = new Promise<ComponentType<PullToRefreshProps>>((resolve) => {
+    pullCode.release = () => resolve(real.default);
+  });
+  return { ...original, PullToRefreshPart: original.makePullToRefreshPart(() => arrived) };
+});
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -29,5 +43,40 @@ describe('RefreshList', () => {
       </RefreshList>,
     );
     expect(screen.getByTestId(TestIds.refreshFooter)).toHaveTextContent('No more data');
+  });
+});
+
+describe('RefreshList before and after its pull-to-refresh code arrives', () => {
+  let mounts = 0;
+  function Row() {
+    const [typed, setTyped] = useState('');
+    useEffect(() => {
+      mounts++;
+    }, []);
+    return <input aria-label="row" value={typed} onChange={(e) => setTyped(e.target.value)} />;
+  }
+
+  it('draws the rows at once and keeps them (state, elements) when the pull wraps them', async () => {
+    render(
+      <RefreshList onRefresh={async () => {}} onLoadMore={async () => {}} hasMore={false}>
+        <Row />
+      </RefreshList>,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('row');
+    act(() => {
+      input.value = 'kept';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(document.querySelector('.adm-pull-to-refresh-head')).toBeNull();
+    expect(screen.getByTestId(TestIds.refreshFooter)).toHaveTextContent('No more data');
+
+    await act(async () => pullCode.release());
+    await screen.findByText((_, el) => el?.classList.contains('adm-pull-to-refresh-head') ?? false);
+
+    expect(screen.getByLabelText('row')).toBe(input);
+    expect(input.value).toBe('kept');
+    expect(mounts).toBe(1);
+    expect(input.closest('.adm-pull-to-refresh-content')).not.toBeNull();
+    expect(screen.getByTestId(TestIds.refreshList)).toContainElement(input);
   });
 });

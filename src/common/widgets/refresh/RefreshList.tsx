@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { InfiniteScroll } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
+import { PullToRefreshPart } from './pullToRefreshPart';
 import { RefreshIcon } from './RefreshIcons';
 import styles from './RefreshList.module.css';
 import {
@@ -67,6 +69,17 @@ function fillsItsParent(el: HTMLElement | null): boolean {
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
 }
 
+/** Where the rows' box is placed; the box moves here whenever the wrapper around it changes. */
+function RowsSlot({ rows }: { rows: HTMLElement }) {
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && rows.parentNode !== el) el.appendChild(rows);
+    },
+    [rows],
+  );
+  return <div ref={attach} className={styles.slot} />;
+}
+
 /**
  * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
  * The footer is left out while the list does not fill the screen.
@@ -83,6 +96,9 @@ export function RefreshList({
   const [shownFailed, setShownFailed] = useState(false);
   const [fills, setFills] = useState(true);
   const root = useRef<HTMLDivElement>(null);
+  // The rows are drawn into a box of their own, kept for the list's life: the pull-to-refresh that
+  // wraps it once its code arrives never remounts them (their state and scroll measurements stay).
+  const [rows] = useState(() => document.createElement('div'));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -151,7 +167,7 @@ export function RefreshList({
   return (
     <div ref={root} className={styles.list} data-testid={TestIds.refreshList}>
       {onRefresh ? (
-        <PullToRefresh
+        <PullToRefreshPart
           disabled={refreshDisabled}
           headHeight={HEADER_HEIGHT}
           completeDelay={HEADER_COMPLETE_MS}
@@ -165,11 +181,12 @@ export function RefreshList({
           }}
           renderText={(status) => <HeaderBand status={status} failed={refreshFailed} />}
         >
-          {body}
-        </PullToRefresh>
+          <RowsSlot rows={rows} />
+        </PullToRefreshPart>
       ) : (
-        body
+        <RowsSlot rows={rows} />
       )}
+      {createPortal(body, rows)}
     </div>
   );
 }

@@ -1,9 +1,15 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Popup } from 'antd-mobile';
+import type { PopupProps } from 'antd-mobile';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { TestIds } from '@/common/values/TestIds';
 import { sheetStore, type ModalSheet, type SheetEntry } from './sheetStore';
 import styles from './ActionBottomSheet.module.css';
+
+/** The pop-up's code (with its animation and gesture code) comes with the first sheet. */
+export const Popup = lazyPart<PopupProps>(() =>
+  import('antd-mobile/es/components/popup').then((m) => m.default),
+);
 
 const SheetContext = createContext<ModalSheet | undefined>(undefined);
 

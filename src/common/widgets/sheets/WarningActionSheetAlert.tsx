@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '@/common/helper/toolkitOverlays';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -80,7 +80,7 @@ export function WarningActionSheetAlert(props: WarningActionSheetAlertProps) {
 /** Opens the dialog over the current screen and returns at once; the actions report the choice. */
 WarningActionSheetAlert.show = (options: WarningActionSheetAlertOptions): void => {
   let closed = false;
-  const handler = Dialog.show({
+  const handler = showDialog({
     closeOnMaskClick: options.barrierDismissible ?? true,
     bodyClassName: styles.body,
     content: (

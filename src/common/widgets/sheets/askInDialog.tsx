@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '@/common/helper/toolkitOverlays';
 import type { ReactNode } from 'react';
 
 /**
@@ -17,7 +17,7 @@ export function askInDialog<T>(
       handler.close();
       resolve(value);
     };
-    const handler = Dialog.show({
+    const handler = showDialog({
       closeOnMaskClick: true,
       bodyClassName,
       onClose: () => answer(undefined),

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '@/common/helper/toolkitOverlays';
 import { DateString } from '@/common/extension/DateString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
@@ -58,7 +58,7 @@ export function P2PTimelineAlert({ order, onClose }: { order: P2POrderDetail; on
 /** Opens the timeline of the order over the current screen; returns at once. */
 P2PTimelineAlert.show = (order: P2POrderDetail): void => {
   let closed = false;
-  const handler = Dialog.show({
+  const handler = showDialog({
     closeOnMaskClick: true,
     bodyClassName: styles.body,
     content: (
