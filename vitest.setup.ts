@@ -8,6 +8,9 @@ if (typeof document !== 'undefined') {
   // Sheets, toasts and popups open and close at once: a test never waits on an animation.
   // (View-model tests run in plain Node, without the toolkit.)
   (await import('antd-mobile')).reduceMotion();
+  // The parts fetched on first use import the toolkit's ES modules, which Node loads apart from the
+  // package's main build: their animations are stilled too.
+  (await import('antd-mobile/es/utils/reduce-and-restore-motion')).reduceMotion();
   // A lazily loaded page can take more than a second to arrive on a busy machine.
   const { act, configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5000 });
@@ -19,7 +22,12 @@ if (typeof document !== 'undefined') {
   const { toolkitOverlays } = await import('@/common/helper/toolkitOverlays');
   const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
   const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
-  await Promise.all([toolkitOverlays.load(), Popup.preload(), PullToRefreshPart.preload()]);
+  const { InfiniteScrollPart } = await import('@/common/widgets/refresh/infiniteScrollPart');
+  const { SpinLoading } = await import('@/common/widgets/states/SpinLoading');
+  await Promise.all(
+    [Popup, PullToRefreshPart, InfiniteScrollPart, SpinLoading].map((part) => part.preload()),
+  );
+  await toolkitOverlays.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {
     // A toast still waiting for its half second would draw after the test's page is gone.

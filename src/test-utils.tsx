@@ -5,8 +5,8 @@ import { installTestHost, type TestHostOptions } from '@/testing/testHost';
 import { ViewModelProvider, type ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { applyTheme } from '@/common/style/theme';
 import { ConfigProvider } from 'antd-mobile';
-import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
-import { antdLocaleFor, applyAntdLocale } from '@/common/language/antdLocale';
+import type { AppLanguage } from '@/common/language/currentLanguage';
+import { appliedAntdLocale, applyAntdLocale } from '@/common/language/antdLocale';
 import { Locales, appLocales } from '@/common/language/generated/Locales';
 import { LocalesContext } from '@/common/language/LocalesContext';
 import '@/common/helper/antdSetup';
@@ -17,8 +17,7 @@ import '@/common/helper/antdSetup';
  * `beforeAll`/`beforeEach` for Spanish or Portuguese.
  */
 export async function loadLanguage(language: AppLanguage): Promise<void> {
-  await Locales.load(language);
-  applyAntdLocale(language);
+  await Promise.all([Locales.load(language), applyAntdLocale(language)]);
 }
 
 await loadLanguage('en');
@@ -43,7 +42,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}):
   const host = installTestHost({ requests, hostCalls, defaultFixtures, delayMs });
   applyTheme(dark ?? false);
   const locales = appLocales();
-  const antdLocale = antdLocaleFor(getFormatLanguage());
+  const antdLocale = appliedAntdLocale();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <LocalesContext.Provider value={locales}>
       <ConfigProvider locale={antdLocale}>

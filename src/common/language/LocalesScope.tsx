@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppLocalizationDelegate } from '@/common/language/AppLocalizationDelegate';
-import { antdLocaleFor, applyAntdLocale } from '@/common/language/antdLocale';
+import { applyAntdLocale, type AntdLocale } from '@/common/language/antdLocale';
 import { isAppLanguage } from '@/common/language/currentLanguage';
 import type { Locales } from '@/common/language/generated/Locales';
 import { LocalesContext } from '@/common/language/LocalesContext';
@@ -14,26 +14,27 @@ type Props = { language: string; children: ReactNode };
  * language, in the tree and in its imperative Toast and Dialog, and so does the page's `lang`.
  */
 export function LocalesScope({ language, children }: Props) {
-  const [locales, setLocales] = useState<Locales | null>(null);
+  const [loaded, setLoaded] = useState<{ locales: Locales; antd: AntdLocale } | null>(null);
   const chosen = isAppLanguage(language) ? language : 'en';
 
   useEffect(() => {
     let live = true;
-    void AppLocalizationDelegate.load(chosen).then((loaded) => {
-      if (!live) return;
-      applyAntdLocale(chosen);
-      document.documentElement.lang = chosen;
-      setLocales(loaded);
-    });
+    void Promise.all([AppLocalizationDelegate.load(chosen), applyAntdLocale(chosen)]).then(
+      ([locales, antd]) => {
+        if (!live) return;
+        document.documentElement.lang = chosen;
+        setLoaded({ locales, antd });
+      },
+    );
     return () => {
       live = false;
     };
   }, [chosen]);
 
-  if (locales === null) return null;
+  if (loaded === null) return null;
   return (
-    <LocalesContext.Provider value={locales}>
-      <ConfigProvider locale={antdLocaleFor(chosen)}>{children}</ConfigProvider>
+    <LocalesContext.Provider value={loaded.locales}>
+      <ConfigProvider locale={loaded.antd}>{children}</ConfigProvider>
     </LocalesContext.Provider>
   );
 }

@@ -26,10 +26,10 @@ describe('CustomCacheManager.cacheForSvg', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('names a copy by the lower-case MD5 of the address with ".svg" appended', () => {
+  it('names a copy by the lower-case MD5 of the address with ".svg" appended', async () => {
     const expected = createHash('md5').update(`${URL_A}.svg`, 'utf8').digest('hex');
-    expect(svgCacheName(URL_A)).toBe(expected);
-    expect(svgCacheName('https://x.example/ñ.svg')).toBe(
+    expect(await svgCacheName(URL_A)).toBe(expected);
+    expect(await svgCacheName('https://x.example/ñ.svg')).toBe(
       createHash('md5').update('https://x.example/ñ.svg.svg', 'utf8').digest('hex'),
     );
   });
@@ -56,7 +56,7 @@ describe('CustomCacheManager.cacheForSvg', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const file = await CustomCacheManager.cacheForSvg(URL_A);
-    expect(file).toEqual({ name: svgCacheName(URL_A) });
+    expect(file).toEqual({ name: await svgCacheName(URL_A) });
     expect(log).toHaveBeenCalledWith('error when caching svg file:TypeError: Failed to fetch');
     log.mockRestore();
   });

@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 /** The cached copy of one SVG address; `blob` is there only when a copy exists. */
 export interface SvgCacheFile {
   /** Lower-case MD5 of the address with ".svg" appended; the entry's name in the cache. */
@@ -12,7 +10,9 @@ const SVG_TYPE = 'image/svg+xml';
 /** Cache Storage keys are requests; each copy lives under a same-origin address made from its name. */
 const KEY_PREFIX = '/__svg-cache/';
 
-export function svgCacheName(url: string): string {
+/** The digest's code comes with the first picture a device copies, not with the first screen. */
+export async function svgCacheName(url: string): Promise<string> {
+  const { md5 } = await import('js-md5');
   return md5(`${url}.svg`);
 }
 
@@ -45,8 +45,9 @@ export class CustomCacheManager {
   }
 
   async cacheForSvg(url: string): Promise<SvgCacheFile> {
-    const name = svgCacheName(url);
+    let name = '';
     try {
+      name = await svgCacheName(url);
       const storage = cacheStorage();
       if (!storage) throw new Error('Cache Storage is not available');
       const cache = await storage.open(CACHE_NAME);

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/widgets/states/SpinLoading';
 import { useEffect, type CSSProperties } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/widgets/states/SpinLoading';
 import { useEffect, type CSSProperties } from 'react';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';

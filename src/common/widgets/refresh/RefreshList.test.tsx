@@ -1,22 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ComponentType } from 'react';
-import type { PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh as RealPullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { Locales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
-import type * as PullToRefreshModule from './pullToRefreshPart';
-import { RefreshList } from './RefreshList';
+import { makePullToRefreshPart } from './pullToRefreshPart';
+import { RefreshList, RefreshListWith } from './RefreshList';
 import { LoadStatus, SmartRefresherFooterWidget } from './SmartRefresherFooterWidget';
-
-// The pull-to-refresh code arrives when the test says so, as on a slow network.
-const pullCode = vi.hoisted(() => ({ release: (): void => undefined }));
-vi.mock('./pullToRefreshPart', async (importOriginal) => {
-  const original = await importOriginal<typeof PullToRefreshModule>();
-  const real = await import('antd-mobile/es/components/pull-to-refresh');
-  const arrived = new Promise<ComponentType<PullToRefreshProps>>((resolve) => {
-    pullCode.release = () => resolve(real.default);
-  });
-  return { ...original, PullToRefreshPart: original.makePullToRefreshPart(() => arrived) };
-});
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -57,10 +46,21 @@ describe('RefreshList before and after its pull-to-refresh code arrives', () => 
   }
 
   it('draws the rows at once and keeps them (state, elements) when the pull wraps them', async () => {
+    // The pull-to-refresh code arrives when the test says so, as on a slow network.
+    let release!: () => void;
+    const arrived = new Promise<ComponentType<PullToRefreshProps>>((resolve) => {
+      release = () => resolve(RealPullToRefresh);
+    });
+    const pullToRefresh = makePullToRefreshPart(() => arrived);
     render(
-      <RefreshList onRefresh={async () => {}} onLoadMore={async () => {}} hasMore={false}>
+      <RefreshListWith
+        onRefresh={async () => {}}
+        onLoadMore={async () => {}}
+        hasMore={false}
+        pullToRefresh={pullToRefresh}
+      >
         <Row />
-      </RefreshList>,
+      </RefreshListWith>,
     );
     const input = screen.getByLabelText<HTMLInputElement>('row');
     act(() => {
@@ -70,7 +70,7 @@ describe('RefreshList before and after its pull-to-refresh code arrives', () => 
     expect(document.querySelector('.adm-pull-to-refresh-head')).toBeNull();
     expect(screen.getByTestId(TestIds.refreshFooter)).toHaveTextContent('No more data');
 
-    await act(async () => pullCode.release());
+    await act(async () => release());
     await screen.findByText((_, el) => el?.classList.contains('adm-pull-to-refresh-head') ?? false);
 
     expect(screen.getByLabelText('row')).toBe(input);

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { InfiniteScroll } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
+import type { LazyPart } from '@/common/widgets/lazyPart';
+import { InfiniteScrollPart } from './infiniteScrollPart';
 import { PullToRefreshPart } from './pullToRefreshPart';
 import { RefreshIcon } from './RefreshIcons';
 import styles from './RefreshList.module.css';
@@ -84,13 +85,19 @@ function RowsSlot({ rows }: { rows: HTMLElement }) {
  * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
  * The footer is left out while the list does not fill the screen.
  */
-export function RefreshList({
+export function RefreshList(props: RefreshListProps) {
+  return <RefreshListWith {...props} pullToRefresh={PullToRefreshPart} />;
+}
+
+/** The list around a given pull-to-refresh part (a test gives one whose code arrives when it says). */
+export function RefreshListWith({
   onRefresh,
   onLoadMore,
   hasMore = true,
   refreshDisabled,
   children,
-}: RefreshListProps) {
+  pullToRefresh: PullToRefresh,
+}: RefreshListProps & { pullToRefresh: LazyPart<PullToRefreshProps> }) {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [shownFailed, setShownFailed] = useState(false);
@@ -151,7 +158,7 @@ export function RefreshList({
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll
+        <InfiniteScrollPart
           loadMore={loadMore}
           hasMore={hasMore && !shownFailed}
           threshold={FOOTER_TRIGGER_DISTANCE}
@@ -159,7 +166,7 @@ export function RefreshList({
           {(_more, _failed, retry) =>
             fills ? <SmartRefresherFooterWidget status={footerStatus()} onRetry={retry} /> : null
           }
-        </InfiniteScroll>
+        </InfiniteScrollPart>
       )}
     </>
   );
@@ -167,7 +174,7 @@ export function RefreshList({
   return (
     <div ref={root} className={styles.list} data-testid={TestIds.refreshList}>
       {onRefresh ? (
-        <PullToRefreshPart
+        <PullToRefresh
           disabled={refreshDisabled}
           headHeight={HEADER_HEIGHT}
           completeDelay={HEADER_COMPLETE_MS}
@@ -182,7 +189,7 @@ export function RefreshList({
           renderText={(status) => <HeaderBand status={status} failed={refreshFailed} />}
         >
           <RowsSlot rows={rows} />
-        </PullToRefreshPart>
+        </PullToRefresh>
       ) : (
         <RowsSlot rows={rows} />
       )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/widgets/states/SpinLoading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import type { KlineInterval } from '@/common/store/contract/klineRows';
