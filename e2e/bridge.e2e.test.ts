@@ -20,6 +20,7 @@ describe('the bridge against the sandbox host in Chromium', () => {
         {},
         {
           replyAs,
+          source: true,
           hostCalls: [
             { method: 'getGroupChatUnReadCount', answer: { count: '12' } },
             { method: 'selectNativeImage', answer: ['/storage/1.jpg'] },
@@ -54,6 +55,7 @@ describe('the bridge against the sandbox host in Chromium', () => {
       'contractGuidePage',
       {},
       {
+        source: true,
         requests: [
           {
             type: 'VELT',
@@ -77,7 +79,7 @@ describe('the bridge against the sandbox host in Chromium', () => {
   });
 
   it('pushes reach the latest listener only', async () => {
-    const page = await openEntry('contractGuidePage', {});
+    const page = await openEntry('contractGuidePage', {}, { source: true });
     await inPage(
       page,
       `const { NativeModule } = await load('/src/common/native/NativeModule.ts');

@@ -1,0 +1,75 @@
+import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { build } from 'vite';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
+
+/** The shipped bundle, built as `npm run build` builds it, into `outDir`. */
+export async function buildModule(root: string, outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** The sandbox host and its fixtures as one classic script (`host.js` in `outDir`), kept out of the bundle. */
+export async function buildHostScript(root: string, outDir: string): Promise<string> {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': join(root, 'src') } },
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      // The fixtures make it large; it is read from disk, never downloaded.
+      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
+      lib: {
+        entry: join(root, 'e2e/build/hostScript.ts'),
+        formats: ['iife'],
+        name: 'sandboxHostScript',
+        fileName: () => 'host.js',
+      },
+    },
+  });
+  return join(outDir, 'host.js');
+}
+
+/** Serves the files under `dir` and nothing else (no fallback page: a missing file is a 404). */
+export function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      const file = normalize(join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname));
+      if (!file.startsWith(dir + sep) || !(await stat(file).catch(() => undefined))?.isFile()) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end(`not in the build: ${pathname}`);
+        return;
+      }
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(await readFile(file));
+    })().catch(() => res.writeHead(500).end());
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
