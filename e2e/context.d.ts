@@ -4,6 +4,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The static server of the production bundle (its `index.html`), without a trailing slash. */
     baseUrl: string;
+    /** Where the production bundle under test was built. */
+    distDir: string;
     /** The sandbox host, built as a classic script for the production pages. */
     hostScript: string;
     /** The Vite dev server of the sandbox pages and the module's source, without a trailing slash. */

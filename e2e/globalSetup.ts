@@ -38,6 +38,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const address = shipped.address();
   project.provide('baseUrl', `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
   project.provide('hostScript', hostScript);
+  project.provide('distDir', dist);
 
   const devPort = await freePort();
   const dev: ViteDevServer = await createServer({

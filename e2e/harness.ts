@@ -7,7 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
-import { isRequestFailure, type RequestFailure, type SandboxCall } from '../sandbox/host/SandboxHost';
+import type { RequestFailure, SandboxCall } from '../sandbox/host/SandboxHost';
 
 /** A phone's screen: the module is laid out for it. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -200,30 +200,19 @@ export function hostCalls(page: Page, method?: string): Promise<Omit<SandboxCall
 }
 
 /**
- * Opens a page in a fresh touch-screen context. A module page (`/sandbox/module.html?entry=…`, with
- * the sandbox's `fail`, `signedIn` and `delay`) opens on the production bundle with those host
- * settings; any other page (the launcher "/sandbox/", the gallery) is the development server's.
+ * Opens a page in a fresh touch-screen context. A module page (`/sandbox/module.html?entry=…#…`, with
+ * the sandbox's query settings such as `fail`, `signedIn`, `delay`) opens on the production bundle,
+ * whose host reads the same query; any other page (the launcher "/sandbox/", the gallery) is the
+ * development server's.
  */
 export async function openPage(
   path: string,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<Page> {
   const url = new URL(path, inject('devUrl'));
-  if (url.pathname !== '/sandbox/module.html') {
-    return newPage(await newContext({ viewport, hasTouch: true }, {}, true), url.href);
-  }
-  const q = url.searchParams;
-  const fail = q.get('fail');
-  const host: HostSettings = {
-    signedIn: q.get('signedIn') !== '0',
-    delayMs: Number(q.get('delay')) || undefined,
-    failRequests: isRequestFailure(fail) ? fail : undefined,
-  };
-  const start = decodeURIComponent(url.hash.slice(1));
-  return newPage(
-    await newContext({ viewport, hasTouch: true }, host, false),
-    entryUrl(q.get('entry') ?? undefined, start),
-  );
+  const shipped = url.pathname === '/sandbox/module.html';
+  const context = await newContext({ viewport, hasTouch: true }, {}, !shipped);
+  return newPage(context, shipped ? `${inject('baseUrl')}/index.html${url.search}${url.hash}` : url.href);
 }
 
 /** Waits until the module has made `count` calls of `method`. */

@@ -26,8 +26,10 @@ function consoleOf(page: Page): string[] {
   return lines;
 }
 
-/** The P2P home entry, started and settled on its first screen. */
-/** `source`: the test builds route arguments from the module's own source (the development server). */
+/**
+ * The P2P home entry, started and settled on its first screen; `source` for a test that builds route
+ * arguments from the module's own source (the development server).
+ */
 async function openP2P(
   theme: Theme = 'light',
   language: Language = 'en',
