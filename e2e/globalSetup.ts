@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { buildHostScript, buildModule, serveStatic } from './build/builds';
+import { buildHostScript, buildModule, inProduction, serveStatic } from './build/builds';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -30,10 +30,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const root = fileURLToPath(new URL('..', import.meta.url));
   const out = await mkdtemp(join(tmpdir(), 'velt-e2e-'));
   const dist = join(out, 'dist');
-  const [, hostScript] = await Promise.all([
-    buildModule(root, dist),
-    buildHostScript(root, join(out, 'host')),
-  ]);
+  const [, hostScript] = await inProduction(() =>
+    Promise.all([buildModule(root, dist), buildHostScript(root, join(out, 'host'))]),
+  );
   const shipped = await serveStatic(dist, await freePort());
   const address = shipped.address();
   project.provide('baseUrl', `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);

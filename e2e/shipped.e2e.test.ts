@@ -24,13 +24,14 @@ describe('the browser tests run the shipped bundle', () => {
     expect(calls.map((c) => c.id)).toEqual(calls.map((_, i) => i + 1));
   });
 
-  it('no built file carries the sandbox host or its fixtures', async () => {
+  it("no built file carries the sandbox host, its fixtures or React's development build", async () => {
     const assets = join(inject('distDir'), 'assets');
     const files = (await readdir(assets)).filter((f) => f.endsWith('.js'));
     expect(files.length).toBeGreaterThan(1);
     for (const file of files) {
       const text = await readFile(join(assets, file), 'utf8');
       expect.soft(text, file).not.toMatch(/sandboxHost|sandboxOverrides|no fixture for/);
+      expect.soft(text, file).not.toContain('Each child in a list should have a unique "key" prop');
     }
   });
 });

@@ -18,11 +18,27 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/**
+ * Runs the builds as production builds: the test runner sets NODE_ENV to "test", which would give
+ * React's development build and the module's development paths.
+ */
+export async function inProduction<T>(work: () => Promise<T>): Promise<T> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await work();
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
 /** The shipped bundle, built as `npm run build` builds it, into `outDir`. */
 export async function buildModule(root: string, outDir: string): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
@@ -33,16 +49,14 @@ export async function buildHostScript(root: string, outDir: string): Promise<str
   await build({
     root,
     configFile: false,
+    mode: 'production',
     logLevel: 'warn',
     resolve: { alias: { '@': join(root, 'src') } },
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     publicDir: false,
     build: {
       outDir,
       emptyOutDir: true,
       minify: false,
-      // The fixtures make it large; it is read from disk, never downloaded.
-      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
       lib: {
         entry: join(root, 'e2e/build/hostScript.ts'),
         formats: ['iife'],
