@@ -4,6 +4,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The static server of the production bundle (its `index.html`), without a trailing slash. */
     baseUrl: string;
+    /** The bridge modules the bridge tests drive, built as a classic script. */
+    probeScript: string;
     /** Where the production bundle under test was built. */
     distDir: string;
     /** The sandbox host, built as a classic script for the production pages. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { buildHostScript, buildModule, inProduction, serveStatic } from './build/builds';
+import { buildModule, buildScript, inProduction, serveStatic } from './build/builds';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -21,7 +21,8 @@ function freePort(): Promise<number> {
 /**
  * The screens are tested as they ship: the production bundle is built into a fresh directory (a
  * `dist/` left in the checkout may be stale) and served as it stands; the sandbox host is built
- * apart, as a script the harness puts on each page. The development server stays for the pages that
+ * apart, as a script the harness puts on each page, and so are the bridge modules that the bridge
+ * tests drive directly. The development server stays for the pages that
  * never ship (the launcher, the gallery, the navigation demo) and for tests that import the
  * module's source in the page.
  */
@@ -30,13 +31,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const root = fileURLToPath(new URL('..', import.meta.url));
   const out = await mkdtemp(join(tmpdir(), 'velt-e2e-'));
   const dist = join(out, 'dist');
-  const [, hostScript] = await inProduction(() =>
-    Promise.all([buildModule(root, dist), buildHostScript(root, join(out, 'host'))]),
+  const [, hostScript, probeScript] = await inProduction(() =>
+    Promise.all([
+      buildModule(root, dist),
+      buildScript(root, 'hostScript', join(out, 'host')),
+      buildScript(root, 'moduleProbe', join(out, 'probe')),
+    ]),
   );
   const shipped = await serveStatic(dist, await freePort());
   const address = shipped.address();
   project.provide('baseUrl', `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
   project.provide('hostScript', hostScript);
+  project.provide('probeScript', probeScript);
   project.provide('distDir', dist);
 
   const devPort = await freePort();

@@ -133,23 +133,28 @@ function putNavigatorHandle(): void {
   };
 }
 
-let hostScriptText: string | undefined;
+const scripts = new Map<string, string>();
+const scriptText = (path: string) =>
+  scripts.get(path) ?? scripts.set(path, readFileSync(path, 'utf8')).get(path)!;
 
-/** A fresh context whose pages get the host (on the production bundle) before their own scripts. */
+/**
+ * A fresh context whose pages get, before their own scripts, the host (on the production bundle)
+ * and the given built scripts after it.
+ */
 async function newContext(
   settings: BrowserContextOptions,
   host: HostSettings,
   source: boolean,
+  after: string[] = [],
 ): Promise<BrowserContext> {
   const context = await (await theBrowser()).newContext(settings);
   contexts.push(context);
-  hostScriptText ??= readFileSync(inject('hostScript'), 'utf8');
   // One script, so that the overrides are in place when the host reads them.
   await context.addInitScript(
     [
       `(${putOverrides.toString()})(${JSON.stringify(host)});`,
       `(${putNavigatorHandle.toString()})();`,
-      source ? '' : hostScriptText,
+      ...(source ? [] : [inject('hostScript'), ...after].map(scriptText)),
     ].join('\n'),
   );
   return context;
@@ -158,6 +163,14 @@ async function newContext(
 async function newPage(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() === 404 && r.url().startsWith(`${inject('baseUrl')}/src/`)) {
+      console.error(
+        `[harness] ${new URL(r.url()).pathname} is not in the production bundle: push routes with ` +
+          'window.appNavigator(), or open the page with { source: true } to import the source',
+      );
+    }
+  });
   await page.goto(url);
   return page;
 }
@@ -186,6 +199,23 @@ export async function openEntry(
   const page = await newPage(context, entryUrl(entry, start, source));
   if (waitForApp ?? true) await page.getByTestId('app-root').waitFor({ state: 'attached' });
   return page;
+}
+
+/**
+ * Opens a page that runs no entry, with the sandbox host and, as `window.moduleProbe`, the bridge
+ * and its callers built as the bundle builds them (`NativeChat`, `NativeModule`, `request`,
+ * `buildRequest`, `JsonReader`).
+ */
+export async function openProbe(host: HostSettings = {}): Promise<Page> {
+  const context = await newContext({ viewport: PHONE, isMobile: true, hasTouch: true }, host, false, [
+    inject('probeScript'),
+  ]);
+  const url = `${inject('baseUrl')}/probe.html`;
+  // A blank page of the bundle's origin, made by the browser: the server serves the bundle alone.
+  await context.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  return newPage(context, url);
 }
 
 /** The host calls the module has made so far (optionally of one method), in order. */

@@ -44,8 +44,11 @@ export async function buildModule(root: string, outDir: string): Promise<void> {
   });
 }
 
-/** The sandbox host and its fixtures as one classic script (`host.js` in `outDir`), kept out of the bundle. */
-export async function buildHostScript(root: string, outDir: string): Promise<string> {
+/**
+ * One entry of `e2e/build/` as a classic script `<name>.js` in `outDir`, for the harness to run in a
+ * page before the page's own scripts: never part of the bundle.
+ */
+export async function buildScript(root: string, name: string, outDir: string): Promise<string> {
   await build({
     root,
     configFile: false,
@@ -58,14 +61,15 @@ export async function buildHostScript(root: string, outDir: string): Promise<str
       emptyOutDir: true,
       minify: false,
       lib: {
-        entry: join(root, 'e2e/build/hostScript.ts'),
+        entry: join(root, `e2e/build/${name}.ts`),
         formats: ['iife'],
-        name: 'sandboxHostScript',
-        fileName: () => 'host.js',
+        // The script's own global, apart from whatever the entry puts on the window.
+        name: `${name}Script`,
+        fileName: () => `${name}.js`,
       },
     },
   });
-  return join(outDir, 'host.js');
+  return join(outDir, `${name}.js`);
 }
 
 /** Serves the files under `dir` and nothing else (no fallback page: a missing file is a 404). */
