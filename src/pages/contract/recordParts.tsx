@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import type { ReactNode } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -77,6 +78,4 @@ export function PairValue({ first, second }: { first: string; second: string }) 
 }
 
 /** A request failure as its toast: the server's text; anything else (a host error) shows nothing. */
-export function showTextFailure(error: unknown): void {
-  if (typeof error === 'string') Loading.error(error);
-}
+export const showTextFailure = showFailureText;

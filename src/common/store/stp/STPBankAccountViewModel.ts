@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { StpApi } from '@/common/api/StpApi';
 import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -140,7 +141,7 @@ export class STPBankAccountViewModel extends ChangeNotifier {
       await StpApi.paymentKyc({ clabe, registerType: this.registerType, rfc });
       return true;
     } catch (e) {
-      if (typeof e === 'string') Loading.error(e);
+      showFailureText(e);
       throw e;
     } finally {
       void Loading.dismiss();
