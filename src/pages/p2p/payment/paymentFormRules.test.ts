@@ -15,6 +15,7 @@ import {
 } from './paymentFormRules';
 import { KycData } from '@/common/model/p2p/KycData';
 import { KycBasicVo } from '@/common/model/p2p/KycBasicVo';
+import { refusal } from '@/testing/failures';
 
 beforeAll(() => loadLanguage('en'));
 
@@ -199,7 +200,7 @@ describe('requestRows and uploadPickedPictures', () => {
         uploads.push(p);
         return Promise.reject('Upload failed');
       }),
-    ).rejects.toBe('Upload failed');
+    ).rejects.toEqual(refusal('Upload failed'));
     expect(uploads).toEqual(['/a']);
   });
 });
