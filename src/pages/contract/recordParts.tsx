@@ -1,4 +1,3 @@
-import { showFailureText } from '@/common/helper/showFailureText';
 import type { ReactNode } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -76,6 +75,3 @@ export function PairValue({ first, second }: { first: string; second: string }) 
     </>
   );
 }
-
-/** A request failure as its toast: the server's text; anything else (a host error) shows nothing. */
-export const showTextFailure = showFailureText;

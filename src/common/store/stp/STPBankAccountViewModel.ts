@@ -1,4 +1,3 @@
-import { showFailureText } from '@/common/helper/showFailureText';
 import { StpApi } from '@/common/api/StpApi';
 import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -141,7 +140,7 @@ export class STPBankAccountViewModel extends ChangeNotifier {
       await StpApi.paymentKyc({ clabe, registerType: this.registerType, rfc });
       return true;
     } catch (e) {
-      showFailureText(e);
+      Loading.showFailureText(e);
       throw e;
     } finally {
       void Loading.dismiss();

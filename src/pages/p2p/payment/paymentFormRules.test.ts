@@ -1,3 +1,4 @@
+import { ServerRefusal } from '@/common/api/failures';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '@/test-utils';
 import { FormValidString } from '@/common/extension/FormValidString';
@@ -198,7 +199,7 @@ describe('requestRows and uploadPickedPictures', () => {
     await expect(
       uploadPickedPictures(sent, new Set(), (p) => {
         uploads.push(p);
-        return Promise.reject('Upload failed');
+        return Promise.reject(new ServerRefusal(1, 'Upload failed'));
       }),
     ).rejects.toEqual(refusal('Upload failed'));
     expect(uploads).toEqual(['/a']);
