@@ -1,4 +1,11 @@
-import { JsonTypeError, isJsonInt, numberOf, parseJson, asObject, type JsonObject } from '@/common/utils/json';
+import {
+  JsonTypeError,
+  isJsonInt,
+  numberOf,
+  parseJson,
+  asObject,
+  type JsonObject,
+} from '@/common/utils/json';
 import { ServerRefusal } from './failures';
 import { buildRequest, request, sendRequestText, type Params, type RequestMap } from './request';
 

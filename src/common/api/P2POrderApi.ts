@@ -14,14 +14,7 @@ import {
 } from '@/common/utils/json';
 import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from './failures';
 import { requestBool, requestDone, p2pGet, p2pPost } from './p2pReplies';
-import {
-  dataObject,
-  decodeEnvelope,
-  pagedRecords,
-  request,
-  sendRequestText,
-  type Params,
-} from './request';
+import { dataObject, decodeEnvelope, pagedRecords, request, sendRequestText, type Params } from './request';
 
 /**
  * The ways an order is looked up: by id, by id and the advertisement it was opened with (a text,
@@ -77,7 +70,8 @@ export const P2POrderApi = {
         throw new ServerRefusal(numberOf(reply.code), reply.msg);
       throw new JsonTypeError('"data": expected int');
     }
-    if (code.value !== '0') throw new OrderCheckRefusal(Number(code.value), typeof reply.msg === 'string' ? reply.msg : '');
+    if (code.value !== '0')
+      throw new OrderCheckRefusal(Number(code.value), typeof reply.msg === 'string' ? reply.msg : '');
     return true;
   },
 

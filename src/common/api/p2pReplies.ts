@@ -1,5 +1,12 @@
 import { buildRequest, pagedRecords, request, type Params, type RequestMap } from '@/common/api/request';
-import { JsonTypeError, asObject, isJsonInt, numberOf, type JsonObject, type JsonValue } from '@/common/utils/json';
+import {
+  JsonTypeError,
+  asObject,
+  isJsonInt,
+  numberOf,
+  type JsonObject,
+  type JsonValue,
+} from '@/common/utils/json';
 
 /** A GET of the exchange's own services. */
 export const p2pGet = (path: string, param?: Params): RequestMap => buildRequest('GET', path, 'VELT', param);

@@ -14,6 +14,7 @@ export async function requestResponseData<K extends ConvertTag>(
 ): Promise<Converted<K>> {
   const model = HttpResponseModel.fromJson(parseData(await sendRequestText(map)), tag);
   if (model.code !== 0) throw new ServerRefusal(model.code, model.msg);
-  if (model.data === null || model.data === undefined) throw new JsonTypeError(`the reply has no ${tag} data`);
+  if (model.data === null || model.data === undefined)
+    throw new JsonTypeError(`the reply has no ${tag} data`);
   return model.data;
 }

@@ -5,7 +5,8 @@ import { NativeModule } from './NativeModule';
 /** An integer written out as text ("3" and 3 alike); anything else fails. */
 function intOfText(value: JsonValue | undefined, key: string): number {
   const text = (value === undefined || value === null ? 'null' : String(value)).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new PlatformException('badReply', `"${key}" is not an integer: ${text}`);
+  if (!/^[+-]?\d+$/.test(text))
+    throw new PlatformException('badReply', `"${key}" is not an integer: ${text}`);
   return Number.parseInt(text, 10);
 }
 

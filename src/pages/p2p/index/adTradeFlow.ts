@@ -59,7 +59,8 @@ export async function startTradeFlow(
     await P2POrderApi.validateOrder(ad.id, hub.merchantInfo?.userId ?? '');
   } catch (e) {
     void Loading.dismiss();
-    if (e instanceof OrderCheckRefusal) P2PAlert.showPreOrder(e.code, () => void routerToOrderPage(e.code, ad, nav));
+    if (e instanceof OrderCheckRefusal)
+      P2PAlert.showPreOrder(e.code, () => void routerToOrderPage(e.code, ad, nav));
     else showFailureText(e);
     return false;
   }
