@@ -24,7 +24,6 @@ import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
 import { BANK_PAGE_ROWS, rowOf, submitHandled } from '../stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
-import type { RfcChoice } from './RfcConfirmPage';
 import styles from './BankAccountPage.module.css';
 
 /** Binds or replaces the CLABE that peso withdrawals go to, with the RFC where the binding needs one. */
@@ -83,10 +82,7 @@ export function BankAccountPage() {
       if (row.submit !== 'direct') {
         if (!vm.isRfcRequired) return;
         if (vm.calRfc !== '' && vm.calRfc !== rfc) {
-          const result = await nav.pushNamed<RfcChoice>(
-            '/rfcConfirmPage',
-            new RfcConfirmPara(rfc, vm.calRfc),
-          );
+          const result = await nav.pushNamed('/rfcConfirmPage', new RfcConfirmPara(rfc, vm.calRfc));
           if (result === undefined) return;
           chosen = result[0];
         }
