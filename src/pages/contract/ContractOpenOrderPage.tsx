@@ -90,7 +90,7 @@ export function ContractOpenOrderPage() {
   };
 
   const tapContractType = async () => {
-    const picked = await nav.pushNamed<string>('/order_contract_symbols');
+    const picked = await nav.pushNamed('/order_contract_symbols');
     if (typeof picked === 'string') vm.updateSymbolId(picked);
   };
 
