@@ -471,6 +471,7 @@ export const TestIds = {
   paymentFilterSheet: 'payment-filter-sheet',
   paymentFilterReset: 'payment-filter-reset',
   paymentFilterConfirm: 'payment-filter-confirm',
+  p2pHomeTitle: 'p2p-home-title',
 } as const;
 
 export type TestId = (typeof TestIds)[keyof typeof TestIds];
