@@ -52,12 +52,26 @@ describe('P2P screens, walked by touch, pictured in each look', () => {
       await settle(page);
       await shot(page, 'home', theme, language);
 
+      const more = page.getByTestId(TestIds.p2pMoreMenu).locator('button');
+      await more.tap();
+      await page.getByTestId(TestIds.p2pMoreMenuItem).first().waitFor();
+      await settle(page);
+      await shot(page, 'menu', theme, language);
+      await more.tap();
+      await page.getByTestId(TestIds.p2pMoreMenuItem).first().waitFor({ state: 'hidden' });
+
       await onSide(page, TestIds.p2pFilterMark).first().tap();
       await page.getByTestId(TestIds.p2pFilterSheet).waitFor();
       await settle(page);
       await shot(page, 'filter', theme, language);
-      await page.getByTestId(TestIds.p2pSheetClose).tap();
+      await page.getByTestId(TestIds.p2pPaymentChip).filter({ hasText: 'SPEI' }).tap();
+      await page.getByTestId(TestIds.p2pFilterConfirm).tap();
       await page.locator('.adm-popup').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => onSide(page, TestIds.p2pFilterMark).first().getAttribute('aria-pressed'))
+        .toBe('true');
+      await settle(page);
+      await shot(page, 'homeFiltered', theme, language);
 
       // A sale: the Sell side lists buyers' advertisements.
       await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
