@@ -4,7 +4,7 @@ import { detailJson, orderById } from '../sandbox/fixtures/p2p/orders';
 import { startUser } from '../sandbox/fixtures/user';
 import { ok } from '../sandbox/host/types';
 import { TestIds } from '../src/common/values/TestIds';
-import { openEntry } from './harness';
+import { openEntry, openPage } from './harness';
 import { openSignedInHome, shownList, type Language, type Theme } from './p2pMarket';
 
 const LOOKS = [
@@ -171,5 +171,23 @@ describe('P2P layout keeps texts and figures clear of the buttons over them', ()
     const service = await boxOf(page.getByTestId(TestIds.p2pOrderService));
     const text = await boxOf(shown);
     expect(intersects(text, service)).toBe(false);
+  });
+});
+
+describe('the widget gallery shows the P2P pictures', () => {
+  it.each(['light', 'dark'] as const)('every picture loads in the %s theme', async (theme) => {
+    const page = await openPage(`/sandbox/gallery.html?theme=${theme}&lang=en`);
+    const section = page.getByTestId('gallery-pictures-page').locator('xpath=ancestor::section');
+    await section.scrollIntoViewIfNeeded();
+    const pictures = section.locator('img');
+    await expect.poll(() => pictures.count()).toBeGreaterThan(10);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          (images as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+        ),
+      )
+      .toEqual([]);
+    await section.screenshot({ path: `e2e/artifacts/p2pScreens-gallery-${theme}.png` });
   });
 });
