@@ -44,10 +44,10 @@ describe('the maps sent', () => {
     ],
     [
       'fetchOrderDetail by chat',
-      () => P2POrderApi.fetchOrderDetail({ chatId: 'g-1', userId: null }),
+      () => P2POrderApi.fetchOrderDetail({ chatId: 'g-1', userId: '165' }),
       'GET',
       'mapi/v3/p2p/order/detail',
-      { chatId: 'g-1', userId: null },
+      { chatId: 'g-1', userId: '165' },
     ],
     [
       'fetchOrderCount',

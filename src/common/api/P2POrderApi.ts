@@ -28,7 +28,7 @@ import {
 export type OrderDetailQuery =
   | { id: string; userId: string | null }
   | { id: string; userId: string | null; adId: string }
-  | { chatId: string; userId: string | null }
+  | { chatId: string; userId?: string }
   | { adId: LosslessNumber };
 
 /** The order-list request: the P2P home's pending count or a tab of the order list. */

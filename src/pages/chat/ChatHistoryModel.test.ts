@@ -128,6 +128,13 @@ describe('the chat history', () => {
     expect(host.requests().at(-1)?.param).toEqual({ chatId: 'g-1', userId: '1650891234567890123' });
   });
 
+  it('asks for the order without a user id when nobody is signed in', async () => {
+    host = installNodeHost([onRequest('GET', DETAIL, ok({ chatId: 'g-1' }))]);
+    Global.user = undefined;
+    await new ChatHistoryModel('g-1').fetchOrderDetail();
+    expect(host.requests().at(-1)?.param).toEqual({ chatId: 'g-1' });
+  });
+
   it.each([
     ['10086501', 'User Name'],
     ['other', 'Merchant Name'],
