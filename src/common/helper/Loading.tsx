@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
 import './antdSetup';
 import styles from './Loading.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/MBHUDSuccess{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Toasts wait this long, so a spinner closed at the same moment is gone first. */
 const TOAST_DELAY_MS = 500;

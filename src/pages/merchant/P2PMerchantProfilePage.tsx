@@ -7,6 +7,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -15,6 +16,13 @@ import { P2PEditNickNameBottomSheet } from './P2PEditNickNameBottomSheet';
 import { ProfileFigures, ProfileHeader, ProfileSpeeds } from './ProfileParts';
 import styles from './profile.module.css';
 import { ProfileStatisticsModel } from './ProfileStatisticsModel';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pAssetKYCMore,p2pProfileAttitude,p2pProfileNotification,p2pProfilePayment,p2pUserNameEdit}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 interface ProfileLink {
   text: (l: Locales) => string;

@@ -7,6 +7,7 @@ import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { Navigator } from '@/common/routers/Navigator';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -16,6 +17,14 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
 import styles from './MyADSFilterBottomSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 type PickerField = 'country' | 'fiat' | 'p2pCoin';
 

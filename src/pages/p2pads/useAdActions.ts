@@ -8,7 +8,7 @@ import { useAction } from '@/common/store/useAction';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import {
   AD_ACTIONS,
   dispatchCode,

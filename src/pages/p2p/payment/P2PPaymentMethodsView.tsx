@@ -10,6 +10,7 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -24,6 +25,14 @@ import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleShe
 import { P2PPaymentMethodsEmptyView } from './P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{contractDown,contractUp,kycIdVerification}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PPaymentMethodsViewProps {
   /** True when the select-payment-method page opened the list: back returns there and reloads it. */

@@ -10,18 +10,27 @@ import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PSideWidget } from '@/pages/p2p/widgets/P2PSideWidget';
 import { AdFormModel } from './AdFormModel';
 import { AdStepTwo } from './AdStepTwo';
 import { coinIcon } from './coinIcon';
 import styles from './MyAdFormPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface MyAdEditViewProps {
   adInfo: MyAdsListInfo;

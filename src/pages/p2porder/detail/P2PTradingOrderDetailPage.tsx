@@ -8,6 +8,7 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -28,6 +29,14 @@ import {
   type OrderLoadState,
 } from './P2PTradingOrderDetailModel';
 import styles from './P2PTradingOrderDetailPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pChatFloatButton{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 // The market-style asset password screen, opened from here, shows this order's timeline.
 setOrderTimelineDialog(P2PTimelineAlert.show);
