@@ -1,7 +1,15 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{navBack,p2pHomeSeller,p2pHomeOrder,p2pHomeMore,p2pFloatNotify,p2pFloatArrow,orderFilter,p2pHomeFilterSelected,p2pDetailMore,p2pPaymentMenu,p2pIdentityMenu,p2pTradeMenu,p2pSettingMenu,p2pMerchantMenu,p2pGuideMenu,p2pHome_add_save}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 type Ground = 'bar' | 'page' | 'card';
 
