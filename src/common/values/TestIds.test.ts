@@ -20,6 +20,6 @@ describe('test ids', () => {
     ['stp2Bank', 'stp2-bank'],
     ['toast', 'toast'],
   ])('reads %s as "%s"', (name, id) => {
-    expect((TestIds as unknown as Record<string, string>)[name]).toBe(id);
+    expect(Reflect.get(TestIds, name)).toBe(id);
   });
 });

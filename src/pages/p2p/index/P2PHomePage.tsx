@@ -165,7 +165,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
   const onTapExchangeFiat = async () => {
     collapse();
     const current = filter.fiat;
-    const chosen = await nav.pushNamed<P2PFiat>('/singleCurrencyPage', current);
+    const chosen = await nav.pushNamed('/singleCurrencyPage', current);
     if (!chosen || chosen.fiatCurrency === (current?.fiatCurrency ?? '')) return;
     filter.reset();
     setAnimate(false);
