@@ -11,7 +11,8 @@ import {
   upload,
 } from './request';
 import { PlatformException } from '@/common/native/MethodChannel';
-import { JsonReader, type JsonValue } from '@/common/utils/json';
+import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { requestRecords } from './p2pReplies';
 
 const answer = (text: unknown) => fakeHost(text);
 
@@ -114,5 +115,41 @@ describe('uploads and host failures', () => {
   it('data that is not a list where one is expected is "json to model error!"', async () => {
     answer('{"code":0,"msg":"","data":{"a":1}}');
     await expect(request(buildRequest('GET', 'x', 'VELT'), dataList)).rejects.toBe(JSON_TO_MODEL_ERROR);
+  });
+});
+
+describe('long replies', () => {
+  const row = (i: number) => `{"id":${1e15 + i},"name":"r${i}"}`;
+  const page = (rows: string[]) => `{"code":0,"msg":"","data":{"record":[${rows.join(',')}]}}`;
+  const rows = Array.from({ length: 5000 }, (_, i) => row(i));
+  const readRow = (json: JsonObject) => new JsonReader(json).text('name');
+
+  it('a long page is read whole and in order', async () => {
+    answer(page(rows));
+    const names = await requestRecords(buildRequest('GET', 'x', 'VELT'), readRow);
+    expect(names).toHaveLength(5000);
+    expect(names.at(-1)).toBe('r4999');
+  });
+
+  it.each([
+    [
+      'a bad last row fails the page as a bad first row would',
+      page([...rows, '{"name":5}']),
+      JSON_TO_MODEL_ERROR,
+    ],
+    ['a row that is not an object', page([...rows, '7']), JSON_TO_MODEL_ERROR],
+    [
+      'a server refusal keeps its message',
+      `{"code":9,"msg":"Busy","data":{"record":[${rows.join(',')}]}}`,
+      'Busy',
+    ],
+  ])('%s', async (_name, text, failure) => {
+    answer(text);
+    await expect(requestRecords(buildRequest('GET', 'x', 'VELT'), readRow)).rejects.toBe(failure);
+  });
+
+  it('a long text cut short is a SyntaxError', async () => {
+    answer(page(rows).slice(0, -2));
+    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toBeInstanceOf(SyntaxError);
   });
 });
