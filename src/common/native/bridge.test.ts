@@ -144,7 +144,7 @@ describe('long payloads', () => {
   // Long enough to be read in slices; the digits and escapes must come through unchanged.
   const rows = Array.from(
     { length: 4000 },
-    (_, i) => `{"id":${9007199254740993 + i},"name":"n\\"${i}\\u00e9"}`,
+    (_, i) => `{"id":${9007199254740993n + BigInt(i)},"name":"n\\"${i}\\u00e9"}`,
   );
   const longMap = `{"result":{"rows":[${rows.join(',')}]}}`;
   const longText = 'é"\\\n😀'.repeat(40_000);
