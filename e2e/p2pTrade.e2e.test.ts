@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
-import { hostCalls, openEntry } from './harness';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls } from './harness';
+import { openSignedInHome, shownList } from './p2pMarket';
 
-type Theme = 'light' | 'dark';
-type Language = 'en' | 'es' | 'pt';
+const openHome = openSignedInHome;
 
-/** The P2P home, settled on its first list. */
-async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
-  const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' }, user: startUser });
-  await page.getByTestId(TestIds.p2pHome).waitFor();
-  await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
-  return page;
-}
-
-/** The list on screen: inside the shown side page and its shown token page. */
-const shownList = (page: Page) =>
-  page.locator('[aria-hidden="false"] [aria-hidden="false"]').getByTestId(TestIds.p2pAdList);
 /** The top screen of the stack. */
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
