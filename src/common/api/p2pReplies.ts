@@ -1,5 +1,20 @@
-import { buildRequest, pagedRecords, request, type Params, type RequestMap } from '@/common/api/request';
-import { asObject, isJsonInt, numberOf, type JsonObject, type JsonValue } from '@/common/utils/json';
+import {
+  buildRequest,
+  guard,
+  pagedRecords,
+  request,
+  type Params,
+  type RequestMap,
+} from '@/common/api/request';
+import { mapInSlices } from '@/common/utils/jsonSlices';
+import {
+  JsonTypeError,
+  asObject,
+  isJsonInt,
+  numberOf,
+  type JsonObject,
+  type JsonValue,
+} from '@/common/utils/json';
 
 /** A GET of the exchange's own services. */
 export const p2pGet = (path: string, param?: Params): RequestMap => buildRequest('GET', path, 'VELT', param);
@@ -10,9 +25,10 @@ export const p2pPost = (path: string, param?: Params): RequestMap =>
 // Reply shapes that several P2P requests share. Each runs the standard reply handling; what differs
 // is how `data` becomes the result.
 
-/** The rows of `data.record`, each read by the model's reader. */
+/** The rows of `data.record`, each read by the model's reader (a long page a few ms at a time). */
 export function requestRecords<T>(map: RequestMap, fromJson: (json: JsonObject) => T): Promise<T[]> {
-  return request(map, (data) => pagedRecords(data).map((row, i) => fromJson(asObject(row, `record[${i}]`))));
+  const read = (row: JsonValue, i: number) => fromJson(asObject(row, `record[${i}]`));
+  return request(map, (data) => mapInSlices(pagedRecords(data), read, guard)) as Promise<T[]>;
 }
 
 /** True once the server answers success; `data` is not looked at. */
@@ -29,13 +45,13 @@ export function requestInt(map: RequestMap, absent?: number): Promise<number> {
 export function requestBool(map: RequestMap, absent?: boolean): Promise<boolean> {
   return request(map, (data) => {
     if ((data === undefined || data === null) && absent !== undefined) return absent;
-    if (typeof data !== 'boolean') throw new TypeError('"data": expected bool');
+    if (typeof data !== 'boolean') throw new JsonTypeError('"data": expected bool');
     return data;
   });
 }
 
 export function intOf(data: JsonValue | undefined, absent?: number): number {
   if ((data === undefined || data === null) && absent !== undefined) return absent;
-  if (!isJsonInt(data)) throw new TypeError('"data": expected int');
+  if (!isJsonInt(data)) throw new JsonTypeError('"data": expected int');
   return numberOf(data);
 }

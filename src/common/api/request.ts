@@ -10,6 +10,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/common/utils/json';
+import { isLongJsonText, parseJsonInSlices } from '@/common/utils/jsonSlices';
+import { ModelReadFailure, ServerRefusal, isReadingFailure } from './failures';
 
 /** The server family the host routes a request to. */
 export type Family = 'VELT' | 'HOLMAR' | 'STP' | 'FUTURE';
@@ -34,8 +36,7 @@ export interface UploadMap {
   type: Family;
 }
 
-/** The failure text of a reply whose data cannot be turned into its model. */
-export const JSON_TO_MODEL_ERROR = 'json to model error!';
+export { JSON_TO_MODEL_ERROR } from './failures';
 
 /**
  * Builds the host request map. `param` is left out when `param` is undefined (requests without
@@ -88,11 +89,19 @@ export interface Envelope {
 export type EnvelopeKind = 'standard' | 'futures';
 
 /**
+ * A reply text already read: a long one is read in slices before its handling starts, so the page
+ * is never held for long; a short one is read in the handling itself, in the task it arrived in.
+ */
+export interface ReadText {
+  readonly json: JsonValue;
+}
+
+/**
  * Steps 3 and 4 of the reply handling: JSON object, integer `code`, text `msg` (`message` and
  * `result` for the futures family), checked before `code` is tested.
  */
-export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): Envelope {
-  const decoded = parseJson(text);
+export function decodeEnvelope(text: string | ReadText, kind: EnvelopeKind = 'standard'): Envelope {
+  const decoded = typeof text === 'string' ? parseJson(text) : text.json;
   if (!isJsonObject(decoded)) throw new JsonTypeError('the reply is not a JSON object');
   const codeValue = decoded.code;
   if (!isJsonInt(codeValue)) throw new JsonTypeError('the reply has no integer "code"');
@@ -107,26 +116,30 @@ export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): E
   };
 }
 
-/** Runs `build` inside the model guard: any failure there becomes "json to model error!". */
+/**
+ * Runs `build` inside the model guard: a reading failure there becomes a `ModelReadFailure`; a fault
+ * of our own code (a property read on nothing) surfaces as itself.
+ */
 export function guard<T>(build: () => T): T {
   try {
     return build();
-  } catch {
-    throw JSON_TO_MODEL_ERROR;
+  } catch (e) {
+    throw isReadingFailure(e) ? new ModelReadFailure(e) : e;
   }
 }
 
 /**
  * The standard reply handling: send, decode, fail with `msg` on a non-zero code, then build the result
- * from `data` inside the guard. Failures are the host's error, a TypeError, a SyntaxError, the `msg`
- * text, or "json to model error!".
+ * from `data` inside the guard. Failures are the host's `PlatformException`, a `JsonTypeError` or
+ * `SyntaxError` of the envelope, a `ServerRefusal`, or a `ModelReadFailure`.
  */
 export async function request<T>(
   map: RequestMap,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
   kind: EnvelopeKind = 'standard',
 ): Promise<T> {
-  return handleReply(await sendRequestText(map), build, kind);
+  const text = await sendRequestText(map);
+  return handleReply(isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text, build, kind);
 }
 
 /** The same handling for an upload. */
@@ -134,16 +147,21 @@ export async function upload<T>(
   map: UploadMap,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
 ): Promise<T> {
-  return handleReply(await sendUploadText(map), build, 'standard');
+  const text = await sendUploadText(map);
+  return handleReply(
+    isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text,
+    build,
+    'standard',
+  );
 }
 
 export function handleReply<T>(
-  text: string,
+  text: string | ReadText,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
   kind: EnvelopeKind = 'standard',
 ): T {
   const envelope = decodeEnvelope(text, kind);
-  if (envelope.code !== 0) throw envelope.msg;
+  if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
   return guard(() => build(envelope.data, envelope));
 }
 

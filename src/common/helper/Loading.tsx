@@ -4,6 +4,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
+import { failureText } from './failureText';
 import { toolkitOverlays } from './toolkitOverlays';
 import styles from './Loading.module.css';
 
@@ -50,8 +51,9 @@ function present(content: string, icon: ReactNode, duration: number) {
   );
 }
 
+/** A text given by our own code as it stands; a failure by what it tells the user, else the generic error. */
 function errorText(failure: unknown): string {
-  return typeof failure === 'string' ? failure : appLocales().ErrorState;
+  return (typeof failure === 'string' ? failure : failureText(failure)) ?? appLocales().ErrorState;
 }
 
 /** The overlay's own timers, so a test can stop those its screen left behind. */
@@ -114,7 +116,10 @@ export const Loading = {
     );
   },
 
-  /** Half a second later, the error toast: a text as it is, anything else as the generic error. */
+  /**
+   * Half a second later, the error toast: a text as it is, a declared failure by its `failureText`,
+   * anything else (a crash among them) as the generic error.
+   */
   error(failure?: unknown): void {
     later(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
   },

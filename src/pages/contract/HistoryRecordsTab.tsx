@@ -28,7 +28,7 @@ export function HistoryRecordsTab<T>({ vm, filter, ...list }: HistoryRecordsTabP
   const nav = useNavigator();
 
   const tapContract = async () => {
-    const picked = await nav.pushNamed<string>('/order_contract_symbols');
+    const picked = await nav.pushNamed('/order_contract_symbols');
     if (typeof picked !== 'string') return;
     vm.updateSymbolId(picked);
     refreshRecords(vm);

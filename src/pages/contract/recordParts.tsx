@@ -84,8 +84,3 @@ export function PairValue({ first, second }: { first: string; second: string }) 
     </>
   );
 }
-
-/** A request failure as its toast: the server's text; anything else (a host error) shows nothing. */
-export function showTextFailure(error: unknown): void {
-  if (typeof error === 'string') Loading.error(error);
-}

@@ -3,6 +3,8 @@ import { useEffect, type CSSProperties } from 'react';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
+import type { RouteName } from '@/common/routers/RouteMap';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
@@ -27,8 +29,8 @@ registerPictures(
 interface ProfileLink {
   text: (l: Locales) => string;
   icon: AssetImageName;
-  route: string;
-  args: (userId: string) => unknown;
+  route: RouteName;
+  open: (userId: string) => RouteRequest;
 }
 
 const LINKS: readonly ProfileLink[] = [
@@ -36,19 +38,19 @@ const LINKS: readonly ProfileLink[] = [
     text: (l) => l.p2p_merchant_attitude,
     icon: 'p2pProfileAttitude',
     route: '/receivedFeedback',
-    args: (id) => id,
+    open: (id) => routeTo('/receivedFeedback', id),
   },
   {
     text: (l) => l.p2p_payment_methods,
     icon: 'p2pProfilePayment',
     route: '/userPaymentMethods',
-    args: () => false,
+    open: () => routeTo('/userPaymentMethods', false),
   },
   {
     text: (l) => l.Order_Notification_Settings,
     icon: 'p2pProfileNotification',
     route: '/orderNotificationSettingsView',
-    args: () => undefined,
+    open: () => routeTo('/orderNotificationSettingsView'),
   },
 ];
 
@@ -111,7 +113,7 @@ export function P2PMerchantProfilePage() {
               data-route={link.route}
               // A page not in this build rejects its push; the profile stays as it is.
               onClick={() =>
-                void nav.pushNamed(link.route, link.args(statistics.userId ?? userId)).catch(() => undefined)
+                void pushRequest(nav, link.open(statistics.userId ?? userId)).catch(() => undefined)
               }
             >
               <img className={styles.linkIcon} src={assetSrc(AssetsImages[link.icon])} alt="" />

@@ -42,7 +42,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
   const sideColor = order.side === 'Buy' ? BUY : SELL;
   const button = bankDataButton(order);
   const upload = async () => {
-    const saved = await Navigator.pushNamed<boolean>('/order_stable_coin_upload_bank_detail', order).catch(
+    const saved = await Navigator.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(
       () => undefined,
     );
     if (saved === true) onSaved();

@@ -69,8 +69,8 @@ export function OrderFilterBottomSheet(props: OrderFilterBottomSheetProps) {
   const [openedAt] = useState(() => new Date());
   const set = (patch: Partial<OrderFilterValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const pickPair = async (route: string) => {
-    const pending = Navigator.pushNamed<string>(route);
+  const pickPair = async (route: '/order_spot_symbols' | '/order_spot_tokens') => {
+    const pending = Navigator.pushNamed(route);
     const picked = await sheet.cover(pending);
     if (!sheet.isOpen) return;
     set({ pair: typeof picked === 'string' ? picked : l.All });

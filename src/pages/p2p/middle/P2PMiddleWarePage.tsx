@@ -3,6 +3,7 @@ import { AppTheme } from '@/common/global/AppTheme';
 import { NativeModule } from '@/common/native/NativeModule';
 import { preloadPage } from '@/common/routers/RouteLayer';
 import { RouteObservers } from '@/common/routers/RouteObservers';
+import { pushRequest } from '@/common/routers/openRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
@@ -28,7 +29,7 @@ function preloadDestination(pageName: string, startJson: string): void {
     if (!destination) return;
     const spec = RouteObservers.didPush(
       pageName,
-      { name: destination.route, arguments: destination.args },
+      { name: destination.name, arguments: destination.args },
       startJson,
     );
     if (spec) preloadPage(spec.page).catch(() => undefined);
@@ -54,7 +55,7 @@ export function P2PMiddleWarePage({ pageName, startJson }: P2PMiddleWarePageProp
   const routerAction = () => {
     const destination = p2pDestination(pageName, startJson);
     if (!destination) return;
-    nav.pushNamedAndRemoveAll(destination.route, destination.args).catch(() => undefined);
+    pushRequest(nav, destination, { removeAll: true }).catch(() => undefined);
   };
 
   const initP2PData = async (onReady: () => void) => {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
-import type { CountryItem } from '@/common/model/p2p/CountryItem';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { NativeModule } from '@/common/native/NativeModule';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
@@ -71,9 +70,8 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   /** After the add or edit screen: reload once a save or a delete has marked this route. */
   const pushForm = useCallback(
-    (name: string, args: unknown) =>
-      nav
-        .pushNamed(name, args)
+    (form: RouteRequest) =>
+      pushRequest(nav, form)
         .then(() => {
           if (RouteResult.isMarked(settings)) forceRefresh();
         })
@@ -83,7 +81,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   const callbacks = useMemo<PaymentMethodCardCallbacks>(
     () => ({
-      onEdit: (payment) => void pushForm('/userPaymentMethodsEdit', payment),
+      onEdit: (payment) => void pushForm(routeTo('/userPaymentMethodsEdit', payment)),
       onPreview: (pics, initIndex) =>
         void nav.pushNamed('/previewPhoto', { pics, initIndex }).catch(() => undefined),
     }),
@@ -91,14 +89,14 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   );
 
   const onCountry = async () => {
-    const picked = await nav.pushNamed<CountryItem>('/country', vm.filterBean.country).catch(() => undefined);
+    const picked = await nav.pushNamed('/country', vm.filterBean.country).catch(() => undefined);
     vm.filterBean.country = picked ?? undefined;
     redraw((n) => n + 1);
     forceRefresh();
   };
 
   const onFiat = async () => {
-    const picked = await nav.pushNamed<P2PFiat>('/currency_page', vm.filterBean.fiat).catch(() => undefined);
+    const picked = await nav.pushNamed('/currency_page', vm.filterBean.fiat).catch(() => undefined);
     vm.filterBean.fiat = picked ?? undefined;
     redraw((n) => n + 1);
     forceRefresh();
@@ -109,7 +107,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
     async () => {
       const user = hub.userInfo ?? (await hub.updateUserInfo().catch(() => undefined));
       if (user?.validKYC() === true) {
-        await pushForm('/userPaymentMethodsAdd', '/userPaymentMethods');
+        await pushForm(routeTo('/userPaymentMethodsAdd', '/userPaymentMethods'));
         return;
       }
       P2PUserStateSingleSheet.show({

@@ -61,7 +61,7 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   const [chosen, setChosen] = useState(() => initialChosen(all, filter.payments));
 
   const onTapCountry = async () => {
-    const pending = nav.pushNamed<CountryItem | null>('/country', country);
+    const pending = nav.pushNamed('/country', country);
     const result = await (sheet ? sheet.cover(pending) : pending);
     // Left by the system back gesture (nothing at all): the sheet's country stays.
     if (result === undefined) return;

@@ -3,6 +3,8 @@ import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
 import { NativeModule } from '@/common/native/NativeModule';
+import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
@@ -43,6 +45,10 @@ setOrderTimelineDialog(P2PTimelineAlert.show);
 
 export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
 
+/** The customer-service button's size (px) and the room the scrolling content leaves for it. */
+const SERVICE_SIZE = '56px';
+const SERVICE_ROOM = { paddingBottom: OrderFloatingActionButtonLocation.p2p.reach(SERVICE_SIZE) };
+
 const LOAD_VIEW: Record<OrderLoadState, CommonLoadingState> = {
   loading: CommonLoadingState.loading,
   success: CommonLoadingState.success,
@@ -79,8 +85,8 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
   );
 
   // Each opens a screen and waits for it, so a second tap while it is open opens nothing.
-  const open = useAction(async (name: string, args: unknown, reload: boolean) => {
-    const result = await nav.pushNamed(name, args);
+  const open = useAction(async (request: RouteRequest, reload: boolean) => {
+    const result = await pushRequest(nav, request);
     if (reload && result === true) void model.reload();
   });
 
@@ -90,21 +96,29 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
 
   const back = () => (props.fromNative ? void NativeModule.popPage() : nav.pop());
   const actions = order && model.loaded ? orderActions(model.state, model.party, order) : [];
+  // Actions are offered only once the order has loaded.
+  const withOrder = (run: (o: P2POrderDetail) => void) => () => {
+    if (order) run(order);
+  };
   const handlers = {
-    cancel: () => void open.run('/cancelReason', order, false),
-    processPayment: () => void open.run('/tradingOrderConfirm', order?.id ?? '', true),
-    review: () => void open.run('/tradingOrderSuccess', order, true),
-    paymentReceived: () =>
-      void open.run(
-        '/assetPassword',
-        buildAssetPasswordParam(
-          P2PAssetPasswordNavBarStyle.market,
-          (passwordNav, text) => model.release(passwordNav, text),
-          l.p2p_confirm_payment_received,
-          { tips: l.p2p_before_confirm, detail: order },
+    cancel: withOrder((o) => void open.run(routeTo('/cancelReason', o), false)),
+    processPayment: withOrder((o) => void open.run(routeTo('/tradingOrderConfirm', o.id ?? ''), true)),
+    review: withOrder((o) => void open.run(routeTo('/tradingOrderSuccess', o), true)),
+    paymentReceived: withOrder(
+      (o) =>
+        void open.run(
+          routeTo(
+            '/assetPassword',
+            buildAssetPasswordParam(
+              P2PAssetPasswordNavBarStyle.market,
+              (passwordNav, text) => model.release(passwordNav, text),
+              l.p2p_confirm_payment_received,
+              { tips: l.p2p_before_confirm, detail: o },
+            ),
+          ),
+          false,
         ),
-        false,
-      ),
+    ),
   };
 
   return (
@@ -127,7 +141,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
             ) : (
               <span data-testid={TestIds.p2pOrderChatHistory}>
                 {P2PTradingNavBarButtons.chatHistory(
-                  () => void open.run('/groupChatHistory', model.chatId, false),
+                  () => void open.run(routeTo('/groupChatHistory', model.chatId), false),
                 )}
               </span>
             )}
@@ -141,7 +155,8 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
         </div>
       ) : (
         <>
-          <div className={styles.scroll}>
+          {/* The terms at the end can be scrolled out from under the customer-service button. */}
+          <div className={styles.scroll} style={SERVICE_ROOM}>
             <div className={styles.header}>
               <h1 className={styles.title} data-testid={TestIds.p2pOrderTitle}>
                 {view.title[role](l)}
@@ -172,7 +187,11 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
       <button
         type="button"
         className={styles.service}
-        style={OrderFloatingActionButtonLocation.p2p.getOffset()}
+        style={{
+          ...OrderFloatingActionButtonLocation.p2p.getOffset(),
+          width: SERVICE_SIZE,
+          height: SERVICE_SIZE,
+        }}
         onClick={() => NativeModule.openAppPage('Page=onlineservice')}
         aria-label="customer service"
         data-testid={TestIds.p2pOrderService}

@@ -25,7 +25,6 @@ import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { BANK_PAGE_ROWS, rowOf, submitHandled } from '../stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
-import type { RfcChoice } from './RfcConfirmPage';
 import styles from './BankAccountPage.module.css';
 
 registerPictures(
@@ -92,10 +91,7 @@ export function BankAccountPage() {
       if (row.submit !== 'direct') {
         if (!vm.isRfcRequired) return;
         if (vm.calRfc !== '' && vm.calRfc !== rfc) {
-          const result = await nav.pushNamed<RfcChoice>(
-            '/rfcConfirmPage',
-            new RfcConfirmPara(rfc, vm.calRfc),
-          );
+          const result = await nav.pushNamed('/rfcConfirmPage', new RfcConfirmPara(rfc, vm.calRfc));
           if (result === undefined) return;
           chosen = result[0];
         }

@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useCallback, useEffect, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
@@ -76,9 +77,7 @@ export function STPHomePage() {
     ]);
     if (!loaded) return setLoadingState(CommonLoadingState.failure);
     if (vm.kycData !== undefined) {
-      await vm.checkStpUserIsMexico().catch((e: unknown) => {
-        if (typeof e === 'string') Loading.error(e);
-      });
+      await vm.checkStpUserIsMexico().catch(showFailureText);
     }
     setLoadingState(CommonLoadingState.success);
   }, [vm]);
@@ -99,7 +98,7 @@ export function STPHomePage() {
       try {
         await vm.checkStpKyc();
       } catch (e) {
-        if (typeof e === 'string') Loading.error(e);
+        showFailureText(e);
       } finally {
         void Loading.dismiss();
       }

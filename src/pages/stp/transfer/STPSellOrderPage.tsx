@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useCallback, useEffect, useState } from 'react';
 import { STPMarketAPI } from '@/common/api/STPMarketAPI';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
@@ -72,7 +73,7 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
       setQuote(reply);
       setLoadingState(CommonLoadingState.success);
     } catch (e) {
-      if (typeof e === 'string') Loading.error(e);
+      showFailureText(e);
       setLoadingState(CommonLoadingState.failure);
     }
   }, [quote, fiatAmount]);

@@ -1,3 +1,4 @@
+import { failureText } from '@/common/helper/failureText';
 import { useEffect } from 'react';
 import { STPMarketAPI } from '@/common/api/STPMarketAPI';
 import { useLocales } from '@/common/language/LocalesContext';
@@ -35,7 +36,7 @@ function showErrorAlert(failure: unknown): void {
   const l = appLocales();
   WarningActionSheetAlert.show({
     title: l.Notice,
-    content: typeof failure === 'string' ? failure : l.ErrorState,
+    content: failureText(failure) ?? l.ErrorState,
     confirmActionText: l.confirm,
     barrierDismissible: false,
     confirmAction: () => RootNavigator.popUntil(TRANSFER_PAGE),
