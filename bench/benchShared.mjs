@@ -44,7 +44,7 @@ export async function readSources(entries) {
         if (next) {
           const spec = RouteObservers.didPush(
             pageName,
-            { name: next.route, arguments: next.args },
+            { name: next.name, arguments: next.args },
             startText,
           );
           modules.push(importedModule(spec?.page.load));

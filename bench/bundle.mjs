@@ -223,6 +223,11 @@ export function check({ rows }) {
   const failures = [];
   const groups = new Map();
   for (const r of rows) {
+    // A first screen that cannot be followed would leave its code out of the figure.
+    const expected = P2P_ENTRIES.includes(r.entry) && r.entry !== 'chatHistoryPage' ? 2 : 1;
+    if (r.screens < expected) {
+      failures.push(`${r.entry}: ${r.screens} of its ${expected} first-screen pages found`);
+    }
     if (r.firstRowsJs > INITIAL_JS_BUDGET) {
       failures.push(
         `${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
