@@ -42,11 +42,7 @@ export async function readSources(entries) {
         modules.push(importedModule(RouteObservers.didPush(pageName, { name: '/' }, startText)?.page.load));
         const next = p2pDestination(pageName, startText);
         if (next) {
-          const spec = RouteObservers.didPush(
-            pageName,
-            { name: next.name, arguments: next.args },
-            startText,
-          );
+          const spec = RouteObservers.didPush(pageName, { name: next.name, arguments: next.args }, startText);
           modules.push(importedModule(spec?.page.load));
         }
       } catch (e) {

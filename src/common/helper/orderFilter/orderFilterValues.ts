@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatLocalDate } from '@/common/utils/dateFormat';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { OrderFilterStyle } from './OrderFilterStyle';
 
@@ -48,7 +48,7 @@ export const SEVEN_DAYS_MS = 604_800_000;
 export const startOfLocalDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0);
 export const endOfLocalDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0);
 
-export const dayText = (ms: number) => format(new Date(ms), 'yyyy-MM-dd');
+export const dayText = (ms: number) => formatLocalDate(new Date(ms), 'yyyy-MM-dd');
 
 /** The caller's values with "All" for each missing text and the last seven days for missing dates. */
 export function initialValues(o: OrderFilterOptions, now: Date = new Date()): OrderFilterValues {

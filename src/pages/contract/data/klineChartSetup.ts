@@ -1,9 +1,8 @@
-import { format } from 'date-fns';
 import { registerLocale, type DeepPartial, type Options, type Period, type Styles } from 'klinecharts';
 import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
 import { paletteColor } from '@/common/style/DarkMode';
 import { appColors } from '@/common/style/theme';
-import { DatePatterns } from '@/common/utils/dateFormat';
+import { DatePatterns, formatLocalDate } from '@/common/utils/dateFormat';
 import type { KlineInterval } from '@/common/store/contract/klineRows';
 
 /** The chart's own texts (tooltip legends, period names) in the module's three languages. */
@@ -96,7 +95,7 @@ export function klineChartOptions(): Options {
     locale: LOCALE_OF[getFormatLanguage()],
     layout: { yAxis: { position: 'right' } },
     formatter: {
-      formatDate: ({ timestamp }) => format(new Date(timestamp), DatePatterns.monthDayTime),
+      formatDate: ({ timestamp }) => formatLocalDate(new Date(timestamp), DatePatterns.monthDayTime),
     },
   };
 }
