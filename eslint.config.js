@@ -28,6 +28,27 @@ export default tseslint.config(
     rules: { 'layers/import-layers': 'error' },
   },
   {
+    // These controls bring the toolkit's animation code or its imperative render hook: screens take
+    // them through the parts that fetch that code on first use (docs/performance.md).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/helper/toolkitOverlayCode.ts', 'src/test-utils.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['SpinLoading', 'Toast', 'Dialog', 'Popup', 'PullToRefresh', 'InfiniteScroll'],
+              message:
+                'Use SpinLoading (widgets/states), Loading, showDialog (helper/toolkitOverlays), ActionBottomSheet or RefreshList.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
