@@ -30,7 +30,11 @@ let allowTouches: boolean | undefined;
 let shown = 0;
 let spinnerShown = 0;
 
+/** No page to draw on: plain Node (view-model tests), or a test's environment torn down. */
+const noPage = () => typeof document === 'undefined';
+
 function present(content: string, icon: ReactNode, duration: number) {
+  if (noPage()) return;
   shown++;
   const maskClickable = allowTouches !== false;
   toolkitOverlays.run(({ Toast }) =>
@@ -59,11 +63,13 @@ function errorText(failure: unknown): string {
 /** The overlay's own timers, so a test can stop those its screen left behind. */
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
-function later(run: () => void, ms: number): void {
+function later(run: () => void, ms: number, settle?: () => void): void {
   const timer = setTimeout(() => {
     timers.delete(timer);
-    // The page may be gone by then (a test's environment torn down): nothing is left to draw on.
-    if (typeof document !== 'undefined') run();
+    // The page may be gone by then (a test's environment torn down): nothing is left to draw on,
+    // but whoever waits for the moment still hears of it.
+    if (!noPage()) run();
+    settle?.();
   }, ms);
   timers.add(timer);
 }
@@ -81,6 +87,7 @@ export function cancelPendingOverlayForTesting(): void {
 export const Loading = {
   /** Blocks touches and shows the spinner; returns at once. */
   show(): void {
+    if (noPage()) return;
     allowTouches = false;
     present(appLocales().RefreshHeaderRefreshingText, 'loading', 0);
     spinnerShown = shown;
@@ -93,13 +100,16 @@ export const Loading = {
   dismiss(): Promise<void> {
     const asked = shown;
     return new Promise((resolve) => {
-      later(() => {
-        if (spinnerShown <= asked) {
-          allowTouches = true;
-          if (shown === spinnerShown) toolkitOverlays.run(({ Toast }) => Toast.clear());
-        }
-        resolve();
-      }, DISMISS_DELAY_MS);
+      later(
+        () => {
+          if (spinnerShown <= asked) {
+            allowTouches = true;
+            if (shown === spinnerShown) toolkitOverlays.run(({ Toast }) => Toast.clear());
+          }
+        },
+        DISMISS_DELAY_MS,
+        resolve,
+      );
     });
   },
 
