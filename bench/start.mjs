@@ -13,8 +13,10 @@
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
 //   RUNS=15 CPU_SLOWDOWN=6 node bench/start.mjs
+//   TRACE=1 node bench/start.mjs p2pHomePage  also writes each page's last run as a Chromium
+//                                            performance trace to bench/out/traces/<page>.json
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -25,6 +27,8 @@ import { printTable, readSources, root, startOf } from './benchShared.mjs';
 process.env.NODE_ENV = 'production';
 
 const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
+const traceDir = fileURLToPath(new URL('./out/traces', import.meta.url));
+const TRACE = Boolean(process.env.TRACE);
 const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
@@ -199,10 +203,11 @@ async function record(browser, base, entry, extras) {
 }
 
 /** One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted. */
-async function startOnce(browser, { url, init }) {
+async function startOnce(browser, { url, init }, tracePath) {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     await page.addInitScript({ content: script(watchFirstRows, MARK) });
     if (init) await page.addInitScript({ content: init });
     const cdp = await context.newCDPSession(page);
@@ -215,6 +220,7 @@ async function startOnce(browser, { url, init }) {
       .then((h) => h.jsonValue())
       .catch(() => undefined);
     const unrecorded = await page.evaluate(() => window.benchUnrecorded ?? []);
+    if (tracePath) await browser.stopTracing();
     return rows === undefined ? undefined : { mark, rows: Number(rows), unrecorded };
   } finally {
     await context.close();
@@ -235,6 +241,7 @@ async function main() {
     build: {
       outDir,
       emptyOutDir: true,
+      minify: process.env.MINIFY !== '0',
       rollupOptions: {
         input: {
           index: fileURLToPath(new URL('../index.html', import.meta.url)),
@@ -261,8 +268,8 @@ async function main() {
   });
   try {
     const pages = [
-      { name: 'bare React page (one line)', url: `${base}/bench/bare/index.html` },
-      { name: 'floor page (header, 20 rows)', url: `${base}/bench/floor/index.html` },
+      { name: 'bare React page (one line)', file: 'bare', url: `${base}/bench/bare/index.html` },
+      { name: 'floor page (header, 20 rows)', file: 'floor', url: `${base}/bench/floor/index.html` },
     ];
     const unmarked = [];
     for (const entry of entries) {
@@ -274,14 +281,17 @@ async function main() {
       const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
       pages.push({
         name: entry,
+        file: entry,
         url: `${base}/index.html?entry=${entry}#${start}`,
         init: script(replayHost, records),
       });
     }
     const results = new Map(pages.map((p) => [p, []]));
+    if (TRACE) mkdirSync(traceDir, { recursive: true });
     for (let run = 0; run < RUNS; run++) {
       for (const page of pages) {
-        const r = await startOnce(browser, page);
+        const trace = TRACE && run === RUNS - 1 ? `${traceDir}/${page.file}.json` : undefined;
+        const r = await startOnce(browser, page, trace);
         if (r) results.get(page).push(r);
       }
     }

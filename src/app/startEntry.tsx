@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from '@/common/global/Global';
+import { preloadRoute } from '@/common/routers/preloadRoute';
 import { preloadPage } from '@/common/routers/RouteLayer';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { ViewModelProvider } from '@/common/store/ViewModelProvider';
@@ -34,9 +35,13 @@ export async function startEntry(start: StartLocation, container: Element): Prom
   const { default: entry } = await ENTRY_LOADERS[name]();
   // The first screen's code comes before the first frame: it is then drawn at once, not revealed
   // after a fallback. A route that fails here fails again, visibly, when the navigator makes it.
+  // The screen it opens next downloads at the same time instead of after the first one's start.
   try {
     const first = RouteObservers.didPush(entry.pageName, { name: '/' }, start.startText);
-    if (first) await preloadPage(first.page);
+    const firstLoad = first ? preloadPage(first.page) : undefined;
+    const next = entry.nextScreen?.(start.startText);
+    if (next) preloadRoute(entry.pageName, next.route, next.args, start.startText);
+    await firstLoad;
   } catch {
     // the navigator reports it
   }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -62,8 +63,8 @@ function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
 }
 
 /** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
-function fillsItsParent(el: HTMLElement | null): boolean {
-  const p = scrollParent(el) ?? document.documentElement;
+function fillsItsParent(parent: HTMLElement | undefined): boolean {
+  const p = parent ?? document.documentElement;
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
 }
 
@@ -91,16 +92,27 @@ export function RefreshList({
     };
   }, []);
   // Rows come and go with the owner's data: measured when the list or its scrolling parent changes
-  // size, never by forcing a layout after every drawing.
+  // size, never by forcing a layout. The observer's first report comes after the browser's own
+  // layout of the first frame and before its paint, so the first measure costs no layout either.
   useLayoutEffect(() => {
     const el = root.current;
-    const measure = () => setFills(fillsItsParent(el));
-    measure();
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') {
+      setFills(fillsItsParent(scrollParent(el)));
+      return undefined;
+    }
+    let parent: HTMLElement | undefined;
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (first) {
+        first = false;
+        parent = scrollParent(el);
+        if (parent) observer.observe(parent);
+      }
+      const next = fillsItsParent(parent);
+      // Drawn before this frame's paint, as a measure in the layout effect was.
+      flushSync(() => setFills(next));
+    });
     observer.observe(el);
-    const parent = scrollParent(el);
-    if (parent) observer.observe(parent);
     return () => observer.disconnect();
   }, []);
 
