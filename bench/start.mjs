@@ -14,9 +14,11 @@
 //   node bench/start.mjs p2pHomePage …       the named entries
 //   RUNS=15 CPU_SLOWDOWN=6 node bench/start.mjs
 //   TRACE=1 node bench/start.mjs p2pHomePage  also writes each page's last run as a Chromium
-//                                            performance trace to bench/out/traces/<page>.json
+//                                            performance trace to bench/out/traces/<page>.json, and
+//                                            an entry's host calls (asked, answered) to <page>.calls.txt
+//   MINIFY=0 …                               builds unminified, for reading a trace's names
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -134,7 +136,15 @@ function replayHost(records) {
       const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
       const payload = exact.get(e) ?? loose.get(l);
       if (payload === undefined) (window.benchUnrecorded ??= []).push(m.method);
-      setTimeout(() => window.veltBridge?.reply(m.id, payload ?? missing), 0);
+      const a = m.args && typeof m.args === 'object' ? m.args : {};
+      const call = `${m.method} ${a.path ?? ''}`.trim();
+      const calls = (window.benchCalls ??= []);
+      calls.push(`${performance.now().toFixed(0).padStart(6)}        asks ${call}`);
+      setTimeout(() => {
+        const t = performance.now();
+        window.veltBridge?.reply(m.id, payload ?? missing);
+        calls.push(`${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`);
+      }, 0);
     },
   };
 }
@@ -220,6 +230,10 @@ async function startOnce(browser, { url, init }, tracePath) {
       .then((h) => h.jsonValue())
       .catch(() => undefined);
     const unrecorded = await page.evaluate(() => window.benchUnrecorded ?? []);
+    if (tracePath && init) {
+      const calls = await page.evaluate(() => window.benchCalls ?? []);
+      writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
+    }
     if (tracePath) await browser.stopTracing();
     return rows === undefined ? undefined : { mark, rows: Number(rows), unrecorded };
   } finally {
