@@ -2,22 +2,27 @@
 // Download size of each entry: builds the production bundle in memory and walks its chunk graph.
 //
 //   node bench/bundle.mjs            prints the table
-//   node bench/bundle.mjs --check    also fails (exit 1) when an entry is over budget or its first
-//                                    download carries another feature's code or a chart library
+//   node bench/bundle.mjs --check    also fails (exit 1) when an entry is over budget or what it
+//                                    fetches before its first rows carries another feature's code
+//                                    or a chart library
+//   node bench/bundle.mjs --modules <entry>
+//                                    also lists, for one entry, every chunk fetched before its
+//                                    first rows with its largest modules (where to cut next)
 //
 // "Initial" is what a WebView fetches before the entry's first screen can start: index.html's
 // module graph (the boot chunk and its static imports) plus the entry's own chunk and its static
-// imports, with the CSS those chunks pull in; the check holds it to the budget and keeps other
-// features' and chart code out of it. "JS to first rows" adds the chunks of the first screen (the
-// page of its "/" route and, for the P2P entries, the "/native/…" screen the P2P start opens) with
-// their static imports: reported beside the budget, not yet checked against it. "Reachable" adds every chunk the entry's chunk can load lazily itself. Sizes are gzip
-// level 9, as a WebView's asset loader would serve them compressed.
+// imports, with the CSS those chunks pull in. "JS to first rows" adds the chunks of the first
+// screen (the page of its "/" route and, for the P2P entries, the "/native/…" screen the P2P start
+// opens) with their static imports: the check holds it to the budget and keeps other features' and
+// chart code out of it (a chart loads when it is drawn, after the first rows). "Reachable" adds
+// every chunk the entry's chunk can load lazily itself. Sizes are gzip level 9, as a WebView's
+// asset loader would serve them compressed.
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { printTable, readSources, root } from './benchShared.mjs';
 
-/** At most this much gzip JavaScript before any entry's first screen. */
+/** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
 export const INITIAL_JS_BUDGET = 200 * 1024;
 
 // Code that belongs to one group of entries. A route table module (`…Routes.ts`) only names its
@@ -43,7 +48,7 @@ const P2P_ENTRIES = [
   'chatHistoryPage',
 ];
 const STP_ENTRIES = ['stpHomePage', 'orderQuickPageView', 'stableCoinOrder'];
-/** Heavy parts that load only with the screens that use them, never before a first screen. */
+/** Heavy parts that load only with the parts that draw them, never before the first rows. */
 const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
 const ROUTE_TABLE = /Routes\.tsx?$/;
 // The peso sell flow passes the P2P asset password screen: its route arguments and the P2P models
@@ -130,7 +135,7 @@ export function measure(files, screens = new Map()) {
     const reachable = new Set([...firstRows, ...closure(chunks, chunk.fileName, true)]);
     const problems = [];
     const allowed = allowedFamilies(entry);
-    for (const name of initial) {
+    for (const name of firstRows) {
       for (const id of Object.keys(chunks.get(name).modules)) {
         if (NEVER_INITIAL.some((re) => re.test(id))) problems.push(`${rel(id)} (${name})`);
         if (ROUTE_TABLE.test(id)) continue;
@@ -151,6 +156,7 @@ export function measure(files, screens = new Map()) {
       chunks: initial.size,
       screens: screenChunks.length,
       problems,
+      firstRowsChunks: firstRows,
     };
   });
   rows.sort((a, b) => a.entry.localeCompare(b.entry));
@@ -192,12 +198,23 @@ function print({ rows, whole }) {
   console.log(
     `\nwhole module: ${whole.files} files, ${kb(whole.raw)} raw, ${kb(whole.gzip)} gzip (JS ${kb(whole.js)} gzip)`,
   );
-  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first screen`);
-  const over = rows.filter((r) => r.firstRowsJs > INITIAL_JS_BUDGET).map((r) => r.entry);
-  if (over.length > 0) {
-    console.log(
-      `with the first screen's own chunks, over the same budget (reported, not yet checked): ${over.join(', ')}`,
-    );
+  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first rows`);
+}
+
+/** Lists one entry's chunks fetched before its first rows, largest first, with their largest modules. */
+function printModules(files, { entry, firstRowsChunks }) {
+  const byName = new Map(files.filter((f) => f.type === 'chunk').map((c) => [c.fileName, c]));
+  const sized = [...firstRowsChunks].map((n) => [byName.get(n), gzipLength(byName.get(n).code)]);
+  sized.sort((a, b) => b[1] - a[1]);
+  console.log(`\n${entry}: ${sized.length} chunks before the first rows (gzip; modules by rendered size)`);
+  for (const [chunk, size] of sized) {
+    const modules = Object.entries(chunk.modules).sort((a, b) => b[1].renderedLength - a[1].renderedLength);
+    const top = modules
+      .slice(0, 5)
+      .map(([id, m]) => `${rel(id)} ${kb(m.renderedLength)}`)
+      .join(', ');
+    const more = modules.length > 5 ? `, and ${modules.length - 5} more` : '';
+    console.log(`  ${kb(size).padStart(9)}  ${chunk.fileName}: ${top}${more}`);
   }
 }
 
@@ -206,9 +223,9 @@ export function check({ rows }) {
   const failures = [];
   const groups = new Map();
   for (const r of rows) {
-    if (r.initialJs > INITIAL_JS_BUDGET) {
+    if (r.firstRowsJs > INITIAL_JS_BUDGET) {
       failures.push(
-        `${r.entry}: ${kb(r.initialJs)} of JS before its first screen (budget ${kb(INITIAL_JS_BUDGET)})`,
+        `${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
       );
     }
     if (r.problems.length === 0) continue;
@@ -231,12 +248,20 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     .map((c) => c.facadeModuleId.replace(/^.*\/src\/entries\/|\.ts$/g, ''));
   const measured = measure(files, (await readSources(names)).screens);
   print(measured);
+  const listed = process.argv[process.argv.indexOf('--modules') + 1];
+  if (process.argv.includes('--modules')) {
+    const row = measured.rows.find((r) => r.entry === listed);
+    if (row) printModules(files, row);
+    else console.error(`--modules: no entry named ${listed ?? '(none given)'}`);
+  }
   if (process.argv.includes('--check')) {
     const failures = check(measured);
     if (failures.length > 0) {
       console.error(`\nbundle check failed:\n  ${failures.join('\n  ')}`);
       process.exit(1);
     }
-    console.log('bundle check passed: every entry within budget, no foreign feature or chart code');
+    console.log(
+      'bundle check passed: every entry within budget to its first rows, no foreign feature or chart code',
+    );
   }
 }

@@ -3,6 +3,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ScrollDatePicker } from '@/common/widgets/datePicker/ScrollDatePicker';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import {
   MyAdsNavBarButtons,
@@ -14,6 +15,14 @@ import {
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { Demo, Section } from './Section';
 import styles from './GalleryPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 const picture = (path: string) => <img src={assetSrc(path)} alt="" />;
 

@@ -1,3 +1,4 @@
+import { refusal } from '@/testing/failures';
 import { describe, expect, it } from 'vitest';
 import { buildRequest, request, upload } from '@/common/api/request';
 import { NativeModule } from '@/common/native/NativeModule';
@@ -19,8 +20,8 @@ describe('sandbox host', () => {
 
   it('a request without a fixture fails with a server message naming it', async () => {
     installSandboxHost();
-    await expect(request(buildRequest('POST', 'mapi/v3/p2p/x', 'VELT'), () => 1)).rejects.toBe(
-      'sandbox: no fixture for VELT POST mapi/v3/p2p/x',
+    await expect(request(buildRequest('POST', 'mapi/v3/p2p/x', 'VELT'), () => 1)).rejects.toEqual(
+      refusal('sandbox: no fixture for VELT POST mapi/v3/p2p/x', 404),
     );
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { unchecked } from '@/common/routers/Navigator';
 import { RouteResult } from '@/common/routers/RouteResult';
 import {
   useIsCurrentRoute,
@@ -40,7 +41,8 @@ export function DemoPage({ title, next, list, scoped }: DemoPageProps) {
 
   const push = async () => {
     if (!next) return;
-    const r = await nav.pushNamed(next, { from: title });
+    // The demo's pages are no routes of the module's tables.
+    const r = await unchecked(nav).pushNamed(next, { from: title });
     setResult(String(r));
     if (RouteResult.isMarked(settings)) setLoads((n) => n + 1);
   };

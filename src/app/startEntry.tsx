@@ -46,7 +46,7 @@ export async function startEntry(start: StartLocation, container: Element): Prom
     const first = RouteObservers.didPush(entry.pageName, { name: '/' }, start.startText);
     const firstLoad = first ? preloadPage(first.page) : undefined;
     const next = entry.nextScreen?.(start.startText);
-    if (next) preloadRoute(entry.pageName, next.route, next.args, start.startText);
+    if (next) preloadRoute(entry.pageName, next.name, next.args, start.startText);
     await firstLoad;
   } catch {
     // the navigator reports it

@@ -11,5 +11,5 @@ export interface EntryDefinition {
    * The screen the first screen opens by itself once its own start has loaded (a loading screen's
    * destination), so its code can download beside the first screen's.
    */
-  nextScreen?: (startText: string) => { route: string; args: unknown } | undefined;
+  nextScreen?: (startText: string) => { name: string; args?: unknown } | undefined;
 }

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
+import { unchecked } from '@/common/routers/Navigator';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
@@ -25,7 +26,11 @@ function Opener({ name, args }: { name: string; args: unknown }) {
     <button
       type="button"
       data-testid="open-trade"
-      onClick={() => void nav.pushNamed(name, args).then((r) => setResult(String(r)))}
+      onClick={() =>
+        void unchecked(nav)
+          .pushNamed(name, args)
+          .then((r) => setResult(String(r)))
+      }
     >
       {`popped ${result}`}
     </button>
@@ -71,7 +76,7 @@ export function renderTrade(
   options: Omit<AppRenderOptions, 'viewModels'> = {},
 ) {
   const root = new RouteTable(
-    { '/': slide(), ...Object.fromEntries(STAND_INS.map((n) => [n, slide()])) },
+    { '/': slide(), ...Object.fromEntries(STAND_INS.map((n) => [n, p2pRoutes.shapes[n]])) },
     {
       '/': page({ load: async () => () => <Opener name={name} args={args} />, props: () => ({}) }),
       ...Object.fromEntries(STAND_INS.map((n) => [n, standInPage(n)])),

@@ -1,15 +1,16 @@
-import { asObject } from '@/common/utils/json';
+import { JsonTypeError, asObject } from '@/common/utils/json';
+import { ServerRefusal } from './failures';
 import { buildRequest, decodeEnvelope, sendRequestText, type RequestMap } from './request';
 
 function requireBool(value: unknown, what: string): boolean {
-  if (typeof value !== 'boolean') throw new TypeError(`${what}: expected bool`);
+  if (typeof value !== 'boolean') throw new JsonTypeError(`${what}: expected bool`);
   return value;
 }
 
-/** Fails with `msg` on a non-zero code; otherwise the reply's `data`, unguarded. */
+/** Fails with the server's refusal on a non-zero code; otherwise the reply's `data`, unguarded. */
 async function send(map: RequestMap) {
   const envelope = decodeEnvelope(await sendRequestText(map));
-  if (envelope.code !== 0) throw envelope.msg;
+  if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
   return envelope.data;
 }
 

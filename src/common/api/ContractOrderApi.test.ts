@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContractApi } from './ContractApi';
 import { ContractOrderApi } from './ContractOrderApi';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const HISTORY_ORDER = {
   id: '1780000000000000001',
@@ -44,16 +44,16 @@ describe('futures page requests', () => {
   });
 
   it.each([
-    ['no result', { code: 0, message: '' }, { err: JSON_TO_MODEL_ERROR }],
+    ['no result', { code: 0, message: '' }, { err: modelReadFailure() }],
     ['only the counts', { code: 0, message: '', result: { pageSize: 10, totalPageCount: 0 } }, { ok: 0 }],
-    ['an order without fee', page([{ ...HISTORY_ORDER, fee: undefined }]), { err: JSON_TO_MODEL_ERROR }],
-    ['a refusal', { code: 401, message: 'token expired' }, { err: 'token expired' }],
+    ['an order without fee', page([{ ...HISTORY_ORDER, fee: undefined }]), { err: modelReadFailure() }],
+    ['a refusal', { code: 401, message: 'token expired' }, { err: refusal('token expired') }],
     ['msg in place of message', { code: 0, msg: '', result: {} }, { type: TypeError }],
   ])('a page reply with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = ContractOrderApi.fetchOrderHistory({});
     if ('ok' in want) await expect(p.then((m) => m.list.length)).resolves.toBe(want.ok);
-    else if ('err' in want) await expect(p).rejects.toBe(want.err);
+    else if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 
@@ -74,8 +74,8 @@ describe('futures page requests', () => {
     fakeHost({ code: 0, message: '' });
     await expect(ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: 'o1' })).resolves.toEqual([]);
     fakeHost({ code: 0, message: '', result: [{ id: 'e1' }] });
-    await expect(ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: 'o1' })).rejects.toBe(
-      JSON_TO_MODEL_ERROR,
+    await expect(ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: 'o1' })).rejects.toEqual(
+      modelReadFailure(),
     );
   });
 });
@@ -104,12 +104,12 @@ describe('ContractApi', () => {
     ['false', { code: 0, msg: '', data: false }, { ok: false }],
     ['absent data', { code: 0, msg: '' }, { type: TypeError }],
     ['a text', { code: 0, msg: '', data: 'true' }, { type: TypeError }],
-    ['a refusal', { code: 7, msg: 'region not supported' }, { err: 'region not supported' }],
+    ['a refusal', { code: 7, msg: 'region not supported' }, { err: refusal('region not supported') }],
   ])('the whitelist with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = ContractApi.fetchUserFutureWhiteList();
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
-    else if ('err' in want) await expect(p).rejects.toBe(want.err);
+    else if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 

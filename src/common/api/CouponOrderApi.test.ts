@@ -3,7 +3,7 @@ import { parseJson } from '@/common/utils/json';
 import { CouponOrderApi } from './CouponOrderApi';
 import { EarnOderApi } from './EarnOderApi';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 describe('CouponOrderApi', () => {
   const listParam = { currentPage: 1, status: 'ACTIVATE', couponType: 'CASHBACK_VOUCHER', pageSize: 20 };
@@ -22,14 +22,14 @@ describe('CouponOrderApi', () => {
   });
 
   it.each([
-    ['a refusal without msg', { code: 5 }, { err: '' }],
-    ['a refusal with msg', { code: 5, msg: 'busy' }, { err: 'busy' }],
+    ['a refusal without msg', { code: 5 }, { err: refusal('') }],
+    ['a refusal with msg', { code: 5, msg: 'busy' }, { err: refusal('busy') }],
     ['a msg that is not text', { code: 0, msg: 3 }, { type: TypeError }],
     ['a text code', { code: '0', msg: '' }, { type: TypeError }],
   ])('fetchCouponList with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = CouponOrderApi.fetchCouponList(listParam);
-    if ('err' in want) await expect(p).rejects.toBe(want.err);
+    if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 
@@ -99,9 +99,9 @@ describe('EarnOderApi', () => {
     expect(sentMap(sent)).toEqual({ method: 'GET', path: 'api/v1/earn/order-list', type: 'HOLMAR', param });
     expect(model.records[0]?.cloudOrderId).toBeUndefined();
     fakeHost({ code: 0, msg: '', data: { pages: 1, currentPage: 1, pageSize: 20, records: [] } });
-    await expect(EarnOderApi.fetchOrderList(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(EarnOderApi.fetchOrderList(param)).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 0, msg: '' });
-    await expect(EarnOderApi.fetchOrderList(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(EarnOderApi.fetchOrderList(param)).rejects.toEqual(modelReadFailure());
   });
 
   it('fetchFlexibleTermRecords keeps its leading slash and reads data.records', async () => {
@@ -153,6 +153,6 @@ describe('EarnOderApi', () => {
       tokenId: 'USDT',
     });
     fakeHost({ code: 0, msg: '', data: { schedules: [{ ...row, sort: '1' }] } });
-    await expect(EarnOderApi.fetchFixedRecords(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(EarnOderApi.fetchFixedRecords(param)).rejects.toEqual(modelReadFailure());
   });
 });

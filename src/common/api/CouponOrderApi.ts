@@ -1,4 +1,12 @@
-import { isJsonInt, numberOf, parseJson, asObject, type JsonObject } from '@/common/utils/json';
+import {
+  JsonTypeError,
+  isJsonInt,
+  numberOf,
+  parseJson,
+  asObject,
+  type JsonObject,
+} from '@/common/utils/json';
+import { ServerRefusal } from './failures';
 import { buildRequest, request, sendRequestText, type Params, type RequestMap } from './request';
 
 /**
@@ -8,10 +16,10 @@ import { buildRequest, request, sendRequestText, type Params, type RequestMap } 
 async function sendForReply(map: RequestMap): Promise<JsonObject> {
   const reply = parseJson(await sendRequestText(map));
   const json = asObject(reply, 'reply');
-  if (!isJsonInt(json.code)) throw new TypeError('the reply has no integer "code"');
+  if (!isJsonInt(json.code)) throw new JsonTypeError('the reply has no integer "code"');
   const msg = json.msg ?? '';
-  if (typeof msg !== 'string') throw new TypeError('the reply\'s "msg" is not text');
-  if (numberOf(json.code) !== 0) throw msg;
+  if (typeof msg !== 'string') throw new JsonTypeError('the reply\'s "msg" is not text');
+  if (numberOf(json.code) !== 0) throw new ServerRefusal(numberOf(json.code), msg);
   return json;
 }
 
@@ -36,7 +44,7 @@ export const CouponOrderApi = {
   async ruleGet(ruleKey: string): Promise<string> {
     const reply = await sendForReply(buildRequest('GET', 'mapi/activity/rule/get', 'VELT', { ruleKey }));
     const data = reply.data === undefined ? {} : asObject(reply.data, 'data');
-    if (typeof data.ruleValue !== 'string') throw new TypeError('"ruleValue": expected String');
+    if (typeof data.ruleValue !== 'string') throw new JsonTypeError('"ruleValue": expected String');
     return data.ruleValue;
   },
 

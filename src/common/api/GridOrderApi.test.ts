@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
 import { GridOrderApi } from './GridOrderApi';
+import { refusal } from '@/testing/failures';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
@@ -69,8 +70,8 @@ describe('GridOrderApi', () => {
   });
 
   it.each([
-    ['msg without code', { msg: 'robot not found', data: {} }, { err: 'robot not found' }],
-    ['a refusal', { code: 500, msg: 'busy' }, { err: 'busy' }],
+    ['msg without code', { msg: 'robot not found', data: {} }, { err: refusal('robot not found') }],
+    ['a refusal', { code: 500, msg: 'busy' }, { err: refusal('busy') }],
     ['code 0 without data', { code: 0, msg: '' }, { type: TypeError }],
     ['a null data', { code: 0, msg: '', data: null }, { type: TypeError }],
     ['no msg', { code: 0, data: {} }, { type: TypeError }],
@@ -78,7 +79,7 @@ describe('GridOrderApi', () => {
   ])('a robot reply with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = GridOrderApi.fetchOrderDetail(7);
-    if ('err' in want) await expect(p).rejects.toBe(want.err);
+    if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 });

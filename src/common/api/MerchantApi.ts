@@ -4,6 +4,7 @@ import { P2PFeedBackItem } from '@/common/model/p2p/P2PFeedBackItem';
 import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { P2PMerchantUserStatistics } from '@/common/model/p2p/P2PMerchantUserStatistics';
 import { asObject } from '@/common/utils/json';
+import { ServerRefusal } from './failures';
 import { requestDone, requestRecords, p2pGet, p2pPost } from './p2pReplies';
 import { dataObject, decodeEnvelope, guard, request, sendRequestText } from './request';
 
@@ -42,7 +43,7 @@ export const MerchantApi = {
     const envelope = decodeEnvelope(
       await sendRequestText(p2pGet('mapi/v3/p2p/merchant/statistics', { userId })),
     );
-    if (envelope.code !== 0) throw envelope.msg;
+    if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
     const data = envelope.data === undefined || envelope.data === null ? {} : asObject(envelope.data, 'data');
     return guard(() => P2PMerchantUserStatistics.fromJson(data));
   },

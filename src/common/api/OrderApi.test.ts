@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
 import { OrderApi } from './OrderApi';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const SPOT_PARAM = {
   account_id: '1789012345678901234',
@@ -71,15 +71,15 @@ describe('spot order lists', () => {
   it.each([
     ['null data', { code: 0, msg: '', data: null }, { ok: 0 }],
     ['absent data', { code: 0, msg: '' }, { ok: 0 }],
-    ['data not a list', { code: 0, msg: '', data: {} }, { err: JSON_TO_MODEL_ERROR }],
-    ['a price as a number', { code: 0, msg: '', data: [{ price: 64000 }] }, { err: JSON_TO_MODEL_ERROR }],
-    ['an element that is no object', { code: 0, msg: '', data: [ORDER, 'x'] }, { err: JSON_TO_MODEL_ERROR }],
-    ['a refusal', { code: 30001, msg: 'login first', data: [] }, { err: 'login first' }],
+    ['data not a list', { code: 0, msg: '', data: {} }, { err: modelReadFailure() }],
+    ['a price as a number', { code: 0, msg: '', data: [{ price: 64000 }] }, { err: modelReadFailure() }],
+    ['an element that is no object', { code: 0, msg: '', data: [ORDER, 'x'] }, { err: modelReadFailure() }],
+    ['a refusal', { code: 30001, msg: 'login first', data: [] }, { err: refusal('login first') }],
   ])('an order list with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = OrderApi.fetchOpenOrder(SPOT_PARAM, true);
     if ('ok' in want) await expect(p).resolves.toHaveLength(want.ok);
-    else await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toEqual(want.err);
   });
 });
 
@@ -114,14 +114,14 @@ describe('spot cancels', () => {
   it.each([
     ['{} data', { code: 0, msg: 'nothing to cancel', data: {} }, { ok: [false, 'nothing to cancel'] }],
     ['success false', { code: 0, msg: 'm', data: { success: false } }, { ok: [false, 'm'] }],
-    ['null data', { code: 0, msg: '', data: null }, { err: JSON_TO_MODEL_ERROR }],
-    ['a text success', { code: 0, msg: '', data: { success: 'true' } }, { err: JSON_TO_MODEL_ERROR }],
-    ['a refusal', { code: 2, msg: 'order gone' }, { err: 'order gone' }],
+    ['null data', { code: 0, msg: '', data: null }, { err: modelReadFailure() }],
+    ['a text success', { code: 0, msg: '', data: { success: 'true' } }, { err: modelReadFailure() }],
+    ['a refusal', { code: 2, msg: 'order gone' }, { err: refusal('order gone') }],
   ])('a cancel answered with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = OrderApi.cancelOpenOrder({ account_id: 'a' });
     if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
-    else await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toEqual(want.err);
   });
 });
 
@@ -139,7 +139,7 @@ describe('quick orders', () => {
     fakeHost({ code: 0, msg: '', data: {} });
     await expect(OrderApi.fetchStpOrder(param)).resolves.toEqual([]);
     fakeHost({ code: 0, msg: '' });
-    await expect(OrderApi.fetchStpOrder(param)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(OrderApi.fetchStpOrder(param)).rejects.toEqual(modelReadFailure());
   });
 
   it('fetchStpBaseInfoOrder sends an empty map and reads an absent data as empty', async () => {

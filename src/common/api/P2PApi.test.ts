@@ -8,7 +8,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { jsonInt, toJsonText } from '@/common/utils/json';
 import { P2PApi } from './P2PApi';
 import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -203,11 +203,11 @@ describe('replies', () => {
     fakeHost(ok({}));
     await expect(P2PApi.fetchFiats()).resolves.toEqual([]);
     fakeHost('{"code":0,"msg":"","data":null}');
-    await expect(P2PApi.fetchSymbolList()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchSymbolList()).rejects.toEqual(modelReadFailure());
     fakeHost('{"code":0,"msg":"","data":{"record":[{"id":"1"}]}}');
-    await expect(P2PApi.fetchAdList({}, 1)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchAdList({}, 1)).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 10001, msg: 'Too many requests', data: { record: [] } });
-    await expect(P2PApi.fetchPayments()).rejects.toBe('Too many requests');
+    await expect(P2PApi.fetchPayments()).rejects.toEqual(refusal('Too many requests'));
   });
 
   it('the market keeps 19-digit advertisement ids', async () => {
@@ -233,12 +233,12 @@ describe('replies', () => {
     fakeHost(ok({ realAvailable: '1250.5' }));
     expect((await P2PApi.fetchAssetAvailable('', 'USDT')).realAvailable).toBe('1250.5');
     fakeHost(ok({ realAvailable: 1250.5 }));
-    await expect(P2PApi.fetchAssetAvailable('', 'USDT')).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchAssetAvailable('', 'USDT')).rejects.toEqual(modelReadFailure());
   });
 
   it('an advertisement detail needs its data', async () => {
     fakeHost(ok(null));
-    await expect(P2PApi.fetchADDetail('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchADDetail('1')).rejects.toEqual(modelReadFailure());
     fakeHost(ok({ price: '17.2' }));
     expect((await P2PApi.fetchADDetail('1')).price).toBe('17.2');
   });
@@ -257,18 +257,18 @@ describe('replies', () => {
       fakeHost(ok(other));
       await expect(call()).resolves.toBe(otherResult);
       fakeHost(ok('0'));
-      await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
+      await expect(call()).rejects.toEqual(modelReadFailure());
       fakeHost('{"code":0,"msg":"","data":0.0}');
-      await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
+      await expect(call()).rejects.toEqual(modelReadFailure());
     },
   );
 
   it('a success without data: offline counts as 1, the others fail', async () => {
     fakeHost(ok());
     await expect(P2PApi.fetchADoffline('1', '')).resolves.toBe(1);
-    await expect(P2PApi.fetchADonline('1', 'd', '')).rejects.toBe(JSON_TO_MODEL_ERROR);
-    await expect(P2PApi.fetchADDelete('1', 'd')).rejects.toBe(JSON_TO_MODEL_ERROR);
-    await expect(P2PApi.fetchCreateAds(new RequestAdsBean())).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchADonline('1', 'd', '')).rejects.toEqual(modelReadFailure());
+    await expect(P2PApi.fetchADDelete('1', 'd')).rejects.toEqual(modelReadFailure());
+    await expect(P2PApi.fetchCreateAds(new RequestAdsBean())).rejects.toEqual(modelReadFailure());
   });
 
   it('KYC: a failure code yields nothing; a bad record is a model error', async () => {
@@ -277,7 +277,7 @@ describe('replies', () => {
     fakeHost('{"code":0,"msg":"","data":{"userId":1650891234567890123,"kycLevel":20}}');
     expect((await P2PApi.fetchUserKycInfo())?.userId).toBe('1650891234567890123');
     fakeHost(ok({ userId: '1' }));
-    await expect(P2PApi.fetchUserKycInfo()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchUserKycInfo()).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 1 });
     await expect(P2PApi.fetchUserKycInfo()).rejects.toBeInstanceOf(TypeError);
   });
@@ -288,9 +288,9 @@ describe('replies', () => {
     fakeHost(ok({ orderId: '88231', index: '1' }));
     expect((await P2PApi.requestVerifyAfter(false, 32)).orderId).toBe('88231');
     fakeHost(ok([1]));
-    await expect(P2PApi.requestVerifyAfter(false, 32)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.requestVerifyAfter(false, 32)).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 20012, msg: 'Sent too often' });
-    await expect(P2PApi.requestVerifyAfter(true, 32)).rejects.toBe('Sent too often');
+    await expect(P2PApi.requestVerifyAfter(true, 32)).rejects.toEqual(refusal('Sent too often'));
   });
 
   it('notification settings are read from data.list', async () => {
@@ -299,14 +299,14 @@ describe('replies', () => {
     fakeHost(ok({}));
     await expect(P2PApi.requestMessagePush('1')).resolves.toEqual([]);
     fakeHost(ok());
-    await expect(P2PApi.requestMessagePush('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.requestMessagePush('1')).rejects.toEqual(modelReadFailure());
   });
 
   it('a settings update is done once the code is 0, whatever data holds', async () => {
     fakeHost(ok('whatever'));
     await expect(P2PApi.requestMessagePushUpdate(new P2PMessageModel())).resolves.toBe(true);
     fakeHost({ code: 3, msg: 'no', data: true });
-    await expect(P2PApi.requestMessagePushUpdate(new P2PMessageModel())).rejects.toBe('no');
+    await expect(P2PApi.requestMessagePushUpdate(new P2PMessageModel())).rejects.toEqual(refusal('no'));
   });
 });
 
@@ -335,7 +335,7 @@ describe('fetchUserInfo', () => {
     ['a wrong-typed key', { userId: jsonInt(5) }],
   ])('fails on %s with the model error', async (_n, answer) => {
     vi.spyOn(NativeModule, 'getUserInfo').mockResolvedValue(answer);
-    await expect(P2PApi.fetchUserInfo()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PApi.fetchUserInfo()).rejects.toEqual(modelReadFailure());
     expect(Global.user).toBeUndefined();
   });
 });

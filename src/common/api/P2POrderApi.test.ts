@@ -1,9 +1,9 @@
 import { ok } from '../../../sandbox/host/types';
 import { describe, expect, it } from 'vitest';
-import { jsonInt, toJsonText } from '@/common/utils/json';
+import { JsonTypeError, jsonInt, toJsonText } from '@/common/utils/json';
 import { P2POrderApi, type OrderListQuery } from './P2POrderApi';
 import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, orderCheckRefusal, refusal } from '@/testing/failures';
 
 const pendingCount: OrderListQuery = {
   userId: '1650891234567890123',
@@ -44,10 +44,10 @@ describe('the maps sent', () => {
     ],
     [
       'fetchOrderDetail by chat',
-      () => P2POrderApi.fetchOrderDetail({ chatId: 'g-1', userId: null }),
+      () => P2POrderApi.fetchOrderDetail({ chatId: 'g-1', userId: '165' }),
       'GET',
       'mapi/v3/p2p/order/detail',
-      { chatId: 'g-1', userId: null },
+      { chatId: 'g-1', userId: '165' },
     ],
     [
       'fetchOrderCount',
@@ -115,23 +115,23 @@ describe('validateOrder', () => {
     await expect(P2POrderApi.validateOrder('1', '')).resolves.toBe(true);
   });
 
-  it.each([140006, 140040])('fails with the integer %i itself, even without a code', async (code) => {
+  it.each([140006, 140040])('fails with the verdict %i, even without a code', async (code) => {
     fakeHost({ data: code });
-    await expect(P2POrderApi.validateOrder('1', '')).rejects.toBe(code);
+    await expect(P2POrderApi.validateOrder('1', '')).rejects.toEqual(orderCheckRefusal(code));
   });
 
   it.each([
     ['no data', { code: 0, msg: '' }],
     ['data as text', { code: 0, msg: '', data: '0' }],
     ['a reply that is a list', [0]],
-  ])('fails with a type error on %s', async (_n, reply) => {
+  ])('fails with a reading failure on %s', async (_n, reply) => {
     fakeHost(reply);
-    await expect(P2POrderApi.validateOrder('1', '')).rejects.toBeInstanceOf(TypeError);
+    await expect(P2POrderApi.validateOrder('1', '')).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it("a refusal without a verdict fails with the server's message", async () => {
     fakeHost({ code: 1, msg: 'Advertisement is offline', data: null });
-    await expect(P2POrderApi.validateOrder('1', '')).rejects.toBe('Advertisement is offline');
+    await expect(P2POrderApi.validateOrder('1', '')).rejects.toEqual(refusal('Advertisement is offline', 1));
   });
 });
 
@@ -150,12 +150,12 @@ describe('postAddOrder', () => {
     ['an object', ok({ id: 1 })],
   ])('a success with %s fails with the model error instead of opening order "null"', async (_n, reply) => {
     fakeHost(reply);
-    await expect(P2POrderApi.postAddOrder(orderMap)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2POrderApi.postAddOrder(orderMap)).rejects.toEqual(modelReadFailure());
   });
 
   it('a server failure carries its message', async () => {
     fakeHost({ code: 140021, msg: 'Amount below the limit', data: null });
-    await expect(P2POrderApi.postAddOrder(orderMap)).rejects.toBe('Amount below the limit');
+    await expect(P2POrderApi.postAddOrder(orderMap)).rejects.toEqual(refusal('Amount below the limit'));
   });
 });
 
@@ -168,7 +168,7 @@ describe('order detail and list', () => {
 
   it('a detail with a wrong-typed state is a model error', async () => {
     fakeHost(ok({ orderStatus: '10' }));
-    await expect(P2POrderApi.fetchOrderDetail({ id: '1', userId: null })).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2POrderApi.fetchOrderDetail({ id: '1', userId: null })).rejects.toEqual(modelReadFailure());
   });
 
   it('the list yields the total and the rows', async () => {
@@ -188,12 +188,12 @@ describe('order detail and list', () => {
 
   it.each([
     ['no total and no record', ok({}), { total: 0, records: [] }],
-    ['no data', ok(), JSON_TO_MODEL_ERROR],
-    ['a total as text', ok({ total: '3' }), JSON_TO_MODEL_ERROR],
+    ['no data', ok(), undefined],
+    ['a total as text', ok({ total: '3' }), undefined],
   ])('the list with %s', async (_n, reply, want) => {
     fakeHost(reply);
     const p = P2POrderApi.fetchOrderCount(pendingCount);
-    if (typeof want === 'string') await expect(p).rejects.toBe(want);
+    if (want === undefined) await expect(p).rejects.toEqual(modelReadFailure());
     else await expect(p).resolves.toEqual(want);
   });
 });
@@ -208,7 +208,7 @@ describe('order actions', () => {
     fakeHost(ok());
     await expect(call()).resolves.toBe(false);
     fakeHost(ok('true'));
-    await expect(call()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(call()).rejects.toEqual(modelReadFailure());
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('order actions', () => {
 
   it('cancelOrder fails with the message of a failure code', async () => {
     fakeHost({ code: 140099, msg: 'Verification code is wrong', data: '0' });
-    await expect(P2POrderApi.cancelOrder({})).rejects.toBe('Verification code is wrong');
+    await expect(P2POrderApi.cancelOrder({})).rejects.toEqual(refusal('Verification code is wrong'));
   });
 
   it('a review yields data itself, which must be a boolean', async () => {
@@ -245,6 +245,6 @@ describe('order actions', () => {
     fakeHost(ok());
     await expect(P2POrderApi.postModifyNickName('Ana')).resolves.toBe(true);
     fakeHost({ code: 140050, msg: 'Nickname taken' });
-    await expect(P2POrderApi.postModifyNickName('Ana')).rejects.toBe('Nickname taken');
+    await expect(P2POrderApi.postModifyNickName('Ana')).rejects.toEqual(refusal('Nickname taken'));
   });
 });

@@ -5,21 +5,16 @@ import {
   isJsonInt,
   isJsonObject,
   jsonInt,
+  numberOf,
   JsonReader,
+  JsonTypeError,
   parseJson,
   type JsonValue,
   type LosslessNumber,
 } from '@/common/utils/json';
+import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from './failures';
 import { requestBool, requestDone, p2pGet, p2pPost } from './p2pReplies';
-import {
-  JSON_TO_MODEL_ERROR,
-  dataObject,
-  decodeEnvelope,
-  pagedRecords,
-  request,
-  sendRequestText,
-  type Params,
-} from './request';
+import { dataObject, decodeEnvelope, pagedRecords, request, sendRequestText, type Params } from './request';
 
 /**
  * The ways an order is looked up: by id, by id and the advertisement it was opened with (a text,
@@ -28,7 +23,7 @@ import {
 export type OrderDetailQuery =
   | { id: string; userId: string | null }
   | { id: string; userId: string | null; adId: string }
-  | { chatId: string; userId: string | null }
+  | { chatId: string; userId?: string }
   | { adId: LosslessNumber };
 
 /** The order-list request: the P2P home's pending count or a tab of the order list. */
@@ -59,22 +54,24 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 export const P2POrderApi = {
   /**
    * Whether the user may order on the advertisement. This reply is read without its envelope: a
-   * non-zero `data` fails the request with that integer itself (140006: an open order on the
-   * advertisement exists; 140040: the user's order limit is reached).
+   * non-zero `data` fails the request with an `OrderCheckRefusal` of that code (140006: an open order
+   * on the advertisement exists; 140040: the user's order limit is reached).
    */
   validateOrder: async (adId: string | undefined, userId: string): Promise<true> => {
     const text = await sendRequestText(
       p2pGet('mapi/v3/p2p/order/validate', { adId: adIdParam(adId), userId }),
     );
     const reply = parseJson(text);
-    if (!isJsonObject(reply)) throw new TypeError('the reply is not a JSON object');
+    if (!isJsonObject(reply)) throw new JsonTypeError('the reply is not a JSON object');
     const code = reply.data;
     if (!isJsonInt(code)) {
       // A refusal that carries no verdict in `data` still has the server's own words for the user.
-      if (isJsonInt(reply.code) && reply.code.value !== '0' && typeof reply.msg === 'string') throw reply.msg;
-      throw new TypeError('"data": expected int');
+      if (isJsonInt(reply.code) && reply.code.value !== '0' && typeof reply.msg === 'string')
+        throw new ServerRefusal(numberOf(reply.code), reply.msg);
+      throw new JsonTypeError('"data": expected int');
     }
-    if (code.value !== '0') throw Number(code.value);
+    if (code.value !== '0')
+      throw new OrderCheckRefusal(Number(code.value), typeof reply.msg === 'string' ? reply.msg : '');
     return true;
   },
 
@@ -84,9 +81,9 @@ export const P2POrderApi = {
    */
   postAddOrder: async (param: Params): Promise<string> => {
     const envelope = decodeEnvelope(await sendRequestText(p2pPost('mapi/v3/p2p/order/add', param)));
-    if (envelope.code !== 0) throw envelope.msg;
+    if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
     const id = orderIdOf(envelope.data);
-    if (id === undefined) throw JSON_TO_MODEL_ERROR;
+    if (id === undefined) throw new ModelReadFailure();
     return id;
   },
 
@@ -116,9 +113,9 @@ export const P2POrderApi = {
    */
   cancelOrder: async (param: Params): Promise<number> => {
     const envelope = decodeEnvelope(await sendRequestText(p2pPost('mapi/v3/p2p/order/cancel', param)));
-    if (envelope.code !== 0) throw envelope.msg;
+    if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
     const data = envelope.data;
-    if (typeof data !== 'string') throw new TypeError('"data": expected String');
+    if (typeof data !== 'string') throw new JsonTypeError('"data": expected String');
     return INTEGER_TEXT.test(data) ? Number(data.trim()) : 0;
   },
 
@@ -127,8 +124,8 @@ export const P2POrderApi = {
     const envelope = decodeEnvelope(
       await sendRequestText(p2pPost('mapi/v3/p2p/order/comment', { commentType: liked ? 10 : 20, id })),
     );
-    if (envelope.code !== 0) throw envelope.msg;
-    if (typeof envelope.data !== 'boolean') throw new TypeError('"data": expected bool');
+    if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
+    if (typeof envelope.data !== 'boolean') throw new JsonTypeError('"data": expected bool');
     return envelope.data;
   },
 

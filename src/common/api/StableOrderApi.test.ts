@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonInt, parseJson } from '@/common/utils/json';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
 import { StableOrderApi } from './StableOrderApi';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 describe('StableOrderApi', () => {
   it('fetchStableCoinOrderList is a FORM that yields the whole reply as sent', async () => {
@@ -27,7 +27,7 @@ describe('StableOrderApi', () => {
       data: 'not a list',
     });
     fakeHost({ code: 9, msg: 'busy' });
-    await expect(StableOrderApi.fetchStableCoinOrderList(param)).rejects.toBe('busy');
+    await expect(StableOrderApi.fetchStableCoinOrderList(param)).rejects.toEqual(refusal('busy'));
   });
 
   it('orderBanExtraGet sends the id as text and reads the saved fields', async () => {
@@ -56,7 +56,7 @@ describe('StableOrderApi', () => {
     });
     expect(bank?.toJson()).not.toHaveProperty('extraInfoMetaData');
     fakeHost({ code: 0, msg: '', data: [{ id: 1, extraInfoMetaData: [{ name: 'receipt' }] }] });
-    await expect(StableOrderApi.fetchBankVeltList()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(StableOrderApi.fetchBankVeltList()).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 0, msg: '', data: null });
     await expect(StableOrderApi.fetchBankVeltList()).resolves.toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('StableOrderApi', () => {
 
   it('orderBanExtraSave fails with msg on a refusal and refuses an id that is not a whole number', async () => {
     fakeHost({ code: 4, msg: 'order closed' });
-    await expect(StableOrderApi.orderBanExtraSave('17', {})).rejects.toBe('order closed');
+    await expect(StableOrderApi.orderBanExtraSave('17', {})).rejects.toEqual(refusal('order closed'));
     const sent = fakeHost({ code: 0, msg: '' });
     await expect(StableOrderApi.orderBanExtraSave('17 OR 1', {})).rejects.toBeInstanceOf(TypeError);
     expect(sent).toHaveLength(0);
@@ -92,13 +92,13 @@ describe('StableOrderApi', () => {
   it.each([
     ['a reference', { code: 0, msg: '', data: 'upload/a.png' }, { ok: 'upload/a.png' }],
     ['null data', { code: 0, msg: '', data: null }, { ok: '' }],
-    ['an object', { code: 0, msg: '', data: { url: 'x' } }, { err: JSON_TO_MODEL_ERROR }],
-    ['a refusal', { code: 413, msg: 'too large' }, { err: 'too large' }],
+    ['an object', { code: 0, msg: '', data: { url: 'x' } }, { err: modelReadFailure() }],
+    ['a refusal', { code: 413, msg: 'too large' }, { err: refusal('too large') }],
   ])('sendUploadFileRequest with %s', async (_name, reply, want) => {
     const sent = fakeHost(reply);
     const p = StableOrderApi.sendUploadFileRequest('/data/user/0/cache/receipt.jpg');
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
-    else await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toEqual(want.err);
     expect(sent[0]).toEqual({
       method: 'sendUploadFileRequest',
       args: {

@@ -1,6 +1,6 @@
 import { GetStableVeltBankInfo } from '@/common/model/stablecoin/GetStableVeltBankInfo';
 import { StableVeltBankInfoEntity } from '@/common/model/stablecoin/StableVeltBankInfoEntity';
-import { jsonInt, type JsonObject } from '@/common/utils/json';
+import { JsonTypeError, jsonInt, type JsonObject } from '@/common/utils/json';
 import { sendP2PUploadFileRequest } from './p2pUpload';
 import { buildRequest, dataList, dataObject, request, upload, type Params } from './request';
 
@@ -64,7 +64,7 @@ export const StableOrderApi = {
   sendUploadFileRequest(fileName: string): Promise<string> {
     return upload({ fileName, path: 'api/v1/common/upload/image', type: 'HOLMAR' }, (data) => {
       if (data === undefined || data === null) return '';
-      if (typeof data !== 'string') throw new TypeError('"data": expected String');
+      if (typeof data !== 'string') throw new JsonTypeError('"data": expected String');
       return data;
     });
   },

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
 import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
 import { STPMarketAPI, StpApi } from './StpApi';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -161,7 +161,7 @@ describe('replies', () => {
     fakeHost({ code: 0, msg: '', data: { clabeName: 'MARIA LOPEZ' } });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).resolves.toEqual([true, 'MARIA LOPEZ']);
     fakeHost({ code: 0, msg: '', data: {} });
-    await expect(StpApi.queryClabeName({ clabe: 'x' })).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(StpApi.queryClabeName({ clabe: 'x' })).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 0, data: {} });
     await expect(StpApi.queryClabeName({ clabe: 'x' })).rejects.toBeInstanceOf(TypeError);
   });
@@ -176,7 +176,7 @@ describe('replies', () => {
     fakeHost({ code, msg: 'server says no' });
     await expect(
       StpApi.paymentKyc({ clabe: '012180001234567897', registerType: 1, rfc: 'GODE561231GR8' }),
-    ).rejects.toBe(text);
+    ).rejects.toEqual(refusal(text, code));
   });
 
   it('paymentKyc succeeds without reading data', async () => {
@@ -188,13 +188,13 @@ describe('replies', () => {
     ['text', { code: 0, msg: '', data: { trackingKey: 'VELT202405' } }, { ok: 'VELT202405' }],
     ['empty data', { code: 0, msg: '', data: {} }, { ok: '' }],
     ['null data', { code: 0, msg: '', data: null }, { ok: '' }],
-    ['a number', { code: 0, msg: '', data: { trackingKey: 5 } }, { err: JSON_TO_MODEL_ERROR }],
-    ['a refusal', { code: 3, msg: 'expired' }, { err: 'expired' }],
+    ['a number', { code: 0, msg: '', data: { trackingKey: 5 } }, { err: modelReadFailure() }],
+    ['a refusal', { code: 3, msg: 'expired' }, { err: refusal('expired') }],
   ])('fetchPayOrder with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = STPMarketAPI.fetchPayOrder('P1');
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
-    else await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toEqual(want.err);
   });
 
   it('prePayOrder reads the order id, empty when absent', async () => {
@@ -209,20 +209,20 @@ describe('replies', () => {
     await expect(StpApi.getRfc()).resolves.toBe('GODE561231GR8');
     await expect(StpApi.queryUserName()).resolves.toEqual({ userName: 'Ana' });
     fakeHost({ code: 0, msg: '', data: null });
-    await expect(StpApi.getRfc()).rejects.toBe(JSON_TO_MODEL_ERROR);
-    await expect(StpApi.queryUserName()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(StpApi.getRfc()).rejects.toEqual(modelReadFailure());
+    await expect(StpApi.queryUserName()).rejects.toEqual(modelReadFailure());
   });
 
   it.each([
-    ['null data', { code: 0, msg: '', data: null }, { err: JSON_TO_MODEL_ERROR }],
+    ['null data', { code: 0, msg: '', data: null }, { err: modelReadFailure() }],
     ['an empty list', { code: 0, msg: '', data: [] }, { ok: [] }],
     ['codes', { code: 0, msg: '', data: ['STP', 'SPEI'] }, { ok: ['STP', 'SPEI'] }],
-    ['a non-text code', { code: 0, msg: '', data: ['STP', 1] }, { err: JSON_TO_MODEL_ERROR }],
+    ['a non-text code', { code: 0, msg: '', data: ['STP', 1] }, { err: modelReadFailure() }],
   ])('fetchSupportChannel with %s', async (_name, reply, want) => {
     fakeHost(reply);
     const p = StpApi.fetchSupportChannel();
     if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
-    else await expect(p).rejects.toBe(want.err);
+    else await expect(p).rejects.toEqual(want.err);
   });
 
   it.each([
@@ -290,7 +290,7 @@ describe('replies read through the envelope model', () => {
     const fiat = await StpApi.getChannelFiat({ fiatCurrency: 'MXN' });
     expect(fiat.channelInfoList?.[0]?.channelName).toBe('STP');
     fakeHost({ msg: 'no code' });
-    await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toBe('no code');
+    await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toEqual(refusal('no code'));
     fakeHost({ code: 0, msg: '', data: null });
     await expect(StpApi.getChannelFiat({ fiatCurrency: '' })).rejects.toBeInstanceOf(TypeError);
     fakeHost({ code: 0, msg: '', data: 'x' });

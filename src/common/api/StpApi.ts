@@ -3,8 +3,9 @@ import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { CheckStpKyc } from '@/common/model/stp/CheckStpKyc';
 import { HistoryClabeList } from '@/common/model/stp/HistoryClabeList';
 import { QueryUserName } from '@/common/model/stp/QueryUserName';
-import { JsonReader, asList, asObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, asList, asObject, type JsonValue } from '@/common/utils/json';
 import { textForm } from '@/generated/json/base/convertValue';
+import { ServerRefusal } from './failures';
 import { requestResponseData } from './requestResponseData';
 import type { StpChannelFiatEntity } from '@/generated/json/StpChannelFiatEntity';
 import { $StpCurrencyEntityFromJson, type StpCurrencyEntity } from '@/generated/json/StpCurrencyEntity';
@@ -56,7 +57,7 @@ export const StpApi = {
   fetchSupportChannel(): Promise<string[]> {
     return request(buildRequest('GET', '/api/v1/pay/query-support-channel', 'STP'), (data) =>
       asList(data, 'data').map((v, i) => {
-        if (typeof v !== 'string') throw new TypeError(`channel ${i} is not a text`);
+        if (typeof v !== 'string') throw new JsonTypeError(`channel ${i} is not a text`);
         return v;
       }),
     );
@@ -108,7 +109,7 @@ export const StpApi = {
     );
     if (code === 0) return true;
     const key = PAYMENT_KYC_MESSAGES[code as keyof typeof PAYMENT_KYC_MESSAGES];
-    throw key === undefined ? msg : appLocales()[key];
+    throw new ServerRefusal(code, key === undefined ? msg : appLocales()[key]);
   },
 
   fetchUserInfo(): Promise<UserInfoModel> {

@@ -2,13 +2,14 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { inferShape, jsonText, replyText } from '@/testing/jsonArbitraries';
 import { modelReaders } from '@/testing/modelReaders';
-import { isJsonInt, parseJson, type JsonObject } from '@/common/utils/json';
+import { JsonTypeError, isJsonInt, parseJson, type JsonObject } from '@/common/utils/json';
 import { installTestHost } from '@/testing/testHost';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from './failures';
 
 // Every request function of every catalogue, answered with any reply text: it gives its result or
-// fails with one of the frame's failures (a type or format error, the server's message, or
-// "json to model error!"), never with another exception.
+// fails with one of the frame's declared failures (a reading failure of the envelope, the server's
+// refusal with its message, or a model that cannot be read), never with another exception: a
+// TypeError of a property read on nothing is a crash, not a bad reply.
 const catalogues = import.meta.glob<Record<string, unknown>>(['./*Api.ts', './*API.ts'], { eager: true });
 
 type RequestFunction = (...args: unknown[]) => Promise<unknown>;
@@ -83,7 +84,7 @@ function messagesOf(text: string): unknown[] {
 const OWN_FAILURES: Record<string, (failure: unknown, reply: string) => boolean> = {
   'P2POrderApi.validateOrder': (failure, reply) => {
     const data = (parseJson(reply) as JsonObject).data;
-    return typeof failure === 'number' && isJsonInt(data) && failure === Number(data.value);
+    return failure instanceof OrderCheckRefusal && isJsonInt(data) && failure.code === Number(data.value);
   },
 };
 
@@ -103,10 +104,12 @@ describe('request functions on any reply', () => {
           await f(...args);
         } catch (e) {
           const defined =
-            e instanceof TypeError ||
+            e instanceof JsonTypeError ||
             e instanceof SyntaxError ||
-            e === JSON_TO_MODEL_ERROR ||
-            (typeof e === 'string' && messagesOf(text).includes(e)) ||
+            e instanceof ModelReadFailure ||
+            (e instanceof ServerRefusal &&
+              !(e instanceof OrderCheckRefusal) &&
+              messagesOf(text).includes(e.msg)) ||
             OWN_FAILURES[name]?.(e, text) === true;
           if (!defined) throw e;
         }

@@ -8,7 +8,7 @@ import { P2PChatApi } from './P2PChatApi';
 import { PaymentMethodsApi } from './PaymentMethodsApi';
 import { sendP2PUploadFileRequest } from './p2pUpload';
 import { callsSentBy, fakeHost, nativeRequest } from '@/testing/p2pTestChannel';
-import { JSON_TO_MODEL_ERROR } from './request';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 afterEach(() => {
   Global.user = undefined;
@@ -161,16 +161,16 @@ describe('payment methods', () => {
     fakeHost(ok(5));
     await expect(PaymentMethodsApi.fetchCreatePaymentMethods(bean())).resolves.toBe(true);
     fakeHost({ code: 140030, msg: 'Wrong code' });
-    await expect(PaymentMethodsApi.fetchPaymentMethodsModify(bean())).rejects.toBe('Wrong code');
+    await expect(PaymentMethodsApi.fetchPaymentMethodsModify(bean())).rejects.toEqual(refusal('Wrong code'));
   });
 
   it('delete yields data itself, which must be a boolean', async () => {
     fakeHost(ok(true));
     await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).resolves.toBe(true);
     fakeHost(ok());
-    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toEqual(modelReadFailure());
     fakeHost(ok(1));
-    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toEqual(modelReadFailure());
   });
 });
 
@@ -189,14 +189,14 @@ describe('merchants', () => {
     fakeHost({ code: 140060, msg: 'Requirements not met' });
     await expect(
       MerchantApi.postMerchantApplySubmit({ submitApplyInfo: { additionalInfo: [] } }),
-    ).rejects.toBe('Requirements not met');
+    ).rejects.toEqual(refusal('Requirements not met'));
   });
 
   it('the form reads data or an empty object', async () => {
     fakeHost(ok({ additionalFieldEnableStatus: true, additionalInfo: [{ index: 1 }] }));
     expect((await MerchantApi.fetchMerchantApplyFind()).additionalInfo).toHaveLength(1);
     fakeHost(ok({ additionalInfo: {} }));
-    await expect(MerchantApi.fetchMerchantApplyFind()).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(MerchantApi.fetchMerchantApplyFind()).rejects.toEqual(modelReadFailure());
   });
 
   it('statistics: a data that is not an object is a type error, a bad field a model error', async () => {
@@ -205,9 +205,9 @@ describe('merchants', () => {
     fakeHost(ok([]));
     await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBeInstanceOf(TypeError);
     fakeHost(ok({ orderDealSum: '5' }));
-    await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toEqual(modelReadFailure());
     fakeHost({ code: 2, msg: 'User not found' });
-    await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toBe('User not found');
+    await expect(MerchantApi.fetchMerchantStatistics('1')).rejects.toEqual(refusal('User not found'));
   });
 
   it('comments and online advertisements page through data.record', async () => {
@@ -216,7 +216,7 @@ describe('merchants', () => {
     fakeHost(ok({}));
     await expect(MerchantApi.fetchMerchantFeeds(1, '88', 'BUY')).resolves.toEqual([]);
     fakeHost(ok());
-    await expect(MerchantApi.fetchMerchantFeeds(1, '88', 'BUY')).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(MerchantApi.fetchMerchantFeeds(1, '88', 'BUY')).rejects.toEqual(modelReadFailure());
   });
 });
 
@@ -249,9 +249,9 @@ describe('chat history', () => {
     fakeHost(ok());
     await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).resolves.toEqual([]);
     fakeHost(ok([msg('a', 'x'), { from: 'x', payload: { bodies: [] } }]));
-    await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toEqual(modelReadFailure());
     fakeHost(ok({}));
-    await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(P2PChatApi.fetchHistory('g-1', 1, 10)).rejects.toEqual(modelReadFailure());
   });
 });
 
@@ -271,13 +271,13 @@ describe('picture upload', () => {
 
   it.each([
     ['no address', ok({}), ''],
-    ['no data', ok(), JSON_TO_MODEL_ERROR],
-    ['an address that is not text', ok({ absoluteUrl: 5 }), JSON_TO_MODEL_ERROR],
-    ['a failure', { code: 1, msg: 'File too large' }, 'File too large'],
+    ['no data', ok(), modelReadFailure()],
+    ['an address that is not text', ok({ absoluteUrl: 5 }), modelReadFailure()],
+    ['a failure', { code: 1, msg: 'File too large' }, refusal('File too large', 1)],
   ])('with %s', async (_n, reply, want) => {
     fakeHost(reply);
     const p = sendP2PUploadFileRequest('/a.png');
     if (want === '') await expect(p).resolves.toBe('');
-    else await expect(p).rejects.toBe(want);
+    else await expect(p).rejects.toEqual(want);
   });
 });

@@ -1,5 +1,12 @@
 import { buildRequest, pagedRecords, request, type Params, type RequestMap } from '@/common/api/request';
-import { asObject, isJsonInt, numberOf, type JsonObject, type JsonValue } from '@/common/utils/json';
+import {
+  JsonTypeError,
+  asObject,
+  isJsonInt,
+  numberOf,
+  type JsonObject,
+  type JsonValue,
+} from '@/common/utils/json';
 
 /** A GET of the exchange's own services. */
 export const p2pGet = (path: string, param?: Params): RequestMap => buildRequest('GET', path, 'VELT', param);
@@ -29,13 +36,13 @@ export function requestInt(map: RequestMap, absent?: number): Promise<number> {
 export function requestBool(map: RequestMap, absent?: boolean): Promise<boolean> {
   return request(map, (data) => {
     if ((data === undefined || data === null) && absent !== undefined) return absent;
-    if (typeof data !== 'boolean') throw new TypeError('"data": expected bool');
+    if (typeof data !== 'boolean') throw new JsonTypeError('"data": expected bool');
     return data;
   });
 }
 
 export function intOf(data: JsonValue | undefined, absent?: number): number {
   if ((data === undefined || data === null) && absent !== undefined) return absent;
-  if (!isJsonInt(data)) throw new TypeError('"data": expected int');
+  if (!isJsonInt(data)) throw new JsonTypeError('"data": expected int');
   return numberOf(data);
 }

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxHostError } from '../../../sandbox/host/SandboxHost';
 import { fakeHost } from '@/testing/p2pTestChannel';
-import {
-  JSON_TO_MODEL_ERROR,
-  buildRequest,
-  dataList,
-  dataObject,
-  pagedRecords,
-  request,
-  upload,
-} from './request';
+import { buildRequest, dataList, dataObject, pagedRecords, guard, request, upload } from './request';
+import { ModelReadFailure, RequestFailure, ServerRefusal } from './failures';
 import { PlatformException } from '@/common/native/MethodChannel';
-import { JsonReader, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, type JsonValue } from '@/common/utils/json';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const answer = (text: unknown) => fakeHost(text);
 
@@ -38,20 +32,25 @@ describe('reply handling', () => {
   it.each([
     ['success', '{"code":0,"msg":"","data":{"name":"a"}}', readName, { ok: 'a' }],
     ['null data gives an empty model', '{"code":0,"msg":"","data":null}', readName, { ok: '' }],
-    ['server failure is the msg text', '{"code":7,"msg":"nope","data":5}', readName, { err: 'nope' }],
-    ['wrong-typed field', '{"code":0,"msg":"","data":{"name":3}}', readName, { err: JSON_TO_MODEL_ERROR }],
-    ['paged without data', '{"code":0,"msg":""}', paged, { err: JSON_TO_MODEL_ERROR }],
+    [
+      'server failure is its refusal',
+      '{"code":7,"msg":"nope","data":5}',
+      readName,
+      { err: refusal('nope', 7) },
+    ],
+    ['wrong-typed field', '{"code":0,"msg":"","data":{"name":3}}', readName, { err: modelReadFailure() }],
+    ['paged without data', '{"code":0,"msg":""}', paged, { err: modelReadFailure() }],
     ['paged without record', '{"code":0,"msg":"","data":{}}', paged, { ok: 0 }],
-    ['no msg with code 0', '{"code":0,"data":{}}', readName, { type: TypeError }],
-    ['msg of the wrong type', '{"code":1,"msg":2}', readName, { type: TypeError }],
-    ['code as text', '{"code":"0","msg":""}', readName, { type: TypeError }],
-    ['not an object', '[1]', readName, { type: TypeError }],
+    ['no msg with code 0', '{"code":0,"data":{}}', readName, { type: JsonTypeError }],
+    ['msg of the wrong type', '{"code":1,"msg":2}', readName, { type: JsonTypeError }],
+    ['code as text', '{"code":"0","msg":""}', readName, { type: JsonTypeError }],
+    ['not an object', '[1]', readName, { type: JsonTypeError }],
     ['not JSON', '<html>', readName, { type: SyntaxError }],
   ] as const)('%s', async (_name, text, build, want) => {
     answer(text);
     const p = request(buildRequest('GET', 'x', 'VELT'), build as (d: JsonValue | undefined) => unknown);
     if ('ok' in want) await expect(p).resolves.toBe(want.ok);
-    else if ('err' in want) await expect(p).rejects.toBe(want.err);
+    else if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 
@@ -88,14 +87,15 @@ describe('uploads and host failures', () => {
     expect(url).toBe('https://cdn/x.jpg');
     expect(sent).toEqual([{ method: 'sendUploadFileRequest', args: map }]);
     answer('{"code":3,"msg":"too big"}');
-    await expect(upload(map, () => 1)).rejects.toBe('too big');
+    await expect(upload(map, () => 1)).rejects.toEqual(refusal('too big'));
   });
 
-  it("the host's error reaches the caller unchanged", async () => {
+  it("the host's error reaches the caller unchanged, as a declared failure without a text", async () => {
     fakeHost(new SandboxHostError('offline', 'no network'));
-    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toMatchObject(
-      new PlatformException('offline', 'no network'),
-    );
+    const failure = await request(buildRequest('GET', 'x', 'VELT'), () => 1).catch((e: unknown) => e);
+    expect(failure).toMatchObject(new PlatformException('offline', 'no network'));
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).shownText).toBeUndefined();
   });
 
   it.each([
@@ -113,6 +113,43 @@ describe('uploads and host failures', () => {
 
   it('data that is not a list where one is expected is "json to model error!"', async () => {
     answer('{"code":0,"msg":"","data":{"a":1}}');
-    await expect(request(buildRequest('GET', 'x', 'VELT'), dataList)).rejects.toBe(JSON_TO_MODEL_ERROR);
+    await expect(request(buildRequest('GET', 'x', 'VELT'), dataList)).rejects.toEqual(modelReadFailure());
+  });
+});
+
+describe('the model guard', () => {
+  it.each([
+    ['a value of the wrong type', new JsonTypeError('"name": expected String')],
+    ['nested text that is not JSON', new SyntaxError('Unexpected token < in JSON')],
+  ])('turns %s into a model failure that keeps its cause', (_name, cause) => {
+    const failure = (() => {
+      try {
+        return guard(() => {
+          throw cause;
+        });
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(failure).toBeInstanceOf(ModelReadFailure);
+    expect(failure).toMatchObject({ message: 'json to model error!', cause });
+  });
+
+  it('lets a crash of our own code surface as itself', async () => {
+    answer('{"code":0,"msg":"","data":{}}');
+    const crash = (data: JsonValue | undefined) =>
+      (data as unknown as { paymentList: unknown[] }).paymentList.map(String);
+    const failure = await request(buildRequest('GET', 'x', 'VELT'), crash).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(RequestFailure);
+  });
+
+  it('keeps a failure already declared inside it', () => {
+    const refused = new ServerRefusal(9, 'inner');
+    expect(() =>
+      guard(() => {
+        throw refused;
+      }),
+    ).toThrow(refused);
   });
 });

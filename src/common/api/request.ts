@@ -10,6 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/common/utils/json';
+import { ModelReadFailure, ServerRefusal, isReadingFailure } from './failures';
 
 /** The server family the host routes a request to. */
 export type Family = 'VELT' | 'HOLMAR' | 'STP' | 'FUTURE';
@@ -34,8 +35,7 @@ export interface UploadMap {
   type: Family;
 }
 
-/** The failure text of a reply whose data cannot be turned into its model. */
-export const JSON_TO_MODEL_ERROR = 'json to model error!';
+export { JSON_TO_MODEL_ERROR } from './failures';
 
 /**
  * Builds the host request map. `param` is left out when `param` is undefined (requests without
@@ -107,19 +107,22 @@ export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): E
   };
 }
 
-/** Runs `build` inside the model guard: any failure there becomes "json to model error!". */
+/**
+ * Runs `build` inside the model guard: a reading failure there becomes a `ModelReadFailure`; a fault
+ * of our own code (a property read on nothing) surfaces as itself.
+ */
 export function guard<T>(build: () => T): T {
   try {
     return build();
-  } catch {
-    throw JSON_TO_MODEL_ERROR;
+  } catch (e) {
+    throw isReadingFailure(e) ? new ModelReadFailure(e) : e;
   }
 }
 
 /**
  * The standard reply handling: send, decode, fail with `msg` on a non-zero code, then build the result
- * from `data` inside the guard. Failures are the host's error, a TypeError, a SyntaxError, the `msg`
- * text, or "json to model error!".
+ * from `data` inside the guard. Failures are the host's `PlatformException`, a `JsonTypeError` or
+ * `SyntaxError` of the envelope, a `ServerRefusal`, or a `ModelReadFailure`.
  */
 export async function request<T>(
   map: RequestMap,
@@ -143,7 +146,7 @@ export function handleReply<T>(
   kind: EnvelopeKind = 'standard',
 ): T {
   const envelope = decodeEnvelope(text, kind);
-  if (envelope.code !== 0) throw envelope.msg;
+  if (envelope.code !== 0) throw new ServerRefusal(envelope.code, envelope.msg);
   return guard(() => build(envelope.data, envelope));
 }
 

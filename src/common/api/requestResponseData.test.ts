@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@/testing/testHost';
 import { buildRequest } from './request';
 import { requestResponseData } from './requestResponseData';
+import { refusal } from '@/testing/failures';
 
 // A conversion that fails prints its reason, as the system does.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -16,8 +17,8 @@ describe('requestResponseData', () => {
     });
 
   it.each([
-    ['fails with msg on a non-zero code', '{"code":5,"msg":"busy"}', { err: 'busy' }],
-    ['fails with msg when code is absent', '{"msg":"no code","data":[]}', { err: 'no code' }],
+    ['fails with msg on a non-zero code', '{"code":5,"msg":"busy"}', { err: refusal('busy') }],
+    ['fails with msg when code is absent', '{"msg":"no code","data":[]}', { err: refusal('no code') }],
     ['fails with a type error without data', '{"code":0,"msg":""}', { type: TypeError }],
     [
       'fails with a type error when data did not convert',
@@ -29,7 +30,7 @@ describe('requestResponseData', () => {
     answer(text);
     const p = requestResponseData(map, 'List<GirdSortModel>');
     if ('ok' in want) await expect(p).resolves.toEqual(want.ok);
-    else if ('err' in want) await expect(p).rejects.toBe(want.err);
+    else if ('err' in want) await expect(p).rejects.toEqual(want.err);
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 });

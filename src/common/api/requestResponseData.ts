@@ -1,5 +1,7 @@
 import { HttpResponseModel, parseData } from '@/generated/json/HttpResponseModel';
 import type { ConvertTag, Converted } from '@/generated/json/JsonConvert';
+import { JsonTypeError } from '@/common/utils/json';
+import { ServerRefusal } from './failures';
 import { sendRequestText, type RequestMap } from './request';
 
 /**
@@ -11,7 +13,8 @@ export async function requestResponseData<K extends ConvertTag>(
   tag: K,
 ): Promise<Converted<K>> {
   const model = HttpResponseModel.fromJson(parseData(await sendRequestText(map)), tag);
-  if (model.code !== 0) throw model.msg;
-  if (model.data === null || model.data === undefined) throw new TypeError(`the reply has no ${tag} data`);
+  if (model.code !== 0) throw new ServerRefusal(model.code, model.msg);
+  if (model.data === null || model.data === undefined)
+    throw new JsonTypeError(`the reply has no ${tag} data`);
   return model.data;
 }

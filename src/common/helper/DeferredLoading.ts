@@ -1,3 +1,4 @@
+import { failureText } from './failureText';
 import type { Loading as LoadingApi } from './Loading';
 
 type Overlay = typeof LoadingApi;
@@ -33,6 +34,11 @@ export const DeferredLoading = {
   },
   error(failure?: unknown): void {
     run((o) => o.error(failure));
+  },
+  /** The error toast only for a failure that tells the user something; anything else stays silent. */
+  showFailureText(failure: unknown): void {
+    const text = failureText(failure);
+    if (text !== undefined) run((o) => o.error(text));
   },
   toast(text: string): void {
     run((o) => o.toast(text));

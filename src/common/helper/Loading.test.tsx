@@ -3,6 +3,9 @@ import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactElement } from 'react';
 import { Locales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
+import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from '@/common/api/failures';
+import { PlatformException } from '@/common/native/MethodChannel';
+import { JsonTypeError } from '@/common/utils/json';
 import { Loading } from './Loading';
 
 type ShowArg = {
@@ -72,8 +75,16 @@ describe('Loading timings', () => {
   it.each([
     ['nothing', 'Error', undefined],
     ['a decoding error', 'Error', new SyntaxError('Unexpected token')],
-    ['a host error', 'Error', { code: 'notImplemented', message: 'x' }],
-    ['the server text', 'json to model error!', 'json to model error!'],
+    ['a host error', 'Error', new PlatformException('notImplemented', 'x')],
+    [
+      'a crash of our own code',
+      'Error',
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+    ],
+    ["the server's refusal", 'Order closed', new ServerRefusal(140017, 'Order closed')],
+    ['an order check verdict', 'Error', new OrderCheckRefusal(140006, 'success')],
+    ['a model that cannot be read', 'json to model error!', new ModelReadFailure(new JsonTypeError('x'))],
+    ['a text of our own', 'Pick a country', 'Pick a country'],
   ])('error with %s shows "%s" half a second later', async (_name, text, failure) => {
     Loading.error(failure);
     await vi.advanceTimersByTimeAsync(499);

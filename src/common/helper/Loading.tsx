@@ -1,11 +1,21 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
 import './antdSetup';
+import { failureText } from './failureText';
 import styles from './Loading.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/MBHUDSuccess{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Toasts wait this long, so a spinner closed at the same moment is gone first. */
 const TOAST_DELAY_MS = 500;
@@ -36,8 +46,9 @@ function present(content: string, icon: ReactNode, duration: number) {
   });
 }
 
+/** A text given by our own code as it stands; a failure by what it tells the user, else the generic error. */
 function errorText(failure: unknown): string {
-  return typeof failure === 'string' ? failure : appLocales().ErrorState;
+  return (typeof failure === 'string' ? failure : failureText(failure)) ?? appLocales().ErrorState;
 }
 
 /** The overlay's own timers, so a test can stop those its screen left behind. */
@@ -100,7 +111,10 @@ export const Loading = {
     );
   },
 
-  /** Half a second later, the error toast: a text as it is, anything else as the generic error. */
+  /**
+   * Half a second later, the error toast: a text as it is, a declared failure by its `failureText`,
+   * anything else (a crash among them) as the generic error.
+   */
   error(failure?: unknown): void {
     later(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
   },

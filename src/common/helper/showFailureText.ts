@@ -1,6 +1,8 @@
+import { failureText } from './failureText';
 import { Loading } from './Loading';
 
-/** The market screens report a failure only when it is the server's text; anything else stays silent. */
+/** The market screens report a failure only when it tells the user something; anything else stays silent. */
 export function showFailureText(failure: unknown): void {
-  if (typeof failure === 'string') Loading.error(failure);
+  const text = failureText(failure);
+  if (text !== undefined) Loading.error(text);
 }

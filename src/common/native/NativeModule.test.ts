@@ -144,7 +144,8 @@ describe('chat queries pass failures on', () => {
   ])('unread count %j gives %s', async (answer, want) => {
     chat('getGroupChatUnReadCount', answer);
     const p = NativeChat.getGroupChatUnReadCount('c');
-    if (want === 'fail') await expect(p).rejects.toBeInstanceOf(Error);
+    if (want === 'fail')
+      await expect(p).rejects.toMatchObject({ name: 'PlatformException', code: 'badReply' });
     else await expect(p).resolves.toBe(want);
   });
 

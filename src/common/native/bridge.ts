@@ -1,4 +1,5 @@
 import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
+import { RequestFailure } from './RequestFailure';
 
 /**
  * The wire between the module and the host app.
@@ -14,7 +15,8 @@ import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/c
  * listened to.
  */
 
-export class PlatformException extends Error {
+/** The host's own error: its code and message are for the log, the user sees the generic text. */
+export class PlatformException extends RequestFailure {
   readonly code: string;
   readonly details: JsonValue | undefined;
   constructor(code: string, message?: string, details?: JsonValue) {
@@ -22,6 +24,9 @@ export class PlatformException extends Error {
     this.name = 'PlatformException';
     this.code = code;
     this.details = details;
+  }
+  get shownText(): undefined {
+    return undefined;
   }
   override toString(): string {
     return `PlatformException(${this.code}, ${this.message})`;

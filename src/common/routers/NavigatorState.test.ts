@@ -21,16 +21,18 @@ const grid = page<{ id: number }>({
   viewModels: ({ id }) => [[GridVm, () => new GridVm(id)]],
 });
 
+// Every route shows its page what was pushed.
+const args = (v: unknown) => v;
 const table = new RouteTable(
   {
-    '/': theme(),
-    '/a': slide(),
-    '/b': slide(),
-    '/c': slide(),
-    '/dialog': slide({ fullscreenDialog: true }),
-    '/fade': theme(),
-    '/quiet': none(),
-    '/grid': slide(),
+    '/': theme({ args }),
+    '/a': slide({ args }),
+    '/b': slide({ args }),
+    '/c': slide({ args }),
+    '/dialog': slide({ fullscreenDialog: true, args }),
+    '/fade': theme({ args }),
+    '/quiet': none({ args }),
+    '/grid': slide({ args }),
   },
   {
     '/': plain,
@@ -78,7 +80,7 @@ afterEach(() => {
 describe('pushing and popping', () => {
   it('resolves a push with what its route is popped with', async () => {
     const { nav, names } = setup();
-    const result = nav.pushNamed<string>('/a', { x: 1 });
+    const result = nav.pushNamed('/a', { x: 1 });
     expect(names()).toBe('/ /a');
     expect(nav.routes[1]!.settings.arguments).toEqual({ x: 1 });
     nav.pop('picked');

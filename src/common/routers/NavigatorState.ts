@@ -1,7 +1,7 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
 import { isBackBlocked } from './backGuard';
 import { BackInterceptors } from './BackInterceptors';
-import type { Navigator } from './Navigator';
+import type { UncheckedNavigator } from './Navigator';
 import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
 
 /** A route on the stack, as predicates and observers see it. */
@@ -64,7 +64,7 @@ export class RouteNotFoundError extends Error {
  * The navigation stack, without React: routes in order, their transitions' lifetimes and their
  * view-model scopes. The view renders `entries` and listens for changes.
  */
-export class NavigatorState implements Navigator {
+export class NavigatorState implements UncheckedNavigator {
   private list: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
@@ -121,22 +121,18 @@ export class NavigatorState implements Navigator {
     return true;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
     return this.pushWith(name, args, () => undefined);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
     return this.pushWith(name, args, (present) => {
       const top = present[present.length - 1];
       if (top) this.remove(top, result);
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    keep: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
+  pushNamedAndRemoveUntil(name: string, keep: RoutePredicate, args?: unknown): Promise<unknown> {
     return this.pushWith(name, args, (present) => {
       for (let i = present.length - 1; i >= 0; i--) {
         const e = present[i]!;
@@ -146,8 +142,8 @@ export class NavigatorState implements Navigator {
     });
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushNamedAndRemoveUntil<T>(name, () => false, args);
+  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
+    return this.pushNamedAndRemoveUntil(name, () => false, args);
   }
 
   canPop(): boolean {
@@ -262,11 +258,7 @@ export class NavigatorState implements Navigator {
     return spec;
   }
 
-  private pushWith<T>(
-    name: string,
-    args: unknown,
-    before: (present: RouteEntry[]) => void,
-  ): Promise<T | undefined> {
+  private pushWith(name: string, args: unknown, before: (present: RouteEntry[]) => void): Promise<unknown> {
     if (this.disposed) return Promise.resolve(undefined);
     let spec: RouteSpec;
     try {
@@ -276,7 +268,7 @@ export class NavigatorState implements Navigator {
     }
     this.cancelGesture();
     before(this.present());
-    const promise = this.add(spec, 'entering') as Promise<T | undefined>;
+    const promise = this.add(spec, 'entering');
     this.changed();
     return promise;
   }

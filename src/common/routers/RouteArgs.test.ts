@@ -46,3 +46,20 @@ describe('route argument readers', () => {
     expect(() => RouteArgs.member({}, 'orderID', RouteArgs.text)).toThrow(/"orderID"/);
   });
 });
+
+describe('composed readers', () => {
+  class Item {}
+  const group = RouteArgs.tuple(RouteArgs.maybe(RouteArgs.of(Item)), RouteArgs.listOf(RouteArgs.text));
+  it.each<[string, unknown, boolean]>([
+    ['an item and texts', [new Item(), ['a', 'b']], true],
+    ['no item and no texts', [undefined, []], true],
+    ['too short a group', [new Item()], false],
+    ['too long a group', [undefined, [], 1], false],
+    ['a plain map for the item', [{}, []], false],
+    ['a text among the list', [undefined, ['a', 1]], false],
+    ['no list', [undefined, 'a'], false],
+  ])('%s', (_case, pushed, accepted) => {
+    if (accepted) expect(group(pushed)).toEqual(pushed);
+    else expect(() => group(pushed)).toThrow(RouteArgumentError);
+  });
+});

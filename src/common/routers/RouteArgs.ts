@@ -13,6 +13,9 @@ function refuse(want: string, got: unknown): never {
 }
 
 export type ArgMap = Record<string, unknown>;
+/** Reads one pushed value as `T`, or throws `RouteArgumentError`. */
+export type ArgReader<T> = (v: unknown) => T;
+type ReadAll<R extends readonly ArgReader<unknown>[]> = { -readonly [K in keyof R]: ReturnType<R[K]> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Class<T> = abstract new (...args: any[]) => T;
 
@@ -54,6 +57,22 @@ export const RouteArgs = {
   /** A group of values pushed together, as a list of exactly `length` items. */
   group(v: unknown, length: number): unknown[] {
     return Array.isArray(v) && v.length === length ? v : refuse(`a group of ${length}`, v);
+  },
+  /** A reader of instances of `cls`. */
+  of<T>(cls: Class<T>): ArgReader<T> {
+    return (v) => RouteArgs.instance(cls, v);
+  },
+  /** A reader that also takes nothing: undefined and null give undefined. */
+  maybe<T>(read: ArgReader<T>): ArgReader<T | undefined> {
+    return (v) => RouteArgs.optional(v, read);
+  },
+  /** A reader of a list whose every item passes `read`. */
+  listOf<T>(read: ArgReader<T>): ArgReader<T[]> {
+    return (v) => (Array.isArray(v) ? v.map(read) : refuse('a list', v));
+  },
+  /** A group of values pushed together, each read by its own reader (`group` with its types). */
+  tuple<R extends readonly ArgReader<unknown>[]>(...read: R): ArgReader<ReadAll<R>> {
+    return (v) => RouteArgs.group(v, read.length).map((x, i) => read[i]!(x)) as ReadAll<R>;
   },
   /** A member of an argument map; `read` gets undefined when it is missing. */
   member<T>(m: ArgMap, key: string, read: (v: unknown) => T): T {

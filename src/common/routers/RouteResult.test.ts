@@ -37,7 +37,7 @@ describe('the result convention of the P2P list routes', () => {
   it('marks the host-opened list that the loading screen opened, and only it', async () => {
     const nav = p2pNavigator();
     void nav.pushNamedAndRemoveAll('/native/myAdsListView', {});
-    const returned = nav.pushNamed('/p2pVerification', [1, 2, 3, '/myAdsListView']);
+    const returned = nav.pushNamed('/p2pVerification', [10001, 35, 35, '/myAdsListView']);
     expect(RouteResult.isMarked(settingsOf(nav, '/native/myAdsListView'))).toBe(false);
 
     RouteResult.popUntilMarked(nav, ['/myAdsListView', '/native/myAdsListView']);
@@ -58,7 +58,7 @@ describe('the result convention of the P2P list routes', () => {
     void nav.pushNamed('/userPaymentMethods');
     void nav.pushNamed('/userPaymentMethods');
     const [, lower, upper] = nav.routes;
-    void nav.pushNamed('/p2pVerification');
+    void nav.pushNamed('/p2pVerification', [10004, 34, 34, '/userPaymentMethods']);
     RouteResult.popUntilMarked(nav, ['/userPaymentMethods']);
     expect(nav.routes.at(-1)).toBe(upper);
     expect([lower, upper].map((r) => RouteResult.isMarked(r!.settings))).toEqual([false, true]);

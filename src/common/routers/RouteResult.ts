@@ -1,4 +1,4 @@
-import type { Navigator } from './Navigator';
+import type { RoutePredicate } from './NavigatorState';
 import type { RouteSettings } from './RouteTypes';
 
 type ResultMap = Record<string, unknown>;
@@ -12,7 +12,7 @@ const isMap = (v: unknown): v is ResultMap => typeof v === 'object' && v !== nul
  */
 export const RouteResult = {
   /** Pops to the nearest route named one of `names` and marks its map; stops at the first route. */
-  popUntilMarked(nav: Navigator, names: readonly string[]): void {
+  popUntilMarked(nav: { popUntil(accept: RoutePredicate): void }, names: readonly string[]): void {
     nav.popUntil((route) => {
       if (!names.includes(route.settings.name)) return false;
       const map = route.settings.arguments;

@@ -1,11 +1,14 @@
+import { RouteArgs } from './RouteArgs';
 import { RouteTable, page, slide } from './RouteTable';
+import { RouteArgumentError } from './RouteTypes';
 
 const echo = page<{ got: unknown }>({ load: () => Promise.resolve(() => null), props: (got) => ({ got }) });
+const args = (v: unknown) => v;
 const table = new RouteTable(
   {
-    '/kept': slide(),
-    '/list': slide({ settings: 'freshMap' }),
-    '/named': slide({ settings: 'nameOnly' }),
+    '/kept': slide({ args }),
+    '/list': slide({ settings: 'freshMap', args }),
+    '/named': slide({ settings: 'nameOnly', args }),
     '/empty': slide(),
   },
   { '/kept': echo, '/list': echo, '/named': echo },
@@ -39,5 +42,19 @@ describe('route settings', () => {
   it('lists every name, with or without a page', () => {
     expect(table.names).toEqual(['/kept', '/list', '/named', '/empty']);
     expect(table.withPages({ '/empty': echo }).serves('/empty')).toBe(true);
+  });
+});
+
+describe('the argument a route takes', () => {
+  const got = page<{ got: unknown }>({ load: () => Promise.resolve(() => null), props: (v) => ({ got: v }) });
+  const typed = new RouteTable(
+    { '/id': slide({ args: (v: unknown) => RouteArgs.int(v) }), '/none': slide() },
+    { '/id': got, '/none': got },
+  );
+
+  it('is read by its shape before the page sees it; a route without a reader gives its page nothing', () => {
+    expect(typed.make({ name: '/id', arguments: 7 }, ctx)?.props).toEqual({ got: 7 });
+    expect(() => typed.make({ name: '/id', arguments: '7' }, ctx)).toThrow(RouteArgumentError);
+    expect(typed.make({ name: '/none', arguments: 'ignored' }, ctx)?.props).toEqual({ got: undefined });
   });
 });

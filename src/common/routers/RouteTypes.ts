@@ -24,8 +24,26 @@ export type RouteKind = 'slide' | 'theme' | 'none';
  */
 export type SettingsMode = 'kept' | 'freshMap' | 'nameOnly';
 
-/** What the router knows of every route name before any page is plugged in. */
-export interface RouteShape {
+declare const popped: unique symbol;
+/** What a route's screen pops with: a declaration for the pusher's types, nothing at run time. */
+export interface Pops<R> {
+  readonly [popped]?: R;
+}
+
+/**
+ * What the router knows of every route name before any page is plugged in, the argument it takes
+ * included. `A` is the return type of `args`, so what a pusher must pass is exactly what the run-time
+ * reader accepts, and the page's props reader is checked against it.
+ */
+export interface RouteShape<A = unknown, R = unknown> {
+  /**
+   * Reads the pushed argument. The host and old callers can send anything, so it takes `unknown` and
+   * throws `RouteArgumentError` for an argument of the wrong type: the push then fails and the stack
+   * stays. Without it the route takes no argument and its page is given undefined.
+   */
+  readonly args?: (pushed: unknown) => A;
+  /** What the screen pops with (`popsWith<T>()`); without it pushes resolve with undefined. */
+  readonly pops?: Pops<R>;
   readonly kind: RouteKind;
   readonly fullscreenDialog: boolean;
   readonly settings: SettingsMode;
@@ -44,22 +62,19 @@ export interface RouteContext {
   readonly startText: string;
 }
 
-/** The screen of one route: its module, how its arguments become props, its own view models. */
-export interface RoutePage<P extends object> {
+/** The screen of one route: its module, how its read argument becomes props, its own view models. */
+export interface RoutePage<P extends object, A = unknown> {
   /** Loads the page component; written as `() => import('@/pages/…').then((m) => m.X)` so each page is its own chunk. */
   readonly load: () => Promise<ComponentType<P>>;
-  /**
-   * Turns the pushed arguments (or, for a first screen, the start text of `ctx`) into the screen's props.
-   * Throws `RouteArgumentError` for an argument of the wrong type: the push then fails and the stack stays.
-   */
-  readonly props: (args: unknown, ctx: RouteContext) => P;
+  /** Turns the argument its route's shape read (or, for a first screen, the start text of `ctx`) into props. */
+  readonly props: (args: A, ctx: RouteContext) => P;
   /** View models that live exactly as long as the route; each is made when the screen first reads it. */
   readonly viewModels?: (props: P) => readonly ViewModelFactory[];
 }
 
 // Pages of every prop type sit in one table; the table itself checks nothing about P.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyRoutePage = RoutePage<any>;
+export type AnyRoutePage = RoutePage<any, any>;
 
 /** A route as the router made it: ready to be put on the navigator. */
 export interface RouteSpec {

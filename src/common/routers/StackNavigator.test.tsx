@@ -78,7 +78,7 @@ describe('the stack on screen', () => {
     await screen.findByTestId('page-home');
     const nav = await import('./Navigator');
     await act(async () => {
-      await expect(nav.Navigator.pushNamed('/nowhere')).rejects.toThrow('"/nowhere"');
+      await expect(nav.unchecked(nav.Navigator).pushNamed('/nowhere')).rejects.toThrow('"/nowhere"');
     });
     expect(screen.getByRole('alert')).toHaveTextContent('/nowhere');
     expect(screen.getByTestId('page-home')).toBeInTheDocument();

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { NavigatorContext, RouteScopeContext, type RouteScopeValue } from './RouteScope';
-import type { Navigator } from './Navigator';
+import { checked, type Navigator } from './Navigator';
 import type { RouteSettings } from './RouteTypes';
 
 /** The navigator the calling screen is shown in. */
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside the navigator');
-  return nav;
+  return checked(nav);
 }
 
 function useRouteScope(): RouteScopeValue {

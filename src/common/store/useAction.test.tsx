@@ -1,3 +1,4 @@
+import { ServerRefusal } from '@/common/api/failures';
 import { act, renderHook } from '@testing-library/react';
 import { Loading } from '@/common/helper/Loading';
 import { useAction } from './useAction';
@@ -40,12 +41,13 @@ describe('useAction', () => {
 
   it('keeps a failure as state and shows it once, unless the caller shows it', async () => {
     const shown = vi.spyOn(Loading, 'error').mockImplementation(() => {});
-    const { result } = renderHook(() => useAction(() => Promise.reject('Insufficient balance')));
+    const refused = new ServerRefusal(20001, 'Insufficient balance');
+    const { result } = renderHook(() => useAction(() => Promise.reject(refused)));
     await act(async () => {
       await expect(result.current.run()).resolves.toBeUndefined();
     });
-    expect(result.current.state).toEqual({ status: 'failed', error: 'Insufficient balance' });
-    expect(shown).toHaveBeenCalledExactlyOnceWith('Insufficient balance');
+    expect(result.current.state).toEqual({ status: 'failed', error: refused });
+    expect(shown).toHaveBeenCalledExactlyOnceWith(refused);
 
     shown.mockClear();
     const quiet = renderHook(() => useAction(() => Promise.reject('x'), { toastFailure: false }));

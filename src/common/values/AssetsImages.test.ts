@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AppTheme } from '@/common/global/AppTheme';
-import { assetImageUrl } from './assetImageUrl';
+import { assetImageUrl, registerPictures } from './assetImageUrl';
 import { ASSET_IMAGE_NAMES, AssetsImages, assetsImagesFor } from './AssetsImages';
 
 const root = resolve(__dirname, '../../..');
+
+registerPictures(import.meta.glob('/assets/images/*.svg', { eager: true, query: '?url', import: 'default' }));
 
 describe('AssetsImages', () => {
   afterEach(() => {

@@ -1,9 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from './images/imageSources';
 import { NavBarButton, type NavBarAlignment } from './NavBarButton';
 import styles from './NavBarButton.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{group_chat_history,iconClose,navBack,orderBarButton,orderFilter,orderFilterCheck,p2pAdsHomeRight,p2pAdsHomeSetting,p2pChatBarItem,p2pHomeMore,p2pHomeOrder,p2pHomeSeller,p2pPaymentDelete,p2pTimeLineBarItem}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 const w = (n: number) => `calc(${n} * var(--uw))`;
 const h = (n: number) => `calc(${n} * var(--uh))`;

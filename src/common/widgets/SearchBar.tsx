@@ -1,9 +1,18 @@
 import { useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from './images/imageSources';
 import styles from './SearchBar.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderSearch{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface SearchBarProps {
   /** The placeholder; `Search` when not given. */

@@ -5,6 +5,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { ContractCalculatorViewModel } from '@/common/store/calculator/ContractCalculatorViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -14,6 +15,14 @@ import styles from './ContractCalculatorPage.module.css';
 import { ContractCalcLiquidationPricePage } from './tabs/ContractCalcLiquidationPricePage';
 import { ContractCalcPNLPage } from './tabs/ContractCalcPNLPage';
 import { ContractCalcTargetPricePricePage } from './tabs/ContractCalcTargetPricePricePage';
+
+registerPictures(
+  import.meta.glob('/assets/images/contractSwitch{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface ContractCalculatorPageProps {
   contract: ContractSymbolModel;

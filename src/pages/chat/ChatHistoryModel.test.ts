@@ -6,6 +6,7 @@ import type { SandboxHostHandle } from '../../../sandbox/host/SandboxHost';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { fail, onRequest } from '@/testing/replies';
 import { ChatHistoryModel, formatOtherNamed } from './ChatHistoryModel';
+import { refusal } from '@/testing/failures';
 
 const HISTORY = 'mapi/v3/p2p/order/get/im';
 const DETAIL = 'mapi/v3/p2p/order/detail';
@@ -95,7 +96,7 @@ describe('the chat history', () => {
       },
     ]);
     const m = new ChatHistoryModel('g-1');
-    await expect(m.fetchHistoryMessage()).rejects.toBe('Busy');
+    await expect(m.fetchHistoryMessage()).rejects.toEqual(refusal('Busy'));
     expect([m.page, m.hasMore, shown(m)]).toEqual([1, true, ['footer']]);
     fail = false;
     await m.fetchHistoryMessage();
@@ -123,9 +124,16 @@ describe('the chat history', () => {
   it('loads the order by its chat, or shows the failure until a retry', async () => {
     host = installNodeHost([onRequest('GET', DETAIL, fail('Order not found'))]);
     const m = new ChatHistoryModel('g-1');
-    await expect(m.fetchOrderDetail()).rejects.toBe('Order not found');
+    await expect(m.fetchOrderDetail()).rejects.toEqual(refusal('Order not found'));
     expect(m.loadState).toBe('failure');
     expect(host.requests().at(-1)?.param).toEqual({ chatId: 'g-1', userId: '1650891234567890123' });
+  });
+
+  it('asks for the order without a user id when nobody is signed in', async () => {
+    host = installNodeHost([onRequest('GET', DETAIL, ok({ chatId: 'g-1' }))]);
+    Global.user = undefined;
+    await new ChatHistoryModel('g-1').fetchOrderDetail();
+    expect(host.requests().at(-1)?.param).toEqual({ chatId: 'g-1' });
   });
 
   it.each([

@@ -59,10 +59,10 @@ export class ChatHistoryModel extends ChangeNotifier {
     this.loadState = 'loading';
     this.notifyListeners();
     try {
-      const order = await P2POrderApi.fetchOrderDetail({
-        chatId: this.chatId,
-        userId: Global.user?.defaultAccountId ?? null,
-      });
+      const userId = Global.user?.defaultAccountId;
+      const order = await P2POrderApi.fetchOrderDetail(
+        userId === undefined ? { chatId: this.chatId } : { chatId: this.chatId, userId },
+      );
       this.order = order;
       this.otherName = formatOtherNamed(order, Global.user?.userId);
       this.loadState = 'success';

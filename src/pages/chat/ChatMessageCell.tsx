@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ExInt } from '@/common/extension/ExInt';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -9,6 +10,14 @@ import { assetSrc, webImageUrl } from '@/common/widgets/images/imageSources';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { designPx } from '@/pages/p2p/widgets/designPx';
 import styles from './ChatMessageCell.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{chat_default_avatar,defaultImage}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface ChatMessageCellProps {
   message: P2PChatMessage;

@@ -1,4 +1,3 @@
-import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page } from '@/common/routers/RouteTable';
 import { StartArgs } from '@/common/routers/StartArgs';
 import type { ChatHistoryPageProps } from './ChatHistoryPage';
@@ -6,9 +5,9 @@ import type { ChatHistoryPageProps } from './ChatHistoryPage';
 const load = () => import('./ChatHistoryPage').then((m) => m.ChatHistoryPage);
 
 /** "/groupChatHistory": pushed by the order detail with the chat id; back returns to it. */
-export const groupChatHistoryPage = page<ChatHistoryPageProps>({
+export const groupChatHistoryPage = page({
   load,
-  props: (args) => ({ chatId: RouteArgs.text(args), inModule: false }),
+  props: (chatId: string): ChatHistoryPageProps => ({ chatId, inModule: false }),
 });
 
 /** The `chatHistoryPage` entry's first screen, on `extra.chatId`; back closes the module. */

@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useCallback, useEffect } from 'react';
 import { Dialog } from 'antd-mobile';
 import { Loading } from '@/common/helper/Loading';
@@ -17,7 +18,7 @@ import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { OpenOrderCell } from './OpenOrderCell';
-import { FilterButton, showTextFailure } from './recordParts';
+import { FilterButton } from './recordParts';
 import styles from './records.module.css';
 
 /** "Confirm" closes with true, "Cancel" with false, a tap outside with nothing. */
@@ -63,7 +64,7 @@ export function ContractOpenOrderPage() {
   useFirstDataMark('orderContract', vm.status === 'success' || vm.status === 'failure');
 
   const cancelAction = useCallback(() => {
-    history.onRefresh().catch(showTextFailure);
+    history.onRefresh().catch(showFailureText);
   }, [history]);
   const cancelOne = useCallback((order: ContractOpenOrders) => vm.onCancelOrder(order), [vm]);
 
@@ -89,7 +90,7 @@ export function ContractOpenOrderPage() {
   };
 
   const tapContractType = async () => {
-    const picked = await nav.pushNamed<string>('/order_contract_symbols');
+    const picked = await nav.pushNamed('/order_contract_symbols');
     if (typeof picked === 'string') vm.updateSymbolId(picked);
   };
 

@@ -11,12 +11,21 @@ import {
   wholeAmountText,
 } from '@/common/store/contract/contractOrderTexts';
 import { directionText, orderTypeText } from './kindTexts';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { historyTriggerText, historyTPSL } from './historyTexts';
 import { KindTag, LabelValue, PairValue } from './recordParts';
 import styles from './records.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderHistoryMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** One finished futures order; a tap opens its detail. */
 export const OrderHistoryCell = memo(function OrderHistoryCell({ order }: { order: ContractOrderHistory }) {

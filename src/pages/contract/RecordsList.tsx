@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useEffect, type ReactNode } from 'react';
 import type { ContractRecordsViewModel } from '@/common/store/contract/ContractRecordsViewModel';
 import { useNotifier } from '@/common/store/ViewModelProvider';
@@ -6,7 +7,6 @@ import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { showTextFailure } from './recordParts';
 import styles from './records.module.css';
 
 export interface RecordsListProps<T> {
@@ -22,14 +22,14 @@ const toasting = async <R,>(work: Promise<R>): Promise<R> => {
   try {
     return await work;
   } catch (e) {
-    showTextFailure(e);
+    showFailureText(e);
     throw e;
   }
 };
 
 /** Refreshes the tab's list from page 1, as a pull-down would; a failure shows its text. */
 export const refreshRecords = (vm: Pick<ContractRecordsViewModel<unknown>, 'forceRefresh'>): void => {
-  vm.forceRefresh().catch(showTextFailure);
+  vm.forceRefresh().catch(showFailureText);
 };
 
 /**

@@ -2,11 +2,20 @@ import type { ReactNode } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { sideColor } from './kindTexts';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyText } from '@/common/utils/copyText';
 import styles from './records.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderArrowDown,orderCopy}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** A toolbar button: its text and the small down arrow. */
 export function FilterButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
@@ -74,9 +83,4 @@ export function PairValue({ first, second }: { first: string; second: string }) 
       {first}/<span className={styles.dim}>{second}</span>
     </>
   );
-}
-
-/** A request failure as its toast: the server's text; anything else (a host error) shows nothing. */
-export function showTextFailure(error: unknown): void {
-  if (typeof error === 'string') Loading.error(error);
 }

@@ -4,6 +4,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
 import { getStatusText } from '@/common/store/coupon/couponStatus';
 import { useViewModelScope } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -11,6 +12,13 @@ import { faceText, getAPYTextSize } from './couponCellSizes';
 import { rulesIndexOf, rulesViewModel } from './couponTabs';
 import styles from './CouponOrderCell.module.css';
 import { Tips } from './Tips';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{bgCouponList,bgCouponListClick,bgCouponListOver,bgCouponListOverClick}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export interface CouponOrderCellProps {
   coupon: CouponListData;

@@ -3,6 +3,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { COUPON_STATUS_FILTERS, statusFilterText } from '@/common/store/coupon/couponStatus';
 import { useViewModelScope } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -14,6 +15,14 @@ import { COUPON_TABS } from './couponTabs';
 import { CouponTabPage } from './CouponTabPage';
 import { TipPopover } from './TipPopover';
 import { Tips } from './Tips';
+
+registerPictures(
+  import.meta.glob('/assets/images/bgCouponInfo{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The user's coupons of four kinds, one tab each, with a status filter on the tab in view. */
 export function CouponOrderPage() {

@@ -4,6 +4,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -14,6 +15,13 @@ import styles from './CouponTabPage.module.css';
 import type { CouponTab } from './couponTabs';
 import { TipPopover } from './TipPopover';
 import { Tips } from './Tips';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{bgCouponBalance,bgCouponInfo,iconCouponCheck,iconCouponUncheck}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export interface CouponTabPageProps {
   tab: CouponTab;

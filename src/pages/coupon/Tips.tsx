@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -9,6 +10,14 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { RulesHtmlView } from './RulesHtmlView';
 import styles from './Tips.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderStableCoinListMore,x}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The rules index of the Harvo+ coupons, whose sheet links to the coupon's usage. */
 export const EARN_RULES_INDEX = 1;

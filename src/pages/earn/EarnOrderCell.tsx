@@ -6,11 +6,20 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { ExEarnOrderRecord } from '@/common/model/earn/ExEarnOrderRecord';
 import { isFlexibleTerm } from '@/common/store/earn/EarnOrderDetailViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import styles from './OrderEarnPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderEarnMore,orderEarnTips}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface EarnOrderCellProps {
   record: EarnOrderRecord;

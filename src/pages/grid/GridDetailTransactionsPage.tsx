@@ -3,6 +3,7 @@ import { AppTheme } from '@/common/global/AppTheme';
 import type { Locales } from '@/common/language/generated/Locales';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -17,6 +18,14 @@ import type {
 } from './model/GirdDealHistoryEntity';
 import { GirdHistoryDetailTransactionsProvider } from './provider/GirdHistoryDetailTransactionsProvider';
 import { DividerDisplayTime, XXExpansionTile } from './XXExpansionTile';
+
+registerPictures(
+  import.meta.glob('/assets/images/grildTransactionsBagImg{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 function TitleValue({ title, value, end }: { title: string; value: string; end?: boolean }) {
   return (

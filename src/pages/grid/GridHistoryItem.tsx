@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { AppTheme } from '@/common/global/AppTheme';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -9,6 +10,10 @@ import { orDash, runTimeText, signColor } from './gridTexts';
 import styles from './GridHistoryListPage.module.css';
 import { ShapesPainter } from './ShapesPainter';
 import { TextItemButton } from './TextItemButton';
+
+registerPictures(
+  import.meta.glob('/assets/images/gridShare{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 export interface GridHistoryItemProps {
   robot: GridModelEntity;

@@ -4,6 +4,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -18,6 +19,10 @@ import { GridHistoryItem } from './GridHistoryItem';
 import styles from './GridHistoryListPage.module.css';
 import type { GridModelEntity } from './model/GridModelEntity';
 import { GirdHistoryListPageProvider } from './provider/GirdHistoryListPageProvider';
+
+registerPictures(
+  import.meta.glob('/assets/images/down{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 const robotKey = (r: GridModelEntity, i: number) => `${i}:${r.robotId ?? ''}`;
 const hostMap = (r: GridModelEntity) => r.toJson() as Record<string, unknown>;

@@ -10,6 +10,7 @@ import { GirdSortModel } from './model/GirdSortModel';
 import { GridModelEntity } from './model/GridModelEntity';
 import { GirdHistoryDetailTransactionsProvider } from './provider/GirdHistoryDetailTransactionsProvider';
 import { GirdHistoryListPageProvider } from './provider/GirdHistoryListPageProvider';
+import { refusal } from '@/testing/failures';
 
 const json = (o: object) => parseJson(JSON.stringify(o)) as JsonObject;
 const LIST = 'api/v1/grid_trading/robot/history-list';
@@ -60,7 +61,7 @@ describe('GirdHistoryListPageProvider', () => {
     const vm = new GirdHistoryListPageProvider();
     await vm.onRefresh();
     broken = true;
-    await expect(vm.onLoading()).rejects.toBe('busy');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('busy'));
     broken = false;
     await vm.onLoading();
     expect(vm.gridList.map((r) => r.robotId).slice(19, 21)).toEqual([119, 200]);
@@ -145,7 +146,7 @@ describe('GirdHistoryDetailTransactionsProvider', () => {
       defaultFixtures: false,
     });
     const vm = new GirdHistoryDetailTransactionsProvider(7);
-    await expect(vm.onRefresh()).rejects.toBe('no');
+    await expect(vm.onRefresh()).rejects.toEqual(refusal('no'));
     expect(vm.girdDealHistory).toBeUndefined();
     broken = false;
     await vm.onRefresh();

@@ -8,7 +8,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { PictureCardUpload } from '@/common/widgets/pictures/PictureCardUpload';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { AdditionalTextField } from './AdditionalTextField';
 import styles from './addInfo.module.css';
 import frame from './merchant.module.css';

@@ -5,6 +5,7 @@ import { installTestHost } from '@/testing/testHost';
 import { fail, ok } from '../../../sandbox/host/types';
 import { checkFieldText } from './additionalInfoRules';
 import { P2PAddMerchantApplicationModel } from './P2PAddMerchantApplicationModel';
+import { refusal } from '@/testing/failures';
 
 const SUBMIT = 'mapi/v3/p2p/merchant/apply/submit';
 const UPLOAD = 'mapi/v3/p2p/payment/pic/upload';
@@ -124,7 +125,7 @@ describe('additional information', () => {
     });
     const model = new P2PAddMerchantApplicationModel(formOf([{ index: 1, textType: 5 }]));
     model.onPhotoChanged(model.fields[0]!, ['/a.jpg']);
-    await expect(model.commit()).rejects.toBe('Picture too large');
+    await expect(model.commit()).rejects.toEqual(refusal('Picture too large'));
     expect(sent(host)).toEqual([]);
     expect(model.fields[0]!.picUrl).toEqual(['/a.jpg']);
   });

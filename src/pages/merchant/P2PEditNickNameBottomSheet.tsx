@@ -1,11 +1,16 @@
 import { useState, type PointerEvent } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import styles from './nicknameSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/x{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 const MAX_LENGTH = 20;
 

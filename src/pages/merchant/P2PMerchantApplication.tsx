@@ -7,16 +7,25 @@ import { useHostOpened, useNavigator, useRouteBack } from '@/common/routers/useN
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { canApply, REQUIREMENTS, requirementRows, type RequirementRow } from './applicationRequirements';
 import styles from './merchant.module.css';
 import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,p2pAssetKYCMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 function UserBox({ form }: { form: P2PMerchantApplyForm }) {
   const l = appLocales();

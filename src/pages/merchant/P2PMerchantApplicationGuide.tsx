@@ -1,11 +1,19 @@
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import styles from './merchant.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{advanced_ads_management,exclusive_customer_service,merchant_small_star,secure_trading_environment,zero_trading_fee}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 const BENEFITS: readonly [AssetImageName, (l: Locales) => string, (l: Locales) => string][] = [
   ['zeroTradingFee', (l) => l.p2p_merchant_content_title_1, (l) => l.p2p_merchant_content_content_1],

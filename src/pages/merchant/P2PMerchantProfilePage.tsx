@@ -3,10 +3,13 @@ import { useEffect, type CSSProperties } from 'react';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
+import type { RouteName } from '@/common/routers/RouteMap';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -16,11 +19,18 @@ import { ProfileFigures, ProfileHeader, ProfileSpeeds } from './ProfileParts';
 import styles from './profile.module.css';
 import { ProfileStatisticsModel } from './ProfileStatisticsModel';
 
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pAssetKYCMore,p2pProfileAttitude,p2pProfileNotification,p2pProfilePayment,p2pUserNameEdit}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
+
 interface ProfileLink {
   text: (l: Locales) => string;
   icon: AssetImageName;
-  route: string;
-  args: (userId: string) => unknown;
+  route: RouteName;
+  open: (userId: string) => RouteRequest;
 }
 
 const LINKS: readonly ProfileLink[] = [
@@ -28,19 +38,19 @@ const LINKS: readonly ProfileLink[] = [
     text: (l) => l.p2p_merchant_attitude,
     icon: 'p2pProfileAttitude',
     route: '/receivedFeedback',
-    args: (id) => id,
+    open: (id) => routeTo('/receivedFeedback', id),
   },
   {
     text: (l) => l.p2p_payment_methods,
     icon: 'p2pProfilePayment',
     route: '/userPaymentMethods',
-    args: () => false,
+    open: () => routeTo('/userPaymentMethods', false),
   },
   {
     text: (l) => l.Order_Notification_Settings,
     icon: 'p2pProfileNotification',
     route: '/orderNotificationSettingsView',
-    args: () => undefined,
+    open: () => routeTo('/orderNotificationSettingsView'),
   },
 ];
 
@@ -103,7 +113,7 @@ export function P2PMerchantProfilePage() {
               data-route={link.route}
               // A page not in this build rejects its push; the profile stays as it is.
               onClick={() =>
-                void nav.pushNamed(link.route, link.args(statistics.userId ?? userId)).catch(() => undefined)
+                void pushRequest(nav, link.open(statistics.userId ?? userId)).catch(() => undefined)
               }
             >
               <img className={styles.linkIcon} src={assetSrc(AssetsImages[link.icon])} alt="" />

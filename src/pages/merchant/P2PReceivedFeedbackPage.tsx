@@ -3,16 +3,25 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PFeedBackItem } from '@/common/model/p2p/P2PFeedBackItem';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
 import { settled } from './profileLists';
 import styles from './feedback.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pCommentBad,p2pCommentNice}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 const isGood = (item: P2PFeedBackItem) => item.commentType === 10 || item.commentType === 30;
 

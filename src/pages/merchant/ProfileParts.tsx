@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMerchantUserStatistics } from '@/common/model/p2p/P2PMerchantUserStatistics';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { dealSumText, percentText } from './profileTexts';
 import styles from './profile.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,p2pProfileMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The avatar, the nickname (and whatever follows it) and the verified-merchant mark. */
 export function ProfileHeader({ name, afterName }: { name: string | undefined; afterName?: ReactNode }) {

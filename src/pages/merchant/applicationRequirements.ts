@@ -1,7 +1,15 @@
 import type { Locales } from '@/common/language/generated/Locales';
 import type { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { NativeModule } from '@/common/native/NativeModule';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import type { AssetImageName } from '@/common/values/AssetsImages';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2p_merchant_asset_not_pass,p2p_merchant_asset_pass,p2p_merchant_balance_not_pass,p2p_merchant_balance_pass,p2p_merchant_id_not_pass,p2p_merchant_id_pass,p2p_merchant_mail_not_pass,p2p_merchant_mail_pass,p2p_merchant_sms_not_pass,p2p_merchant_sms_pass}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export type RequirementKey = 'identity' | 'phone' | 'email' | 'assetPassword' | 'balance';
 

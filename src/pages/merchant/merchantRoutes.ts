@@ -1,6 +1,6 @@
 import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { RouteArgs } from '@/common/routers/RouteArgs';
-import { page } from '@/common/routers/RouteTable';
+import { page, popsWith } from '@/common/routers/RouteTable';
 import { P2PAddMerchantApplicationModel } from './P2PAddMerchantApplicationModel';
 import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
 import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
@@ -10,7 +10,15 @@ import { ProfileStatisticsModel } from './ProfileStatisticsModel';
 interface UserArg {
   userId: string;
 }
-const userArg = (args: unknown): UserArg => ({ userId: RouteArgs.text(args) });
+const userArg = (userId: string): UserArg => ({ userId });
+
+/** What the merchant routes are pushed with and pop with. */
+export const merchantArgs = {
+  '/merchantApplication': { pops: popsWith<true>() },
+  '/addMerchantApplication': { args: RouteArgs.of(P2PMerchantApplyForm) },
+  '/userProfile': { args: RouteArgs.text },
+  '/receivedFeedback': { args: RouteArgs.text },
+} as const;
 
 const application = page({
   load: () => import('./P2PMerchantApplication').then((m) => m.P2PMerchantApplication),
@@ -25,9 +33,9 @@ export const merchantRoutes = {
     props: () => ({}),
   }),
   '/merchantApplication': application,
-  '/addMerchantApplication': page<{ form: P2PMerchantApplyForm }>({
+  '/addMerchantApplication': page({
     load: () => import('./P2PAddMerchantApplication').then((m) => m.P2PAddMerchantApplication),
-    props: (args) => ({ form: RouteArgs.instance(P2PMerchantApplyForm, args) }),
+    props: (form: P2PMerchantApplyForm) => ({ form }),
     viewModels: ({ form }) => [
       [P2PAddMerchantApplicationModel, () => new P2PAddMerchantApplicationModel(form)],
     ],
@@ -37,12 +45,12 @@ export const merchantRoutes = {
     props: () => ({}),
     viewModels: () => [[ProfileStatisticsModel, () => new ProfileStatisticsModel()]],
   }),
-  '/userProfile': page<UserArg>({
+  '/userProfile': page({
     load: () => import('./P2PUserProfilePage').then((m) => m.P2PUserProfilePage),
     props: userArg,
     viewModels: ({ userId }) => [[P2PUserProfileViewModel, () => new P2PUserProfileViewModel(userId)]],
   }),
-  '/receivedFeedback': page<UserArg>({
+  '/receivedFeedback': page({
     load: () => import('./P2PReceivedFeedbackPage').then((m) => m.P2PReceivedFeedbackPage),
     props: userArg,
     viewModels: ({ userId }) => [

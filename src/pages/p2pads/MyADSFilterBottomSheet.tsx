@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { appLocales } from '@/common/language/generated/Locales';
-import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
-import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { Navigator } from '@/common/routers/Navigator';
+import type { RouteArgsOf, RouteName, RouteResultOf } from '@/common/routers/RouteMap';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -16,6 +15,14 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
 import styles from './MyADSFilterBottomSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 type PickerField = 'country' | 'fiat' | 'p2pCoin';
 
@@ -63,8 +70,12 @@ function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
   const [bean, setBean] = useState(given);
   const [, redraw] = useState(0);
 
-  const pick = async <T,>(route: string, args: unknown, store: (value: T | undefined) => void) => {
-    const pending = nav.pushNamed<T | null>(route, args);
+  const pick = async <N extends RouteName>(
+    route: N,
+    args: RouteArgsOf<N>,
+    store: (value: NonNullable<RouteResultOf<N>> | undefined) => void,
+  ) => {
+    const pending = nav.pushNamed(route, args);
     const result = await (sheet ? sheet.cover(pending) : pending).catch(() => undefined);
     // The system back gesture answers nothing at all: the choice stays.
     if (result === undefined) return;
@@ -77,19 +88,19 @@ function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
       field: 'country',
       label: l.Myads_filter_country,
       testId: TestIds.myAdsFilterCountry,
-      tap: () => void pick<CountryItem>('/country', bean.country, (v) => (bean.country = v)),
+      tap: () => void pick('/country', bean.country, (v) => (bean.country = v)),
     },
     {
       field: 'fiat',
       label: l.Myads_filter_the_fiat_currency,
       testId: TestIds.myAdsFilterFiat,
-      tap: () => void pick<P2PFiat>('/currency_page', bean.fiat, (v) => (bean.fiat = v)),
+      tap: () => void pick('/currency_page', bean.fiat, (v) => (bean.fiat = v)),
     },
     {
       field: 'p2pCoin',
       label: l.Myads_filter_coin,
       testId: TestIds.myAdsFilterCoin,
-      tap: () => void pick<P2PToken>('/coin_type', [bean.p2pCoin, true], (v) => (bean.p2pCoin = v)),
+      tap: () => void pick('/coin_type', [bean.p2pCoin, true], (v) => (bean.p2pCoin = v)),
     },
   ];
 

@@ -9,6 +9,7 @@ import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -23,6 +24,14 @@ import { MyAdsListViewCell } from './MyAdsListViewCell';
 import { P2PEmptyView, P2PForbiddenView } from './P2PNotices';
 import { useAdActions } from './useAdActions';
 import styles from './MyAdsListView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pAdsHomeFilter,x}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface MyAdsListViewProps {
   /** True when the host entry opened the screen: back then closes the module. */

@@ -5,6 +5,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -22,6 +23,14 @@ import {
 } from './adCardTexts';
 import { PaymentAccountView } from './PaymentAccountView';
 import styles from './MyAdsListViewCell.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pAdsHomeDelete,p2pAdsHomeEdit}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** What a card's controls hand the advertisement to. */
 export interface AdCallbacks {

@@ -1,9 +1,18 @@
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './P2PNotices.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderEmpty,p2pReminder}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The host's online customer service page. */
 export const ONLINE_SERVICE_PAGE = 'Page=onlineservice';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -8,6 +9,10 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyWithToast } from '@/pages/p2p/detail/payment/PaymentRowView';
 import { accountRows } from '@/pages/p2p/detail/payment/paymentRows';
 import styles from './PaymentAccountView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 /** The account number or address of an account: its first field marked as the account. */
 export function accountText(payment: P2PPayment): string {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
@@ -8,7 +9,7 @@ import { useAction } from '@/common/store/useAction';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import {
   AD_ACTIONS,
   dispatchCode,
@@ -52,8 +53,8 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
       }
     };
     // The forms may not be part of this build: a push that makes no route is reported by the navigator.
-    const pushForm = (name: string, args?: unknown) =>
-      nav.pushNamed(name, args).then(afterForm, () => undefined);
+    const pushForm = (form: RouteRequest<'/myAEditView' | '/myAdAddView'>) =>
+      pushRequest(nav, form).then(afterForm, () => undefined);
 
     const afterConfirm = (ad: MyAdsListInfo, code: AdActionCode) => {
       if (code === 4) return;
@@ -90,12 +91,12 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
       onEdit: (ad) => {
         const code = editCode(ad);
         if (code !== undefined) confirm(ad, code);
-        else void pushForm('/myAEditView', ad);
+        else void pushForm(routeTo('/myAEditView', ad));
       },
       onPending: () => {
         nav.pushNamed('/p2pOrderPageIndexView', { result: true }).catch(() => undefined);
       },
-      onAdd: () => void pushForm('/myAdAddView'),
+      onAdd: () => void pushForm(routeTo('/myAdAddView')),
     };
   }, [l, nav, settings, run, onRefresh]);
 }

@@ -6,6 +6,7 @@ import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
 import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import { copyText } from '@/common/utils/copyText';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -14,6 +15,10 @@ import { TipPopover } from '@/pages/coupon/TipPopover';
 import { Tips } from '@/pages/coupon/Tips';
 import { orderTip, quickOrderTexts, showsTransfer, trackingUrl, transferLabels } from './quickOrderRules';
 import styles from './OrderQuickIndexView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 export interface OrderQuickCellProps {
   order: StpOrderInfo;

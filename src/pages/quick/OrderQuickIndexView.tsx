@@ -13,6 +13,7 @@ import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -22,10 +23,18 @@ import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { TipPopover } from '@/pages/coupon/TipPopover';
 import { Tips } from '@/pages/coupon/Tips';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { OrderQuickCell } from './OrderQuickCell';
 import styles from './OrderQuickIndexView.module.css';
 import { reminderEnd } from './quickOrderRules';
+
+registerPictures(
+  import.meta.glob('/assets/images/bgQuickPageInfo{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface OrderQuickIndexViewProps {
   /** The filter the list opens with; absent leaves the last one. */

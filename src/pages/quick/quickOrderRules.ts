@@ -4,8 +4,17 @@ import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
 import { PLAIN_ACCOUNT_TENANT_ID } from '@/common/model/quick/AddressFeatures';
 import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { StpOrderInfoState } from '@/common/model/quick/StpOrderInfoState';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
+
+registerPictures(
+  import.meta.glob('/assets/images/{stpQuickOrderException,stpQuickOrderRefunded}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export const BUY_COLOR = '#00BA6C';
 export const SELL_COLOR = '#E55D75';

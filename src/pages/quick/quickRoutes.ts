@@ -14,13 +14,15 @@ export const hostQuickOrderPage = page<OrderQuickIndexViewProps>({
   }),
 });
 
+/** The quick-order list pushed by the STP screens takes a filter, or nothing. */
+export const quickOrderArgs = { args: RouteArgs.maybe(RouteArgs.of(QuickOrderFilter)) } as const;
+
 /** The quick-order list pushed by the STP screens: back returns to them. */
 export const quickPages = {
-  '/OrderQuickPageView': page<OrderQuickIndexViewProps>({
+  '/OrderQuickPageView': page({
     load,
-    props: (args) => {
-      const pushed = RouteArgs.optional(args, (v) => RouteArgs.instance(QuickOrderFilter, v));
-      return { filter: new QuickOrderFilter({ ...pushed, isPop: false }) };
-    },
+    props: (pushed: QuickOrderFilter | undefined): OrderQuickIndexViewProps => ({
+      filter: new QuickOrderFilter({ ...pushed, isPop: false }),
+    }),
   }),
 } as const;

@@ -8,6 +8,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -15,10 +16,18 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,contractGuideTips}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /**
  * Whether the user may open a futures account. A refusal with the server's text shows the text and

@@ -5,6 +5,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -13,6 +14,14 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import styles from './ContractQuestionPage.module.css';
 import { ContractQuizViewModel, answerLetter } from './ContractQuizViewModel';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxDotChecked,checkboxUncheckedBold,errorTips}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The host takes over once the account is open: its futures screens, the user, a welcome, closing. */
 function afterOpening(): void {

@@ -1,9 +1,18 @@
 import { useLocales } from '@/common/language/LocalesContext';
 import { AppTheme } from '@/common/global/AppTheme';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './BankReceipt.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/iconStableUploadAmount{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The order the receipts belong to: its peso amount and its id. */
 export function ReceiptOrderCard({ order }: { order: StableOrderModelEntity }) {

@@ -1,6 +1,7 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
 import { isBuy, isSell } from '@/common/utils/isBuy';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -9,6 +10,10 @@ import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { CellRow } from './StableCoinRow';
 import { expiryText, orDash, showsExpiry } from './stableCoinRules';
 import styles from './StableCoinPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/x{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 /** "bankId/bankName"; a missing half shows "--". */
 const bankText = (order: StableOrderModelEntity) => {

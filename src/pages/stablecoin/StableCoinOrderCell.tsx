@@ -6,6 +6,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
 import { Navigator } from '@/common/routers/Navigator';
 import { copyText } from '@/common/utils/copyText';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -14,6 +15,14 @@ import { showStableCoinDetail } from './StableCoinDetailSheet';
 import { CellRow } from './StableCoinRow';
 import { bankDataButton, orDash, stateColor } from './stableCoinRules';
 import styles from './StableCoinPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderCopy,orderStableCoinListMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface StableCoinOrderCellProps {
   order: StableOrderModelEntity;
@@ -33,7 +42,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
   const sideColor = order.side === 'Buy' ? BUY : SELL;
   const button = bankDataButton(order);
   const upload = async () => {
-    const saved = await Navigator.pushNamed<boolean>('/order_stable_coin_upload_bank_detail', order).catch(
+    const saved = await Navigator.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(
       () => undefined,
     );
     if (saved === true) onSaved();

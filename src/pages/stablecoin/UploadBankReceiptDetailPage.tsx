@@ -6,6 +6,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { ExchangeStableCoinUploadBankViewModel } from '@/common/store/stablecoin/ExchangeStableCoinUploadBankViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -15,6 +16,14 @@ import frame from '@/common/widgets/pageFrame.module.css';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import styles from './BankReceipt.module.css';
 import { fieldLabel, fieldTips, ReceiptOrderCard } from './ReceiptOrderCard';
+
+registerPictures(
+  import.meta.glob('/assets/images/iconStableCoinTakePhoto{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface UploadBankReceiptDetailPageProps {
   order: StableOrderModelEntity;

@@ -1,4 +1,4 @@
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
 
 /**
  * Runs a page's loads together and waits for all of them; true when every one succeeded. The first
@@ -8,6 +8,6 @@ export async function loadAll(loads: readonly Promise<unknown>[]): Promise<boole
   const results = await Promise.allSettled(loads);
   const failed = results.find((r) => r.status === 'rejected');
   if (failed === undefined) return true;
-  if (typeof failed.reason === 'string') Loading.error(failed.reason);
+  showFailureText(failed.reason);
   return false;
 }

@@ -4,13 +4,13 @@ import { RouteTable, page, theme } from '../RouteTable';
 import { StartArgs } from '../StartArgs';
 
 /** Routes of "contractCalculatorPage". */
-const shapes = {
+export const shapes = {
   '/': theme(),
 };
 
 export type ContractCalculatorRouteName = keyof typeof shapes;
 
-export const contractCalculatorRoutes = new RouteTable<ContractCalculatorRouteName>(shapes, {
+export const contractCalculatorRoutes = new RouteTable(shapes, {
   '/': page<ContractCalculatorPageProps>({
     load: () => import('@/pages/calculator/ContractCalculatorPage').then((m) => m.ContractCalculatorPage),
     props: (_args, { startText }) => {

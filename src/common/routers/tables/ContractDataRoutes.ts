@@ -7,13 +7,13 @@ import { StartArgs } from '../StartArgs';
 import { page, RouteTable, slide } from '../RouteTable';
 
 /** Routes of "contractDataPage": futures market data of one symbol. */
-const shapes = {
+export const shapes = {
   '/': slide(),
 };
 
 export type ContractDataRouteName = keyof typeof shapes;
 
-export const contractDataRoutes = new RouteTable<ContractDataRouteName>(shapes, {
+export const contractDataRoutes = new RouteTable(shapes, {
   '/': page({
     load: () => import('@/pages/contract/data/ContractDataPage').then((m) => m.ContractDataPage),
     props: (_args, { startText }) => StartArgs.contractData(startText),

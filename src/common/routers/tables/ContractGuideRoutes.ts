@@ -2,14 +2,14 @@ import { ContractQuizViewModel } from '@/pages/quiz/ContractQuizViewModel';
 import { RouteTable, page, slide } from '../RouteTable';
 
 /** Routes of "contractGuidePage": the futures guide and its quiz. */
-const shapes = {
+export const shapes = {
   '/': slide(),
   '/contract_question': slide(),
 };
 
 export type ContractGuideRouteName = keyof typeof shapes;
 
-export const contractGuideRoutes = new RouteTable<ContractGuideRouteName>(shapes, {
+export const contractGuideRoutes = new RouteTable(shapes, {
   '/': page<object>({
     load: () => import('@/pages/quiz/ContractGuidePage').then((m) => m.ContractGuidePage),
     props: () => ({}),

@@ -2,19 +2,19 @@ import { ContractOrderHistory } from '@/common/model/contract/ContractOrderHisto
 import type { ContractOrderHistoryDetailPageProps } from '@/pages/contract/ContractOrderHistoryDetailPage';
 import type { ContractOrderPageProps } from '@/pages/contract/ContractOrderPage';
 import { RouteArgs } from '../RouteArgs';
-import { RouteTable, page, slide, theme } from '../RouteTable';
+import { RouteTable, page, popsWith, slide, theme } from '../RouteTable';
 import { StartArgs } from '../StartArgs';
 
 /** Routes of "orderContractPage": futures orders with their symbol picker. */
-const shapes = {
+export const shapes = {
   '/': theme(),
-  '/order_contract_symbols': theme({ fullscreenDialog: true }),
-  '/order_contract_history_detail': slide(),
+  '/order_contract_symbols': theme({ fullscreenDialog: true, pops: popsWith<string | null>() }),
+  '/order_contract_history_detail': slide({ args: RouteArgs.of(ContractOrderHistory) }),
 };
 
 export type OrderContractRouteName = keyof typeof shapes;
 
-export const orderContractRoutes = new RouteTable<OrderContractRouteName>(shapes, {
+export const orderContractRoutes = new RouteTable(shapes, {
   '/': page<ContractOrderPageProps>({
     load: () => import('@/pages/contract/ContractOrderPage').then((m) => m.ContractOrderPage),
     props: (_args, { startText }) => {
@@ -26,9 +26,9 @@ export const orderContractRoutes = new RouteTable<OrderContractRouteName>(shapes
     load: () => import('@/pages/symbols/ContractSymbolSelectPage').then((m) => m.ContractSymbolSelectPage),
     props: () => ({}),
   }),
-  '/order_contract_history_detail': page<ContractOrderHistoryDetailPageProps>({
+  '/order_contract_history_detail': page({
     load: () =>
       import('@/pages/contract/ContractOrderHistoryDetailPage').then((m) => m.ContractOrderHistoryDetailPage),
-    props: (args) => ({ order: RouteArgs.instance(ContractOrderHistory, args) }),
+    props: (order: ContractOrderHistory): ContractOrderHistoryDetailPageProps => ({ order }),
   }),
 });

@@ -1,19 +1,19 @@
-import { symbolsPage } from './spotRecordPages';
+import { symbolsPage, symbolsShape } from './spotRecordPages';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
 import { RouteArgs } from '../RouteArgs';
 import { page, RouteTable, slide, theme } from '../RouteTable';
 
 /** Routes of "orderEarnPage": savings orders. */
-const shapes = {
+export const shapes = {
   '/': theme(),
-  '/order_spot_symbols': theme({ fullscreenDialog: true }),
-  '/order_earn_detail': slide(),
+  '/order_spot_symbols': symbolsShape,
+  '/order_earn_detail': slide({ args: RouteArgs.of(EarnOrderRecord) }),
 };
 
 export type OrderEarnRouteName = keyof typeof shapes;
 
-export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
+export const orderEarnRoutes = new RouteTable(shapes, {
   '/order_spot_symbols': symbolsPage,
   '/': page({
     load: () => import('@/pages/earn/OrderEarnPage').then((m) => m.OrderEarnPage),
@@ -21,7 +21,7 @@ export const orderEarnRoutes = new RouteTable<OrderEarnRouteName>(shapes, {
   }),
   '/order_earn_detail': page({
     load: () => import('@/pages/earn/OrderEarnDetailPage').then((m) => m.OrderEarnDetailPage),
-    props: (args) => ({ record: RouteArgs.instance(EarnOrderRecord, args) }),
+    props: (record: EarnOrderRecord) => ({ record }),
     viewModels: ({ record }) => [[EarnOrderDetailViewModel, () => new EarnOrderDetailViewModel(record)]],
   }),
 });

@@ -2,25 +2,25 @@ import { GirdHistoryDetailParameterProvider } from '@/pages/grid/provider/GirdHi
 import { GirdHistoryDetailTransactionsProvider } from '@/pages/grid/provider/GirdHistoryDetailTransactionsProvider';
 import { RouteArgs } from '../RouteArgs';
 import { page, RouteTable, slide, theme } from '../RouteTable';
-import { symbolsPage } from './spotRecordPages';
+import { symbolsPage, symbolsShape } from './spotRecordPages';
 
 /** Routes of "orderGridPage": grid robots. */
-const shapes = {
+export const shapes = {
   '/': theme(),
-  '/order_grid_detail': slide(),
-  '/order_spot_symbols': theme({ fullscreenDialog: true }),
+  '/order_grid_detail': slide({ args: RouteArgs.int }),
+  '/order_spot_symbols': symbolsShape,
 };
 
 export type OrderGridRouteName = keyof typeof shapes;
 
-export const orderGridRoutes = new RouteTable<OrderGridRouteName>(shapes, {
+export const orderGridRoutes = new RouteTable(shapes, {
   '/': page({
     load: () => import('@/pages/grid/GridHistoryListPage').then((m) => m.GridHistoryListPage),
     props: () => ({}),
   }),
   '/order_grid_detail': page({
     load: () => import('@/pages/grid/GridHistoryDetailsPage').then((m) => m.GridHistoryDetailsPage),
-    props: (args) => ({ robotId: RouteArgs.int(args) }),
+    props: (robotId: number) => ({ robotId }),
     viewModels: ({ robotId }) => [
       [GirdHistoryDetailParameterProvider, () => new GirdHistoryDetailParameterProvider(robotId)],
       [GirdHistoryDetailTransactionsProvider, () => new GirdHistoryDetailTransactionsProvider(robotId)],

@@ -2,10 +2,10 @@ import { hostQuickOrderPage } from '@/pages/quick/quickRoutes';
 import { RouteTable, theme } from '../RouteTable';
 
 /** Routes of "orderQuickPage": the quick-order list opened by the host (its back control closes the module). */
-const shapes = {
+export const shapes = {
   '/': theme({ hostOpened: true }),
 };
 
 export type OrderQuickRouteName = keyof typeof shapes;
 
-export const orderQuickRoutes = new RouteTable<OrderQuickRouteName>(shapes, { '/': hostQuickOrderPage });
+export const orderQuickRoutes = new RouteTable(shapes, { '/': hostQuickOrderPage });

@@ -1,17 +1,17 @@
-import { page, RouteTable, slide, theme } from '../RouteTable';
-import { spotDetailPage, symbolsPage, tokensPage } from './spotRecordPages';
+import { page, popsWith, RouteTable, slide, theme } from '../RouteTable';
+import { readPushedOrder, spotDetailPage, symbolsPage, symbolsShape, tokensPage } from './spotRecordPages';
 
 /** Routes of "orderSpotPage": spot orders with their pair and token pickers. */
-const shapes = {
+export const shapes = {
   '/': theme(),
-  '/order_spot_symbols': theme({ fullscreenDialog: true }),
-  '/order_spot_tokens': theme({ fullscreenDialog: true }),
-  '/order_spot_history_detail': slide({ hostOpened: false }),
+  '/order_spot_symbols': symbolsShape,
+  '/order_spot_tokens': theme({ fullscreenDialog: true, pops: popsWith<string | null>() }),
+  '/order_spot_history_detail': slide({ hostOpened: false, args: readPushedOrder }),
 };
 
 export type OrderSpotRouteName = keyof typeof shapes;
 
-export const orderSpotRoutes = new RouteTable<OrderSpotRouteName>(shapes, {
+export const orderSpotRoutes = new RouteTable(shapes, {
   '/': page({
     load: () => import('@/pages/spot/SpotOrderPage').then((m) => m.SpotOrderPage),
     props: () => ({}),

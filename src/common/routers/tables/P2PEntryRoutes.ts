@@ -1,9 +1,10 @@
 import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePage';
-import { p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoutes';
+import { p2pOrderArgs, p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { nativeOrderListPage } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsEntryRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantEntryRoutes } from '@/pages/merchant/merchantRoutes';
+import { RouteArgs } from '../RouteArgs';
 import { RouteTable, none, page, slide } from '../RouteTable';
 
 /**
@@ -11,20 +12,24 @@ import { RouteTable, none, page, slide } from '../RouteTable';
  * the "/native/" first screens it opens (without transition, host-opened) once the P2P
  * configuration has loaded.
  */
-const shapes = {
+export const shapes = {
   '/': slide({ settings: 'nameOnly' }),
   '/native/p2pHome': none({ hostOpened: true }),
-  '/native/tradingOrderDetail': none({ hostOpened: true }),
-  '/native/tradingOrderDetailAds': none({ hostOpened: true }),
+  '/native/tradingOrderDetail': none({ hostOpened: true, ...p2pOrderArgs['/native/tradingOrderDetail'] }),
+  '/native/tradingOrderDetailAds': none({
+    hostOpened: true,
+    ...p2pOrderArgs['/native/tradingOrderDetailAds'],
+  }),
   '/native/merchantApplication': none({ hostOpened: true }),
-  '/native/myAdsListView': none({ hostOpened: true }),
-  '/native/p2pOrderPageIndexView': none({ hostOpened: true }),
+  // The lists are opened with an empty map, which a finishing screen marks for the list to reload.
+  '/native/myAdsListView': none({ hostOpened: true, args: RouteArgs.mapOrEmpty }),
+  '/native/p2pOrderPageIndexView': none({ hostOpened: true, args: RouteArgs.mapOrEmpty }),
 };
 
 export type P2PEntryRouteName = keyof typeof shapes;
 
 /** The loading screen's issue plugs in "/", and each first screen's issue its "/native/" name. */
-export const p2pEntryRoutes = new RouteTable<P2PEntryRouteName>(shapes, {
+export const p2pEntryRoutes = new RouteTable(shapes, {
   '/': page<P2PMiddleWarePageProps>({
     load: () => import('@/pages/p2p/middle/P2PMiddleWarePage').then((m) => m.P2PMiddleWarePage),
     props: (_args, ctx) => ({ pageName: ctx.pageName, startJson: ctx.startText }),

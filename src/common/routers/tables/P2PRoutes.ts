@@ -1,67 +1,67 @@
 import type { P2PTradingOrderConfirmPageProps } from '@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage';
-import { pickerPages } from '@/pages/p2p/common/pickerRoutes';
-import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
-import { p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
-import { securityPages } from '@/pages/p2p/verification/securityRoutes';
-import { p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
-import { orderListPages } from '@/pages/p2porder/list/orderListRoutes';
+import { pickerArgs as picker, pickerPages } from '@/pages/p2p/common/pickerRoutes';
+import { p2pHomeArgs, p2pHomePage } from '@/pages/p2p/index/homeRoutes';
+import { p2pTradeArgs as trade, p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
+import { assetPasswordArgs, securityPages, verificationArgs } from '@/pages/p2p/verification/securityRoutes';
+import { p2pOrderArgs as order, p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
+import { groupChatArgs, orderListArgs, orderListPages } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
-import { merchantRoutes } from '@/pages/merchant/merchantRoutes';
-import { adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
-import { paymentMethodPages } from '@/pages/p2p/payment/paymentRoutes';
+import { merchantArgs as merchant, merchantRoutes } from '@/pages/merchant/merchantRoutes';
+import { adFormArgs as adForm, adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
+import { paymentMethodArgs as payment, paymentMethodPages } from '@/pages/p2p/payment/paymentRoutes';
 import { RouteArgs } from '../RouteArgs';
-import { RouteTable, page, slide } from '../RouteTable';
-import { previewPhotoPage } from './previewPhotoPage';
+import { RouteTable, page, popsWith, slide } from '../RouteTable';
+import { previewPhotoPage, previewPhotoShape } from './previewPhotoPage';
 
 // The list routes that receive a "result" from the screens that finish work for them keep a fresh
 // empty map as their arguments, whatever the pusher passed.
-const list = slide({ settings: 'freshMap' });
+const list = { settings: 'freshMap' } as const;
 
 /** The P2P route table: every route a P2P screen pushes by name. */
-const shapes = {
-  '/p2pHome': slide(),
-  '/payment_currency_page': slide(),
-  '/payment_method_page': slide(),
-  '/currency_page': slide(),
-  '/singleCurrencyPage': slide(),
-  '/singleCurrencyAdsPage': slide(),
-  '/coin_type': slide(),
-  '/coin_type_ads': slide(),
-  '/country': slide(),
-  '/singleCountry': slide(),
-  '/selectPaymentMethod': list,
-  '/userPaymentMethods': list,
-  '/userPaymentMethodsAdd': slide(),
-  '/userPaymentMethodsEdit': slide(),
-  '/myAdsListView': list,
+export const shapes = {
+  '/p2pHome': slide(p2pHomeArgs),
+  '/payment_currency_page': slide(picker['/payment_currency_page']),
+  '/payment_method_page': slide(picker['/payment_method_page']),
+  '/currency_page': slide(picker['/currency_page']),
+  '/singleCurrencyPage': slide(picker['/singleCurrencyPage']),
+  '/singleCurrencyAdsPage': slide(picker['/singleCurrencyAdsPage']),
+  '/coin_type': slide(picker['/coin_type']),
+  '/coin_type_ads': slide(picker['/coin_type_ads']),
+  '/country': slide(picker['/country']),
+  '/singleCountry': slide(picker['/singleCountry']),
+  '/selectPaymentMethod': slide({ ...list, ...adForm['/selectPaymentMethod'] }),
+  '/userPaymentMethods': slide({ ...list, ...payment['/userPaymentMethods'] }),
+  '/userPaymentMethodsAdd': slide(payment['/userPaymentMethodsAdd']),
+  '/userPaymentMethodsEdit': slide(payment['/userPaymentMethodsEdit']),
+  '/myAdsListView': slide({ ...list, ...orderListArgs }),
   '/myAdAddView': slide(),
-  '/myAEditView': slide(),
-  '/confirmToSaveAd': slide(),
-  '/merchantApplication': slide(),
+  '/myAEditView': slide(adForm['/myAEditView']),
+  '/confirmToSaveAd': slide(adForm['/confirmToSaveAd']),
+  '/merchantApplication': slide(merchant['/merchantApplication']),
   '/merchantApplicationGuide': slide(),
-  '/p2pVerification': slide(),
-  '/addMerchantApplication': slide(),
-  '/previewPhoto': slide(),
-  '/orderMarketDetail': slide(),
+  '/p2pVerification': slide(verificationArgs),
+  '/addMerchantApplication': slide(merchant['/addMerchantApplication']),
+  '/previewPhoto': previewPhotoShape,
+  '/orderMarketDetail': slide(trade['/orderMarketDetail']),
   '/merchantProfile': slide(),
-  '/userProfile': slide(),
-  '/receivedFeedback': slide(),
-  '/tradingOrderDetail': slide(),
-  '/tradingOrderDetailAds': slide(),
-  '/tradingOrderConfirm': slide(),
-  '/cancelReason': slide(),
-  '/p2pOrderPageIndexView': slide({ settings: 'freshMap', hostOpened: false }),
-  '/tradingOrderSuccess': slide({ fullscreenDialog: true }),
+  '/userProfile': slide(merchant['/userProfile']),
+  '/receivedFeedback': slide(merchant['/receivedFeedback']),
+  '/tradingOrderDetail': slide(order['/tradingOrderDetail']),
+  '/tradingOrderDetailAds': slide(order['/tradingOrderDetailAds']),
+  '/tradingOrderConfirm': slide({ args: RouteArgs.text, pops: popsWith<true>() }),
+  '/cancelReason': slide(order['/cancelReason']),
+  '/p2pOrderPageIndexView': slide({ settings: 'freshMap', hostOpened: false, ...orderListArgs }),
+  '/tradingOrderSuccess': slide({ fullscreenDialog: true, ...trade['/tradingOrderSuccess'] }),
   '/orderNotificationSettingsView': slide(),
-  '/assetPassword': slide(),
-  '/sellConfirmation': slide({ settings: 'nameOnly' }),
-  '/groupChatHistory': slide({ settings: 'nameOnly', hostOpened: false }),
+  '/assetPassword': slide(assetPasswordArgs()),
+  '/sellConfirmation': slide({ settings: 'nameOnly', ...trade['/sellConfirmation'] }),
+  '/groupChatHistory': slide({ settings: 'nameOnly', hostOpened: false, ...groupChatArgs }),
 };
 
 export type P2PRouteName = keyof typeof shapes;
 
 /** Each screen's issue plugs its page in here; until then its name makes no route. */
-export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
+export const p2pRoutes = new RouteTable(shapes, {
   '/p2pHome': p2pHomePage,
   ...pickerPages,
   ...securityPages,
@@ -73,11 +73,11 @@ export const p2pRoutes = new RouteTable<P2PRouteName>(shapes, {
   ...merchantRoutes,
   ...adFormRoutes,
   ...paymentMethodPages,
-  '/tradingOrderConfirm': page<P2PTradingOrderConfirmPageProps>({
+  '/tradingOrderConfirm': page({
     load: () =>
       import('@/pages/p2p/detail/payment/P2PTradingOrderConfirmPage').then(
         (m) => m.P2PTradingOrderConfirmPage,
       ),
-    props: (args) => ({ orderId: RouteArgs.text(args) }),
+    props: (orderId: string): P2PTradingOrderConfirmPageProps => ({ orderId }),
   }),
 });

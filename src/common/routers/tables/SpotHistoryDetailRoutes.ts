@@ -2,12 +2,12 @@ import { RouteTable, theme } from '../RouteTable';
 import { hostSpotDetailPage } from './spotRecordPages';
 
 /** Routes of "spotHistoryDetailPage": one spot order opened by the host. */
-const shapes = {
+export const shapes = {
   '/': theme({ hostOpened: true }),
 };
 
 export type SpotHistoryDetailRouteName = keyof typeof shapes;
 
-export const spotHistoryDetailRoutes = new RouteTable<SpotHistoryDetailRouteName>(shapes, {
+export const spotHistoryDetailRoutes = new RouteTable(shapes, {
   '/': hostSpotDetailPage,
 });

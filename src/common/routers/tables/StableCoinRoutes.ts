@@ -1,17 +1,20 @@
 import { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
 import { RouteArgs } from '../RouteArgs';
-import { page, RouteTable, slide, theme } from '../RouteTable';
+import { page, popsWith, RouteTable, slide, theme } from '../RouteTable';
 
 /** Routes of "stableCoinOrder": stable-coin orders and their bank receipts. */
-const shapes = {
+export const shapes = {
   '/': theme(),
-  '/order_stable_coin_upload_bank_detail': slide(),
-  '/order_stable_coin_view_bank_detail': slide(),
+  '/order_stable_coin_upload_bank_detail': slide({
+    args: RouteArgs.of(StableOrderModelEntity),
+    pops: popsWith<true>(),
+  }),
+  '/order_stable_coin_view_bank_detail': slide({ args: RouteArgs.of(StableOrderModelEntity) }),
 };
 
 export type StableCoinRouteName = keyof typeof shapes;
 
-export const stableCoinRoutes = new RouteTable<StableCoinRouteName>(shapes, {
+export const stableCoinRoutes = new RouteTable(shapes, {
   '/': page({
     load: () => import('@/pages/stablecoin/StableCoinPage').then((m) => m.StableCoinPage),
     props: () => ({}),
@@ -19,11 +22,11 @@ export const stableCoinRoutes = new RouteTable<StableCoinRouteName>(shapes, {
   '/order_stable_coin_upload_bank_detail': page({
     load: () =>
       import('@/pages/stablecoin/UploadBankReceiptDetailPage').then((m) => m.UploadBankReceiptDetailPage),
-    props: (args) => ({ order: RouteArgs.instance(StableOrderModelEntity, args) }),
+    props: (order: StableOrderModelEntity) => ({ order }),
   }),
   '/order_stable_coin_view_bank_detail': page({
     load: () =>
       import('@/pages/stablecoin/ShowBankReceiptDetailPage').then((m) => m.ShowBankReceiptDetailPage),
-    props: (args) => ({ order: RouteArgs.instance(StableOrderModelEntity, args) }),
+    props: (order: StableOrderModelEntity) => ({ order }),
   }),
 });

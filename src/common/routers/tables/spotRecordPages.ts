@@ -1,10 +1,11 @@
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { OrderHistoryDetailPageProps } from '@/pages/spot/detail/OrderHistoryDetailPage';
-import { page } from '../RouteTable';
+import { page, popsWith, theme } from '../RouteTable';
 import { RouteArgumentError } from '../RouteTypes';
 import { StartArgs } from '../StartArgs';
 
-/** The pair picker, which the spot, savings and grid records' filter sheets open. */
+/** The pair picker, which the spot, savings and grid records' filter sheets open: it pops the pair. */
+export const symbolsShape = theme({ fullscreenDialog: true, pops: popsWith<string | null>() });
 export const symbolsPage = page({
   load: () => import('@/pages/symbols/SymbolsPage').then((m) => m.SymbolsPage),
   props: () => ({}),
@@ -19,13 +20,13 @@ const loadDetail = () =>
   import('@/pages/spot/detail/OrderHistoryDetailPage').then((m) => m.OrderHistoryDetailPage);
 
 /** The detail of an order pushed by the order history. */
-export const spotDetailPage = page<OrderHistoryDetailPageProps>({
+export const readPushedOrder = (v: unknown): ExchangeOrder => {
+  if (!(v instanceof ExchangeOrder)) throw new RouteArgumentError('route argument: expected ExchangeOrder');
+  return v;
+};
+export const spotDetailPage = page({
   load: loadDetail,
-  props: (args) => {
-    if (!(args instanceof ExchangeOrder))
-      throw new RouteArgumentError('route argument: expected ExchangeOrder');
-    return { order: args, fromNative: false };
-  },
+  props: (order: ExchangeOrder): OrderHistoryDetailPageProps => ({ order, fromNative: false }),
 });
 
 /** The detail of the order the host started the module with. */

@@ -10,6 +10,7 @@ import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import type { RequestFixture } from '../../../../sandbox/host/types';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { MyAdsViewModel } from './MyAdsViewModel';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const LIST = 'mapi/v3/p2p/ad/my/list';
 const ACCOUNT = '1650891234567890123';
@@ -103,8 +104,8 @@ describe('the list', () => {
     const vm = new MyAdsViewModel();
     await vm.onRefresh();
     failNext = true;
-    await expect(vm.onLoading()).rejects.toBe('Service busy');
-    await expect(vm.onRefresh()).rejects.toBe('Service busy');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('Service busy'));
+    await expect(vm.onRefresh()).rejects.toEqual(refusal('Service busy'));
     expect(errors.mock.calls).toEqual([['Service busy'], ['Service busy']]);
     expect(vm.adsList.map((a) => a.id)).toEqual(['1']);
     failNext = false;
@@ -116,7 +117,7 @@ describe('the list', () => {
   it('a malformed page fails silently; an empty first page is a success', async () => {
     host = installNodeHost([onRequest('POST', LIST, ok({ record: 'nope' }))]);
     const vm = new MyAdsViewModel();
-    await expect(vm.onRefresh()).rejects.toBe('json to model error!');
+    await expect(vm.onRefresh()).rejects.toEqual(modelReadFailure());
     expect(errors).toHaveBeenCalledWith('json to model error!');
     host = installNodeHost([onRequest('POST', LIST, ok({}))]);
     await vm.onRefresh();
@@ -325,7 +326,7 @@ describe('the requests on one advertisement', () => {
 
   it('a create without a result number fails as a model error', async () => {
     host = installNodeHost([result('mapi/v3/p2p/ad/add', null)]);
-    await expect(new MyAdsViewModel().createAds()).rejects.toBe('json to model error!');
+    await expect(new MyAdsViewModel().createAds()).rejects.toEqual(modelReadFailure());
   });
 
   it('counts, balance and verification codes', async () => {
@@ -347,8 +348,8 @@ describe('the requests on one advertisement', () => {
 
   it('a failed balance is shown, then passed on', async () => {
     host = installNodeHost([onRequest('GET', 'mapi/asset/available/get', fail('Asset frozen'))]);
-    await expect(new MyAdsViewModel().fetchTokenIdAsset('USDT')).rejects.toBe('Asset frozen');
-    expect(errors).toHaveBeenCalledWith('Asset frozen');
+    await expect(new MyAdsViewModel().fetchTokenIdAsset('USDT')).rejects.toEqual(refusal('Asset frozen'));
+    expect(errors).toHaveBeenCalledWith(refusal('Asset frozen'));
   });
 });
 

@@ -21,7 +21,7 @@ import {
 
 /** The list failures the user is told of: the server's own text; anything else stays silent. */
 function reportListFailure(failure: unknown): void {
-  if (typeof failure === 'string') Loading.error(failure);
+  Loading.showFailureText(failure);
 }
 
 function settled(outcome: PageOutcome): boolean {

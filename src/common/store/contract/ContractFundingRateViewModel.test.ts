@@ -1,3 +1,4 @@
+import { ModelReadFailure } from '@/common/api/failures';
 import { installTestHost } from '@/test-utils';
 import type { HostCallFixture } from '../../../../sandbox/host/types';
 import { ContractFundingRateViewModel } from './ContractFundingRateViewModel';
@@ -100,8 +101,8 @@ describe('ContractFundingRateViewModel', () => {
 
   it.each([
     ['a reply that is not JSON', 'oops', SyntaxError],
-    ['a reply without a list', { totalPageCount: 1 }, 'json to model error!'],
-    ['a rate that is text', { list: [{ rate: '0.1', timestamp: '1' }] }, 'json to model error!'],
+    ['a reply without a list', { totalPageCount: 1 }, ModelReadFailure],
+    ['a rate that is text', { list: [{ rate: '0.1', timestamp: '1' }] }, ModelReadFailure],
   ])('fails on %s and keeps its rows', async (_what, reply, error) => {
     let first = true;
     installTestHost({
@@ -118,10 +119,7 @@ describe('ContractFundingRateViewModel', () => {
     await vm.fetchFundingRate(false);
     const outcome = await vm.fetchFundingRate(false);
     expect(outcome.kind).toBe('failed');
-    if (outcome.kind === 'failed') {
-      if (typeof error === 'string') expect(outcome.error).toBe(error);
-      else expect(outcome.error).toBeInstanceOf(error);
-    }
+    if (outcome.kind === 'failed') expect(outcome.error).toBeInstanceOf(error);
     expect(vm.rates).toHaveLength(5);
   });
 

@@ -1,4 +1,5 @@
-import { JSON_TO_MODEL_ERROR } from '@/common/api/request';
+import { ModelReadFailure } from '@/common/api/failures';
+import { guard } from '@/common/api/request';
 import {
   ContractFundingRateModel,
   type ContractFundingBean,
@@ -16,13 +17,8 @@ async function fetchFundingPage(symbol: string, pageNo: number): Promise<Contrac
   if (reply === undefined) throw new TypeError('no funding rates from the futures engine');
   const json = parseJson(reply);
   if (!isJsonObject(json)) throw new TypeError('the funding rates are not a JSON object');
-  let model: ContractFundingRateModel;
-  try {
-    model = ContractFundingRateModel.fromJson(json);
-  } catch {
-    throw JSON_TO_MODEL_ERROR;
-  }
-  if (!model.list) throw JSON_TO_MODEL_ERROR;
+  const model = guard(() => ContractFundingRateModel.fromJson(json));
+  if (!model.list) throw new ModelReadFailure();
   return model.list;
 }
 

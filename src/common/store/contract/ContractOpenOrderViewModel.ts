@@ -1,4 +1,5 @@
-import { JSON_TO_MODEL_ERROR } from '@/common/api/request';
+import { ModelReadFailure } from '@/common/api/failures';
+import { guard } from '@/common/api/request';
 import { appLocales } from '@/common/language/generated/Locales';
 import { ContractOpenOrderModel } from '@/common/model/contract/ContractOpenOrderModel';
 import type { ContractOpenOrders } from '@/common/model/contract/ContractOpenOrders';
@@ -36,13 +37,8 @@ function readSnapshot(reply: string | undefined): OpenOrderBook {
   if (reply === undefined) throw new TypeError('no snapshot from the futures engine');
   const json = parseJson(reply);
   if (!isJsonObject(json)) throw new TypeError('the snapshot is not a JSON object');
-  let model: ContractOpenOrderModel;
-  try {
-    model = ContractOpenOrderModel.fromJson(json);
-  } catch {
-    throw JSON_TO_MODEL_ERROR;
-  }
-  if (!model.orders || !model.orderRiskSettings) throw JSON_TO_MODEL_ERROR;
+  const model = guard(() => ContractOpenOrderModel.fromJson(json));
+  if (!model.orders || !model.orderRiskSettings) throw new ModelReadFailure();
   return { orders: model.orders, riskSettings: model.orderRiskSettings };
 }
 

@@ -4,6 +4,7 @@ import type { RequestFixture, SandboxRequest } from '../../../../sandbox/host/ty
 import { ContractOrderHistoryViewModel } from './ContractOrderHistoryViewModel';
 import { ContractTradesHistoryViewModel } from './ContractTradesHistoryViewModel';
 import { ContractTransHistoryViewModel } from './ContractTransHistoryViewModel';
+import { refusal } from '@/testing/failures';
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -88,7 +89,7 @@ describe('futures records lists', () => {
     vm.updateSide('Sell');
     await vm.onRefresh();
     failing = true;
-    await expect(vm.onLoading()).rejects.toBe('busy');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('busy'));
     failing = false;
     await vm.onLoading();
     expect(params(h).map((p) => [p?.pageNo, p?.side])).toEqual([

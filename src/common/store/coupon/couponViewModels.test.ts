@@ -18,6 +18,7 @@ import {
   ExchangeSpotCouponOrderViewModel,
 } from './ExchangeCouponOrderViewModel';
 import { ExchangeCouponStatusViewModel } from './ExchangeCouponStatusViewModel';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const LIST = 'mapi/activity/coupon/list';
 const FLOW = 'mapi/activity/coupon_flow/list';
@@ -133,7 +134,7 @@ describe('ExchangeCouponOrderViewModel', () => {
     expect(await vm.onRefresh()).toBe(false);
     expect(await vm.onLoading()).toBe(false);
     failNext = true;
-    await expect(vm.onLoading()).rejects.toBe('busy');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('busy'));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'));
     expect(vm.coupons).toHaveLength(6);
     expect(await vm.onLoading()).toBe(false);
@@ -169,7 +170,7 @@ describe('ExchangeCouponOrderViewModel', () => {
     const vm = new ExchangeSpotCouponOrderViewModel();
     await vm.onRefresh();
     broken = true;
-    await expect(vm.onLoading()).rejects.toBe('json to model error!');
+    await expect(vm.onLoading()).rejects.toEqual(modelReadFailure());
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('json to model error!'));
     expect(vm.coupons).toHaveLength(3);
     expect([vm.totalAvailable, vm.deductionOn]).toEqual(['1.5', true]);
@@ -221,7 +222,7 @@ describe('ExchangeCouponOrderViewModel', () => {
     expect(vm.deductionOn).toBe(true);
     expect(host.requests()[0]?.param).toEqual({ switchType: 'CASHBACK_VOUCHER', hasSwitch: true });
     answer = fail('not now');
-    await expect(vm.switchUpdate()).rejects.toBe('not now');
+    await expect(vm.switchUpdate()).rejects.toEqual(refusal('not now'));
     expect(vm.deductionOn).toBe(true);
   });
 });

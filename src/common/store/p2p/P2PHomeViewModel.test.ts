@@ -19,6 +19,7 @@ import { floatPricePushData } from '../../../../sandbox/fixtures/p2p';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { CONFIG_PATHS, installNodeHost, settle } from '@/testing/p2pHubTestHost';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const page = (record: unknown[]) => ({ record, total: record.length });
 
@@ -199,8 +200,8 @@ describe('configuration', () => {
     expect(hub.fiats).toEqual([earlier]);
     expect(hub.tokens).toHaveLength(2);
     expect(hub.countries).toEqual([]);
-    await expect(hub.fetchFiats()).rejects.toBe('fiat service down');
-    await expect(hub.fetchCountry()).rejects.toBe('json to model error!');
+    await expect(hub.fetchFiats()).rejects.toEqual(refusal('fiat service down'));
+    await expect(hub.fetchCountry()).rejects.toEqual(modelReadFailure());
   });
 
   it('refills its lists in place, so a screen holding a list sees the new rows', async () => {

@@ -1,6 +1,6 @@
 import { MerchantApi } from '@/common/api/MerchantApi';
 import { P2PApi } from '@/common/api/P2PApi';
-import { JSON_TO_MODEL_ERROR } from '@/common/api/request';
+import { ModelReadFailure } from '@/common/api/failures';
 import { Global } from '@/common/global/Global';
 import { UserGlobal } from '@/common/global/UserGlobal';
 import {
@@ -114,7 +114,7 @@ export class P2PHomeViewModel extends ChangeNotifier implements SymbolPricePreci
   /** A reply without a country list fails the load. */
   async fetchCountry(): Promise<CountryItem[]> {
     const rows = await P2PApi.fetchCountry();
-    if (rows === undefined) throw JSON_TO_MODEL_ERROR;
+    if (rows === undefined) throw new ModelReadFailure();
     refill(this.countries, rows);
     return rows;
   }

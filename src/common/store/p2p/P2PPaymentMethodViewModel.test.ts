@@ -9,6 +9,7 @@ import type { RequestFixture, SandboxRequest } from '../../../../sandbox/host/ty
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { fail, ok, onRequest } from '@/testing/replies';
 import { P2PPaymentMethodViewModel } from './P2PPaymentMethodViewModel';
+import { refusal } from '@/testing/failures';
 
 const LIST = 'mapi/v3/p2p/payment/my/list';
 const CONFIG = 'mapi/v3/p2p/payment/list';
@@ -95,7 +96,7 @@ describe('the list', () => {
     expect(await vm.onLoading()).toBe(false);
     expect(await vm.onLoading()).toBe(false);
     failNext = true;
-    await expect(vm.onLoading()).rejects.toBe('Busy');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('Busy'));
     expect(vm.currentPage).toBe(3);
     await settle();
     expect(errors).toHaveBeenCalledWith('Busy');
@@ -114,7 +115,7 @@ describe('the list', () => {
     await vm.onRefresh();
     host.clear();
     host.addRequest(onRequest('GET', LIST, fail('Try later', 500)));
-    await expect(vm.onRefresh()).rejects.toBe('Try later');
+    await expect(vm.onRefresh()).rejects.toEqual(refusal('Try later'));
     await settle();
     expect(vm.paymentList.map((p) => p.id)).toEqual([1]);
     expect(errors).toHaveBeenCalledWith('Try later');
@@ -167,7 +168,7 @@ describe('the configuration', () => {
     host = installNodeHost([onRequest('GET', CONFIG, fail('No such country', 500))]);
     const vm = new P2PPaymentMethodViewModel();
     const before = vm.config;
-    await expect(vm.fetchPaymentMethodsConfig()).rejects.toBe('No such country');
+    await expect(vm.fetchPaymentMethodsConfig()).rejects.toEqual(refusal('No such country'));
     await settle();
     expect(vm.config).toBe(before);
     expect(Loading.dismiss).toHaveBeenCalledTimes(1);

@@ -14,7 +14,7 @@ import { PagedList, type PageOutcome } from '../PagedList';
 
 /** The user is told of a failure only when it is the server's text; anything else stays silent. */
 function reportFailure(failure: unknown): void {
-  if (typeof failure === 'string') Loading.error(failure);
+  Loading.showFailureText(failure);
 }
 
 /** True when the page came back empty; a failed page is reported and rethrown. */

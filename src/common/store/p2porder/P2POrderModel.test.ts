@@ -7,6 +7,7 @@ import { type RequestFixture } from '../../../../sandbox/host/types';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { P2POrderModel } from './P2POrderModel';
+import { refusal } from '@/testing/failures';
 
 const ME = '10086501';
 const LIST = 'mapi/v3/p2p/order/list';
@@ -151,7 +152,7 @@ describe('P2POrderModel paging', () => {
     const model = new P2POrderModel();
     const f = model.prepareFilter('pending');
     await model.onRefresh(f);
-    await expect(model.onLoading(f)).rejects.toBe('Busy, try again');
+    await expect(model.onLoading(f)).rejects.toEqual(refusal('Busy, try again'));
     expect(model.pendingList.map((r) => r.id)).toEqual(['p1']);
     expect(f.currentPage).toBe(1);
     fail = false;
@@ -169,7 +170,7 @@ describe('P2POrderModel paging', () => {
     expect(model.completedList).toHaveLength(0);
 
     host = installNodeHost([onRequest('GET', LIST, fail('Session expired'))]);
-    await expect(model.onRefresh(f)).rejects.toBe('Session expired');
+    await expect(model.onRefresh(f)).rejects.toEqual(refusal('Session expired'));
     expect(model.completed.refreshStatus).toBe('failure');
     expect(model.completedList).toHaveLength(0);
   });

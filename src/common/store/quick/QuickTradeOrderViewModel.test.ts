@@ -5,6 +5,7 @@ import { Global } from '@/common/global/Global';
 import { appLocales } from '@/common/language/generated/Locales';
 import { installTestHost } from '@/test-utils';
 import { QuickTradeOrderViewModel } from './QuickTradeOrderViewModel';
+import { refusal } from '@/testing/failures';
 
 const ORDERS = 'api/v1/pay/orders';
 const params = (host: ReturnType<typeof installTestHost>, path: string) =>
@@ -62,7 +63,7 @@ describe('QuickTradeOrderViewModel', () => {
       ],
     });
     const vm = new QuickTradeOrderViewModel();
-    await expect(vm.refreshAll()).rejects.toBe('maintenance');
+    await expect(vm.refreshAll()).rejects.toEqual(refusal('maintenance'));
     expect(params(host, ORDERS)).toEqual([]);
   });
 
@@ -86,7 +87,7 @@ describe('QuickTradeOrderViewModel', () => {
     });
     const vm = new QuickTradeOrderViewModel();
     await vm.onRefresh();
-    await expect(vm.onLoading()).rejects.toBe('timeout');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('timeout'));
     expect(await vm.onLoading()).toBe(true);
     expect(params(host, ORDERS).map((p) => p?.currentPage)).toEqual([1, 2, 2]);
   });

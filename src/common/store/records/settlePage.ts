@@ -3,12 +3,12 @@ import type { PagedList, PageOutcome } from '../PagedList';
 
 /**
  * How the record lists report a refresh or a load: a failure shows the server's text (a failure
- * that is not a text stays silent) and rejects, so the list marks its header or footer as failed;
+ * without one stays silent) and rejects, so the list marks its header or footer as failed;
  * otherwise the answer is whether the list has ended.
  */
 export function settlePage<T>(list: PagedList<T>, outcome: PageOutcome): boolean {
   if (outcome.kind === 'failed') {
-    if (typeof outcome.error === 'string') DeferredLoading.error(outcome.error);
+    DeferredLoading.showFailureText(outcome.error);
     throw outcome.error;
   }
   return outcome.kind === 'done' ? outcome.empty : !list.hasMore;

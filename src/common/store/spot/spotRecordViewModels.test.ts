@@ -7,6 +7,7 @@ import { ExchangeOpenFilterViewModel } from './ExchangeOpenFilterViewModel';
 import { ExchangeOpenOrderViewModel } from './ExchangeOpenOrderViewModel';
 import { ExchangeOrderHistoryViewModel } from './ExchangeOrderHistoryViewModel';
 import { ExchangeTradesHistoryViewModel } from './ExchangeTradesHistoryViewModel';
+import { refusal } from '@/testing/failures';
 
 const get = (path: string, reply: RequestFixture['reply']): RequestFixture => ({
   type: 'VELT',
@@ -95,7 +96,7 @@ describe('the open orders', () => {
     const vm = new ExchangeOpenOrderViewModel();
     await vm.onRefresh();
     failNext = true;
-    await expect(vm.onLoading()).rejects.toBe('Too many requests');
+    await expect(vm.onLoading()).rejects.toEqual(refusal('Too many requests'));
     expect(vm.orderList.map((o) => o.orderId)).toEqual(['11', '12']);
     failNext = false;
     expect(await vm.onLoading()).toBe(true);
@@ -145,7 +146,7 @@ describe('the open orders', () => {
     const vm = new ExchangeOpenOrderViewModel();
     await vm.onRefresh();
     expect(lastParam(host)?.account_id).toBe('');
-    await expect(vm.onCancelOrder(vm.orderList[0]!, 5)).rejects.toBe('Order not found');
+    await expect(vm.onCancelOrder(vm.orderList[0]!, 5)).rejects.toEqual(refusal('Order not found'));
     expect(lastParam(host)).toEqual({
       client_order_id: 5,
       account_id: '',

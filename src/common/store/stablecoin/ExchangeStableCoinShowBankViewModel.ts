@@ -28,7 +28,7 @@ export class ExchangeStableCoinShowBankViewModel extends ChangeNotifier {
       this.state = 'success';
     } catch (failure) {
       if (asked !== this.asked) return;
-      if (typeof failure === 'string') DeferredLoading.error(failure);
+      DeferredLoading.showFailureText(failure);
       this.state = 'failure';
     }
     this.notifyListeners();

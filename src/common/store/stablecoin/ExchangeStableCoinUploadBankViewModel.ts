@@ -6,9 +6,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 
 export const SAVE_SUCCESS = 'Save Success';
 
-const toastText = (failure: unknown) => {
-  if (typeof failure === 'string') DeferredLoading.error(failure);
-};
+const toastText = (failure: unknown) => DeferredLoading.showFailureText(failure);
 
 /**
  * The extra bank data of one stable-coin order: the fields its bank asks for, the photos picked for

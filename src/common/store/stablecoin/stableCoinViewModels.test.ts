@@ -5,6 +5,7 @@ import { installTestHost } from '@/testing/testHost';
 import { ExchangeStableCoinOrderViewModel, STABLE_COIN_EARLIEST } from './ExchangeStableCoinOrderViewModel';
 import { ExchangeStableCoinShowBankViewModel } from './ExchangeStableCoinShowBankViewModel';
 import { ExchangeStableCoinUploadBankViewModel } from './ExchangeStableCoinUploadBankViewModel';
+import { modelReadFailure, refusal } from '@/testing/failures';
 
 const LIST = 'api/v1/stable_coin/order/list';
 const order = (n: number) => ({ id: String(n), token: 'VPEG', side: 'Buy', status: 'COMPLETED' });
@@ -67,7 +68,7 @@ describe('ExchangeStableCoinOrderViewModel', () => {
   ])('%s fails with "json to model error!" and keeps the list', async (_what, reply) => {
     installTestHost({ requests: [{ type: 'HOLMAR', method: 'FORM', path: LIST, reply: () => reply }] });
     const vm = new ExchangeStableCoinOrderViewModel();
-    await expect(vm.onRefresh()).rejects.toBe('json to model error!');
+    await expect(vm.onRefresh()).rejects.toEqual(modelReadFailure());
     expect(vm.orders).toEqual([]);
   });
 
@@ -176,7 +177,7 @@ describe('ExchangeStableCoinUploadBankViewModel', () => {
     const vm = new ExchangeStableCoinUploadBankViewModel();
     await vm.fetchDetails('5', 7);
     vm.setText('key', 'K');
-    await expect(vm.orderBanExtraSave()).rejects.toBe('Order closed');
+    await expect(vm.orderBanExtraSave()).rejects.toEqual(refusal('Order closed'));
     expect(vm.values).toEqual({ key: 'K' });
   });
 });

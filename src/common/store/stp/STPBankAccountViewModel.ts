@@ -140,7 +140,7 @@ export class STPBankAccountViewModel extends ChangeNotifier {
       await StpApi.paymentKyc({ clabe, registerType: this.registerType, rfc });
       return true;
     } catch (e) {
-      if (typeof e === 'string') Loading.error(e);
+      Loading.showFailureText(e);
       throw e;
     } finally {
       void Loading.dismiss();

@@ -1,8 +1,17 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { CachedSvgImage } from './CachedSvgImage';
 import styles from './ImageWidget.module.css';
 import { assetSrc, localImageUrl, webImageUrl } from './imageSources';
+
+registerPictures(
+  import.meta.glob('/assets/images/defaultImage{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export enum ImageWidgetType {
   /** A picture of the module's own assets. */

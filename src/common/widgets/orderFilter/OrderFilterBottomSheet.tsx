@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '../images/imageSources';
@@ -29,6 +30,14 @@ import {
   type OrderFilterResult,
   type OrderFilterValues,
 } from '@/common/helper/orderFilter/orderFilterValues';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export type OrderFilterCallback = (sheet: ModalSheet, result: OrderFilterResult) => void;
 
@@ -60,8 +69,8 @@ export function OrderFilterBottomSheet(props: OrderFilterBottomSheetProps) {
   const [openedAt] = useState(() => new Date());
   const set = (patch: Partial<OrderFilterValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const pickPair = async (route: string) => {
-    const pending = Navigator.pushNamed<string>(route);
+  const pickPair = async (route: '/order_spot_symbols' | '/order_spot_tokens') => {
+    const pending = Navigator.pushNamed(route);
     const picked = await sheet.cover(pending);
     if (!sheet.isOpen) return;
     set({ pair: typeof picked === 'string' ? picked : l.All });

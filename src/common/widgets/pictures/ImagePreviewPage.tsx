@@ -1,12 +1,21 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc, isWebPicture, localImageUrl, webImageUrl } from '../images/imageSources';
 import { NavBarButtons } from '../NavBarButtons';
 import type { ImagePreviewPageProps } from './imagePreviewArgs';
 import styles from './ImagePreviewPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/defaultImage{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export { readImagePreviewArgs, type ImagePreviewPageProps } from './imagePreviewArgs';
 

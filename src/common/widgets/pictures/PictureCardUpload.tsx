@@ -2,11 +2,20 @@ import { useRef, useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '../images/ImageWidget';
 import { assetSrc, isWebPicture } from '../images/imageSources';
 import styles from './PictureCardUpload.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pDeletePicture,p2pShopAddImage}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface PictureCardUploadProps {
   title: string;

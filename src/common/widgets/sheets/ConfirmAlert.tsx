@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './ConfirmAlert.module.css';
+import { askInDialog } from './askInDialog';
 
 /**
  * A centred question (an optional bold title over plain text) with Cancel and Confirm side by side.
@@ -10,42 +10,28 @@ import styles from './ConfirmAlert.module.css';
  */
 export function showConfirmAlert(text: string, title?: string): Promise<boolean | undefined> {
   const l = appLocales();
-  return new Promise((resolve) => {
-    let answered = false;
-    const answer = (value: boolean | undefined) => {
-      if (answered) return;
-      answered = true;
-      handler.close();
-      resolve(value);
-    };
-    const handler = Dialog.show({
-      closeOnMaskClick: true,
-      bodyClassName: styles.body,
-      onClose: () => answer(undefined),
-      content: (
-        <div className={styles.card} data-testid={TestIds.confirmAlert}>
-          {title !== undefined && <div className={styles.title}>{title}</div>}
-          <div className={styles.text}>{text}</div>
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.cancel}
-              data-testid={TestIds.confirmAlertCancel}
-              onClick={() => answer(false)}
-            >
-              {l.cancel}
-            </button>
-            <button
-              type="button"
-              className={styles.confirm}
-              data-testid={TestIds.confirmAlertConfirm}
-              onClick={() => answer(true)}
-            >
-              {l.confirm}
-            </button>
-          </div>
-        </div>
-      ),
-    });
-  });
+  return askInDialog<boolean>(styles.body, (answer) => (
+    <div className={styles.card} data-testid={TestIds.confirmAlert}>
+      {title !== undefined && <div className={styles.title}>{title}</div>}
+      <div className={styles.text}>{text}</div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.cancel}
+          data-testid={TestIds.confirmAlertCancel}
+          onClick={() => answer(false)}
+        >
+          {l.cancel}
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          data-testid={TestIds.confirmAlertConfirm}
+          onClick={() => answer(true)}
+        >
+          {l.confirm}
+        </button>
+      </div>
+    </div>
+  ));
 }

@@ -1,11 +1,20 @@
 import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '../buttons/ContractCommitButton';
 import styles from './CommonLoadingView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/commonNotFound{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export enum CommonLoadingState {
   loading = 'loading',

@@ -1,8 +1,17 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '../images/imageSources';
 import { TestIds } from '@/common/values/TestIds';
 import { ActionBottomSheet, type ModalSheet } from '../sheets/ActionBottomSheet';
 import styles from './MLoading.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/loading_half{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The box: a turning loading picture on a dark rounded square. */
 export function MLoadingBox() {

@@ -1,8 +1,17 @@
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './OrderEmptyView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderEmpty{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface OrderEmptyViewProps {
   /** CSS margin around the view; 150 design units above it when not given. */

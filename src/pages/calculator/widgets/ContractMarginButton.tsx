@@ -1,7 +1,16 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './ContractMarginButton.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/contractButtonSelected{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface ContractMarginButtonProps {
   isSelected: boolean;

@@ -1,10 +1,18 @@
 import { useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { ContractSide } from './calculatorTypes';
 import styles from './ContractSideWidget.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{contractLeftSideNormal,contractLeftSideSelect,contractRightSideNormal,contractRightSideSelect}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export { ContractSide };
 

@@ -1,8 +1,17 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { chooseContract } from './contractSwitch';
 import styles from './ContractData.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/contractSwitch{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface ContractSymbolTitleProps {
   symbolId: string;

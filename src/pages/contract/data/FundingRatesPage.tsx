@@ -8,6 +8,7 @@ import type { PageOutcome } from '@/common/store/PagedList';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { DateString } from '@/common/extension/DateString';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -16,9 +17,19 @@ import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { BrokenLineCartPage } from './BrokenLineCartPage';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
 import styles from './ContractData.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/down{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
+
+// The chart library arrives after the rates: the list draws first, the chart box keeps its place.
+const BrokenLineCartPage = lazyPart(
+  () => import('./BrokenLineCartPage').then((m) => m.BrokenLineCartPage),
+  () => <div className={styles.lineChart} />,
+);
 
 /** A pull's promise: it fails when the page failed, so the list shows its failed state. */
 const pulled = async (outcome: Promise<PageOutcome>) => {

@@ -3,13 +3,22 @@ import { SpinLoading } from 'antd-mobile';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import type { KlineInterval } from '@/common/store/contract/klineRows';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { ContractSymbolTitle } from './ContractSymbolTitle';
-import { KlinePage } from './KlinePage';
 import styles from './ContractData.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{contractDown,contractUp}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 const QUICK: readonly KlineInterval[] = ['15m', '1h', '4h', '1d'];
 /** Every interval the engine serves ("30m" has no engine code, so it is not offered). */
@@ -54,6 +63,12 @@ function IntervalButton({
     </button>
   );
 }
+
+// The chart library loads with the first K-line tab shown, never with the data page itself.
+const KlinePage = lazyPart(
+  () => import('./KlinePage').then((m) => m.KlinePage),
+  () => <div className={styles.chart} />,
+);
 
 export interface KlineExPageProps {
   model: ContractKlineViewModel;

@@ -3,13 +3,14 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { buildAssetPasswordParam, type P2PAssetPasswordArgs } from './assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';
@@ -17,6 +18,14 @@ import { showOrderTimeline } from './showOrderTimeline';
 import { useUnreadCount } from './useUnreadCount';
 import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pAssetTip{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export type P2PAssetPasswordPageProps = P2PAssetPasswordArgs;
 

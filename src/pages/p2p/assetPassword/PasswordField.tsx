@@ -1,9 +1,18 @@
 import type { Ref } from 'react';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{assetEyeClose,assetEyeOpen}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface PasswordFieldProps {
   value: string;

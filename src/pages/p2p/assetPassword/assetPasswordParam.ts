@@ -25,12 +25,15 @@ export function buildAssetPasswordParam(
   onConfirm: AssetPasswordConfirm,
   title: string,
   options: { tips?: string; detail?: P2POrderDetail } = {},
-): Record<string, unknown> {
-  const map: Record<string, unknown> = { title, onConfirm };
-  if (options.tips !== undefined) map.tips = options.tips;
-  map.navStyle = navStyle;
-  if (options.detail !== undefined) map.detail = options.detail;
-  return map;
+): P2PAssetPasswordArgs {
+  const { tips, detail } = options;
+  return {
+    title,
+    onConfirm,
+    ...(tips !== undefined && { tips }),
+    navStyle,
+    ...(detail !== undefined && { detail }),
+  };
 }
 
 const readStyle = (v: unknown): P2PAssetPasswordNavBarStyle =>

@@ -1,9 +1,18 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { designPx } from '../widgets/designPx';
 import styles from './PickerRow.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pCurrencySelected{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** How a picker lays out its rows. */
 export type PickerRowLook = 'padded' | 'spaced' | 'country';

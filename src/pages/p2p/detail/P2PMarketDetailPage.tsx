@@ -15,6 +15,7 @@ import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewMode
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { P2PKey } from '@/common/values/P2PKey';
 import { TestIds } from '@/common/values/TestIds';
@@ -29,6 +30,14 @@ import { P2PMarketFormModel } from './P2PMarketFormModel';
 import { P2PMarketFromView } from './P2PMarketFromView';
 import styles from './P2PMarketDetailPage.module.css';
 import frame from '@/common/widgets/pageFrame.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,p2pRefreshIndicator}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PMarketDetailPageProps {
   ad: P2PADFeed;
@@ -215,7 +224,9 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
         {shownForm ? (
           <P2PMarketFromView key={mode.name} model={shownForm} />
         ) : (
-          <div className={styles.formLoading}><Spinner /></div>
+          <div className={styles.formLoading}>
+            <Spinner />
+          </div>
         )}
       </div>
 

@@ -4,6 +4,7 @@ import { NumLengthInputFormatter } from '@/common/helper/NumLengthInputFormatter
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useNotifier } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -11,6 +12,14 @@ import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { SinglePaymentMethodBottomSheet } from '../sheet/SinglePaymentMethodBottomSheet';
 import type { P2PMarketFormModel } from './P2PMarketFormModel';
 import styles from './P2PMarketFromView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pDetailMore,p2pHomeFilterMore,textFieldClearButton}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Integer digits the amount field takes at most. */
 const WHOLE_DIGITS = 100;

@@ -4,6 +4,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -12,6 +13,14 @@ import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import styles from './P2PSellConfirmPage.module.css';
 import frame from '@/common/widgets/pageFrame.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHome_add_save{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The verification of a sell order: its action and the kinds of the e-mail and SMS codes. */
 export const SELL_ORDER_VERIFICATION = [10006, 31, 31, ''] as const;

@@ -10,6 +10,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -17,6 +18,13 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import styles from './P2PTradingOrderSuccessPage.module.css';
 import frame from '@/common/widgets/pageFrame.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pTradeBadIcon,p2pTradeBadIconSelected,p2pTradeNiceIcon,p2pTradeNiceIconSelected,p2pTradeSuccessBanner}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export interface P2PTradingOrderSuccessPageProps {
   order: P2POrderDetail;

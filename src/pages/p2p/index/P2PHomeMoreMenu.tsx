@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Popover } from 'antd-mobile';
+import { Popover } from '@/common/widgets/LazyPopover';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { P2PNavBarButtons } from '@/common/widgets/NavBarButtons';

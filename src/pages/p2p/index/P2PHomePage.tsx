@@ -17,6 +17,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -39,6 +40,14 @@ import { P2PHomeSidePage } from './P2PHomeSidePage';
 import { fetchPendingOrders } from './pendingOrders';
 import { showFailureText } from '@/common/helper/showFailureText';
 import { SwipePages } from '@/common/widgets/SwipePages';
+
+registerPictures(
+  import.meta.glob('/assets/images/P2PHomeChange{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PHomePageProps {
   /** The side asked for by the route: absent or "BUY" opens Buy, any other text Sell. */
@@ -149,7 +158,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
   const onTapExchangeFiat = async () => {
     collapse();
     const current = filter.fiat;
-    const chosen = await nav.pushNamed<P2PFiat>('/singleCurrencyPage', current);
+    const chosen = await nav.pushNamed('/singleCurrencyPage', current);
     if (!chosen || chosen.fiatCurrency === (current?.fiatCurrency ?? '')) return;
     filter.reset();
     setAnimate(false);

@@ -1,12 +1,21 @@
 import { useEffect, useRef } from 'react';
 import type { P2PMarketType } from '@/common/model/p2p/P2PMarketType';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { P2PHomePageView } from './P2PHomePageView';
 import styles from './P2PHomeSidePage.module.css';
 import { SwipePages } from '@/common/widgets/SwipePages';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderFilter,p2pHomeFilterSelected}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PHomeSidePageProps {
   side: P2PMarketType;

@@ -1,3 +1,4 @@
+import { ServerRefusal } from '@/common/api/failures';
 import { installTestHost } from '@/test-utils';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
@@ -96,7 +97,9 @@ describe('the checks before buying or selling', () => {
   it('a refusal that is a text is shown as an error toast', async () => {
     const reminder = vi.spyOn(P2PAlert, 'showPreOrder').mockImplementation(() => {});
     const { hub, nav } = setUp();
-    vi.spyOn(P2POrderApi, 'validateOrder').mockRejectedValue('Advertisement offline');
+    vi.spyOn(P2POrderApi, 'validateOrder').mockRejectedValue(
+      new ServerRefusal(140006, 'Advertisement offline'),
+    );
     expect(await startTradeFlow(ad, 'buy', hub, nav)).toBe(false);
     expect(Loading.error).toHaveBeenCalledWith('Advertisement offline');
     expect(reminder).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { OrderCheckRefusal } from '@/common/api/failures';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
 import type { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
@@ -58,7 +59,8 @@ export async function startTradeFlow(
     await P2POrderApi.validateOrder(ad.id, hub.merchantInfo?.userId ?? '');
   } catch (e) {
     void Loading.dismiss();
-    if (typeof e === 'number') P2PAlert.showPreOrder(e, () => void routerToOrderPage(e, ad, nav));
+    if (e instanceof OrderCheckRefusal)
+      P2PAlert.showPreOrder(e.code, () => void routerToOrderPage(e.code, ad, nav));
     else showFailureText(e);
     return false;
   }

@@ -8,7 +8,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PKey } from '@/common/values/P2PKey';
-import { WarningActionSheetAlert } from '../sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import type { HomeMenuKey } from './homeMenu';
 
 /** What the home's actions work with. */

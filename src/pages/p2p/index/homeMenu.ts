@@ -1,6 +1,14 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pGuideMenu,p2pIdentityMenu,p2pMerchantMenu,p2pPaymentMenu,p2pSettingMenu,p2pTradeMenu}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export type HomeMenuKey = 'payments' | 'identity' | 'tradePassword' | 'notifications' | 'merchant' | 'guide';
 

@@ -3,9 +3,13 @@ import { page } from '@/common/routers/RouteTable';
 import type { P2PHomePageProps } from './P2PHomePage';
 
 /** The P2P home: the side comes from the argument map's "side" (none without arguments). */
-export const p2pHomePage = page<P2PHomePageProps>({
+export const p2pHomeArgs = {
+  args: RouteArgs.maybe((v) => ({
+    side: RouteArgs.member(RouteArgs.map(v), 'side', RouteArgs.maybe(RouteArgs.text)),
+  })),
+} as const;
+
+export const p2pHomePage = page({
   load: () => import('./P2PHomePage').then((m) => m.P2PHomePage),
-  props: (args) => ({
-    side: RouteArgs.member(RouteArgs.mapOrEmpty(args), 'side', (v) => RouteArgs.optional(v, RouteArgs.text)),
-  }),
+  props: (a: ReturnType<typeof p2pHomeArgs.args>): P2PHomePageProps => ({ side: a?.side }),
 });

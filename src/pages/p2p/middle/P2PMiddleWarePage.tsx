@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '@/common/global/AppTheme';
 import { NativeModule } from '@/common/native/NativeModule';
+import { pushRequest } from '@/common/routers/openRoute';
 import { preloadRoute } from '@/common/routers/preloadRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
@@ -23,7 +24,7 @@ export interface P2PMiddleWarePageProps {
 /** The screen this start will open loads its code while the configuration loads. */
 function preloadDestination(pageName: string, startJson: string): void {
   const destination = p2pDestination(pageName, startJson);
-  if (destination) preloadRoute(pageName, destination.route, destination.args, startJson);
+  if (destination) preloadRoute(pageName, destination.name, destination.args, startJson);
 }
 
 /**
@@ -43,7 +44,7 @@ export function P2PMiddleWarePage({ pageName, startJson }: P2PMiddleWarePageProp
   const routerAction = () => {
     const destination = p2pDestination(pageName, startJson);
     if (!destination) return;
-    nav.pushNamedAndRemoveAll(destination.route, destination.args).catch(() => undefined);
+    pushRequest(nav, destination, { removeAll: true }).catch(() => undefined);
   };
 
   const initP2PData = async (onReady: () => void) => {

@@ -39,7 +39,7 @@ describe('the destination of each entry', () => {
     ['p2pOrderPage', '{}', '/native/p2pOrderPageIndexView', {}],
     ['merchantApplicationPage', '{}', '/native/merchantApplication', undefined],
   ])('%s with %s opens %s', (pageName, start, route, args) => {
-    expect(p2pDestination(pageName, start)).toEqual({ route, args });
+    expect(p2pDestination(pageName, start)).toEqual({ name: route, args });
   });
 
   it('none for any other page name', () => {

@@ -1,27 +1,25 @@
 import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
+import { routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { StartArgs } from '@/common/routers/StartArgs';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Storage } from '@/common/utils/Storage';
 
 /** The first screen a P2P entry opens once the configuration has loaded. */
-export interface P2PDestination {
-  route: string;
-  args: unknown;
-}
+export type P2PDestination = RouteRequest;
 
 /** The destination of each of the five P2P entries; any other page name has none. */
 export function p2pDestination(pageName: string, startJson: string): P2PDestination | undefined {
   switch (pageName) {
     case 'p2pHomePage':
-      return { route: '/native/p2pHome', args: undefined };
+      return routeTo('/native/p2pHome');
     case 'p2pOrderDetailPage':
-      return { route: '/native/tradingOrderDetail', args: StartArgs.p2pOrderId(startJson) };
+      return routeTo('/native/tradingOrderDetail', StartArgs.p2pOrderId(startJson));
     case 'p2pMyAdsPage':
-      return { route: '/native/myAdsListView', args: {} };
+      return routeTo('/native/myAdsListView', {});
     case 'p2pOrderPage':
-      return { route: '/native/p2pOrderPageIndexView', args: {} };
+      return routeTo('/native/p2pOrderPageIndexView', {});
     case 'merchantApplicationPage':
-      return { route: '/native/merchantApplication', args: undefined };
+      return routeTo('/native/merchantApplication');
     default:
       return undefined;
   }

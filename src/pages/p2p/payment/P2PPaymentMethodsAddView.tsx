@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { P2PPaymentMethodsCurrency } from '@/common/model/p2p/P2PPaymentMethodsConfig';
@@ -14,7 +13,7 @@ import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { VerificationAction } from '@/pages/p2p/verification/VerificationAction';
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentChoiceCell } from './PaymentChoiceCell';
@@ -39,7 +38,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
   const vm = useViewModelRead(P2PPaymentMethodViewModel);
   const [step, setStep] = useState<1 | 2>(1);
   const [country, setCountry] = useState<CountryItem | undefined>(undefined);
-  const [fiat, setFiat] = useState<P2PFiat | undefined>(undefined);
+  const [fiat, setFiat] = useState<P2PPaymentMethodsCurrency | undefined>(undefined);
   const [payment, setPayment] = useState<P2PPayment | undefined>(undefined);
   const [formFilled, setFormFilled] = useState(false);
   const [, redraw] = useState(0);
@@ -59,7 +58,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
   const rows = payment?.fieldList ?? [];
 
   const onTapCountry = async () => {
-    const picked = await nav.pushNamed<CountryItem>('/singleCountry', country).catch(() => undefined);
+    const picked = await nav.pushNamed('/singleCountry', country).catch(() => undefined);
     if (!picked || picked === country) return;
     vm.configCountry = picked.country ?? '';
     try {
@@ -80,7 +79,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
       return;
     }
     const picked = await nav
-      .pushNamed<P2PFiat>('/payment_currency_page', [vm.selectedCurrency, vm.config.currencys ?? []])
+      .pushNamed('/payment_currency_page', [vm.selectedCurrency, vm.config.currencys ?? []])
       .catch(() => undefined);
     if (!picked) return;
     vm.selectedCurrency =
@@ -94,7 +93,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
       return;
     }
     const picked = await nav
-      .pushNamed<P2PPayment>('/payment_method_page', [vm.selectedPayment, vm.config.payments ?? []])
+      .pushNamed('/payment_method_page', [vm.selectedPayment, vm.config.payments ?? []])
       .catch(() => undefined);
     if (!picked) return;
     vm.selectedPayment = vm.config.payments?.find((p) => p.id === picked.id) ?? vm.selectedPayment;
@@ -206,7 +205,6 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           <div className={styles.label}>{l.Myads_add_please_select_fiat_currecny}</div>
           <PaymentChoiceCell
             value={fiat?.fiatCurrency}
-            picture={fiat?.fiatLogo}
             placeholder={l.Myads_add_please_select_country}
             testId={TestIds.paymentMethodsFiatCell}
             onTap={() => void onTapCurrency()}

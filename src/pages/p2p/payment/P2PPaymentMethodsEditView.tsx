@@ -16,8 +16,8 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { VerificationAction } from '@/pages/p2p/verification/VerificationAction';
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentFormRows } from './PaymentFormRows';

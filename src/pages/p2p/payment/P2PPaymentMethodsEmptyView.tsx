@@ -1,7 +1,16 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './P2PPaymentMethodsEmptyView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pPaymentEmpty{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** In place of an empty list of payment methods: the picture and the message. */
 export function P2PPaymentMethodsEmptyView({ text }: { text: string }) {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
-import type { CountryItem } from '@/common/model/p2p/CountryItem';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { NativeModule } from '@/common/native/NativeModule';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -24,6 +24,14 @@ import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleShe
 import { P2PPaymentMethodsEmptyView } from './P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{contractDown,contractUp,kycIdVerification}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PPaymentMethodsViewProps {
   /** True when the select-payment-method page opened the list: back returns there and reloads it. */
@@ -62,9 +70,8 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   /** After the add or edit screen: reload once a save or a delete has marked this route. */
   const pushForm = useCallback(
-    (name: string, args: unknown) =>
-      nav
-        .pushNamed(name, args)
+    (form: RouteRequest) =>
+      pushRequest(nav, form)
         .then(() => {
           if (RouteResult.isMarked(settings)) forceRefresh();
         })
@@ -74,7 +81,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   const callbacks = useMemo<PaymentMethodCardCallbacks>(
     () => ({
-      onEdit: (payment) => void pushForm('/userPaymentMethodsEdit', payment),
+      onEdit: (payment) => void pushForm(routeTo('/userPaymentMethodsEdit', payment)),
       onPreview: (pics, initIndex) =>
         void nav.pushNamed('/previewPhoto', { pics, initIndex }).catch(() => undefined),
     }),
@@ -82,14 +89,14 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   );
 
   const onCountry = async () => {
-    const picked = await nav.pushNamed<CountryItem>('/country', vm.filterBean.country).catch(() => undefined);
+    const picked = await nav.pushNamed('/country', vm.filterBean.country).catch(() => undefined);
     vm.filterBean.country = picked ?? undefined;
     redraw((n) => n + 1);
     forceRefresh();
   };
 
   const onFiat = async () => {
-    const picked = await nav.pushNamed<P2PFiat>('/currency_page', vm.filterBean.fiat).catch(() => undefined);
+    const picked = await nav.pushNamed('/currency_page', vm.filterBean.fiat).catch(() => undefined);
     vm.filterBean.fiat = picked ?? undefined;
     redraw((n) => n + 1);
     forceRefresh();
@@ -100,7 +107,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
     async () => {
       const user = hub.userInfo ?? (await hub.updateUserInfo().catch(() => undefined));
       if (user?.validKYC() === true) {
-        await pushForm('/userPaymentMethodsAdd', '/userPaymentMethods');
+        await pushForm(routeTo('/userPaymentMethodsAdd', '/userPaymentMethods'));
         return;
       }
       P2PUserStateSingleSheet.show({

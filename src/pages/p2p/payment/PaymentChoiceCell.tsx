@@ -1,7 +1,16 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './PaymentChoiceCell.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface PaymentChoiceCellProps {
   /** The chosen value; the placeholder shows without one. */

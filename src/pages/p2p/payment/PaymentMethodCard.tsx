@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -9,6 +10,14 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { isPictureRow } from './paymentFormRules';
 import styles from './PaymentMethodCard.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pAdsHomeEdit{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface PaymentMethodCardCallbacks {
   onEdit: (payment: P2PPayment) => void;

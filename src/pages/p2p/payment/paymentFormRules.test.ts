@@ -1,3 +1,4 @@
+import { ServerRefusal } from '@/common/api/failures';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '@/test-utils';
 import { FormValidString } from '@/common/extension/FormValidString';
@@ -15,6 +16,7 @@ import {
 } from './paymentFormRules';
 import { KycData } from '@/common/model/p2p/KycData';
 import { KycBasicVo } from '@/common/model/p2p/KycBasicVo';
+import { refusal } from '@/testing/failures';
 
 beforeAll(() => loadLanguage('en'));
 
@@ -197,9 +199,9 @@ describe('requestRows and uploadPickedPictures', () => {
     await expect(
       uploadPickedPictures(sent, new Set(), (p) => {
         uploads.push(p);
-        return Promise.reject('Upload failed');
+        return Promise.reject(new ServerRefusal(1, 'Upload failed'));
       }),
-    ).rejects.toBe('Upload failed');
+    ).rejects.toEqual(refusal('Upload failed'));
     expect(uploads).toEqual(['/a']);
   });
 });

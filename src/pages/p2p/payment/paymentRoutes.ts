@@ -6,18 +6,27 @@ import type { P2PPaymentMethodsAddViewProps } from './P2PPaymentMethodsAddView';
 import type { P2PPaymentMethodsEditViewProps } from './P2PPaymentMethodsEditView';
 import type { P2PPaymentMethodsViewProps } from './P2PPaymentMethodsView';
 
+/** What the payment-method routes are pushed with. */
+export const paymentMethodArgs = {
+  '/userPaymentMethods': { args: RouteArgs.maybe(RouteArgs.bool) },
+  '/userPaymentMethodsAdd': { args: RouteArgs.text },
+  '/userPaymentMethodsEdit': { args: RouteArgs.of(P2PPayment) },
+} as const;
+
 /** The user's payment methods: the list, adding one and editing one. */
 export const paymentMethodPages = {
-  '/userPaymentMethods': page<P2PPaymentMethodsViewProps>({
+  '/userPaymentMethods': page({
     load: () => import('./P2PPaymentMethodsView').then((m) => m.P2PPaymentMethodsView),
-    props: (args) => ({ fromSelect: RouteArgs.optional(args, RouteArgs.bool) ?? false }),
+    props: (fromSelect: boolean | undefined): P2PPaymentMethodsViewProps => ({
+      fromSelect: fromSelect ?? false,
+    }),
   }),
-  '/userPaymentMethodsAdd': page<P2PPaymentMethodsAddViewProps>({
+  '/userPaymentMethodsAdd': page({
     load: () => import('./P2PPaymentMethodsAddView').then((m) => m.P2PPaymentMethodsAddView),
-    props: (args) => ({ returnRoute: RouteArgs.text(args) }),
+    props: (returnRoute: string): P2PPaymentMethodsAddViewProps => ({ returnRoute }),
   }),
-  '/userPaymentMethodsEdit': page<P2PPaymentMethodsEditViewProps>({
+  '/userPaymentMethodsEdit': page({
     load: () => import('./P2PPaymentMethodsEditView').then((m) => m.P2PPaymentMethodsEditView),
-    props: (args) => ({ payment: RouteArgs.instance(P2PPayment, args) }),
+    props: (payment: P2PPayment): P2PPaymentMethodsEditViewProps => ({ payment }),
   }),
 } satisfies Record<string, AnyRoutePage>;

@@ -1,5 +1,5 @@
 import { appLocales } from '@/common/language/generated/Locales';
-import { WarningActionSheetAlert } from './WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 
 /** The order check's refusals: an open order on this advertisement, or too many pending orders. */
 export const P2P_UNFINISHED_ORDER_CODE = 140006;

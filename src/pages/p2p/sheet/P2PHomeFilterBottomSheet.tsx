@@ -6,6 +6,7 @@ import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { Navigator } from '@/common/routers/Navigator';
 import type { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -25,6 +26,14 @@ import {
 } from './homeFilterPayments';
 import styles from './P2PHomeFilterBottomSheet.module.css';
 import { SheetCloseMark } from './SheetCloseMark';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The amount is typed with up to this many decimals. */
 const AMOUNT_DECIMALS = 8;
@@ -52,7 +61,7 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   const [chosen, setChosen] = useState(() => initialChosen(all, filter.payments));
 
   const onTapCountry = async () => {
-    const pending = nav.pushNamed<CountryItem | null>('/country', country);
+    const pending = nav.pushNamed('/country', country);
     const result = await (sheet ? sheet.cover(pending) : pending);
     // Left by the system back gesture (nothing at all): the sheet's country stays.
     if (result === undefined) return;

@@ -1,4 +1,5 @@
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -7,6 +8,14 @@ import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { P2PUserStateSheetHeader } from './P2PUserStateSheetHeader';
 import { missingSellSteps, stepCell, type SellFlags, type UserStepCell } from './userStateSteps';
 import styles from './P2PUserStateSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pAssetKYCMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2PUserStateMultSheetProps {
   title: string;

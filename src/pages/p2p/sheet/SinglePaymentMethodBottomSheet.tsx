@@ -1,5 +1,6 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -9,6 +10,14 @@ import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { designPx } from '../widgets/designPx';
 import { SheetCloseMark } from './SheetCloseMark';
 import styles from './SinglePaymentMethodBottomSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pCurrencySelected{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 type OnSelect = (payment: P2PPayment, index: number) => void;
 

@@ -1,7 +1,15 @@
 import { GlobalNotification, kP2PHomeUserRefresh } from '@/common/helper/GlobalNotification';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pAssetKYC,p2pAssetKYCBig,p2pIdentityKYC,p2pIdentityPassKYC,p2pPhoneKYC,p2pPhonePassKYC}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 /** A step the account lacks before it may trade. */
 export type UserStep = 'phone' | 'identity' | 'assetPassword';

@@ -1,8 +1,17 @@
 import { useLocales } from '@/common/language/LocalesContext';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './P2PVerificationView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface AgreementRowProps {
   agreed: boolean;

@@ -14,7 +14,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { AgreementRow } from './AgreementRow';
 import { confirmVerification } from './confirmVerification';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { readClipboardText } from './readClipboardText';
 import { useVerificationChannel } from './useVerificationChannel';
 import { VerificationAction, type P2PVerificationArgs } from './VerificationAction';

@@ -41,22 +41,35 @@ export interface P2PVerificationArgs {
  * cannot finish is refused like an argument of the wrong type, so the push fails and the opener stays.
  */
 export function readVerificationArgs(v: unknown): P2PVerificationArgs {
-  const [action, emailCodeType, smsCodeType, returnRoute] = RouteArgs.group(v, 4);
-  const code = RouteArgs.int(action);
-  if (!isAction(code)) throw new RouteArgumentError(`route argument: ${code} is no verification action`);
-  return {
-    action: code,
-    emailCodeType: RouteArgs.int(emailCodeType),
-    smsCodeType: RouteArgs.int(smsCodeType),
-    returnRoute: RouteArgs.text(returnRoute),
-  };
+  return verificationArgsOf(readVerificationGroup(v));
 }
 
+/** The group "/p2pVerification" is pushed with: (action, e-mail code type, SMS code type, return route). */
+export type VerificationGroup = [VerificationActionCode, number, number, string];
+
+const readAction = (v: unknown): VerificationActionCode => {
+  const code = RouteArgs.int(v);
+  if (!isAction(code)) throw new RouteArgumentError(`route argument: ${code} is no verification action`);
+  return code;
+};
+
+/** Reads the pushed group, refusing an action the screen cannot finish. */
+export const readVerificationGroup = RouteArgs.tuple(
+  readAction,
+  RouteArgs.int,
+  RouteArgs.int,
+  RouteArgs.text,
+);
+
+export const verificationArgsOf = ([action, emailCodeType, smsCodeType, returnRoute]: VerificationGroup) => ({
+  action,
+  emailCodeType,
+  smsCodeType,
+  returnRoute,
+});
+
 /** The group an opener pushes "/p2pVerification" with: the action's own code types and return route. */
-export function verificationRouteArgs(
-  action: VerificationActionCode,
-  returnRoute = '',
-): [number, number, number, string] {
+export function verificationRouteArgs(action: VerificationActionCode, returnRoute = ''): VerificationGroup {
   const type = CODE_TYPES[action];
   return [action, type, type, returnRoute];
 }

@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { P2POrderApi } from '@/common/api/P2POrderApi';
 import { Loading } from '@/common/helper/Loading';
 import { MLoading } from '@/common/widgets/states/MLoading';
@@ -38,11 +39,6 @@ export interface ConfirmContext {
   isOpen(): boolean;
 }
 
-/** A request failure is shown when it is the server's text; any other failure stays silent. */
-function showFailure(failure: unknown): void {
-  if (typeof failure === 'string') Loading.error(failure);
-}
-
 /**
  * Sends a save under the in-page loading box, which cannot be dragged away and whose dismiss closes
  * only itself. Yields the result, or undefined when the request failed (already reported).
@@ -52,7 +48,7 @@ async function underLoadingBox(send: () => Promise<boolean>): Promise<boolean | 
   try {
     return await send();
   } catch (e) {
-    showFailure(e);
+    showFailureText(e);
     return undefined;
   } finally {
     MLoading.dismiss();
@@ -102,7 +98,7 @@ async function whileBusy<T>(ctx: ConfirmContext, send: () => Promise<T>): Promis
   try {
     return { value: await send() };
   } catch (e) {
-    showFailure(e);
+    showFailureText(e);
     return undefined;
   } finally {
     ctx.setBusy(false);

@@ -1,6 +1,6 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useEffect, useRef, useState } from 'react';
 import { P2PApi } from '@/common/api/P2PApi';
-import { Loading } from '@/common/helper/Loading';
 import type { Locales } from '@/common/language/generated/Locales';
 import type { VerifyCode } from '@/common/model/p2p/VerifyCode';
 import { NativeModule } from '@/common/native/NativeModule';
@@ -55,7 +55,7 @@ export function useVerificationChannel(args: P2PVerificationArgs, l: Locales): V
       reply = await P2PApi.requestVerifyAfter(isEmail, isEmail ? args.emailCodeType : args.smsCodeType);
     } catch (e) {
       if (open.current) setRightLabel(resendLabel(l));
-      if (typeof e === 'string') Loading.error(e);
+      showFailureText(e);
       return;
     } finally {
       sending.current = false;
@@ -76,7 +76,7 @@ export function useVerificationChannel(args: P2PVerificationArgs, l: Locales): V
     try {
       chosen = chooseChannel(await P2PApi.fetchUserInfo(), l);
     } catch (e) {
-      if (typeof e === 'string') Loading.error(e);
+      showFailureText(e);
       return;
     }
     if (!open.current) return;

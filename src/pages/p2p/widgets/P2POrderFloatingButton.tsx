@@ -4,10 +4,19 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
 import { openRoute } from '@/common/routers/openRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './P2POrderFloatingButton.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pFloatArrow,p2pFloatNotify}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** A new button expands by itself this long after it appears. */
 export const FLOAT_EXPAND_DELAY_MS = 500;

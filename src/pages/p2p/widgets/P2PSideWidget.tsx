@@ -1,9 +1,17 @@
 import { useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { P2PSide } from './P2PSide';
 import styles from './P2PSideWidget.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{contractLeftSideNormal,contractLeftSideSelect,contractRightSideNormal,contractRightSideSelect}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export interface P2PSideWidgetProps {
   /** The side selected when the switch is first shown; the switch keeps its own afterwards. */

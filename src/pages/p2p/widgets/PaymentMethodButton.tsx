@@ -1,9 +1,18 @@
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { designPx } from './designPx';
 import styles from './PaymentMethodButton.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/contractButtonSelected{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface PaymentMethodButtonProps {
   selected: boolean;

@@ -1,3 +1,4 @@
+import { refusal } from '@/testing/failures';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { Loading } from '@/common/helper/Loading';
@@ -74,7 +75,7 @@ describe('the new form', () => {
   it('stops with the server message when the country configuration cannot load', async () => {
     installNodeHost([onRequest('GET', 'mapi/v3/p2p/payment/list', fail('Config unavailable'))]);
     const model = await formOf(await loadedHub());
-    expect(errors).toHaveBeenCalledWith('Config unavailable');
+    expect(errors).toHaveBeenCalledWith(refusal('Config unavailable'));
     expect([model.selectedCountry, model.selectedFiat, model.selectedToken, model.fiatOptions]).toEqual([
       undefined,
       undefined,

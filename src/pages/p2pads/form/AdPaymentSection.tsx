@@ -1,6 +1,7 @@
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { useNavigator } from '@/common/routers/useNavigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -9,6 +10,14 @@ import { P2PPaymentFilterBottomSheet } from '../payment/P2PPaymentFilterBottomSh
 import { PaymentMethodCard } from '../payment/PaymentMethodCard';
 import type { AdFormModel } from './AdFormModel';
 import styles from './MyAdFormPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The payment section: the merchant's accounts (selling) or the accepted types (buying). */
 export function AdPaymentSection({ model }: { model: AdFormModel }) {

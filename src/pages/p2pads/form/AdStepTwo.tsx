@@ -5,6 +5,7 @@ import { PrecisionLimitFormatter } from '@/common/helper/PrecisionLimitFormatter
 import type { TextEditValue, TextInputFormatter } from '@/common/helper/TextEditValue';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNotifier } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -15,6 +16,14 @@ import { AdPaymentSection } from './AdPaymentSection';
 import { MerchantTermsSection } from './MerchantTermsSheet';
 import { coinIcon } from './coinIcon';
 import styles from './MyAdFormPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderEarnTips,p2pAdsHWaring}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 const WHOLE_DIGITS = 100;
 

@@ -4,16 +4,25 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { P2PKey } from '@/common/values/P2PKey';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { AgreementRow } from '@/pages/p2p/verification/AgreementRow';
 import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
 import styles from './ConfirmToSaveAd.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,p2pHome_add_save}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface ConfirmToSaveAdProps {
   isNewAd: boolean;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNotifier } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -11,6 +12,14 @@ import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
 import type { AdFormModel } from './AdFormModel';
 import styles from './MyAdFormPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pAdsHomeEdit{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Symbols a merchant may write: letters, digits, spaces and emoji each count as one. */
 export const TERMS_LIMIT = 200;

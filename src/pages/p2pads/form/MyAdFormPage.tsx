@@ -1,27 +1,34 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
-import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
-import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import { NativeModule } from '@/common/native/NativeModule';
+import type { RouteArgsOf, RouteName, RouteResultOf } from '@/common/routers/RouteMap';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PSideWidget } from '@/pages/p2p/widgets/P2PSideWidget';
 import { AdFormModel } from './AdFormModel';
 import { AdStepTwo } from './AdStepTwo';
 import { coinIcon } from './coinIcon';
 import styles from './MyAdFormPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface MyAdEditViewProps {
   adInfo: MyAdsListInfo;
@@ -65,11 +72,12 @@ const iconOf = (url: string | undefined) =>
 function StepOne({ model }: { model: AdFormModel }) {
   const t = useLocales();
   const nav = useNavigator();
-  const pick = <T,>(name: string, args: unknown, apply: (v: T | undefined) => void) => {
-    nav.pushNamed(name, args).then(
-      (v) => apply(v as T | undefined),
-      () => undefined,
-    );
+  const pick = <N extends RouteName>(
+    name: N,
+    args: RouteArgsOf<N>,
+    apply: (v: RouteResultOf<N> | undefined) => void,
+  ) => {
+    nav.pushNamed(name, args).then(apply, () => undefined);
   };
   return (
     <div className={styles.step}>
@@ -80,7 +88,7 @@ function StepOne({ model }: { model: AdFormModel }) {
         text={model.selectedCountry?.country ?? ''}
         icon={iconOf(model.selectedCountry?.flagUrl)}
         onTap={() =>
-          pick<CountryItem>('/singleCountry', model.selectedCountry, (c) => model.chooseCountry(c))
+          pick('/singleCountry', model.selectedCountry, (c) => model.chooseCountry(c ?? undefined))
         }
         testId={TestIds.adFormCountry}
       />
@@ -89,8 +97,8 @@ function StepOne({ model }: { model: AdFormModel }) {
         text={model.selectedToken?.tokenName ?? ''}
         icon={iconOf(coinIcon(model.selectedToken))}
         onTap={() =>
-          pick<P2PToken>('/coin_type_ads', [model.selectedToken, false, model.tokenOptions], (v) =>
-            model.chooseToken(v),
+          pick('/coin_type_ads', [model.selectedToken, false, model.tokenOptions], (v) =>
+            model.chooseToken(v ?? undefined),
           )
         }
         testId={TestIds.adFormCoin}
@@ -100,8 +108,8 @@ function StepOne({ model }: { model: AdFormModel }) {
         text={model.selectedFiat?.fiatCurrency ?? ''}
         icon={iconOf(model.selectedFiat?.fiatLogo)}
         onTap={() =>
-          pick<P2PFiat>('/singleCurrencyAdsPage', [model.selectedFiat, model.fiatOptions], (v) =>
-            model.chooseFiat(v),
+          pick('/singleCurrencyAdsPage', [model.selectedFiat, model.fiatOptions], (v) =>
+            model.chooseFiat(v ?? undefined),
           )
         }
         testId={TestIds.adFormCurrency}

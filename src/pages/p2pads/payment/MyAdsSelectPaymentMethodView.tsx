@@ -5,6 +5,7 @@ import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -13,11 +14,18 @@ import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
 import styles from './MyAdsSelectPaymentMethodView.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{checkboxChecked,checkboxUnchecked,kycIdVerification,p2pAdsHomeAdd}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export type MyAdsSelectPaymentMethodViewProps = SelectPaymentArgs;
 

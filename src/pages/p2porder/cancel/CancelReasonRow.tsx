@@ -1,11 +1,20 @@
 import { useEffect, type RefObject } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PCancelReason } from '@/common/model/p2p/P2PCancelReason';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { reasonStyle } from './cancelReasonRules';
 import styles from './P2PCancelReasonPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxDotChecked,checkboxUnchecked,p2pCancelMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The longest reason the user may type. */
 export const TYPED_REASON_LIMIT = 200;

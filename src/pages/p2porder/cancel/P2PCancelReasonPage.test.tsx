@@ -32,7 +32,7 @@ function Opener() {
   );
 }
 const root = new RouteTable(
-  { '/': slide(), '/p2pVerification': slide() },
+  { '/': slide(), '/p2pVerification': p2pRoutes.shapes['/p2pVerification'] },
   {
     '/': page({ load: async () => Opener, props: () => ({}) }),
     '/p2pVerification': page<{ args: unknown }>({

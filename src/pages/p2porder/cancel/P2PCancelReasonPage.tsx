@@ -14,7 +14,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { CancelReasonRow } from './CancelReasonRow';
 import { prepareCancel } from './cancelReasonRules';
 import styles from './P2PCancelReasonPage.module.css';

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './P2PTradingOrderDetailPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderArrowDown{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** A section whose header opens and closes its body; the owner keeps whether it is open. */
 export function ExpandTile(props: {

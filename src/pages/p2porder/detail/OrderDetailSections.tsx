@@ -4,6 +4,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { Navigator } from '@/common/routers/Navigator';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -17,6 +18,14 @@ import { orderAmounts } from './orderDetailTexts';
 import type { OrderParty } from './orderRole';
 import { ExpandTile } from './ExpandTile';
 import styles from './P2PTradingOrderDetailPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderCopy,p2pCommentBad,p2pCommentNice,p2pDetailMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface OrderDetailSectionsProps {
   order: P2POrderDetail;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { refusal } from '@/testing/failures';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { GlobalNotification, kUnreadCountRefreshKey } from '@/common/helper/GlobalNotification';
@@ -116,7 +117,7 @@ describe('loading', () => {
     try {
       const m = await open();
       expect(m.loadingState).toBe('failure');
-      expect(ui.showError).toHaveBeenCalledWith(msg);
+      expect(ui.showError).toHaveBeenCalledWith(refusal(msg));
       expect(host.callsOf('getGroupChatUnReadCount')).toHaveLength(0);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
@@ -280,7 +281,7 @@ describe('the release', () => {
     const nav = passwordScreen();
     await m.release(nav, 'x');
     expect(nav.pop).not.toHaveBeenCalled();
-    expect(ui.showError).toHaveBeenCalledWith('Wrong asset password');
+    expect(ui.showError).toHaveBeenCalledWith(refusal('Wrong asset password'));
     expect(detailRequests()).toHaveLength(1);
   });
 

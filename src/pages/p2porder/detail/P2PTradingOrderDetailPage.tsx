@@ -3,11 +3,14 @@ import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
 import { NativeModule } from '@/common/native/NativeModule';
+import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -28,6 +31,14 @@ import {
   type OrderLoadState,
 } from './P2PTradingOrderDetailModel';
 import styles from './P2PTradingOrderDetailPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pChatFloatButton{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 // The market-style asset password screen, opened from here, shows this order's timeline.
 setOrderTimelineDialog(P2PTimelineAlert.show);
@@ -70,8 +81,8 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
   );
 
   // Each opens a screen and waits for it, so a second tap while it is open opens nothing.
-  const open = useAction(async (name: string, args: unknown, reload: boolean) => {
-    const result = await nav.pushNamed(name, args);
+  const open = useAction(async (request: RouteRequest, reload: boolean) => {
+    const result = await pushRequest(nav, request);
     if (reload && result === true) void model.reload();
   });
 
@@ -81,21 +92,29 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
 
   const back = () => (props.fromNative ? void NativeModule.popPage() : nav.pop());
   const actions = order && model.loaded ? orderActions(model.state, model.party, order) : [];
+  // Actions are offered only once the order has loaded.
+  const withOrder = (run: (o: P2POrderDetail) => void) => () => {
+    if (order) run(order);
+  };
   const handlers = {
-    cancel: () => void open.run('/cancelReason', order, false),
-    processPayment: () => void open.run('/tradingOrderConfirm', order?.id ?? '', true),
-    review: () => void open.run('/tradingOrderSuccess', order, true),
-    paymentReceived: () =>
-      void open.run(
-        '/assetPassword',
-        buildAssetPasswordParam(
-          P2PAssetPasswordNavBarStyle.market,
-          (passwordNav, text) => model.release(passwordNav, text),
-          l.p2p_confirm_payment_received,
-          { tips: l.p2p_before_confirm, detail: order },
+    cancel: withOrder((o) => void open.run(routeTo('/cancelReason', o), false)),
+    processPayment: withOrder((o) => void open.run(routeTo('/tradingOrderConfirm', o.id ?? ''), true)),
+    review: withOrder((o) => void open.run(routeTo('/tradingOrderSuccess', o), true)),
+    paymentReceived: withOrder(
+      (o) =>
+        void open.run(
+          routeTo(
+            '/assetPassword',
+            buildAssetPasswordParam(
+              P2PAssetPasswordNavBarStyle.market,
+              (passwordNav, text) => model.release(passwordNav, text),
+              l.p2p_confirm_payment_received,
+              { tips: l.p2p_before_confirm, detail: o },
+            ),
+          ),
+          false,
         ),
-        false,
-      ),
+    ),
   };
 
   return (
@@ -118,7 +137,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
             ) : (
               <span data-testid={TestIds.p2pOrderChatHistory}>
                 {P2PTradingNavBarButtons.chatHistory(
-                  () => void open.run('/groupChatHistory', model.chatId, false),
+                  () => void open.run(routeTo('/groupChatHistory', model.chatId), false),
                 )}
               </span>
             )}

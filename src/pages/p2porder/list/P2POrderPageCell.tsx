@@ -1,6 +1,7 @@
 import { memo, type MouseEvent } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -8,6 +9,14 @@ import { PaymentGridView } from '@/pages/p2p/widgets/PaymentGridView';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { orderCellTexts, TONE_COLORS } from './orderCellTexts';
 import styles from './P2POrderPageCell.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{orderCopy,p2pOrderMore}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface P2POrderPageCellProps {
   order: P2POrderRecord;

@@ -5,6 +5,7 @@ import { P2POrderModel, type P2POrderTab } from '@/common/store/p2porder/P2POrde
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -16,6 +17,14 @@ import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2POrderPageCell } from './P2POrderPageCell';
 import styles from './P2POrderView.module.css';
 import { reported } from './reported';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,p2pOrderUnCheck}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface OrderRowActions {
   onOpen: (orderId: string) => void;

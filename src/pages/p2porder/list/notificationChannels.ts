@@ -1,6 +1,14 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{p2pOrderAppPush,p2pOrderEmailNotification,p2pOrderSMSNotification}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 type Messages = ReturnType<typeof appLocales>;
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -9,6 +10,14 @@ import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { P2PUserStateSheetHeader } from '@/pages/p2p/sheet/P2PUserStateSheetHeader';
 import styles from './P2PConfirmPaidBottomSheet.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /**
  * The buyer's statement that the money was sent: Confirm is enabled only while the box is ticked,

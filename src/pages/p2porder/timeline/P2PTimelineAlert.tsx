@@ -2,11 +2,16 @@ import { Dialog } from 'antd-mobile';
 import { DateString } from '@/common/extension/DateString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { timelineSteps } from './timelineSteps';
 import styles from './P2PTimelineAlert.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/x{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 /** The steps of the order as it was handed over; it asks for nothing and does not refresh. */
 export function P2PTimelineAlert({ order, onClose }: { order: P2POrderDetail; onClose: () => void }) {

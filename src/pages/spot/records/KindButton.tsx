@@ -1,12 +1,21 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import type { SpotOrderListViewModel } from '@/common/store/spot/SpotOrderListViewModel';
 import { orderKinds } from '@/common/store/spot/SpotOrderListViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
 import type { ForceRefresh } from './forceRefresh';
 import styles from './SpotToolBar.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderArrowDown{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /**
  * The kind an order list shows, Ordinary or Trigger Orders. A pick is stored and the list reloaded

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -8,6 +9,14 @@ import { OrderFigureLines } from './OrderFigureLines';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
 import { historyAverageText, limitPriceText, pairText, statusDimmed, timeText } from './spotOrderTexts';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderHistoryMore{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** One finished order; a tap anywhere opens its detail. */
 export const OrderHistoryCell = memo(function OrderHistoryCell({

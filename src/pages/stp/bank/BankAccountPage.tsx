@@ -15,17 +15,25 @@ import {
 } from '@/common/store/stp/bankAccountRules';
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { BANK_PAGE_ROWS, rowOf, submitHandled } from '../stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
-import type { RfcChoice } from './RfcConfirmPage';
 import styles from './BankAccountPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxStpChecked,checkboxStpUnChecked}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Binds or replaces the CLABE that peso withdrawals go to, with the RFC where the binding needs one. */
 export function BankAccountPage() {
@@ -83,10 +91,7 @@ export function BankAccountPage() {
       if (row.submit !== 'direct') {
         if (!vm.isRfcRequired) return;
         if (vm.calRfc !== '' && vm.calRfc !== rfc) {
-          const result = await nav.pushNamed<RfcChoice>(
-            '/rfcConfirmPage',
-            new RfcConfirmPara(rfc, vm.calRfc),
-          );
+          const result = await nav.pushNamed('/rfcConfirmPage', new RfcConfirmPara(rfc, vm.calRfc));
           if (result === undefined) return;
           chosen = result[0];
         }

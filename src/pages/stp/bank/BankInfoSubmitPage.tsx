@@ -4,12 +4,20 @@ import type { BankSubmitPara } from '@/common/model/stp/StpRouteArguments';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { useBackBlocked } from '@/common/routers/backGuard';
 import styles from './BankInfoSubmitPage.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{bgStpBankSubmitSuccess,iconStar,iconStpLoading,iconStpNormal}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 export interface BankInfoSubmitPageProps {
   para: BankSubmitPara;

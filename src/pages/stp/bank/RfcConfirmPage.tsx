@@ -5,6 +5,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { RFC_LENGTH, filterRfcInput, rfcSlots } from '@/common/store/stp/bankAccountRules';
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -13,6 +14,14 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { StpInput } from '../widgets/StpInput';
 import styles from './RfcConfirmPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The RFC the user chose, and the go-ahead to submit with it. */
 export type RfcChoice = readonly [rfc: string, go: true];

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -10,6 +11,14 @@ import type { StpCurrencyEntity } from '@/generated/json/StpCurrencyEntity';
 import { SearchBar } from '@/common/widgets/SearchBar';
 import { searchCurrencies } from './searchCurrencies';
 import styles from './PartySelectCurrenyPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{p2pCurrencySelected,x}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The tick shows this long before the sheet closes with the choice. */
 const CLOSE_DELAY_MS = 250;

@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useCallback, useEffect, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
@@ -11,6 +12,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { AppTheme } from '@/common/global/AppTheme';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -19,13 +21,20 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { loadAll } from '../loadAll';
 import { HOME_ROWS, rowOf } from '../stpStatusTables';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
 import styles from './STPHomePage.module.css';
+
+registerPictures(
+  import.meta.glob(
+    '/assets/images/{StpRightArrowIcon,downIcon,p2pHome_add_save,speIcon,veltSmallIcon}{,_dark}.svg',
+    { eager: true, query: '?url', import: 'default' },
+  ),
+);
 
 /** The quick-order list opened from the STP screens: no filter, and its back returns here. */
 export const openQuickOrders = (nav: ReturnType<typeof useNavigator>) =>
@@ -68,9 +77,7 @@ export function STPHomePage() {
     ]);
     if (!loaded) return setLoadingState(CommonLoadingState.failure);
     if (vm.kycData !== undefined) {
-      await vm.checkStpUserIsMexico().catch((e: unknown) => {
-        if (typeof e === 'string') Loading.error(e);
-      });
+      await vm.checkStpUserIsMexico().catch(showFailureText);
     }
     setLoadingState(CommonLoadingState.success);
   }, [vm]);
@@ -91,7 +98,7 @@ export function STPHomePage() {
       try {
         await vm.checkStpKyc();
       } catch (e) {
-        if (typeof e === 'string') Loading.error(e);
+        showFailureText(e);
       } finally {
         void Loading.dismiss();
       }

@@ -1,7 +1,16 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
+
+registerPictures(
+  import.meta.glob('/assets/images/kycIdVerification{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** "Go to KYC" before a bank transfer (`spei`) or a third-party payment. */
 export function showKycNotice(kind: 'spei' | 'thirdParty'): void {

@@ -1,9 +1,18 @@
 import { useLocales } from '@/common/language/LocalesContext';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { applyPadKey } from './sellRules';
 import styles from './NumPad.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/keyboardDelete{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface NumPadProps {
   /** Design units of every key's height. */

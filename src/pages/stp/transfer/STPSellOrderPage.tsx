@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useCallback, useEffect, useState } from 'react';
 import { STPMarketAPI } from '@/common/api/STPMarketAPI';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
@@ -11,6 +12,7 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -19,9 +21,17 @@ import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/C
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
-import { LargeTitleScaffold } from '@/pages/p2p/common/LargeTitleScaffold';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
+import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import styles from './STPSellOrderPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{mxn,stpArrowDown,stpStar,stpUnAssetPwd,vpeg}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface STPSellOrderPageProps {
   /** The VPEG amount as typed on the Sell tab. */
@@ -63,7 +73,7 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
       setQuote(reply);
       setLoadingState(CommonLoadingState.success);
     } catch (e) {
-      if (typeof e === 'string') Loading.error(e);
+      showFailureText(e);
       setLoadingState(CommonLoadingState.failure);
     }
   }, [quote, fiatAmount]);

@@ -1,3 +1,4 @@
+import { failureText } from '@/common/helper/failureText';
 import { useEffect } from 'react';
 import { STPMarketAPI } from '@/common/api/STPMarketAPI';
 import { useLocales } from '@/common/language/LocalesContext';
@@ -7,14 +8,23 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { copyWithToast } from './STPTransferBuyPage';
 import styles from './STPSubmitSuccessPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{stpCopy,stpStatusSuccess}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface STPSubmitSuccessPageProps {
   orderID: string;
@@ -26,7 +36,7 @@ function showErrorAlert(failure: unknown): void {
   const l = appLocales();
   WarningActionSheetAlert.show({
     title: l.Notice,
-    content: typeof failure === 'string' ? failure : l.ErrorState,
+    content: failureText(failure) ?? l.ErrorState,
     confirmActionText: l.confirm,
     barrierDismissible: false,
     confirmAction: () => RootNavigator.popUntil(TRANSFER_PAGE),

@@ -4,11 +4,20 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyText } from '@/common/utils/copyText';
 import styles from './STPTransferBuyPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{mxn,orderEarnMore,stpCopy,stpEqual,stpStar,vpeg}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Copies a shown value (also "--") and says so. */
 export async function copyWithToast(text: string, message: string): Promise<void> {

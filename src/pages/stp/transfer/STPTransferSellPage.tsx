@@ -7,14 +7,23 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { WarningActionSheetAlert } from '@/pages/p2p/sheet/WarningActionSheetAlert';
+import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { NumPad } from './NumPad';
 import { limitRefusal, maxAmount, pesoLine, sellLimits, validSell } from './sellRules';
 import styles from './STPTransferSellPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{stpBank,stpEdit,vpeg}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** The server's answer that only deserves a toast; every other refusal is told in a dialog. */
 const TOAST_ONLY_CODE = 500;

@@ -3,12 +3,21 @@ import { appLocales } from '@/common/language/generated/Locales';
 import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
 import { NativeChat } from '@/common/native/NativeChat';
 import type { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import type { PanelKind } from '../stpStatusTables';
 import styles from './STPStatusView.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/{stpStatusFailed,stpStatusReview,stpStatusSuspended}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export enum STPStatus {
   failed = 'failed',

@@ -1,9 +1,18 @@
 import type { RefObject } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './StpInput.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/iconStpClear{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface StpInputProps {
   value: string;

@@ -6,6 +6,7 @@ import { NativeChat } from '@/common/native/NativeChat';
 import { useIsCurrentRoute, useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
@@ -16,6 +17,10 @@ import { P2PTradingOrderConfirmState } from './P2PTradingOrderConfirmState';
 import { PaymentRowView, copyWithToast } from './PaymentRowView';
 import { paymentDialogs } from './paymentDialogs';
 import styles from './P2PTradingOrderConfirmPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 export interface P2PTradingOrderConfirmPageProps {
   orderId: string;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { refusal } from '@/testing/failures';
 import type { Mock } from 'vitest';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
@@ -92,7 +93,7 @@ describe('loading', () => {
     state = new P2PTradingOrderConfirmState('1', hub, { close, showError });
     state.start();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(showError).toHaveBeenCalledWith('Order not found');
+    expect(showError).toHaveBeenCalledWith(refusal('Order not found'));
     expect(state.orderDetail).toBeUndefined();
     expect(close).not.toHaveBeenCalled();
   });
@@ -219,7 +220,7 @@ describe('mark as paid', () => {
       reply: () => fail('The order can no longer be paid'),
     });
     await state.pay();
-    expect(showError).toHaveBeenCalledWith('The order can no longer be paid');
+    expect(showError).toHaveBeenCalledWith(refusal('The order can no longer be paid'));
     expect(state.isPaying).toBe(false);
   });
 

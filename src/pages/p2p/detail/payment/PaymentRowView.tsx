@@ -1,6 +1,7 @@
 import { appLocales } from '@/common/language/generated/Locales';
 import { Loading } from '@/common/helper/Loading';
 import { Navigator } from '@/common/routers/Navigator';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
@@ -8,6 +9,10 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyText } from '@/common/utils/copyText';
 import type { PaymentRow } from './paymentRows';
 import styles from './P2PTradingOrderConfirmPage.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+);
 
 /** Copies a text and says so. */
 export function copyWithToast(text: string): void {

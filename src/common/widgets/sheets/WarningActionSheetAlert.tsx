@@ -1,8 +1,17 @@
 import { Dialog } from 'antd-mobile';
+import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import styles from './WarningActionSheetAlert.module.css';
+
+registerPictures(
+  import.meta.glob('/assets/images/p2pReminder{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 export interface WarningActionSheetAlertOptions {
   title: string;

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface LazyPart<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code now (the part draws at once when it is then shown). */
+  preload(): Promise<ComponentType<P>>;
+}
+
+/**
+ * A part of a screen whose code is fetched the first time it is drawn, so a first download does
+ * not carry it. Until the code is there, `placeholder` holds its place; once it is loaded, every
+ * later drawing is immediate. No Suspense: a boundary that has shown its fallback holds the
+ * content back for a while, which a screen's own part should not do. A failed fetch keeps the
+ * placeholder and is tried again the next time the part mounts.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode = () => null,
+): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Part(props: P) {
+    const [Component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (Component) return undefined;
+      let live = true;
+      preload().then(
+        (component) => {
+          if (live) setComponent(() => component);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : placeholder(props);
+  }
+  return Object.assign(Part, { preload });
+}
