@@ -5,8 +5,8 @@
 // with the replies the sandbox host gave the same call (recorded once per entry on the sandbox's
 // module page, unslowed), the symbol map grown to a real size of about 800 KB. The pages are run
 // interleaved (bare, floor, every entry, then again), RUNS rounds. Each run gives the time from
-// navigation start to the first-data mark and to the next frame after it (the first rows
-// painted); the figures are medians with their spread (lowest–highest), beside a bare React page
+// navigation start to the first-data mark and to the end of the next frame after it (the first
+// rows painted); the figures are medians with their spread (lowest–highest), beside a bare React page
 // rendering one line and a floor page (React drawing the home's header and 20 rows with its CSS
 // after two task hops). It reports; it asserts nothing about time.
 //
@@ -83,18 +83,33 @@ function callKey(m) {
   ];
 }
 
-/** The time of the first rows painted: the task after the next frame that follows the mark. */
+/**
+ * The time of the first rows painted: the end of the next frame after the mark. The frame is asked
+ * for when the mark is set (an observer would hear of the mark a task or more later, behind
+ * whatever the page does next); the time is read in a task of the highest priority after that
+ * frame, so a host reply waiting in the queue does not count as drawing.
+ */
 function watchFirstRows(mark) {
-  new PerformanceObserver((list) => {
-    if (!list.getEntries().some((e) => e.name === mark)) return;
-    requestAnimationFrame(() => {
+  const setMark = performance.mark.bind(performance);
+  const afterPaint = (fn) => {
+    if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(fn, { priority: 'user-blocking' });
+    else {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.benchFirstRows ??= performance.now();
-      };
+      channel.port1.onmessage = fn;
       channel.port2.postMessage(0);
-    });
-  }).observe({ type: 'mark' });
+    }
+  };
+  performance.mark = (name, options) => {
+    const entry = setMark(name, options);
+    if (name === mark && window.benchFirstRows === undefined) {
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          window.benchFirstRows ??= performance.now();
+        }),
+      );
+    }
+    return entry;
+  };
 }
 
 /** On the sandbox's module page: keeps every reply the sandbox host gives, by call id. */

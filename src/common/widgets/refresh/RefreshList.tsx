@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
@@ -69,33 +69,23 @@ function fillsItsParent(parent: HTMLElement | undefined): boolean {
 }
 
 /**
- * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
- * The footer is left out while the list does not fill the screen.
+ * The footer, left out while the list does not fill its scrolling parent. Rows come and go with the
+ * owner's data: the fill is measured when the list or its parent changes size, never by forcing a
+ * layout (the observer's first report comes after the browser's own layout of the first frame and
+ * before its paint), and a change draws the footer alone, not the list around it.
  */
-export function RefreshList({
-  onRefresh,
-  onLoadMore,
-  hasMore = true,
-  refreshDisabled,
-  children,
-}: RefreshListProps) {
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [shownFailed, setShownFailed] = useState(false);
+function FooterWhenFilled({
+  list,
+  status,
+  onRetry,
+}: {
+  list: RefObject<HTMLDivElement | null>;
+  status: LoadStatus;
+  onRetry: () => void;
+}) {
   const [fills, setFills] = useState(true);
-  const root = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  // Rows come and go with the owner's data: measured when the list or its scrolling parent changes
-  // size, never by forcing a layout. The observer's first report comes after the browser's own
-  // layout of the first frame and before its paint, so the first measure costs no layout either.
-  useLayoutEffect(() => {
-    const el = root.current;
+    const el = list.current;
     if (!el || typeof ResizeObserver === 'undefined') {
       setFills(fillsItsParent(scrollParent(el)));
       return undefined;
@@ -109,13 +99,37 @@ export function RefreshList({
         if (parent) observer.observe(parent);
       }
       const next = fillsItsParent(parent);
-      // Drawn before this frame's paint, as a measure in the layout effect was.
+      // Drawn before this frame's paint.
       flushSync(() => setFills(next));
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [list]);
+  return fills ? <SmartRefresherFooterWidget status={status} onRetry={onRetry} /> : null;
+}
 
+/**
+ * The module's paged list: pull down to refresh, and the next page loads as the end comes near.
+ * The footer is left out while the list does not fill the screen.
+ */
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  hasMore = true,
+  refreshDisabled,
+  children,
+}: RefreshListProps) {
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [shownFailed, setShownFailed] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   /** The footer shows its next state a moment after a load ends. */
   const afterLoad = (failed: boolean) =>
     setTimeout(() => {
@@ -152,9 +166,9 @@ export function RefreshList({
           hasMore={hasMore && !shownFailed}
           threshold={FOOTER_TRIGGER_DISTANCE}
         >
-          {(_more, _failed, retry) =>
-            fills ? <SmartRefresherFooterWidget status={footerStatus()} onRetry={retry} /> : null
-          }
+          {(_more, _failed, retry) => (
+            <FooterWhenFilled list={root} status={footerStatus()} onRetry={retry} />
+          )}
         </InfiniteScroll>
       )}
     </>
