@@ -16,4 +16,22 @@ describe('sandbox launcher', () => {
     expect(start.app.theme).toBe('dark');
     expect(page.url()).toContain('entry=orderEarnPage');
   });
+
+  it('at phone width stacks its panels around the phone frame, none over it', async () => {
+    const page = await openPage('/sandbox/', { width: 390, height: 844 });
+    await expect.poll(() => page.locator('#entries button').count()).toBe(18);
+    await page.screenshot({ path: 'e2e/artifacts/launcher-phone.png', fullPage: true });
+    const phone = (await page.locator('.phone').boundingBox())!;
+    const panels = page.locator('.panel');
+    expect(await panels.count()).toBe(2);
+    for (const panel of await panels.all()) {
+      const b = (await panel.boundingBox())!;
+      const apart = b.y + b.height <= phone.y || phone.y + phone.height <= b.y;
+      expect(apart).toBe(true);
+    }
+    // Nothing reaches past the screen's width, the frame included.
+    expect(phone.x).toBeGreaterThanOrEqual(0);
+    expect(phone.x + phone.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
 });

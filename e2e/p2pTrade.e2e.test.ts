@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
-import { hostCalls, openEntry } from './harness';
+import { TestIds } from '../src/common/values/TestIds';
+import { hostCalls } from './harness';
+import { openSignedInHome, shownList } from './p2pMarket';
 
-type Theme = 'light' | 'dark';
-type Language = 'en' | 'es' | 'pt';
+const openHome = openSignedInHome;
 
-/** The P2P home, settled on its first list. */
-async function openHome(theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
-  const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' }, user: startUser });
-  await page.getByTestId(TestIds.p2pHome).waitFor();
-  await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
-  return page;
-}
-
-/** The list on screen: inside the shown side page and its shown token page. */
-const shownList = (page: Page) =>
-  page.locator('[aria-hidden="false"] [aria-hidden="false"]').getByTestId(TestIds.p2pAdList);
 /** The top screen of the stack. */
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
@@ -77,7 +66,8 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
     await action.dblclick();
 
-    await page.getByTestId(TestIds.p2pOrderDetail).waitFor();
+    // The real order detail screen, on its route of the P2P table.
+    await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();
     const orders = await requests(page, 'mapi/v3/p2p/order/add');
     expect(orders).toHaveLength(1);
     expect(orders[0]!.param).toMatchObject({
@@ -106,7 +96,7 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');
   });
 
-  it('takes a sale through its confirmation to the security verification', async () => {
+  it('takes a sale through its confirmation and the security verification to its order', async () => {
     const page = await openHome('dark', 'es');
     await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
     await expect
@@ -138,9 +128,23 @@ describe('P2P trade in the browser', () => {
     // Nothing is sent before the verification.
     expect(await requests(page, 'mapi/v3/p2p/order/add')).toHaveLength(0);
     await page.getByTestId(TestIds.p2pSellNext).tap();
-    await page.getByTestId(TestIds.p2pVerification).waitFor();
+    const verification = page.getByTestId(TestIds.p2pVerification);
+    await verification.waitFor();
     await expect.poll(() => page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
     expect(amount).not.toBe('');
+
+    // The code the host e-mailed places the order, whose detail takes the verification's place.
+    await verification.getByTestId(TestIds.p2pVerificationCode).fill('739146');
+    const confirm = verification.getByTestId(TestIds.p2pVerificationConfirm);
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
+    await confirm.tap();
+    const detail = page.locator('[data-route="/tradingOrderDetail"]');
+    await detail.getByTestId(TestIds.p2pOrderDetail).waitFor();
+    const [order] = await requests(page, 'mapi/v3/p2p/order/add');
+    expect(order!.param).toMatchObject({ orderSide: 'SELL', orderAmount: amount, verifyCode: '739146' });
+    await expect.poll(() => page.locator('[data-route="/p2pVerification"]').count()).toBe(0);
+    await expect.poll(() => detail.getByTestId(TestIds.p2pOrderTitle).innerText()).not.toBe('');
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sellOrder-dark-es.png' });
   });
 });

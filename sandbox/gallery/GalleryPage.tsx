@@ -1,5 +1,6 @@
 import { ControlsSection } from './GalleryControls';
 import { MediaSection } from './GalleryMedia';
+import { PicturesSection } from './GalleryPictures';
 import { SheetsSection } from './GallerySheets';
 import { StatesSection } from './GalleryStates';
 import styles from './GalleryPage.module.css';
@@ -12,6 +13,7 @@ export function GalleryPage() {
       <SheetsSection />
       <ControlsSection />
       <MediaSection />
+      <PicturesSection />
       <StatesSection />
     </div>
   );

@@ -1,4 +1,12 @@
-import { buildRequest, pagedRecords, request, type Params, type RequestMap } from '@/common/api/request';
+import {
+  buildRequest,
+  guard,
+  pagedRecords,
+  request,
+  type Params,
+  type RequestMap,
+} from '@/common/api/request';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 import {
   JsonTypeError,
   asObject,
@@ -17,9 +25,10 @@ export const p2pPost = (path: string, param?: Params): RequestMap =>
 // Reply shapes that several P2P requests share. Each runs the standard reply handling; what differs
 // is how `data` becomes the result.
 
-/** The rows of `data.record`, each read by the model's reader. */
+/** The rows of `data.record`, each read by the model's reader (a long page a few ms at a time). */
 export function requestRecords<T>(map: RequestMap, fromJson: (json: JsonObject) => T): Promise<T[]> {
-  return request(map, (data) => pagedRecords(data).map((row, i) => fromJson(asObject(row, `record[${i}]`))));
+  const read = (row: JsonValue, i: number) => fromJson(asObject(row, `record[${i}]`));
+  return request(map, (data) => mapInSlices(pagedRecords(data), read, guard)) as Promise<T[]>;
 }
 
 /** True once the server answers success; `data` is not looked at. */

@@ -4,8 +4,9 @@ import { fakeHost } from '@/testing/p2pTestChannel';
 import { buildRequest, dataList, dataObject, pagedRecords, guard, request, upload } from './request';
 import { ModelReadFailure, RequestFailure, ServerRefusal } from './failures';
 import { PlatformException } from '@/common/native/MethodChannel';
-import { JsonReader, JsonTypeError, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { modelReadFailure, refusal } from '@/testing/failures';
+import { requestRecords } from './p2pReplies';
 
 const answer = (text: unknown) => fakeHost(text);
 
@@ -151,5 +152,41 @@ describe('the model guard', () => {
         throw refused;
       }),
     ).toThrow(refused);
+  });
+});
+
+describe('long replies', () => {
+  const row = (i: number) => `{"id":${1e15 + i},"name":"r${i}"}`;
+  const page = (rows: string[]) => `{"code":0,"msg":"","data":{"record":[${rows.join(',')}]}}`;
+  const rows = Array.from({ length: 5000 }, (_, i) => row(i));
+  const readRow = (json: JsonObject) => new JsonReader(json).text('name');
+
+  it('a long page is read whole and in order', async () => {
+    answer(page(rows));
+    const names = await requestRecords(buildRequest('GET', 'x', 'VELT'), readRow);
+    expect(names).toHaveLength(5000);
+    expect(names.at(-1)).toBe('r4999');
+  });
+
+  it.each([
+    [
+      'a bad last row fails the page as a bad first row would',
+      page([...rows, '{"name":5}']),
+      modelReadFailure(),
+    ],
+    ['a row that is not an object', page([...rows, '7']), modelReadFailure()],
+    [
+      'a server refusal keeps its message',
+      `{"code":9,"msg":"Busy","data":{"record":[${rows.join(',')}]}}`,
+      refusal('Busy'),
+    ],
+  ])('%s', async (_name, text, failure) => {
+    answer(text);
+    await expect(requestRecords(buildRequest('GET', 'x', 'VELT'), readRow)).rejects.toEqual(failure);
+  });
+
+  it('a long text cut short is a SyntaxError', async () => {
+    answer(page(rows).slice(0, -2));
+    await expect(request(buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toBeInstanceOf(SyntaxError);
   });
 });

@@ -10,6 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/common/utils/json';
+import { isLongJsonText, parseJsonInSlices } from '@/common/utils/jsonSlices';
 import { ModelReadFailure, ServerRefusal, isReadingFailure } from './failures';
 
 /** The server family the host routes a request to. */
@@ -88,11 +89,19 @@ export interface Envelope {
 export type EnvelopeKind = 'standard' | 'futures';
 
 /**
+ * A reply text already read: a long one is read in slices before its handling starts, so the page
+ * is never held for long; a short one is read in the handling itself, in the task it arrived in.
+ */
+export interface ReadText {
+  readonly json: JsonValue;
+}
+
+/**
  * Steps 3 and 4 of the reply handling: JSON object, integer `code`, text `msg` (`message` and
  * `result` for the futures family), checked before `code` is tested.
  */
-export function decodeEnvelope(text: string, kind: EnvelopeKind = 'standard'): Envelope {
-  const decoded = parseJson(text);
+export function decodeEnvelope(text: string | ReadText, kind: EnvelopeKind = 'standard'): Envelope {
+  const decoded = typeof text === 'string' ? parseJson(text) : text.json;
   if (!isJsonObject(decoded)) throw new JsonTypeError('the reply is not a JSON object');
   const codeValue = decoded.code;
   if (!isJsonInt(codeValue)) throw new JsonTypeError('the reply has no integer "code"');
@@ -129,7 +138,8 @@ export async function request<T>(
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
   kind: EnvelopeKind = 'standard',
 ): Promise<T> {
-  return handleReply(await sendRequestText(map), build, kind);
+  const text = await sendRequestText(map);
+  return handleReply(isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text, build, kind);
 }
 
 /** The same handling for an upload. */
@@ -137,11 +147,16 @@ export async function upload<T>(
   map: UploadMap,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
 ): Promise<T> {
-  return handleReply(await sendUploadText(map), build, 'standard');
+  const text = await sendUploadText(map);
+  return handleReply(
+    isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text,
+    build,
+    'standard',
+  );
 }
 
 export function handleReply<T>(
-  text: string,
+  text: string | ReadText,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
   kind: EnvelopeKind = 'standard',
 ): T {

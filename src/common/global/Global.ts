@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/common/utils/json';
 import { asObject } from '@/common/utils/json';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 import { NativeModule } from '@/common/native/NativeModule';
 import { AssetModel } from '@/common/model/market/AssetModel';
 import { ContractCurrencyModel } from '@/common/model/market/ContractCurrencyModel';
@@ -18,13 +19,14 @@ async function fill<T>(
   cache: Map<string, T>,
 ): Promise<void> {
   const entries = asObject(await answer, 'answer');
-  for (const [key, value] of Object.entries(entries)) {
+  // A real symbol map holds over a thousand symbols: a long one is read a few ms at a time.
+  await mapInSlices(Object.entries(entries), ([key, value]) => {
     try {
       cache.set(key, read(asObject(value, key)));
     } catch (e) {
       console.log(String(e));
     }
-  }
+  });
 }
 
 /** The process-wide state of the module: the signed-in user and the four market-data caches. */

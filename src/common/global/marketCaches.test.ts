@@ -68,6 +68,31 @@ describe('buildDataFuture', () => {
     expect(printed).toHaveBeenCalledTimes(2);
   });
 
+  it('a real-size symbol map, read in slices, fills every symbol in order before the next load', async () => {
+    const big: Record<string, unknown> = {};
+    for (let i = 0; i < 3000; i++) big[`S${i}USDT`] = i === 1500 ? { canTrade: 'yes' } : spotSymbols.BTCUSDT;
+    const asked: string[] = [];
+    installTestHost({
+      hostCalls: [
+        { method: 'getSymbols', answer: () => big },
+        {
+          method: 'getTokens',
+          answer: () => (asked.push(`tokens after ${Global.symbolQuery.size}`), tokens),
+        },
+      ],
+    });
+    await Global.buildDataFuture();
+    expect(asked).toEqual(['tokens after 2999']);
+    const keys = [...Global.symbolQuery.keys()];
+    expect([keys[0], keys[1499], keys[1500], keys.at(-1)]).toEqual([
+      'S0USDT',
+      'S1499USDT',
+      'S1501USDT',
+      'S2999USDT',
+    ]);
+    expect(printed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['fails', () => Promise.reject(new SandboxHostError('boom'))],
     ['answers a list', () => [tokens.BTC]],

@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { isJsonInt, isJsonReal, type JsonObject } from '@/common/utils/json';
-import { PlatformException, installBridge, resetBridgeTransportForTesting, sendToHost } from './bridge';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isJsonInt, isJsonReal, type JsonObject, type JsonValue } from '@/common/utils/json';
+import {
+  PlatformException,
+  installBridge,
+  resetBridgeTransportForTesting,
+  sendToHost,
+  setEventSink,
+} from './bridge';
 
 type Sent = { id: number; channel: string; method: string; args: unknown };
 
@@ -131,5 +137,63 @@ describe('bridge replies', () => {
     window.postMessage({ id: sent[0]!.id, result: 1 }, '*');
     await new Promise((r) => setTimeout(r, 10));
     expect(settled).toBe(false);
+  });
+});
+
+describe('long payloads', () => {
+  // Long enough to be read in slices; the digits and escapes must come through unchanged.
+  const rows = Array.from(
+    { length: 4000 },
+    (_, i) => `{"id":${9007199254740993n + BigInt(i)},"name":"n\\"${i}\\u00e9"}`,
+  );
+  const longMap = `{"result":{"rows":[${rows.join(',')}]}}`;
+  const longText = 'é"\\\n😀'.repeat(40_000);
+
+  it.each([
+    ['a map given as JSON text', longMap, (v: JsonValue | undefined) => (v as JsonObject).rows],
+    ['a text result', JSON.stringify({ result: longText }), (v: JsonValue | undefined) => v],
+  ])('%s resolves its call with every digit and character', async (_name, payload, pick) => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'getSymbols', null);
+    bridge().reply(sent[0]!.id, payload);
+    const value = pick(await call);
+    if (typeof value === 'string') expect(value).toBe(longText);
+    else {
+      const list = value as JsonObject[];
+      expect(list).toHaveLength(4000);
+      expect((list[3999]!.id as { value: string }).value).toBe('9007199254744992');
+      expect(list[7]!.name).toBe('n"7é');
+    }
+  });
+
+  it.each([
+    [
+      'an error beside a text result',
+      `{"result":"${'a'.repeat(70_000)}","error":{"code":"E1","message":"no"}}`,
+      'E1',
+    ],
+    ['a text cut short', longMap.slice(0, -3), 'badReply'],
+    ['an error alone', `{"error":{"code":"E2","message":"${'m'.repeat(70_000)}"}}`, 'E2'],
+  ])('%s fails the call as the short form would', async (_name, payload, code) => {
+    const sent = bareHost();
+    const call = sendToHost('velt-flutters', 'x', null);
+    bridge().reply(sent[0]!.id, payload);
+    await expect(call).rejects.toMatchObject({ code });
+  });
+
+  it('pushes arrive in the order sent, a short one never overtaking a long one being read', async () => {
+    bareHost();
+    const got: string[] = [];
+    setEventSink('velt-fluttet-websocket', (event) => got.push((event as JsonObject).n as string));
+    const long = `{"n":"long","pad":"${'p'.repeat(100_000)}"}`;
+    bridge().emit('velt-fluttet-websocket', '{"n":"first"}');
+    bridge().emit('velt-fluttet-websocket', long);
+    bridge().emit('velt-fluttet-websocket', '{"n":"after"}');
+    bridge().emit('velt-fluttet-websocket', { n: 'object' });
+    await vi.waitFor(() => expect(got).toHaveLength(4));
+    expect(got).toEqual(['first', 'long', 'after', 'object']);
+    bridge().emit('velt-fluttet-websocket', '{"n":"later"}');
+    expect(got.at(-1)).toBe('later');
+    setEventSink('velt-fluttet-websocket', undefined);
   });
 });

@@ -1,4 +1,5 @@
 import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
+import { isLongJsonText, parseJsonInSlices, parseStringInSlices } from '@/common/utils/jsonSlices';
 import { RequestFailure } from './RequestFailure';
 
 /**
@@ -75,8 +76,10 @@ export function resetBridgeTransportForTesting(): void {
  * The answer of a server request is `{"result": "<reply text>"}`: one long text, which the plain
  * parser reads as exactly as the lossless one and many times faster. Anything else is undefined.
  */
+const TEXT_RESULT = '{"result":"';
+
 function textResult(payload: string): JsonValue | undefined {
-  if (!payload.startsWith('{"result":"')) return undefined;
+  if (!payload.startsWith(TEXT_RESULT)) return undefined;
   try {
     const value: unknown = JSON.parse(payload);
     if (typeof value !== 'object' || value === null) return undefined;
@@ -101,10 +104,32 @@ function readPayload(payload: unknown): JsonValue {
   return fromJs(payload);
 }
 
+/**
+ * A payload given as a long JSON text (a long server reply, the market-data maps at start-up) is read
+ * in slices, so the page keeps drawing; anything else is read at once, in the host's call.
+ */
+function readLater(payload: unknown): Promise<JsonValue> | undefined {
+  if (typeof payload !== 'string' || !isLongJsonText(payload)) return undefined;
+  const whole = () => parseJsonInSlices(payload).catch(() => payload);
+  if (payload.startsWith(TEXT_RESULT) && payload.endsWith('"}')) {
+    // Most likely one text result; if the text says otherwise, it is read as any other payload.
+    return parseStringInSlices(payload, TEXT_RESULT.length, payload.length - 2).then(
+      (result): JsonValue => ({ result }),
+      whole,
+    );
+  }
+  return whole();
+}
+
 function handleReply(id: number, payload: unknown): void {
   const call = pending.get(id);
   if (!call) return;
   pending.delete(id);
+  const later = readLater(payload);
+  if (later) {
+    void later.then((value) => settle(call, value));
+    return;
+  }
   let value: JsonValue;
   try {
     value = readPayload(payload);
@@ -114,6 +139,10 @@ function handleReply(id: number, payload: unknown): void {
     call.reject(new PlatformException('badReply', 'the host answered with a value that cannot be read'));
     return;
   }
+  settle(call, value);
+}
+
+function settle(call: Pending, value: JsonValue): void {
   if (isJsonObject(value)) {
     const error = value.error;
     if (error !== undefined && error !== null) {
@@ -130,12 +159,32 @@ function handleReply(id: number, payload: unknown): void {
   call.reject(new PlatformException('badReply', 'the host answered without a result or an error'));
 }
 
+/** Pushes still being read, in arrival order: a push never overtakes one that came before it. */
+let pushesInReading: Promise<void> | undefined;
+let pushesWaiting = 0;
+
 function handleEmit(channel: string, payload: unknown): void {
+  const later = readLater(payload);
+  if (!later && pushesWaiting === 0) {
+    deliver(channel, payload);
+    return;
+  }
+  pushesWaiting++;
+  const delivered = (pushesInReading ?? Promise.resolve()).then(async () => {
+    const value = later ? await later : payload;
+    pushesWaiting--;
+    deliver(channel, value, later !== undefined);
+  });
+  // A receiver that throws fails its own push only; the pushes after it still arrive.
+  pushesInReading = delivered.catch(() => undefined);
+}
+
+function deliver(channel: string, payload: unknown, read = false): void {
   const sink = eventSinks.get(channel);
   if (!sink) return;
   let value: JsonValue;
   try {
-    value = readPayload(payload);
+    value = read ? (payload as JsonValue) : readPayload(payload);
   } catch {
     return;
   }

@@ -1,4 +1,5 @@
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
+import { parseJsonText } from './jsonSlices';
 
 /**
  * JSON as the server and the host send it. Numbers keep their text (LosslessNumber), so a reader can
@@ -19,14 +20,13 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-const lastValueWins = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
-
 /**
- * Parses JSON text losslessly; malformed text throws the parser's SyntaxError. A key repeated in one
- * object keeps its last value, as the platform's own parser does, rather than failing the whole text.
+ * Parses JSON text losslessly; malformed text throws a SyntaxError. A key repeated in one object
+ * keeps its last value, as the platform's own parser does, rather than failing the whole text.
+ * `parseJsonInSlices` reads a long text the same way without holding the page for long.
  */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, lastValueWins) as JsonValue;
+  return parseJsonText(text);
 }
 
 /** Writes JSON text; LosslessNumber values are written with their own digits. */

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { TestIds, testIdOf } from './TestIds';
 
 describe('test ids', () => {
   // The table is a type, so only its text can show that each declared id is the one made at run time.
   const declared = [
-    ...readFileSync(new URL('./TestIds.ts', import.meta.url), 'utf8').matchAll(/^\s+(\w+): '([^']*)'[;,]$/gm),
+    ...readFileSync(resolve(__dirname, 'TestIds.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']*)'[;,]$/gm),
   ].map(([, name, id]) => [name!, id!] as const);
 
   it('declares every id as its name in kebab case, each id once', () => {

@@ -474,6 +474,7 @@ interface TestIdTable {
   paymentFilterSheet: 'payment-filter-sheet';
   paymentFilterReset: 'payment-filter-reset';
   paymentFilterConfirm: 'payment-filter-confirm';
+  p2pHomeTitle: 'p2p-home-title';
 }
 
 export type TestIdName = keyof TestIdTable;

@@ -20,6 +20,7 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';
+import { RequestFailure } from '@/common/native/RequestFailure';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,contractGuideTips}{,_dark}.svg', {
@@ -37,7 +38,7 @@ async function checkWhitelist(): Promise<boolean> {
   try {
     return await ContractApi.fetchUserFutureWhiteList();
   } catch (failure) {
-    if (typeof failure !== 'string') throw failure;
+    if (!(failure instanceof RequestFailure)) throw failure;
     Loading.error(failure);
     return false;
   }

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -93,11 +93,13 @@ export function VirtualRows<T>({
     return () => observer?.disconnect();
   }, []);
 
+  // A new key reader makes the virtualizer measure every row again: keep it while the rows stay.
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => keyOf.current(items[index]!, index),
+    getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: UNLAID_RECT,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Global } from '@/common/global/Global';
 import { UserGlobal } from '@/common/global/UserGlobal';
 import {
@@ -56,6 +56,13 @@ export interface P2PHomePageProps {
 
 const SIDES = [P2PMarketType.buy, P2PMarketType.sell] as const;
 const collapse = () => P2POrderFloatingButton.changeSmall();
+/**
+ * While the pending-order button shows, every advertisement list ends with this much room (the
+ * button's 54 units and 20 more), so the last row's figures can be scrolled out from under it.
+ */
+const FLOAT_ROOM = {
+  '--float-room': OrderFloatingActionButtonLocation.p2p.reach('calc(74 * var(--uh))'),
+} as CSSProperties;
 
 /** The first side tab: 0 (Buy) when the side is absent or "BUY", 1 (Sell) for any other text. */
 export const rootInitIndex = (side: string | undefined): number =>
@@ -178,12 +185,20 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
 
   const showSeller = UserGlobal.isLogin && hub.merchantInfo?.formatState() === 'pass';
   const location = OrderFloatingActionButtonLocation.p2p.getOffset();
+  const floatShown = pending.count >= 1;
 
   return (
-    <div className={styles.page} onClick={collapse} data-testid={TestIds.p2pHome}>
+    <div
+      className={styles.page}
+      style={floatShown ? FLOAT_ROOM : undefined}
+      onClick={collapse}
+      data-testid={TestIds.p2pHome}
+    >
       <div className={styles.bar}>
-        {NavBarButtons.lightBack(onBack)}
-        <span className={styles.title}>{l.p2p_trading}</span>
+        <div className={styles.leading}>{NavBarButtons.lightBack(onBack)}</div>
+        <span className={styles.title} data-testid={TestIds.p2pHomeTitle}>
+          {l.p2p_trading}
+        </span>
         <div className={styles.actions}>
           {showSeller && (
             <span className={styles.slot} data-testid={TestIds.p2pSellerIcon}>
@@ -257,7 +272,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
           )}
         </div>
       </div>
-      {pending.count >= 1 && (
+      {floatShown && (
         <div style={location}>
           <P2POrderFloatingButton count={pending.count} orders={pending.orders} />
         </div>

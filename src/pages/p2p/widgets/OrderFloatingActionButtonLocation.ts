@@ -24,7 +24,20 @@ export class OrderFloatingActionButtonLocation {
     return {
       position: 'absolute',
       right: `calc(${END_FLOAT_MARGIN}px - ${this.shiftRight} * var(--uw))`,
-      bottom: `calc(${END_FLOAT_MARGIN}px + env(safe-area-inset-bottom, 0px) - ${this.shiftDown} * var(--uh))`,
+      bottom: this.bottom(),
     };
+  }
+
+  /**
+   * How far above the frame's bottom edge the top of a button of this height (a CSS length) lies:
+   * the room a scrolling screen leaves after its content, so that its end can be scrolled clear of
+   * the button.
+   */
+  reach(height: string): string {
+    return `calc(${this.bottom()} + ${height})`;
+  }
+
+  private bottom(): string {
+    return `calc(${END_FLOAT_MARGIN}px + env(safe-area-inset-bottom, 0px) - ${this.shiftDown} * var(--uh))`;
   }
 }

@@ -45,6 +45,10 @@ setOrderTimelineDialog(P2PTimelineAlert.show);
 
 export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
 
+/** The customer-service button's size (px) and the room the scrolling content leaves for it. */
+const SERVICE_SIZE = '56px';
+const SERVICE_ROOM = { paddingBottom: OrderFloatingActionButtonLocation.p2p.reach(SERVICE_SIZE) };
+
 const LOAD_VIEW: Record<OrderLoadState, CommonLoadingState> = {
   loading: CommonLoadingState.loading,
   success: CommonLoadingState.success,
@@ -151,7 +155,8 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
         </div>
       ) : (
         <>
-          <div className={styles.scroll}>
+          {/* The terms at the end can be scrolled out from under the customer-service button. */}
+          <div className={styles.scroll} style={SERVICE_ROOM}>
             <div className={styles.header}>
               <h1 className={styles.title} data-testid={TestIds.p2pOrderTitle}>
                 {view.title[role](l)}
@@ -182,7 +187,11 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
       <button
         type="button"
         className={styles.service}
-        style={OrderFloatingActionButtonLocation.p2p.getOffset()}
+        style={{
+          ...OrderFloatingActionButtonLocation.p2p.getOffset(),
+          width: SERVICE_SIZE,
+          height: SERVICE_SIZE,
+        }}
         onClick={() => NativeModule.openAppPage('Page=onlineservice')}
         aria-label="customer service"
         data-testid={TestIds.p2pOrderService}

@@ -1,0 +1,491 @@
+import { LosslessNumber } from 'lossless-json';
+import type { JsonObject, JsonValue } from './json';
+
+/**
+ * A lossless JSON parser that can stop and resume: a long reply is read in slices between which the
+ * page stays responsive. Numbers keep their digits (LosslessNumber), a key repeated in one object keeps
+ * its last value in its first place, an own "__proto__" key is data, and malformed text throws a
+ * SyntaxError. The nesting lives in arrays of its own, so depth is bounded by memory, not by the
+ * call stack.
+ */
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
+/** What the parser waits for next. */
+const Expect = {
+  /** A value (the text's, an array element's or a key's). */
+  value: 0,
+  /** After a value: a comma or the end of the container holding it. */
+  next: 1,
+  /** An object key after "{" or ",": a string, or "}" right after "{". */
+  key: 2,
+  done: 3,
+} as const;
+type Expect = (typeof Expect)[keyof typeof Expect];
+
+/** How many steps are read between two looks at the clock. */
+const VALUES_PER_CLOCK_CHECK = 512;
+
+/**
+ * Texts shorter than this are read in one go: a slice would cost more than it saves, and a short
+ * reply is handled in the task it arrived in, as before.
+ */
+export const LONG_JSON_TEXT = 64 * 1024;
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+/**
+ * A LosslessNumber of digits the grammar has already checked: the same object its constructor makes,
+ * without checking them a second time.
+ */
+function losslessNumber(digits: string): LosslessNumber {
+  const n = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  n.value = digits;
+  n.isLosslessNumber = true;
+  return n as LosslessNumber;
+}
+
+function setKey(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    // A plain assignment would set the prototype instead of storing the key.
+    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    object[key] = value;
+  }
+}
+
+export class JsonParser {
+  private readonly text: string;
+  private i = 0;
+  private expect: Expect = Expect.value;
+  /** The open arrays and objects, innermost last. */
+  private readonly containers: (JsonValue[] | JsonObject)[] = [];
+  /** For each open object, the key whose value is being read (undefined for arrays). */
+  private readonly keys: (string | undefined)[] = [];
+  /** For each open object, how many keys it has read. */
+  private readonly counts: number[] = [];
+  /** Per depth, the keys of the last object read there, in order. */
+  private readonly shapes: string[][] = [];
+  private root: JsonValue | undefined;
+  /** Whether the string `stringEnd` last crossed holds an escape. */
+  private escaped = false;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+
+  get done(): boolean {
+    return this.expect === Expect.done;
+  }
+
+  /** The parsed value, once `done`. */
+  get value(): JsonValue {
+    if (this.expect !== Expect.done) throw new Error('the text has not been read to its end');
+    return this.root as JsonValue;
+  }
+
+  /**
+   * Reads on until the text ends or the clock passes `deadline` (ms of `performance.now()`); true
+   * once the whole text is read. Throws a SyntaxError at the first malformed place.
+   */
+  run(deadline = Infinity): boolean {
+    const text = this.text;
+    const containers = this.containers;
+    const keys = this.keys;
+    const counts = this.counts;
+    const shapes = this.shapes;
+    let i = this.i;
+    let expect: Expect = this.expect;
+    let budget = VALUES_PER_CLOCK_CHECK;
+    try {
+      while (expect !== Expect.done) {
+        if (--budget === 0) {
+          budget = VALUES_PER_CLOCK_CHECK;
+          if (performance.now() >= deadline) break;
+        }
+        let c = text.charCodeAt(i);
+        while (isSpace(c)) c = text.charCodeAt(++i);
+        if (expect === Expect.key) {
+          if (c === QUOTE) {
+            const depth = containers.length - 1;
+            const n = counts[depth]!++;
+            // Objects of one list share their keys in order: try the key the last one had here.
+            const shape = (shapes[depth] ??= []);
+            const guess = shape[n];
+            if (
+              guess !== undefined &&
+              text.startsWith(guess, i + 1) &&
+              text.charCodeAt(i + 1 + guess.length) === QUOTE
+            ) {
+              keys[depth] = guess;
+              i += guess.length + 2;
+            } else {
+              const end = this.stringEnd(i);
+              const key = this.stringAt(i, end);
+              // A key with escapes is not its own text, so it cannot be matched against the text.
+              if (!this.escaped) shape[n] = key;
+              keys[depth] = key;
+              i = end + 1;
+            }
+            c = text.charCodeAt(i);
+            while (isSpace(c)) c = text.charCodeAt(++i);
+            if (c !== COLON) this.fail(i, "':' after an object key");
+            i++;
+            expect = Expect.value;
+            continue;
+          }
+          // "}" may stand in a key's place only right after "{": no key has been read yet.
+          if (c === CLOSE_BRACE && keys[keys.length - 1] === undefined) {
+            i++;
+            expect = this.close();
+            continue;
+          }
+          this.fail(i, 'a quoted object key');
+        }
+        if (expect === Expect.next) {
+          const inArray = keys[keys.length - 1] === undefined;
+          if (c === COMMA) {
+            i++;
+            expect = inArray ? Expect.value : Expect.key;
+            continue;
+          }
+          if (c === (inArray ? CLOSE_BRACKET : CLOSE_BRACE)) {
+            i++;
+            expect = this.close();
+            continue;
+          }
+          this.fail(i, inArray ? "',' or ']'" : "',' or '}'");
+        }
+        // A value.
+        let value: JsonValue;
+        if (c === QUOTE) {
+          const end = this.stringEnd(i);
+          value = this.stringAt(i, end);
+          i = end + 1;
+        } else if (c === OPEN_BRACE) {
+          i++;
+          containers.push({});
+          keys.push(undefined);
+          counts.push(0);
+          expect = Expect.key;
+          continue;
+        } else if (c === OPEN_BRACKET) {
+          i++;
+          c = text.charCodeAt(i);
+          while (isSpace(c)) c = text.charCodeAt(++i);
+          if (c === CLOSE_BRACKET) {
+            i++;
+            value = [];
+          } else {
+            containers.push([]);
+            keys.push(undefined);
+            counts.push(0);
+            expect = Expect.value;
+            continue;
+          }
+        } else if (c === MINUS || isDigit(c)) {
+          const end = this.numberEnd(i);
+          value = losslessNumber(text.slice(i, end));
+          i = end;
+        } else if (c === 0x74 && text.startsWith('true', i)) {
+          value = true;
+          i += 4;
+        } else if (c === 0x66 && text.startsWith('false', i)) {
+          value = false;
+          i += 5;
+        } else if (c === 0x6e && text.startsWith('null', i)) {
+          value = null;
+          i += 4;
+        } else {
+          this.fail(i, 'a JSON value');
+        }
+        expect = this.place(value);
+      }
+    } finally {
+      this.i = i;
+      this.expect = expect;
+    }
+    if (expect === Expect.done) this.end(i);
+    return expect === Expect.done;
+  }
+
+  /** Puts a finished value in its container (or makes it the result) and says what comes next. */
+  private place(value: JsonValue): Expect {
+    const containers = this.containers;
+    const depth = containers.length;
+    if (depth === 0) {
+      this.root = value;
+      return Expect.done;
+    }
+    const key = this.keys[depth - 1];
+    if (key === undefined) (containers[depth - 1] as JsonValue[]).push(value);
+    else setKey(containers[depth - 1] as JsonObject, key, value);
+    return Expect.next;
+  }
+
+  /** Closes the innermost container and places it in the one around it. */
+  private close(): Expect {
+    const value = this.containers.pop()!;
+    this.keys.pop();
+    this.counts.pop();
+    return this.place(value);
+  }
+
+  /** Only white space may follow the value. */
+  private end(i: number): void {
+    const text = this.text;
+    let c = text.charCodeAt(i);
+    while (isSpace(c)) c = text.charCodeAt(++i);
+    this.i = i;
+    if (i < text.length) this.fail(i, 'the end of the text');
+  }
+
+  /** The index of the quote that closes the string opened at `start`; sets `escaped`. */
+  private stringEnd(start: number): number {
+    const text = this.text;
+    let i = start + 1;
+    this.escaped = false;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) return i;
+      if (c === BACKSLASH) {
+        this.escaped = true;
+        i += 2;
+        continue;
+      }
+      // NaN past the end of the text.
+      if (!(c >= 0x20))
+        this.fail(i, i >= text.length ? "'\"' to end the string" : 'a valid string character');
+      i++;
+    }
+  }
+
+  /** The string between the quotes at `start` and `end` (just found), its escapes decoded. */
+  private stringAt(start: number, end: number): string {
+    if (!this.escaped) {
+      return this.text.slice(start + 1, end);
+    }
+    return this.unescape(start + 1, end);
+  }
+
+  private unescape(from: number, end: number): string {
+    const text = this.text;
+    let out = '';
+    let run = from;
+    let i = from;
+    while (i < end) {
+      if (text.charCodeAt(i) !== BACKSLASH) {
+        i++;
+        continue;
+      }
+      out += text.slice(run, i);
+      const e = text.charCodeAt(i + 1);
+      switch (e) {
+        case QUOTE:
+          out += '"';
+          break;
+        case BACKSLASH:
+          out += '\\';
+          break;
+        case 0x2f:
+          out += '/';
+          break;
+        case 0x62:
+          out += '\b';
+          break;
+        case 0x66:
+          out += '\f';
+          break;
+        case 0x6e:
+          out += '\n';
+          break;
+        case 0x72:
+          out += '\r';
+          break;
+        case 0x74:
+          out += '\t';
+          break;
+        case 0x75: {
+          const hex = text.slice(i + 2, i + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail(i, 'four hexadecimal digits after "\\u"');
+          out += String.fromCharCode(parseInt(hex, 16));
+          i += 4;
+          break;
+        }
+        default:
+          this.fail(i, 'a valid escape');
+      }
+      i += 2;
+      run = i;
+    }
+    return out + text.slice(run, end);
+  }
+
+  /** The index after the number that starts at `start`, checked against JSON's grammar. */
+  private numberEnd(start: number): number {
+    const text = this.text;
+    let i = start;
+    if (text.charCodeAt(i) === MINUS) i++;
+    let c = text.charCodeAt(i);
+    if (c === ZERO) c = text.charCodeAt(++i);
+    else if (isDigit(c)) {
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+    } else this.fail(i, 'a digit');
+    if (c === DOT) {
+      c = text.charCodeAt(++i);
+      if (!isDigit(c)) this.fail(i, 'a digit');
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+    }
+    if (c === LOWER_E || c === UPPER_E) {
+      c = text.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
+      if (!isDigit(c)) this.fail(i, 'a digit');
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+    }
+    return i;
+  }
+
+  private fail(i: number, wanted: string): never {
+    const got = i < this.text.length ? `'${this.text[i]}'` : 'the end of the text';
+    throw new SyntaxError(`JSON: expected ${wanted} but got ${got} at position ${i}`);
+  }
+}
+
+/** Reads a whole text in one go. */
+export function parseJsonText(text: string): JsonValue {
+  const parser = new JsonParser(text);
+  parser.run();
+  return parser.value;
+}
+
+/** A slice's length: well under a frame, so a tap or a frame waits at most this long. */
+const SLICE_MS = 4;
+
+let yieldChannel: MessageChannel | undefined;
+const yieldWaiters: (() => void)[] = [];
+
+/**
+ * Resumes in a new task of the event loop, at once: a timer would be clamped to 4 ms and more in a
+ * background page, while a message is delivered as soon as the tasks before it have run.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  if (!yieldChannel) {
+    yieldChannel = new MessageChannel();
+    yieldChannel.port1.onmessage = () => yieldWaiters.shift()?.();
+    // In Node a listening port would keep the process alive.
+    (yieldChannel.port1 as { unref?: () => void }).unref?.();
+  }
+  return new Promise((resolve) => {
+    yieldWaiters.push(resolve);
+    yieldChannel!.port2.postMessage(null);
+  });
+}
+
+/** Runs `step` (work until the deadline it is given; true once all is done) a task at a time. */
+async function inSlices(step: (deadline: number) => boolean): Promise<void> {
+  while (!step(performance.now() + SLICE_MS)) await nextTask();
+}
+
+/** True for a text long enough to be read in slices. */
+export function isLongJsonText(text: string): boolean {
+  return text.length >= LONG_JSON_TEXT;
+}
+
+/**
+ * Reads a text as `parseJson` does. A long text is read in slices of a few milliseconds, each in a
+ * task of its own, so the page keeps drawing and answering taps while a large reply is read.
+ */
+export async function parseJsonInSlices(text: string): Promise<JsonValue> {
+  const parser = new JsonParser(text);
+  if (isLongJsonText(text)) await inSlices((deadline) => parser.run(deadline));
+  else parser.run();
+  return parser.value;
+}
+
+/** How much of a long string one slice decodes. */
+const STRING_CHUNK = 256 * 1024;
+
+/** True when `p` falls inside an escape of the string content that starts at `from`. */
+function insideEscape(text: string, p: number, from: number): boolean {
+  for (let q = p - 1; q >= from && q >= p - 5; q--) {
+    if (text.charCodeAt(q) !== BACKSLASH) continue;
+    // The nearest backslash: it starts an escape when an even number of backslashes precede it.
+    let run = 0;
+    for (let k = q - 1; k >= from && text.charCodeAt(k) === BACKSLASH; k--) run++;
+    if (run % 2 === 1) return false;
+    return q + (text.charCodeAt(q + 1) === 0x75 ? 6 : 2) > p;
+  }
+  return false;
+}
+
+/**
+ * The JSON string whose content (between its quotes, escapes still written) is `text[from, to)`,
+ * decoded a chunk per slice by the platform's own parser. A content that is not one valid string
+ * (an unescaped quote, a control character, a bad escape) rejects with a SyntaxError.
+ */
+export async function parseStringInSlices(text: string, from: number, to: number): Promise<string> {
+  const parts: string[] = [];
+  let start = from;
+  await inSlices((deadline) => {
+    while (start < to) {
+      let cut = Math.min(start + STRING_CHUNK, to);
+      while (cut < to && insideEscape(text, cut, from)) cut++;
+      const part: unknown = JSON.parse(`"${text.slice(start, cut)}"`);
+      parts.push(part as string);
+      start = cut;
+      if (performance.now() >= deadline) break;
+    }
+    return start >= to;
+  });
+  return parts.join('');
+}
+
+/** Lists shorter than this are mapped in one go, in the task that asks. */
+export const LONG_LIST = 1000;
+
+/**
+ * `list.map(read)`, in order; a long list is mapped in slices, each inside `wrap` (so a failure in
+ * any slice is reported as one in the first would be), and the result comes as a promise.
+ */
+export function mapInSlices<A, B>(
+  list: readonly A[],
+  read: (item: A, index: number) => B,
+  wrap: <R>(run: () => R) => R = (run) => run(),
+): B[] | Promise<B[]> {
+  if (list.length < LONG_LIST) return list.map(read);
+  const out: B[] = [];
+  const step = (deadline: number): boolean => {
+    let i = out.length;
+    for (; i < list.length; i++) {
+      out.push(read(list[i]!, i));
+      if ((i & 63) === 63 && performance.now() >= deadline) return false;
+    }
+    return true;
+  };
+  if (wrap(() => step(performance.now() + SLICE_MS))) return out;
+  return inSlices((deadline) => wrap(() => step(deadline))).then(() => out);
+}
