@@ -1,8 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppLocalizationDelegate } from '@/common/language/AppLocalizationDelegate';
-import { applyAntdLocale, type AntdLocale } from '@/common/language/antdLocale';
-import { isAppLanguage } from '@/common/language/currentLanguage';
+import { appliedAntdLocale } from '@/common/language/antdLocale';
 import type { Locales } from '@/common/language/generated/Locales';
 import { LocalesContext } from '@/common/language/LocalesContext';
 
@@ -14,27 +13,27 @@ type Props = { language: string; children: ReactNode };
  * language, in the tree and in its imperative Toast and Dialog, and so does the page's `lang`.
  */
 export function LocalesScope({ language, children }: Props) {
-  const [loaded, setLoaded] = useState<{ locales: Locales; antd: AntdLocale } | null>(null);
-  const chosen = isAppLanguage(language) ? language : 'en';
+  const chosen = AppLocalizationDelegate.chosen(language);
+  const [locales, setLocales] = useState<Locales | null>(
+    () => AppLocalizationDelegate.loaded(chosen) ?? null,
+  );
 
   useEffect(() => {
     let live = true;
-    void Promise.all([AppLocalizationDelegate.load(chosen), applyAntdLocale(chosen)]).then(
-      ([locales, antd]) => {
-        if (!live) return;
-        document.documentElement.lang = chosen;
-        setLoaded({ locales, antd });
-      },
-    );
+    void AppLocalizationDelegate.load(chosen).then((loaded) => {
+      if (!live) return;
+      document.documentElement.lang = chosen;
+      setLocales(loaded);
+    });
     return () => {
       live = false;
     };
   }, [chosen]);
 
-  if (loaded === null) return null;
+  if (locales === null) return null;
   return (
-    <LocalesContext.Provider value={loaded.locales}>
-      <ConfigProvider locale={loaded.antd}>{children}</ConfigProvider>
+    <LocalesContext.Provider value={locales}>
+      <ConfigProvider locale={appliedAntdLocale()}>{children}</ConfigProvider>
     </LocalesContext.Provider>
   );
 }

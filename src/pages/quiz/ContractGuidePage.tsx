@@ -20,7 +20,7 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';
-import { RequestFailure } from '@/common/native/RequestFailure';
+import { failureText } from '@/common/helper/failureText';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,contractGuideTips}{,_dark}.svg', {
@@ -38,8 +38,9 @@ async function checkWhitelist(): Promise<boolean> {
   try {
     return await ContractApi.fetchUserFutureWhiteList();
   } catch (failure) {
-    if (!(failure instanceof RequestFailure)) throw failure;
-    Loading.error(failure);
+    const text = failureText(failure);
+    if (text === undefined) throw failure;
+    Loading.error(text);
     return false;
   }
 }

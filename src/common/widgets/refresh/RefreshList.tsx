@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
@@ -65,9 +65,49 @@ function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
 }
 
 /** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
-function fillsItsParent(el: HTMLElement | null): boolean {
-  const p = scrollParent(el) ?? document.documentElement;
+function fillsItsParent(parent: HTMLElement | undefined): boolean {
+  const p = parent ?? document.documentElement;
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
+}
+
+/**
+ * The footer, left out while the list does not fill its scrolling parent. Rows come and go with the
+ * owner's data: the fill is measured when the list or its parent changes size, never by forcing a
+ * layout (the observer's first report comes after the browser's own layout of the first frame and
+ * before its paint), and a change draws the footer alone, not the list around it.
+ */
+function FooterWhenFilled({
+  list,
+  status,
+  onRetry,
+}: {
+  list: RefObject<HTMLDivElement | null>;
+  status: LoadStatus;
+  onRetry: () => void;
+}) {
+  const [fills, setFills] = useState(true);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      setFills(fillsItsParent(scrollParent(el)));
+      return undefined;
+    }
+    let parent: HTMLElement | undefined;
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (first) {
+        first = false;
+        parent = scrollParent(el);
+        if (parent) observer.observe(parent);
+      }
+      const next = fillsItsParent(parent);
+      // Drawn before this frame's paint.
+      flushSync(() => setFills(next));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list]);
+  return fills ? <SmartRefresherFooterWidget status={status} onRetry={onRetry} /> : null;
 }
 
 /** Where the rows' box is placed; the box moves here whenever the wrapper around it changes. */
@@ -101,7 +141,6 @@ export function RefreshListWith({
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [shownFailed, setShownFailed] = useState(false);
-  const [fills, setFills] = useState(true);
   const root = useRef<HTMLDivElement>(null);
   // The rows are drawn into a box of their own, kept for the list's life: the pull-to-refresh that
   // wraps it once its code arrives never remounts them (their state and scroll measurements stay).
@@ -113,20 +152,6 @@ export function RefreshListWith({
       alive.current = false;
     };
   }, []);
-  // Rows come and go with the owner's data: measured when the list or its scrolling parent changes
-  // size, never by forcing a layout after every drawing.
-  useLayoutEffect(() => {
-    const el = root.current;
-    const measure = () => setFills(fillsItsParent(el));
-    measure();
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    const parent = scrollParent(el);
-    if (parent) observer.observe(parent);
-    return () => observer.disconnect();
-  }, []);
-
   /** The footer shows its next state a moment after a load ends. */
   const afterLoad = (failed: boolean) =>
     setTimeout(() => {
@@ -163,9 +188,9 @@ export function RefreshListWith({
           hasMore={hasMore && !shownFailed}
           threshold={FOOTER_TRIGGER_DISTANCE}
         >
-          {(_more, _failed, retry) =>
-            fills ? <SmartRefresherFooterWidget status={footerStatus()} onRetry={retry} /> : null
-          }
+          {(_more, _failed, retry) => (
+            <FooterWhenFilled list={root} status={footerStatus()} onRetry={retry} />
+          )}
         </InfiniteScrollPart>
       )}
     </>
