@@ -38,6 +38,8 @@ export interface OpenEntryOptions {
   replyAs?: 'text' | 'object';
   /** False returns at once instead of waiting for the navigator's first frame. */
   waitForApp?: boolean;
+  /** A script run in the page before the sandbox and the module load (a stand-in host's own work). */
+  beforeStart?: { script: (arg: never) => void; arg?: unknown };
 }
 
 let browser: Browser | undefined;
@@ -108,6 +110,12 @@ export async function openEntry(
       replyAs: options.replyAs,
     },
   );
+  if (options.beforeStart) {
+    await context.addInitScript(
+      options.beforeStart.script as (arg: unknown) => void,
+      options.beforeStart.arg,
+    );
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
   await page.goto(entryUrl(entry, start, options.signedIn ?? true));
