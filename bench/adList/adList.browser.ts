@@ -45,9 +45,13 @@ function readyHost(ads: number): void {
     data: { record: Array.from({ length: ads }, (_, i) => ad(i)) },
   });
   let answer: string | undefined = JSON.stringify({ result: reply });
+  // Any later page is the last one, and empty.
+  const lastPage = JSON.stringify({
+    result: JSON.stringify({ code: 0, msg: 'success', data: { record: [] } }),
+  });
   type Port = { postMessage(text: string): void };
   let port: Port | undefined;
-  // The sandbox installs its port as the page loads; the page's request goes to this host instead.
+  // The sandbox installs its port as the page loads; the list's pages come from this host instead.
   Object.defineProperty(window, 'VeltHost', {
     configurable: true,
     get: () => port,
@@ -55,16 +59,12 @@ function readyHost(ads: number): void {
       port = {
         postMessage(text) {
           const m = JSON.parse(text) as { id: number; method: string; args?: { path?: string } };
-          if (
-            answer === undefined ||
-            m.method !== 'sendNativeRequest' ||
-            m.args?.path !== 'mapi/v3/p2p/ad/list'
-          ) {
+          if (m.method !== 'sendNativeRequest' || m.args?.path !== 'mapi/v3/p2p/ad/list') {
             sandbox.postMessage(text);
             return;
           }
           setTimeout(() => {
-            const text = answer!;
+            const text = answer ?? lastPage;
             answer = undefined;
             (window as unknown as { veltBridge: { reply(id: number, t: string): void } }).veltBridge.reply(
               m.id,
@@ -150,9 +150,17 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
   await writeFile(file, chunks.join(''));
 }
 
-async function measure(snapshot?: string): Promise<Run> {
+/** Where to write a CPU profile of the first run, from the request to the end (PROFILE=<file>). */
+const PROFILE = process.env.PROFILE;
+
+async function measure(first: boolean): Promise<Run> {
   const page = await open();
   const cdp = await page.context().newCDPSession(page);
+  const profile = first && PROFILE;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const list = page.locator(
     `[aria-hidden="false"] [aria-hidden="false"] [data-testid="${TestIds.p2pAdList}"]`,
   );
@@ -178,7 +186,8 @@ async function measure(snapshot?: string): Promise<Run> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  if (snapshot) await writeSnapshot(cdp, snapshot);
+  if (profile) await writeFile(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (first && SNAPSHOT) await writeSnapshot(cdp, SNAPSHOT);
   await page.context().close();
   const from = meter.listSeen ?? 0;
   const rowSeen = meter.rowSeen ?? 0;
@@ -195,7 +204,7 @@ async function measure(snapshot?: string): Promise<Run> {
 
 it(`draws ${ADS} advertisements and scrolls them`, async () => {
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(i === 0 ? SNAPSHOT : undefined));
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(i === 0));
   const stat = (k: keyof Run, unit = 'ms', places = 0) => {
     const v = runs.map((r) => r[k]).sort((a, b) => a - b);
     return `median ${v[Math.floor(RUNS / 2)]!.toFixed(places)} ${unit}, worst ${v[RUNS - 1]!.toFixed(places)} ${unit}`;

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { VirtualRows } from './VirtualRows';
 
@@ -30,6 +31,32 @@ describe('VirtualRows', () => {
     const drawn = screen.getAllByText(/^o\d+$/).length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it('reads each row key once per list, however often the list is laid out again', () => {
+    const read = vi.fn((r: Item) => r.id);
+    const rows = items(50_000);
+    const view = (deps: string, list = rows) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          items={list}
+          rowKey={read}
+          estimateSize={80}
+          rowDeps={deps}
+          renderRow={(r) => <p>{r.id}</p>}
+        />
+      </div>
+    );
+    const { rerender } = render(view('en'));
+    rerender(view('es'));
+    rerender(view('pt'));
+    expect(read.mock.calls.length).toBeLessThanOrEqual(rows.length);
+    // A new list (a refresh) is read anew: its rows are its own.
+    read.mockClear();
+    rerender(view('pt', items(3, 7)));
+    expect(read.mock.calls.map(([r]) => r.id)).toEqual(expect.arrayContaining(['o7', 'o8', 'o9']));
+    expect(screen.getByText('o7')).toBeInTheDocument();
+    expect(screen.queryByText('o0')).toBeNull();
   });
 
   it('does not draw the rows already shown again when a page is appended', () => {

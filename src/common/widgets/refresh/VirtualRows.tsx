@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -68,7 +68,7 @@ export function VirtualRows<T>({
   className,
 }: VirtualRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
   const keyOf = useRef(rowKey);
   useLayoutEffect(() => {
@@ -93,11 +93,18 @@ export function VirtualRows<T>({
     return () => observer?.disconnect();
   }, []);
 
-  // A new key reader makes the virtualizer measure every row again: keep it while the rows stay.
-  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  // A new key reader makes the virtualizer measure every row again: keep it while the rows stay. It
+  // asks for every row's key each time it lays the list out, so each key is made once per list.
+  const keys = useMemo(() => new Array<string | undefined>(items.length), [items]);
+  const getItemKey = useCallback(
+    (index: number) => (keys[index] ??= keyOf.current(items[index]!, index)),
+    [items, keys],
+  );
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
+    // No rows until the scrolling parent and the rows' offset in it are known (the first layout,
+    // before anything is painted): a long list is then laid out once, not once per offset.
+    count: scroller === undefined ? 0 : items.length,
+    getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
     overscan,
