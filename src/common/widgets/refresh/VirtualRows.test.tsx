@@ -51,6 +51,11 @@ describe('VirtualRows', () => {
     rerender(view('es'));
     rerender(view('pt'));
     expect(read.mock.calls.length).toBeLessThanOrEqual(rows.length);
+    // A page appended keeps the keys of the rows before it.
+    read.mockClear();
+    const longer = [...rows, ...items(2, 50_000)];
+    rerender(view('pt', longer));
+    expect(read.mock.calls.map(([r]) => r.id)).toEqual(['o50000', 'o50001']);
     // A new list (a refresh) is read anew: its rows are its own.
     read.mockClear();
     rerender(view('pt', items(3, 7)));

@@ -95,7 +95,18 @@ export function VirtualRows<T>({
 
   // A new key reader makes the virtualizer measure every row again: keep it while the rows stay. It
   // asks for every row's key each time it lays the list out, so each key is made once per list.
-  const keys = useMemo(() => new Array<string | undefined>(items.length), [items]);
+  const keyCache = useRef<{ items: readonly T[]; keys: (string | undefined)[] } | undefined>(undefined);
+  const keys = useMemo(() => {
+    const last = keyCache.current;
+    // An appended page keeps the keys of the rows before it.
+    const kept =
+      last !== undefined &&
+      last.items.length <= items.length &&
+      last.items.every((item, i) => items[i] === item);
+    const keys = kept ? last.keys : new Array<string | undefined>(items.length);
+    keyCache.current = { items, keys };
+    return keys;
+  }, [items]);
   const getItemKey = useCallback(
     (index: number) => (keys[index] ??= keyOf.current(items[index]!, index)),
     [items, keys],
