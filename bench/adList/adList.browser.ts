@@ -159,6 +159,7 @@ async function measure(first: boolean): Promise<Run> {
   const profile = first && PROFILE;
   if (profile) {
     await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
   const list = page.locator(

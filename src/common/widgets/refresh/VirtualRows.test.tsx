@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtualRows } from './VirtualRows';
 
 interface Item {
@@ -33,7 +33,15 @@ describe('VirtualRows', () => {
     expect(drawn).toBeLessThan(40);
   });
 
-  it('reads each row key once per list, however often the list is laid out again', () => {
+  it('draws a long list’s head at once and lays the whole list out a task later', async () => {
+    const { container } = render(<List rows={items(50_000)} onRow={() => {}} />);
+    const box = container.querySelector<HTMLElement>('[data-rows]')!;
+    expect(screen.getByText('o0')).toBeInTheDocument();
+    expect(parseFloat(box.style.height)).toBeLessThan(50_000 * 80);
+    await waitFor(() => expect(box.style.height).toBe(`${50_000 * 80}px`));
+  });
+
+  it('reads each row key once per list, however often the list is laid out again', async () => {
     const read = vi.fn((r: Item) => r.id);
     const rows = items(50_000);
     const view = (deps: string, list = rows) => (
@@ -48,6 +56,7 @@ describe('VirtualRows', () => {
       </div>
     );
     const { rerender } = render(view('en'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     rerender(view('es'));
     rerender(view('pt'));
     expect(read.mock.calls.length).toBeLessThanOrEqual(rows.length);

@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -23,6 +32,9 @@ export interface VirtualRowsProps<T> {
   rowDeps?: unknown;
   className?: string;
 }
+
+/** Rows of a long list drawn before it is laid out whole: many screens' worth. */
+const HEAD_ROWS = 1000;
 
 /** A screen's worth of rows when nothing is laid out yet (a page hidden under another, a test). */
 const UNLAID_RECT: Rect = { width: 390, height: 844 };
@@ -111,10 +123,19 @@ export function VirtualRows<T>({
     (index: number) => (keys[index] ??= keyOf.current(items[index]!, index)),
     [items, keys],
   );
+  // A long list is first drawn as its head, and laid out whole in the next task: the first screen
+  // and the layout of every row then cost a task each instead of one long one.
+  const [whole, setWhole] = useState(false);
+  const head = !whole && items.length > HEAD_ROWS;
+  useEffect(() => {
+    if (!head || scroller === undefined) return;
+    const timer = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(timer);
+  }, [head, scroller]);
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     // No rows until the scrolling parent and the rows' offset in it are known (the first layout,
     // before anything is painted): a long list is then laid out once, not once per offset.
-    count: scroller === undefined ? 0 : items.length,
+    count: scroller === undefined ? 0 : head ? HEAD_ROWS : items.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
