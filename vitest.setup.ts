@@ -4,6 +4,12 @@ import '@/testing/pointerCapture';
 // Route tables load with their entries; unit tests route every page name directly.
 import '@/testing/installAllRoutes';
 
+// Toasts, dialogs and the fallback sheet host draw in roots of their own; they are all closed when
+// a file's tests are over (see liveRoots).
+vi.mock('react-dom/client', async (importOriginal) =>
+  (await import('@/testing/liveRoots')).trackRoots(await importOriginal()),
+);
+
 if (typeof document !== 'undefined') {
   // Sheets, toasts and popups open and close at once: a test never waits on an animation.
   // (View-model tests run in plain Node, without the toolkit.)
@@ -23,5 +29,10 @@ if (typeof document !== 'undefined') {
       Dialog.clear();
     });
     await closeSheets();
+  });
+  const { unmountLiveRoots } = await import('@/testing/liveRoots');
+  afterAll(() => {
+    cancelPendingOverlayForTesting();
+    act(() => unmountLiveRoots());
   });
 }

@@ -5,16 +5,20 @@
 // with the replies the sandbox host gave the same call (recorded once per entry on the sandbox's
 // module page, unslowed), the symbol map grown to a real size of about 800 KB. The pages are run
 // interleaved (bare, floor, every entry, then again), RUNS rounds. Each run gives the time from
-// navigation start to the first-data mark and to the next frame after it (the first rows
-// painted); the figures are medians with their spread (lowest–highest), beside a bare React page
+// navigation start to the first-data mark and to the end of the next frame after it (the first
+// rows painted); the figures are medians with their spread (lowest–highest), beside a bare React page
 // rendering one line and a floor page (React drawing the home's header and 20 rows with its CSS
 // after two task hops). It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
 //   RUNS=15 CPU_SLOWDOWN=6 node bench/start.mjs
+//   TRACE=1 node bench/start.mjs p2pHomePage  also writes each page's last run as a Chromium
+//                                            performance trace to bench/out/traces/<page>.json, and
+//                                            an entry's host calls (asked, answered) to <page>.calls.txt
+//   MINIFY=0 …                               builds unminified, for reading a trace's names
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -25,6 +29,8 @@ import { printTable, readSources, root, startOf } from './benchShared.mjs';
 process.env.NODE_ENV = 'production';
 
 const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
+const traceDir = fileURLToPath(new URL('./out/traces', import.meta.url));
+const TRACE = Boolean(process.env.TRACE);
 const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
@@ -77,18 +83,33 @@ function callKey(m) {
   ];
 }
 
-/** The time of the first rows painted: the task after the next frame that follows the mark. */
+/**
+ * The time of the first rows painted: the end of the next frame after the mark. The frame is asked
+ * for when the mark is set (an observer would hear of the mark a task or more later, behind
+ * whatever the page does next); the time is read in a task of the highest priority after that
+ * frame, so a host reply waiting in the queue does not count as drawing.
+ */
 function watchFirstRows(mark) {
-  new PerformanceObserver((list) => {
-    if (!list.getEntries().some((e) => e.name === mark)) return;
-    requestAnimationFrame(() => {
+  const setMark = performance.mark.bind(performance);
+  const afterPaint = (fn) => {
+    if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(fn, { priority: 'user-blocking' });
+    else {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.benchFirstRows ??= performance.now();
-      };
+      channel.port1.onmessage = fn;
       channel.port2.postMessage(0);
-    });
-  }).observe({ type: 'mark' });
+    }
+  };
+  performance.mark = (name, options) => {
+    const entry = setMark(name, options);
+    if (name === mark && window.benchFirstRows === undefined) {
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          window.benchFirstRows ??= performance.now();
+        }),
+      );
+    }
+    return entry;
+  };
 }
 
 /** On the sandbox's module page: keeps every reply the sandbox host gives, by call id. */
@@ -130,7 +151,15 @@ function replayHost(records) {
       const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
       const payload = exact.get(e) ?? loose.get(l);
       if (payload === undefined) (window.benchUnrecorded ??= []).push(m.method);
-      setTimeout(() => window.veltBridge?.reply(m.id, payload ?? missing), 0);
+      const a = m.args && typeof m.args === 'object' ? m.args : {};
+      const call = `${m.method} ${a.path ?? ''}`.trim();
+      const calls = (window.benchCalls ??= []);
+      calls.push(`${performance.now().toFixed(0).padStart(6)}        asks ${call}`);
+      setTimeout(() => {
+        const t = performance.now();
+        window.veltBridge?.reply(m.id, payload ?? missing);
+        calls.push(`${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`);
+      }, 0);
     },
   };
 }
@@ -199,10 +228,11 @@ async function record(browser, base, entry, extras) {
 }
 
 /** One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted. */
-async function startOnce(browser, { url, init }) {
+async function startOnce(browser, { url, init }, tracePath) {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     await page.addInitScript({ content: script(watchFirstRows, MARK) });
     if (init) await page.addInitScript({ content: init });
     const cdp = await context.newCDPSession(page);
@@ -215,6 +245,11 @@ async function startOnce(browser, { url, init }) {
       .then((h) => h.jsonValue())
       .catch(() => undefined);
     const unrecorded = await page.evaluate(() => window.benchUnrecorded ?? []);
+    if (tracePath && init) {
+      const calls = await page.evaluate(() => window.benchCalls ?? []);
+      writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
+    }
+    if (tracePath) await browser.stopTracing();
     return rows === undefined ? undefined : { mark, rows: Number(rows), unrecorded };
   } finally {
     await context.close();
@@ -235,6 +270,7 @@ async function main() {
     build: {
       outDir,
       emptyOutDir: true,
+      minify: process.env.MINIFY !== '0',
       rollupOptions: {
         input: {
           index: fileURLToPath(new URL('../index.html', import.meta.url)),
@@ -261,8 +297,8 @@ async function main() {
   });
   try {
     const pages = [
-      { name: 'bare React page (one line)', url: `${base}/bench/bare/index.html` },
-      { name: 'floor page (header, 20 rows)', url: `${base}/bench/floor/index.html` },
+      { name: 'bare React page (one line)', file: 'bare', url: `${base}/bench/bare/index.html` },
+      { name: 'floor page (header, 20 rows)', file: 'floor', url: `${base}/bench/floor/index.html` },
     ];
     const unmarked = [];
     for (const entry of entries) {
@@ -274,14 +310,17 @@ async function main() {
       const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
       pages.push({
         name: entry,
+        file: entry,
         url: `${base}/index.html?entry=${entry}#${start}`,
         init: script(replayHost, records),
       });
     }
     const results = new Map(pages.map((p) => [p, []]));
+    if (TRACE) mkdirSync(traceDir, { recursive: true });
     for (let run = 0; run < RUNS; run++) {
       for (const page of pages) {
-        const r = await startOnce(browser, page);
+        const trace = TRACE && run === RUNS - 1 ? `${traceDir}/${page.file}.json` : undefined;
+        const r = await startOnce(browser, page, trace);
         if (r) results.get(page).push(r);
       }
     }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openEntry, push } from './harness';
+import { hostCalls, openProbe, push } from './harness';
 
-/** Runs module code in the page through the dev server's own module of the bridge. */
+/** Runs code in the page with the built bridge modules in scope (see `openProbe`). */
 function inPage<T>(page: Page, body: string): Promise<T> {
-  // The import sits in the page's own code text, out of reach of the test runner's transform.
   return page.evaluate((source) => {
-    const fn = new Function(`const load = (p) => import(p); return (async () => { ${source} })();`);
+    const fn = new Function(
+      `const { NativeChat, NativeModule, request, buildRequest, JsonReader } = window.moduleProbe;
+       return (async () => { ${source} })();`,
+    );
     return fn() as Promise<unknown>;
   }, body) as Promise<T>;
 }
@@ -15,25 +17,19 @@ describe('the bridge against the sandbox host in Chromium', () => {
   it.each(['text', 'object'] as const)(
     'answers given as %s reach the caller, errors are printed',
     async (replyAs) => {
-      const page = await openEntry(
-        'contractGuidePage',
-        {},
-        {
-          replyAs,
-          hostCalls: [
-            { method: 'getGroupChatUnReadCount', answer: { count: '12' } },
-            { method: 'selectNativeImage', answer: ['/storage/1.jpg'] },
-            { method: 'sendContractRequest', error: { code: 'notImplemented', message: 'no engine' } },
-          ],
-        },
-      );
+      const page = await openProbe({
+        replyAs,
+        hostCalls: [
+          { method: 'getGroupChatUnReadCount', answer: { count: '12' } },
+          { method: 'selectNativeImage', answer: ['/storage/1.jpg'] },
+          { method: 'sendContractRequest', error: { code: 'notImplemented', message: 'no engine' } },
+        ],
+      });
       const printed: string[] = [];
       page.on('console', (m) => printed.push(m.text()));
       const result = await inPage<[number, string[], unknown]>(
         page,
-        `const { NativeChat } = await load('/src/common/native/NativeChat.ts');
-       const { NativeModule } = await load('/src/common/native/NativeModule.ts');
-       return [
+        `return [
          await NativeChat.getGroupChatUnReadCount('chat-7'),
          await NativeModule.selectNativeImage({ max: 1 }),
          (await NativeModule.sendContractRequest({ key: null })) ?? null,
@@ -50,25 +46,19 @@ describe('the bridge against the sandbox host in Chromium', () => {
   );
 
   it('a reply given as JSON text keeps a 19-digit id and tells 5.0 from 5', async () => {
-    const page = await openEntry(
-      'contractGuidePage',
-      {},
-      {
-        requests: [
-          {
-            type: 'VELT',
-            method: 'GET',
-            path: 'mapi/x',
-            reply: '{"code":0,"msg":"","data":{"id":1650891234567890123,"p":5.0,"q":5}}',
-          },
-        ],
-      },
-    );
+    const page = await openProbe({
+      requests: [
+        {
+          type: 'VELT',
+          method: 'GET',
+          path: 'mapi/x',
+          reply: '{"code":0,"msg":"","data":{"id":1650891234567890123,"p":5.0,"q":5}}',
+        },
+      ],
+    });
     const read = await inPage<string[]>(
       page,
-      `const { request, buildRequest } = await load('/src/common/api/request.ts');
-       const { JsonReader } = await load('/src/common/utils/json.ts');
-       return request(buildRequest('GET', 'mapi/x', 'VELT'), (d) => {
+      `return request(buildRequest('GET', 'mapi/x', 'VELT'), (d) => {
          const r = JsonReader.of(d);
          return [r.intText('id'), String(r.realOpt('p')), String(r.intOpt('q'))];
        });`,
@@ -77,11 +67,10 @@ describe('the bridge against the sandbox host in Chromium', () => {
   });
 
   it('pushes reach the latest listener only', async () => {
-    const page = await openEntry('contractGuidePage', {});
+    const page = await openProbe();
     await inPage(
       page,
-      `const { NativeModule } = await load('/src/common/native/NativeModule.ts');
-       window.got = { first: [], second: [] };
+      `window.got = { first: [], second: [] };
        NativeModule.webSocketStream.listen((e) => window.got.first.push(e.WebSocketType));
        NativeModule.webSocketStream.listen((e) => window.got.second.push(e.WebSocketType));`,
     );

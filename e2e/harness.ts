@@ -1,6 +1,13 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
-import type { SandboxCall } from '../sandbox/host/SandboxHost';
+import type { RequestFailure, SandboxCall } from '../sandbox/host/SandboxHost';
 
 /** A phone's screen: the module is laid out for it. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -36,11 +43,24 @@ export interface OpenEntryOptions {
   delayMs?: number;
   /** How the host hands answers over: JSON text (default) or plain objects. */
   replyAs?: 'text' | 'object';
+  /** Every server request fails this way from the start. */
+  failRequests?: RequestFailure;
   /** False returns at once instead of waiting for the navigator's first frame. */
   waitForApp?: boolean;
-  /** A script run in the page before the sandbox and the module load (a stand-in host's own work). */
+  /**
+   * Opens the page on the development server instead of the production bundle, for a test that
+   * imports the module's own source in the page (`import('/src/…')`): the bundle has no such files.
+   */
+  source?: boolean;
+  /** A script run in the page before the sandbox host and the module load (a stand-in host's own work). */
   beforeStart?: { script: (arg: never) => void; arg?: unknown };
 }
+
+/** What the sandbox host of a page is given: the static fixtures and settings of `OpenEntryOptions`. */
+type HostSettings = Pick<
+  OpenEntryOptions,
+  'hostCalls' | 'requests' | 'delayMs' | 'replyAs' | 'signedIn' | 'failRequests'
+>;
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
@@ -54,14 +74,109 @@ async function theBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** The module page URL of an entry with its start text (an object is written as JSON). */
-export function entryUrl(entry: string | undefined, start: unknown, signedIn = true): string {
+/**
+ * The module page URL of an entry with its start text (an object is written as JSON): the shipped
+ * `index.html` as the host app loads it, or with `source` the development server's sandbox page.
+ */
+export function entryUrl(entry: string | undefined, start: unknown, source = false): string {
   const query = new URLSearchParams();
   if (entry) query.set('entry', entry);
-  if (!signedIn) query.set('signedIn', '0');
   const text = typeof start === 'string' ? start : JSON.stringify(start);
   const q = query.toString();
-  return `${inject('baseUrl')}/sandbox/module.html${q ? `?${q}` : ''}#${encodeURIComponent(text)}`;
+  const page = source ? `${inject('devUrl')}/sandbox/module.html` : `${inject('baseUrl')}/index.html`;
+  return `${page}${q ? `?${q}` : ''}#${encodeURIComponent(text)}`;
+}
+
+/** Runs in the page before its own scripts: the fixtures and settings for the sandbox host. */
+function putOverrides({ hostCalls, requests, delayMs, replyAs, signedIn, failRequests }: HostSettings): void {
+  window.sandboxOverrides = {
+    hostCalls: (hostCalls ?? []).map((f) => ({
+      method: f.method,
+      answer: () => {
+        if (f.error) throw f.error;
+        return f.answer;
+      },
+    })),
+    requests: (requests ?? []).map((f) => ({
+      type: f.type as never,
+      method: f.method as never,
+      path: f.path,
+      reply: () => f.reply,
+    })),
+    delayMs,
+    replyAs,
+    signedIn,
+    failRequests,
+  };
+}
+
+/**
+ * Runs in the page before its own scripts: `window.appNavigator()` gives the module's mounted root
+ * navigator, found through React's own tree as its developer tools find it (the bundle exports
+ * nothing), so a test can open a route whose opener is not on the entry's first screen.
+ */
+function putNavigatorHandle(): void {
+  type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
+  const isNavigator = (v: unknown): boolean =>
+    typeof v === 'object' &&
+    v !== null &&
+    ['pushNamed', 'pop', 'popUntil', 'canPop'].every(
+      (k) => typeof (v as Record<string, unknown>)[k] === 'function',
+    );
+  (window as unknown as { appNavigator: () => unknown }).appNavigator = () => {
+    const layer = document.querySelector('[data-route]');
+    const key = layer && Object.keys(layer).find((k) => k.startsWith('__reactFiber$'));
+    let found: unknown;
+    for (let f = key ? (layer as unknown as Record<string, Fiber>)[key] : null; f; f = f.return) {
+      if (isNavigator(f.memoizedProps?.value)) found = f.memoizedProps!.value;
+    }
+    if (!found) throw new Error('no navigator is mounted');
+    return found;
+  };
+}
+
+const scripts = new Map<string, string>();
+const scriptText = (path: string) =>
+  scripts.get(path) ?? scripts.set(path, readFileSync(path, 'utf8')).get(path)!;
+
+/**
+ * A fresh context whose pages get, before their own scripts, the host (on the production bundle)
+ * and the given built scripts after it.
+ */
+async function newContext(
+  settings: BrowserContextOptions,
+  host: HostSettings,
+  source: boolean,
+  after: string[] = [],
+  before: string[] = [],
+): Promise<BrowserContext> {
+  const context = await (await theBrowser()).newContext(settings);
+  contexts.push(context);
+  // One script, so that the overrides are in place when the host reads them.
+  await context.addInitScript(
+    [
+      `(${putOverrides.toString()})(${JSON.stringify(host)});`,
+      `(${putNavigatorHandle.toString()})();`,
+      ...before,
+      ...(source ? [] : [inject('hostScript'), ...after].map(scriptText)),
+    ].join('\n'),
+  );
+  return context;
+}
+
+async function newPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() === 404 && r.url().startsWith(`${inject('baseUrl')}/src/`)) {
+      console.error(
+        `[harness] ${new URL(r.url()).pathname} is not in the production bundle: push routes with ` +
+          'window.appNavigator(), or open the page with { source: true } to import the source',
+      );
+    }
+  });
+  await page.goto(url);
+  return page;
 }
 
 /**
@@ -73,54 +188,40 @@ export async function openEntry(
   start: unknown = {},
   options: OpenEntryOptions = {},
 ): Promise<Page> {
-  const context = await (
-    await theBrowser()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: options.platform === 'ios' ? IOS_UA : ANDROID_UA,
-  });
-  contexts.push(context);
-  await context.addInitScript(
-    ({ hostCalls, requests, delayMs, replyAs }) => {
-      window.sandboxOverrides = {
-        hostCalls: hostCalls.map((f) => ({
-          method: f.method,
-          answer: () => {
-            if (f.error) throw f.error;
-            return f.answer;
-          },
-        })),
-        requests: requests.map((f) => ({
-          type: f.type as never,
-          method: f.method as never,
-          path: f.path,
-          reply: () => f.reply,
-        })),
-        delayMs,
-        replyAs,
-      };
-    },
+  const { platform, waitForApp, source = false, beforeStart, ...host } = options;
+  const context = await newContext(
     {
-      hostCalls: options.hostCalls ?? [],
-      requests: options.requests ?? [],
-      delayMs: options.delayMs,
-      replyAs: options.replyAs,
+      viewport: PHONE,
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      userAgent: platform === 'ios' ? IOS_UA : ANDROID_UA,
     },
+    host,
+    source,
+    [],
+    beforeStart ? [`(${beforeStart.script.toString()})(${JSON.stringify(beforeStart.arg)});`] : [],
   );
-  if (options.beforeStart) {
-    await context.addInitScript(
-      options.beforeStart.script as (arg: unknown) => void,
-      options.beforeStart.arg,
-    );
-  }
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
-  await page.goto(entryUrl(entry, start, options.signedIn ?? true));
-  if (options.waitForApp ?? true) await page.getByTestId('app-root').waitFor({ state: 'attached' });
+  const page = await newPage(context, entryUrl(entry, start, source));
+  if (waitForApp ?? true) await page.getByTestId('app-root').waitFor({ state: 'attached' });
   return page;
+}
+
+/**
+ * Opens a page that runs no entry, with the sandbox host and, as `window.moduleProbe`, the bridge
+ * and its callers built as the bundle builds them (`NativeChat`, `NativeModule`, `request`,
+ * `buildRequest`, `JsonReader`).
+ */
+export async function openProbe(host: HostSettings = {}): Promise<Page> {
+  const context = await newContext({ viewport: PHONE, isMobile: true, hasTouch: true }, host, false, [
+    inject('probeScript'),
+  ]);
+  const url = `${inject('baseUrl')}/probe.html`;
+  // A blank page of the bundle's origin, made by the browser: the server serves the bundle alone.
+  await context.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  return newPage(context, url);
 }
 
 /** The host calls the module has made so far (optionally of one method), in order. */
@@ -134,18 +235,20 @@ export function hostCalls(page: Page, method?: string): Promise<Omit<SandboxCall
   );
 }
 
-/** Opens a page of the dev server (such as the launcher, "/sandbox/") in a fresh context. */
+/**
+ * Opens a page in a fresh touch-screen context. A module page (`/sandbox/module.html?entry=…#…`, with
+ * the sandbox's query settings such as `fail`, `signedIn`, `delay`) opens on the production bundle,
+ * whose host reads the same query; any other page (the launcher "/sandbox/", the gallery) is the
+ * development server's.
+ */
 export async function openPage(
   path: string,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<Page> {
-  // A touch screen, as the phone has: the pages are tapped, never clicked with a mouse.
-  const context = await (await theBrowser()).newContext({ viewport, hasTouch: true });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
-  await page.goto(`${inject('baseUrl')}${path}`);
-  return page;
+  const url = new URL(path, inject('devUrl'));
+  const shipped = url.pathname === '/sandbox/module.html';
+  const context = await newContext({ viewport, hasTouch: true }, {}, !shipped);
+  return newPage(context, shipped ? `${inject('baseUrl')}/index.html${url.search}${url.hash}` : url.href);
 }
 
 /** Waits until the module has made `count` calls of `method`. */

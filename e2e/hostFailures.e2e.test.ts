@@ -27,9 +27,9 @@ async function requestCount(page: Page, path: string): Promise<number> {
   return calls.filter((c) => (c.args as { path?: string }).path === path).length;
 }
 
-/** The P2P home, started on a host that answers. */
-async function openHome(): Promise<Page> {
-  const page = await openEntry('p2pHomePage', START);
+/** The P2P home, started on a host that answers; `source` for a test that imports the module's source. */
+async function openHome(source = false): Promise<Page> {
+  const page = await openEntry('p2pHomePage', START, { source });
   await page.getByTestId(TestIds.p2pHome).waitFor();
   await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
   return page;
@@ -44,7 +44,7 @@ const shownList = (page: Page) =>
 async function pushRoute(page: Page, name: string, args: unknown, made = false): Promise<void> {
   // A text, so that the test runner leaves the imports to the page's own module loader.
   await page.evaluate(`(async () => {
-    const { Navigator } = await import('/src/common/routers/Navigator.ts');
+    const Navigator = window.appNavigator();
     const args = await (${made ? String(args) : JSON.stringify(args)});
     void Navigator.pushNamed(${JSON.stringify(name)}, args).catch(() => undefined);
   })()`);
@@ -250,7 +250,7 @@ describe('screens on a failing host', () => {
   }, 60_000);
 
   it('the asset password keeps the typed password while the request behind it fails', async () => {
-    const page = await openHome();
+    const page = await openHome(true);
     const errors = pageErrors(page);
     // The opener's request behind Confirm fails as the host makes it fail; the opener reports it.
     const opener = `({
@@ -283,7 +283,7 @@ describe('screens on a failing host', () => {
   }, 60_000);
 
   it('the order success keeps the review chosen when sending it fails', async () => {
-    const page = await openHome();
+    const page = await openHome(true);
     const errors = pageErrors(page);
     const order = `(async () => {
       const { P2POrderDetail } = await import('/src/common/model/p2p/P2POrderDetail.ts');
@@ -684,7 +684,7 @@ describe('my advertisements on a host that starts failing', () => {
       await top.getByText('Refresh').tap();
       await top.getByTestId(TestIds.myAdsCard).first().waitFor();
       await page.evaluate(`(async () => {
-        const { Navigator } = await import('/src/common/routers/Navigator.ts');
+        const Navigator = window.appNavigator();
         Navigator.pop();
       })()`);
       await page.locator('[data-route="/myAdsListView"]').nth(1).waitFor({ state: 'detached' });

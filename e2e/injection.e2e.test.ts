@@ -262,7 +262,7 @@ describe('chat lines and order rows in the browser', () => {
     );
     await page.getByTestId(TestIds.p2pHome).waitFor();
     await page.evaluate(`(async () => {
-      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      const Navigator = window.appNavigator();
       void Navigator.pushNamed('/userPaymentMethods', false).catch(() => undefined);
     })()`);
     const list = page.getByTestId(TestIds.paymentMethodsList);
@@ -358,7 +358,7 @@ describe('merchant texts in the browser', () => {
     await application.getByTestId(TestIds.merchantApplicationUser).waitFor();
     expect((await application.textContent())!.split(all).length - 1).toBe(3);
     await page.evaluate(`(async () => {
-      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      const Navigator = window.appNavigator();
       void Navigator.pushNamed('/userProfile', '1').catch(() => undefined);
     })()`);
     const profile = page.getByTestId(TestIds.userProfile);

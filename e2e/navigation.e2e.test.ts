@@ -4,7 +4,8 @@ import { hostCalls, openEntry, waitForCalls } from './harness';
 
 /** The navigator over the demo pages of sandbox/nav-demo, in a phone-sized Android WebView. */
 async function openNavDemo(): Promise<Page> {
-  const page = await openEntry(undefined, '/', { waitForApp: false });
+  // The demo pages are the development server's: they never ship.
+  const page = await openEntry(undefined, '/', { waitForApp: false, source: true });
   await page.goto(page.url().replace(/\/sandbox\/module\.html.*$/, '/sandbox/nav-demo/index.html'));
   await settled(page, '/');
   return page;

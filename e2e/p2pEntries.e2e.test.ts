@@ -103,10 +103,9 @@ describe('P2P entries in the browser', () => {
 
 /** Pushes a route from the page, for screens whose opener is not on this entry's first screen. */
 function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
-  // Written as text: the test runner would otherwise rewrite the page's own dynamic import.
-  return page.evaluate(`import('/src/common/routers/Navigator.ts').then((m) => {
-    void m.Navigator.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)});
-  })`);
+  return page.evaluate(
+    `void window.appNavigator().pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`,
+  );
 }
 
 describe('payment page in the browser', () => {
@@ -151,7 +150,12 @@ describe('payment page in the browser', () => {
 
 describe('P2P reminders in the browser', () => {
   it('the own-advertisement reminder closes on a tap outside; the order reminder leads on by "View Order"', async () => {
-    const page = await openEntry('p2pHomePage', { app: { language: 'es', currency: 'MXN' }, user: USER });
+    // The reminders are opened by the module's own code, imported in the page (development server).
+    const page = await openEntry(
+      'p2pHomePage',
+      { app: { language: 'es', currency: 'MXN' }, user: USER },
+      { source: true },
+    );
     await route(page, '/native/p2pHome').waitFor({ state: 'attached' });
     const alert = page.getByTestId(TestIds.warningAlert);
     await page.evaluate(`import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showYourAD())`);

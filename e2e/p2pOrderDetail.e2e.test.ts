@@ -40,8 +40,12 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 /** The other party acts through the same (sandbox) server, and the host tells of a system message. */
 async function counterpartPays(page: Page, orderId: string): Promise<void> {
   await page.evaluate(`(async () => {
-    const { P2POrderApi } = await import('/src/common/api/P2POrderApi.ts');
-    await P2POrderApi.payOrder(${JSON.stringify(orderId)}, 'buyer');
+    await window.sandboxHost.serve({
+      type: 'VELT',
+      method: 'POST',
+      path: 'mapi/v3/p2p/order/pay',
+      param: { orderId: ${JSON.stringify(orderId)}, userId: 'buyer' },
+    });
     window.sandboxHost.addHostCall({ method: 'getGroupLastMessage', answer: () => ({ isSystem: '1' }) });
   })()`);
   await push(page, 'p2p_chat_unread', '{}');

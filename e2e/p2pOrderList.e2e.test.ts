@@ -101,7 +101,7 @@ describe('the P2P order list entry', () => {
   ])('the notification settings send a switch change (%s, %s)', async (theme, language) => {
     const page = await openList(theme, language);
     await page.evaluate(`(async () => {
-      const { Navigator } = await import('/src/common/routers/Navigator.ts');
+      const Navigator = window.appNavigator();
       void Navigator.pushNamed('/orderNotificationSettingsView').catch(() => undefined);
     })()`);
     const screen = page.getByTestId(TestIds.orderNotificationSettings);

@@ -66,7 +66,8 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
     await action.dblclick();
 
-    await page.getByTestId(TestIds.p2pOrderDetail).waitFor();
+    // The real order detail screen, on its route of the P2P table.
+    await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();
     const orders = await requests(page, 'mapi/v3/p2p/order/add');
     expect(orders).toHaveLength(1);
     expect(orders[0]!.param).toMatchObject({
@@ -95,7 +96,7 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');
   });
 
-  it('takes a sale through its confirmation to the security verification', async () => {
+  it('takes a sale through its confirmation and the security verification to its order', async () => {
     const page = await openHome('dark', 'es');
     await page.getByTestId(TestIds.p2pSideTab).nth(1).tap();
     await expect
@@ -127,9 +128,23 @@ describe('P2P trade in the browser', () => {
     // Nothing is sent before the verification.
     expect(await requests(page, 'mapi/v3/p2p/order/add')).toHaveLength(0);
     await page.getByTestId(TestIds.p2pSellNext).tap();
-    await page.getByTestId(TestIds.p2pVerification).waitFor();
+    const verification = page.getByTestId(TestIds.p2pVerification);
+    await verification.waitFor();
     await expect.poll(() => page.locator('[data-route="/sellConfirmation"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-route="/orderMarketDetail"]').count()).toBe(0);
     expect(amount).not.toBe('');
+
+    // The code the host e-mailed places the order, whose detail takes the verification's place.
+    await verification.getByTestId(TestIds.p2pVerificationCode).fill('739146');
+    const confirm = verification.getByTestId(TestIds.p2pVerificationConfirm);
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
+    await confirm.tap();
+    const detail = page.locator('[data-route="/tradingOrderDetail"]');
+    await detail.getByTestId(TestIds.p2pOrderDetail).waitFor();
+    const [order] = await requests(page, 'mapi/v3/p2p/order/add');
+    expect(order!.param).toMatchObject({ orderSide: 'SELL', orderAmount: amount, verifyCode: '739146' });
+    await expect.poll(() => page.locator('[data-route="/p2pVerification"]').count()).toBe(0);
+    await expect.poll(() => detail.getByTestId(TestIds.p2pOrderTitle).innerText()).not.toBe('');
+    await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sellOrder-dark-es.png' });
   });
 });

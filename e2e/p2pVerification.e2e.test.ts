@@ -26,9 +26,21 @@ function consoleOf(page: Page): string[] {
   return lines;
 }
 
-/** The P2P home entry, started and settled on its first screen. */
-async function openP2P(theme: Theme = 'light', language: Language = 'en', delayMs = 0): Promise<Page> {
-  const page = await openEntry('p2pHomePage', { app: { theme, language, currency: 'MXN' } }, { delayMs });
+/**
+ * The P2P home entry, started and settled on its first screen; `source` for a test that builds route
+ * arguments from the module's own source (the development server).
+ */
+async function openP2P(
+  theme: Theme = 'light',
+  language: Language = 'en',
+  delayMs = 0,
+  source = false,
+): Promise<Page> {
+  const page = await openEntry(
+    'p2pHomePage',
+    { app: { theme, language, currency: 'MXN' } },
+    { delayMs, source },
+  );
   await page.getByTestId(TestIds.p2pHome).waitFor();
   return page;
 }
@@ -40,7 +52,7 @@ async function openP2P(theme: Theme = 'light', language: Language = 'en', delayM
 async function pushRoute(page: Page, name: string, make: string): Promise<void> {
   // A text, so that the test runner leaves its imports for the page's own module loader.
   await page.evaluate(`(async () => {
-    const { Navigator } = await import('/src/common/routers/Navigator.ts');
+    const Navigator = window.appNavigator();
     const args = await (async () => { ${make} })();
     void Navigator.pushNamed(${JSON.stringify(name)}, args).catch(() => undefined);
   })()`);
@@ -93,7 +105,7 @@ const SELL_MAP = `
 
 describe('security verification in the browser', () => {
   it('runs a P2P sell order through the e-mail verification without a code reaching the console', async () => {
-    const page = await openP2P();
+    const page = await openP2P('light', 'en', 0, true);
     const printed = consoleOf(page);
 
     // The sell confirmation, given the order the form prepared, gives way to the verification.
@@ -143,14 +155,9 @@ describe('security verification in the browser', () => {
     expect(text).toContain(`"adId":${ad.id}`);
     expect(text).toMatch(/"resOrderId":\d{13}\}/);
 
-    // The new order replaces the verification (or, until its screen exists, is asked for).
-    await expect
-      .poll(
-        async () =>
-          (await page.locator('[data-route="/tradingOrderDetail"]').count()) > 0 ||
-          printed.some((l) => l.includes('"/tradingOrderDetail"')),
-      )
-      .toBe(true);
+    // The new order's detail replaces the verification.
+    await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();
+    expect(await page.locator('[data-route="/p2pVerification"]').count()).toBe(0);
 
     await page.waitForTimeout(300);
     const everything = [...printed, await leftovers(page)].join('\n');
@@ -232,7 +239,7 @@ describe('the terms row of an advertisement change', () => {
 describe('asset password in the browser', () => {
   it('hands the password over for a release, digested only for the request, never printed', async () => {
     // Slow answers, so that the second tap lands while the release is in flight.
-    const page = await openP2P('light', 'pt', 150);
+    const page = await openP2P('light', 'pt', 150, true);
     const printed = consoleOf(page);
 
     // The order detail's release: the opener digests the typed password and sends it.

@@ -20,7 +20,7 @@ async function openP2P(theme: Theme, language: Language): Promise<Page> {
 /** Opens a route of the P2P table through the module's own navigator, as the home's menu does. */
 async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
   await page.evaluate(`(async () => {
-    const { Navigator } = await import('/src/common/routers/Navigator.ts');
+    const Navigator = window.appNavigator();
     void Navigator.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)}).catch(() => undefined);
   })()`);
 }

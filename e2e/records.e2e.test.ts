@@ -92,7 +92,7 @@ describe('coupons in the browser', () => {
     await expect
       .poll(async () => (await hostCalls(page, 'openWebPage')).map((c) => c.args))
       .toEqual([{ url: 'https://help.example.com/coupons', isNotAddParam: false }]);
-    expect(page.url()).toContain('/sandbox/module.html');
+    expect(page.url()).toContain('/index.html?entry=orderCouponPageView');
   });
 });
 

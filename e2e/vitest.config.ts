@@ -56,8 +56,9 @@ if (!chromiumPath) {
   console.warn(SKIPPED_MESSAGE);
 }
 
-// The browser suite: Node drives the system Chromium against the Vite dev server started by the
-// global setup. One browser for the run; each test opens its own context.
+// The browser suite: Node drives the system Chromium against the production bundle the global setup
+// builds and serves (and its dev server for the sandbox pages). One browser for the run; each test
+// opens its own context.
 export default defineConfig({
   root,
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },

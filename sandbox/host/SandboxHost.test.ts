@@ -18,6 +18,28 @@ describe('sandbox host', () => {
     expect(host.requests()).toEqual([{ method: 'GET', path: 'mapi/a', type: 'VELT', param: { page: 1 } }]);
   });
 
+  it('serves another party as the server would: unrecorded, through the same stateful fixture', async () => {
+    const payers: string[] = [];
+    const pay = (req: { param?: Record<string, unknown> }) => {
+      payers.push(String(req.param?.userId));
+      return ok({ payers: payers.join(',') });
+    };
+    const host = installSandboxHost({
+      requests: [{ type: 'VELT', method: 'POST', path: 'mapi/pay', reply: pay }],
+    });
+    const text = await host.serve({
+      type: 'VELT',
+      method: 'POST',
+      path: 'mapi/pay',
+      param: { userId: 'buyer' },
+    });
+    expect(JSON.parse(text)).toEqual(ok({ payers: 'buyer' }));
+    expect(host.calls).toEqual([]);
+    const map = buildRequest('POST', 'mapi/pay', 'VELT', { userId: 'me' });
+    await expect(request(map, (d) => d)).resolves.toEqual({ payers: 'buyer,me' });
+    expect(host.requests()).toHaveLength(1);
+  });
+
   it('a request without a fixture fails with a server message naming it', async () => {
     installSandboxHost();
     await expect(request(buildRequest('POST', 'mapi/v3/p2p/x', 'VELT'), () => 1)).rejects.toEqual(

@@ -60,6 +60,8 @@ export interface SandboxHostHandle {
   /** Adds fixtures that win over the ones given at start (the newest first). */
   addRequest(fixture: RequestFixture): void;
   addHostCall(fixture: HostCallFixture): void;
+  /** Answers a request as the server would, unseen by the module (another party acting). */
+  serve(req: SandboxRequest): Promise<string>;
   /** The calls of one host method, in order. */
   callsOf(method: string): SandboxCall[];
   /** The "sendNativeRequest" maps, in order. */
@@ -236,6 +238,7 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
     },
     addRequest: (fixture) => void extraRequests.unshift(fixture),
     addHostCall: (fixture) => void extraHostCalls.unshift(fixture),
+    serve: (req) => replyText(req, req.method),
     callsOf: (method) => calls.filter((c) => c.method === method),
     requests: () =>
       calls.filter((c) => c.method === 'sendNativeRequest').map((c) => c.args as SandboxRequest),
@@ -270,6 +273,10 @@ export interface SandboxOverrides {
   hostCalls?: HostCallFixture[];
   delayMs?: number;
   replyAs?: 'text' | 'object';
+  /** False makes the host's user record empty. */
+  signedIn?: boolean;
+  /** Every server request and upload fails this way, from the first on. */
+  failRequests?: RequestFailure;
 }
 
 declare global {

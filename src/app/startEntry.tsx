@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
+import { AppLocalizationDelegate } from '@/common/language/AppLocalizationDelegate';
+import { preloadRoute } from '@/common/routers/preloadRoute';
 import { preloadPage } from '@/common/routers/RouteLayer';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { ViewModelProvider } from '@/common/store/ViewModelProvider';
@@ -31,14 +34,23 @@ export async function startEntry(start: StartLocation, container: Element): Prom
   const requested = start.entry;
   const name = isEntryName(requested) ? requested : DEFAULT_ENTRY;
   if (name !== requested) console.log(`❌[ERROR]:unknown entry "${requested}", starting ${DEFAULT_ENTRY}`);
+  // The settings are read first so the messages of the host's language load beside the entry's code
+  // and the first frame draws the screens rather than an empty scope.
+  Global.init(start.startText);
+  const messages = AppLocalizationDelegate.load(AppLocalizationDelegate.chosen(AppTheme.language));
   const { default: entry } = await ENTRY_LOADERS[name]();
   // The first screen's code comes before the first frame: it is then drawn at once, not revealed
   // after a fallback. A route that fails here fails again, visibly, when the navigator makes it.
+  // The screen it opens next downloads at the same time instead of after the first one's start.
   try {
     const first = RouteObservers.didPush(entry.pageName, { name: '/' }, start.startText);
-    if (first) await preloadPage(first.page);
+    const firstLoad = first ? preloadPage(first.page) : undefined;
+    const next = entry.nextScreen?.(start.startText);
+    if (next) preloadRoute(entry.pageName, next.name, next.args, start.startText);
+    await firstLoad;
   } catch {
     // the navigator reports it
   }
+  await messages;
   return runEntry(entry, start.startText, container);
 }

@@ -4,7 +4,9 @@ import { installTestHost } from '@/test-utils';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
+import { TestIds } from '@/common/values/TestIds';
 import { ENTRY_LOADERS } from '@/entries/entryLoaders';
+import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { ENTRY_NAMES } from '@/entries/entryNames';
 import { runEntry, startEntry } from './startEntry';
 import { readStartLocation } from './startLocation';
@@ -105,6 +107,20 @@ describe('running an entry', () => {
     });
     expect(made).not.toHaveBeenCalled();
     await screen.findByTestId('app-root');
+  });
+
+  it('a P2P entry loads the home code beside its loading screen, once', async () => {
+    // The configuration never answers: the home's code must not wait for it.
+    installTestHost({ delayMs: 60_000 });
+    const load = vi.spyOn(p2pHomePage, 'load');
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      stop = await startEntry({ entry: 'p2pHomePage', startText: '/' }, container);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await screen.findByTestId(TestIds.p2pMiddleWare);
+    // The loading screen asks for the same code again; the load under way serves it.
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('an unknown entry starts main', async () => {

@@ -7,4 +7,9 @@ import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 export interface EntryDefinition {
   pageName: string;
   viewModels: readonly ViewModelFactory[];
+  /**
+   * The screen the first screen opens by itself once its own start has loaded (a loading screen's
+   * destination), so its code can download beside the first screen's.
+   */
+  nextScreen?: (startText: string) => { name: string; args?: unknown } | undefined;
 }

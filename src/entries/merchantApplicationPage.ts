@@ -1,10 +1,7 @@
-import { p2pViewModels } from './p2pViewModels';
+import { p2pEntry } from './p2pViewModels';
 import type { EntryDefinition } from './EntryDefinition';
 
 /** The P2P view models of this entry: the shared table of the five P2P entries. */
-export const merchantApplicationPage: EntryDefinition = {
-  pageName: 'merchantApplicationPage',
-  viewModels: p2pViewModels,
-};
+export const merchantApplicationPage: EntryDefinition = p2pEntry('merchantApplicationPage');
 
 export default merchantApplicationPage;

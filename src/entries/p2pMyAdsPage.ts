@@ -1,7 +1,7 @@
-import { p2pViewModels } from './p2pViewModels';
+import { p2pEntry } from './p2pViewModels';
 import type { EntryDefinition } from './EntryDefinition';
 
 /** The P2P view models of this entry: the shared table of the five P2P entries. */
-export const p2pMyAdsPage: EntryDefinition = { pageName: 'p2pMyAdsPage', viewModels: p2pViewModels };
+export const p2pMyAdsPage: EntryDefinition = p2pEntry('p2pMyAdsPage');
 
 export default p2pMyAdsPage;

@@ -6,6 +6,8 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
+import { p2pDestination } from '@/pages/p2p/middle/p2pStart';
+import type { EntryDefinition } from './EntryDefinition';
 
 /**
  * The view models the five P2P entries share, in the order they are installed:
@@ -21,3 +23,12 @@ export const p2pViewModels: readonly ViewModelFactory[] = [
   [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
   [P2POrderModel, () => new P2POrderModel()],
 ];
+
+/** A P2P entry: the shared view models, and the screen its loading screen opens next. */
+export function p2pEntry(pageName: string): EntryDefinition {
+  return {
+    pageName,
+    viewModels: p2pViewModels,
+    nextScreen: (startText) => p2pDestination(pageName, startText),
+  };
+}

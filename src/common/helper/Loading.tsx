@@ -32,6 +32,8 @@ let shown = 0;
 let spinnerShown = 0;
 
 function present(content: string, icon: ReactNode, duration: number) {
+  // A deferred call may land after the page is gone (a test's environment torn down).
+  if (typeof document === 'undefined') return;
   shown++;
   Toast.show({
     content: (

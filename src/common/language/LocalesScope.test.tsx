@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
+import { AppLocalizationDelegate } from './AppLocalizationDelegate';
+import { Locales } from './generated/Locales';
 import { LocalesScope } from './LocalesScope';
 import { useLocales } from './LocalesContext';
 import { antd_es } from './antd_es';
@@ -18,7 +20,6 @@ function Probe() {
 }
 
 test.each([
-  ['en', 'Merchant Terms | Cancel'],
   ['fr', 'Merchant Terms | Cancel'],
   ['es', `${messages_es.Myads_add_merchant_terms} | ${antd_es.common.cancel}`],
   ['pt', `${messages_pt.Myads_add_merchant_terms} | ${antd_pt.common.cancel}`],
@@ -34,6 +35,30 @@ test.each([
     expect(await screen.findByText(text)).toBeInTheDocument();
   },
 );
+
+describe('a language loaded before the scope (as the start does beside the entry code)', () => {
+  it('is drawn in the first frame', async () => {
+    await AppLocalizationDelegate.load('en');
+    const { container } = render(
+      <LocalesScope language="en">
+        <Probe />
+      </LocalesScope>,
+    );
+    expect(container).toHaveTextContent('Merchant Terms | Cancel');
+  });
+
+  it('is loaded again once another language has become current', async () => {
+    await AppLocalizationDelegate.load('en');
+    await Locales.load('es');
+    const { container } = render(
+      <LocalesScope language="en">
+        <Probe />
+      </LocalesScope>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText('Merchant Terms | Cancel')).toBeInTheDocument();
+  });
+});
 
 test('imperative Toast and Dialog, which render outside the tree, get the same texts', async () => {
   function Outside() {

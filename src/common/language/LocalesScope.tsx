@@ -2,7 +2,6 @@ import { ConfigProvider } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppLocalizationDelegate } from '@/common/language/AppLocalizationDelegate';
 import { antdLocaleFor, applyAntdLocale } from '@/common/language/antdLocale';
-import { isAppLanguage } from '@/common/language/currentLanguage';
 import type { Locales } from '@/common/language/generated/Locales';
 import { LocalesContext } from '@/common/language/LocalesContext';
 
@@ -14,8 +13,10 @@ type Props = { language: string; children: ReactNode };
  * language, in the tree and in its imperative Toast and Dialog, and so does the page's `lang`.
  */
 export function LocalesScope({ language, children }: Props) {
-  const [locales, setLocales] = useState<Locales | null>(null);
-  const chosen = isAppLanguage(language) ? language : 'en';
+  const chosen = AppLocalizationDelegate.chosen(language);
+  const [locales, setLocales] = useState<Locales | null>(
+    () => AppLocalizationDelegate.loaded(chosen) ?? null,
+  );
 
   useEffect(() => {
     let live = true;

@@ -8,12 +8,26 @@ import styles from './Navigator.module.css';
 
 const lazyPages = new WeakMap<AnyRoutePage, ComponentType<object>>();
 const loadedPages = new WeakMap<AnyRoutePage, ComponentType<object>>();
+const loadingPages = new WeakMap<AnyRoutePage, Promise<ComponentType<object>>>();
 
+/** One load per page at a time: a preload and the push that follows share it. */
 function load(page: AnyRoutePage): Promise<ComponentType<object>> {
-  return page.load().then((Page: ComponentType<object>) => {
-    loadedPages.set(page, Page);
-    return Page;
-  });
+  let loading = loadingPages.get(page);
+  if (!loading) {
+    loading = page.load().then(
+      (Page: ComponentType<object>) => {
+        loadedPages.set(page, Page);
+        loadingPages.delete(page);
+        return Page;
+      },
+      (error: unknown) => {
+        loadingPages.delete(page);
+        throw error;
+      },
+    );
+    loadingPages.set(page, loading);
+  }
+  return loading;
 }
 
 /**

@@ -26,7 +26,13 @@ export function SwipePages({ count, index, onIndexChange, page, pageKey, animate
   const currentKey = index < count ? pageKey(index) : undefined;
   if (currentKey !== undefined && !visited.has(currentKey)) setVisited(new Set(visited).add(currentKey));
 
+  // A new scroller stands at its first page: nothing to read or move until another one is asked
+  // for (reading its width would force a layout of the whole screen in its first drawing).
+  const placed = useRef(false);
   useLayoutEffect(() => {
+    const first = !placed.current;
+    placed.current = true;
+    if (first && index === 0) return;
     const el = root.current;
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;

@@ -1,4 +1,3 @@
-import { Dialog, Toast } from 'antd-mobile';
 import { act, screen, waitFor } from '@testing-library/react';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import { ContractCalculatorViewModel } from '@/common/store/calculator/ContractCalculatorViewModel';
@@ -23,11 +22,6 @@ const contractOf = (text: string) =>
     qtyDecimal: '0',
     riskLimitSettings: [],
   });
-
-afterEach(() => {
-  Toast.clear();
-  Dialog.clear();
-});
 
 describe.each(INJECTION_TEXTS)('futures texts: %s', (text) => {
   it('the calculator shows the contract of the host and the one its menu picks as text', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadLanguage, renderWithApp } from '@/test-utils';
 import { parseJson, type JsonObject } from '@/common/utils/json';
@@ -72,7 +72,7 @@ describe('ContractOrderPage', () => {
     expect(sheet()[2]).toMatchObject({ maxTimeDif: MAX_FILTER_SPAN_MS, style: ['date'] });
     const confirm = (start: number, end: number) =>
       sheet()[0]({ close: () => undefined } as never, { starTimestamp: start, endTimestamp: end } as never);
-    confirm(1000, 2000);
+    act(() => confirm(1000, 2000));
     await waitFor(() =>
       expect(host.requests().at(-1)!.param).toMatchObject({ pageNo: 1, start: 1000, end: 2000 }),
     );

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { appLocales, Locales } from '@/common/language/generated/Locales';
 import { P2PMerchantApplyForm, P2PMerchantFormItem } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { asObject, parseJson } from '@/common/utils/json';
@@ -14,6 +15,9 @@ const item = (json: Record<string, unknown>) =>
   P2PMerchantFormItem.fromJson(asObject(parseJson(JSON.stringify(json))));
 const formOf = (fields: Record<string, unknown>[] | undefined, nickName?: string) =>
   P2PMerchantApplyForm.fromJson(asObject(parseJson(JSON.stringify({ additionalInfo: fields, nickName }))));
+
+// The spinner of a commit is a toast: its showing and closing are screen updates, inside `act`.
+const commit = (model: P2PAddMerchantApplicationModel) => act(() => model.commit());
 
 beforeAll(async () => {
   await Locales.load('en');
@@ -102,7 +106,7 @@ describe('additional information', () => {
     );
     model.onTextChanged(model.fields[0]!, true, '3 years');
     model.onPhotoChanged(model.fields[1]!, ['/a.jpg', '/b.jpg']);
-    await expect(model.commit()).resolves.toBe(true);
+    await expect(commit(model)).resolves.toBe(true);
     expect(
       host.callsOf('sendUploadFileRequest').map((c) => (c.args as { fileName: string }).fileName),
     ).toEqual(['/a.jpg', '/b.jpg']);
@@ -125,7 +129,7 @@ describe('additional information', () => {
     });
     const model = new P2PAddMerchantApplicationModel(formOf([{ index: 1, textType: 5 }]));
     model.onPhotoChanged(model.fields[0]!, ['/a.jpg']);
-    await expect(model.commit()).rejects.toEqual(refusal('Picture too large'));
+    await expect(commit(model)).rejects.toEqual(refusal('Picture too large'));
     expect(sent(host)).toEqual([]);
     expect(model.fields[0]!.picUrl).toEqual(['/a.jpg']);
   });
@@ -135,7 +139,7 @@ describe('additional information', () => {
       requests: [{ type: 'VELT', method: 'POST', path: SUBMIT, reply: () => ok(true) }],
       defaultFixtures: false,
     });
-    await new P2PAddMerchantApplicationModel(formOf(undefined)).commit();
+    await commit(new P2PAddMerchantApplicationModel(formOf(undefined)));
     expect(sent(host)).toEqual([{ additionalInfo: [], name: null }]);
   });
 });

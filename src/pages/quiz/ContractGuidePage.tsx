@@ -20,6 +20,7 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';
+import { failureText } from '@/common/helper/failureText';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,contractGuideTips}{,_dark}.svg', {
@@ -37,8 +38,9 @@ async function checkWhitelist(): Promise<boolean> {
   try {
     return await ContractApi.fetchUserFutureWhiteList();
   } catch (failure) {
-    if (typeof failure !== 'string') throw failure;
-    Loading.error(failure);
+    const text = failureText(failure);
+    if (text === undefined) throw failure;
+    Loading.error(text);
     return false;
   }
 }

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
 import { AppTheme } from '@/common/global/AppTheme';
 import { ContractQuiz } from '@/common/model/contract/ContractQuiz';
 import { parseJson, type JsonObject } from '@/common/utils/json';
@@ -16,8 +15,6 @@ const quiz = (question: string, answers: string[], index: number) =>
 const QUIZ = [quiz('Q1', ['a', 'b', 'c'], 2), quiz('Q2', ['x', 'y'], 1)];
 
 afterEach(() => {
-  Toast.clear();
-  Dialog.clear();
   AppTheme.language = 'en';
 });
 

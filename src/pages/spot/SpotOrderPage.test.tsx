@@ -81,7 +81,8 @@ describe('the spot order records', { timeout: 30_000 }, () => {
     expect(within(open).getAllByText('0.29/')[0]).toBeInTheDocument();
     // The other tabs load nothing until they are shown.
     expect(host.requests()).toHaveLength(1);
-    expect(performance.getEntriesByName('velt:first-data').length).toBeGreaterThan(0);
+    // The mark follows the commit of the rows, in an effect that may run after they are found.
+    await waitFor(() => expect(performance.getEntriesByName('velt:first-data').length).toBeGreaterThan(0));
 
     await user.click(screen.getByTestId(TestIds.spotKindButton));
     await user.click(await screen.findByText('Trigger Orders', { selector: 'button' }));

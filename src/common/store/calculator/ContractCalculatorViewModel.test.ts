@@ -1,6 +1,7 @@
 import { Global } from '@/common/global/Global';
 import { ContractCurrencyModel } from '@/common/model/market/ContractCurrencyModel';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
+import { consoleLines } from '@/testing/consoleLines';
 import { installTestHost } from '@/testing/testHost';
 import { SandboxHostError } from '../../../../sandbox/host/SandboxHost';
 import { contractSymbols } from '../../../../sandbox/fixtures/market';
@@ -60,7 +61,10 @@ describe('index prices', () => {
         },
       ],
     });
+    const log = consoleLines('log');
     await expect(vmWith('BTC').fetchMarginCxRate()).rejects.toThrow();
+    expect(log.lines()).toEqual(['❌[ERROR]:PlatformException(unavailable, engine down)']);
+    log.restore();
   });
 
   it('asks nothing for the contract coin of a USDT margin', async () => {
@@ -138,20 +142,24 @@ describe('contract switch', () => {
   });
 
   it.each([
-    ['nothing', () => null],
+    ['nothing', () => null, []],
     [
       'a failure',
       () => {
         throw new SandboxHostError('cancelled');
       },
+      ['❌[ERROR]:PlatformException(cancelled, cancelled)'],
     ],
-    ['something that is not a futures symbol', () => ({ symbol: 'X' })],
-    ['a list', () => [contractSymbols.ETHUSDT]],
-  ])('changes nothing on %s', async (_name, answer) => {
+    ['something that is not a futures symbol', () => ({ symbol: 'X' }), []],
+    ['a list', () => [contractSymbols.ETHUSDT], []],
+  ])('changes nothing on %s', async (_name, answer, logged) => {
     installTestHost({ hostCalls: [{ method: 'showContractMenu', answer }] });
+    const log = consoleLines('log');
     const vm = vmWith('USDT');
     await vm.changeContract();
     expect([vm.contract?.symbol, vm.generation]).toEqual(['BTCUSDT', 0]);
+    expect(log.lines()).toEqual(logged);
+    log.restore();
   });
 
   it('a calculation begun before the switch, or overtaken on its tab, no longer shows', () => {

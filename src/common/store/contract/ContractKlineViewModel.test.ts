@@ -1,6 +1,7 @@
 import { Global } from '@/common/global/Global';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import { installTestHost } from '@/test-utils';
+import { consoleLines } from '@/testing/consoleLines';
 import type { HostCallFixture } from '../../../../sandbox/host/types';
 import { ContractIndexKlineViewModel, ContractMarkKlineViewModel } from './ContractKlineViewModel';
 import type { KlineBar } from './klineRows';
@@ -127,12 +128,17 @@ describe('ContractKlineViewModel history', () => {
 
   it('fails without a history and subscribes to nothing', async () => {
     const host = installTestHost({ hostCalls: [], defaultFixtures: false });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [log, error] = [consoleLines('log'), consoleLines('error')];
     const vm = new ContractMarkKlineViewModel('BTCUSDT');
     await vm.fetchHistoryPrice();
     expect(vm.status).toBe('failure');
     expect(host.callsOf('subscribeWebSocket')).toHaveLength(0);
-    error.mockRestore();
+    expect(log.lines()).toEqual([
+      '❌[ERROR]:PlatformException(notImplemented, the sandbox host has no answer for "sendContractRequest")',
+    ]);
+    expect(error.lines()).toEqual(['❌[ERROR]: TypeError: no K-line history from the futures engine']);
+    log.restore();
+    error.restore();
   });
 
   it('switches the contract of its own series only', async () => {
@@ -179,14 +185,19 @@ describe('ContractKlineViewModel pushes', () => {
 
   it('drops pushes of another key, of another kind and unreadable ones', async () => {
     const { host, vm, pushed } = await live();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = consoleLines('error');
     host.push('ContractMarket', push('INDEX_BTCUSDT_15M', row(3, '4')).data);
     host.push('ContractTrade', push('MARK_BTCUSDT_15M', row(3, '4')).data);
     host.push('ContractMarket', push('MARK_BTCUSDT_15M', ['x']).data);
     host.push('ContractMarket', 'not json');
     expect(closes(vm.bars)).toBe('2 3');
     expect(pushed).toEqual([]);
-    error.mockRestore();
+    // Only the two unreadable ones are reported; another key or kind is not ours to read.
+    expect(error.lines()).toEqual([
+      '❌[ERROR]: JsonTypeError: K-line position 2: expected String',
+      expect.stringMatching(/^❌\[ERROR\]: SyntaxError: /),
+    ]);
+    error.restore();
   });
 
   it('listens once however often the tab comes back, and stops with it', async () => {

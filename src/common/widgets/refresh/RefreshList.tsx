@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -62,9 +63,49 @@ function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
 }
 
 /** Whether the list's scrolling parent has more content than it shows (true while not laid out). */
-function fillsItsParent(el: HTMLElement | null): boolean {
-  const p = scrollParent(el) ?? document.documentElement;
+function fillsItsParent(parent: HTMLElement | undefined): boolean {
+  const p = parent ?? document.documentElement;
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
+}
+
+/**
+ * The footer, left out while the list does not fill its scrolling parent. Rows come and go with the
+ * owner's data: the fill is measured when the list or its parent changes size, never by forcing a
+ * layout (the observer's first report comes after the browser's own layout of the first frame and
+ * before its paint), and a change draws the footer alone, not the list around it.
+ */
+function FooterWhenFilled({
+  list,
+  status,
+  onRetry,
+}: {
+  list: RefObject<HTMLDivElement | null>;
+  status: LoadStatus;
+  onRetry: () => void;
+}) {
+  const [fills, setFills] = useState(true);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      setFills(fillsItsParent(scrollParent(el)));
+      return undefined;
+    }
+    let parent: HTMLElement | undefined;
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (first) {
+        first = false;
+        parent = scrollParent(el);
+        if (parent) observer.observe(parent);
+      }
+      const next = fillsItsParent(parent);
+      // Drawn before this frame's paint.
+      flushSync(() => setFills(next));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list]);
+  return fills ? <SmartRefresherFooterWidget status={status} onRetry={onRetry} /> : null;
 }
 
 /**
@@ -81,7 +122,6 @@ export function RefreshList({
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [shownFailed, setShownFailed] = useState(false);
-  const [fills, setFills] = useState(true);
   const root = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -90,20 +130,6 @@ export function RefreshList({
       alive.current = false;
     };
   }, []);
-  // Rows come and go with the owner's data: measured when the list or its scrolling parent changes
-  // size, never by forcing a layout after every drawing.
-  useLayoutEffect(() => {
-    const el = root.current;
-    const measure = () => setFills(fillsItsParent(el));
-    measure();
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    const parent = scrollParent(el);
-    if (parent) observer.observe(parent);
-    return () => observer.disconnect();
-  }, []);
-
   /** The footer shows its next state a moment after a load ends. */
   const afterLoad = (failed: boolean) =>
     setTimeout(() => {
@@ -140,9 +166,9 @@ export function RefreshList({
           hasMore={hasMore && !shownFailed}
           threshold={FOOTER_TRIGGER_DISTANCE}
         >
-          {(_more, _failed, retry) =>
-            fills ? <SmartRefresherFooterWidget status={footerStatus()} onRetry={retry} /> : null
-          }
+          {(_more, _failed, retry) => (
+            <FooterWhenFilled list={root} status={footerStatus()} onRetry={retry} />
+          )}
         </InfiniteScroll>
       )}
     </>

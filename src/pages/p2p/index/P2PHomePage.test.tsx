@@ -1,7 +1,6 @@
 import '@/testing/pointerCapture';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { renderWithApp } from '@/test-utils';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
@@ -86,7 +85,6 @@ const orderRequests = (host: ReturnType<typeof show>['host']) =>
 
 describe('P2PHomePage', () => {
   afterEach(() => {
-    Toast.clear();
     Global.user = undefined;
   });
 

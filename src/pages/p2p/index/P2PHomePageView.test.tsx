@@ -1,7 +1,6 @@
 import '@/testing/pointerCapture';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { loadLanguage, renderWithApp } from '@/test-utils';
 import { GlobalNotification, kGlobalRefreshKey } from '@/common/helper/GlobalNotification';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
@@ -69,7 +68,6 @@ afterAll(() => {
 
 describe('P2PHomePageView', () => {
   afterEach(async () => {
-    Toast.clear();
     await loadLanguage('en');
   });
 

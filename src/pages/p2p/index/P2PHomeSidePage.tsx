@@ -45,7 +45,12 @@ function revealInBar(bar: HTMLElement, tab: HTMLElement): void {
 export function P2PHomeSidePage(props: P2PHomeSidePageProps) {
   const { side, tokens, tokenIndex, onTokenIndex } = props;
   const bar = useRef<HTMLDivElement>(null);
+  // A new bar shows its first tab already: measuring it would force a layout of the first drawing.
+  const revealed = useRef(false);
   useEffect(() => {
+    const first = !revealed.current;
+    revealed.current = true;
+    if (first && tokenIndex === 0) return;
     const el = bar.current;
     const tab = el?.children[tokenIndex] as HTMLElement | undefined;
     if (el && tab) revealInBar(el, tab);

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '@/common/global/AppTheme';
 import { NativeModule } from '@/common/native/NativeModule';
-import { preloadPage } from '@/common/routers/RouteLayer';
-import { RouteObservers } from '@/common/routers/RouteObservers';
 import { pushRequest } from '@/common/routers/openRoute';
+import { preloadRoute } from '@/common/routers/preloadRoute';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
@@ -24,18 +23,8 @@ export interface P2PMiddleWarePageProps {
 
 /** The screen this start will open loads its code while the configuration loads. */
 function preloadDestination(pageName: string, startJson: string): void {
-  try {
-    const destination = p2pDestination(pageName, startJson);
-    if (!destination) return;
-    const spec = RouteObservers.didPush(
-      pageName,
-      { name: destination.name, arguments: destination.args },
-      startJson,
-    );
-    if (spec) preloadPage(spec.page).catch(() => undefined);
-  } catch {
-    // the push itself reports a route that cannot be made
-  }
+  const destination = p2pDestination(pageName, startJson);
+  if (destination) preloadRoute(pageName, destination.name, destination.args, startJson);
 }
 
 /**

@@ -279,7 +279,7 @@ it('every action sends exactly one request', async () => {
     const host = installTestHost({ delayMs: 0 });
     const { ctx } = context();
     await confirmVerification(action, GA, ctx);
-    await settle();
+    await act(settle);
     expect(host.callsOf('sendNativeRequest')).toHaveLength(1);
   }
 });

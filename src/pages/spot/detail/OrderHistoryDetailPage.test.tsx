@@ -87,7 +87,8 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
     expect(within(page).getAllByTestId(TestIds.spotDetailFill)).toHaveLength(2);
     expect(within(page).getByText('Maker')).toBeInTheDocument();
     expect(within(page).getAllByTestId(TestIds.spotDetailCopy)[0]).toHaveTextContent('501');
-    expect(performance.getEntriesByName('velt:first-data').length).toBeGreaterThan(0);
+    // The mark follows the commit of the data, in an effect that may run after the text is found.
+    await waitFor(() => expect(performance.getEntriesByName('velt:first-data').length).toBeGreaterThan(0));
   });
 
   it('an ordinary order without fills: fee 0, total "--" and "there is no more data"; signed out sends ""', async () => {
