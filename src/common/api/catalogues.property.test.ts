@@ -106,7 +106,7 @@ describe('request functions on any reply', () => {
           const defined =
             e instanceof JsonTypeError ||
             e instanceof SyntaxError ||
-            e instanceof ModelReadFailure ||
+            (e instanceof ModelReadFailure && !e.byFault) ||
             (e instanceof ServerRefusal &&
               !(e instanceof OrderCheckRefusal) &&
               messagesOf(text).includes(e.msg)) ||

@@ -48,6 +48,10 @@ export class ModelReadFailure extends RequestFailure {
   get shownText(): string {
     return JSON_TO_MODEL_ERROR;
   }
+  /** Whether a fault of our own code failed the reading, not the reply (a wrong type, text that is not JSON, a missing value). */
+  get byFault(): boolean {
+    return this.cause !== undefined && !isReadingFailure(this.cause);
+  }
 }
 
 /** Whether `e` is the readers' declared failure: a value of the wrong type, or text that is not JSON. */

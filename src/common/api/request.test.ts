@@ -136,13 +136,18 @@ describe('the model guard', () => {
     expect(failure).toMatchObject({ message: 'json to model error!', cause });
   });
 
-  it('lets a crash of our own code surface as itself', async () => {
+  it('fails a crash of our own code as a model failure that tells it from a reading failure', async () => {
     answer('{"code":0,"msg":"","data":{}}');
     const crash = (data: JsonValue | undefined) =>
       (data as unknown as { paymentList: unknown[] }).paymentList.map(String);
     const failure = await request(buildRequest('GET', 'x', 'VELT'), crash).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failure).not.toBeInstanceOf(RequestFailure);
+    expect(failure).toBeInstanceOf(ModelReadFailure);
+    expect((failure as ModelReadFailure).byFault).toBe(true);
+    expect((failure as ModelReadFailure).cause).toBeInstanceOf(TypeError);
+    const misread = await request(buildRequest('GET', 'x', 'VELT'), () => {
+      throw new JsonTypeError('"paymentList": expected List');
+    }).catch((e: unknown) => e);
+    expect((misread as ModelReadFailure).byFault).toBe(false);
   });
 
   it('keeps a failure already declared inside it', () => {

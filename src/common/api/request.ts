@@ -11,7 +11,8 @@ import {
   type JsonValue,
 } from '@/common/utils/json';
 import { isLongJsonText, parseJsonInSlices } from '@/common/utils/jsonSlices';
-import { ModelReadFailure, ServerRefusal, isReadingFailure } from './failures';
+import { RequestFailure } from '@/common/native/RequestFailure';
+import { ModelReadFailure, ServerRefusal } from './failures';
 
 /** The server family the host routes a request to. */
 export type Family = 'VELT' | 'HOLMAR' | 'STP' | 'FUTURE';
@@ -117,14 +118,16 @@ export function decodeEnvelope(text: string | ReadText, kind: EnvelopeKind = 'st
 }
 
 /**
- * Runs `build` inside the model guard: a reading failure there becomes a `ModelReadFailure`; a fault
- * of our own code (a property read on nothing) surfaces as itself.
+ * Runs `build` inside the model guard: whatever fails there fails the request as a `ModelReadFailure`
+ * ("json to model error!" to the user), which keeps what was thrown as its `cause`, so tests can tell
+ * a reader's declared failure from a fault of our own code (`byFault`). A failure already declared
+ * passes through.
  */
 export function guard<T>(build: () => T): T {
   try {
     return build();
   } catch (e) {
-    throw isReadingFailure(e) ? new ModelReadFailure(e) : e;
+    throw e instanceof RequestFailure ? e : new ModelReadFailure(e);
   }
 }
 
