@@ -52,6 +52,8 @@ export interface OpenEntryOptions {
    * imports the module's own source in the page (`import('/src/…')`): the bundle has no such files.
    */
   source?: boolean;
+  /** A script run in the page before the sandbox host and the module load (a stand-in host's own work). */
+  beforeStart?: { script: (arg: never) => void; arg?: unknown };
 }
 
 /** What the sandbox host of a page is given: the static fixtures and settings of `OpenEntryOptions`. */
@@ -146,6 +148,7 @@ async function newContext(
   host: HostSettings,
   source: boolean,
   after: string[] = [],
+  before: string[] = [],
 ): Promise<BrowserContext> {
   const context = await (await theBrowser()).newContext(settings);
   contexts.push(context);
@@ -154,6 +157,7 @@ async function newContext(
     [
       `(${putOverrides.toString()})(${JSON.stringify(host)});`,
       `(${putNavigatorHandle.toString()})();`,
+      ...before,
       ...(source ? [] : [inject('hostScript'), ...after].map(scriptText)),
     ].join('\n'),
   );
@@ -184,7 +188,7 @@ export async function openEntry(
   start: unknown = {},
   options: OpenEntryOptions = {},
 ): Promise<Page> {
-  const { platform, waitForApp, source = false, ...host } = options;
+  const { platform, waitForApp, source = false, beforeStart, ...host } = options;
   const context = await newContext(
     {
       viewport: PHONE,
@@ -195,6 +199,8 @@ export async function openEntry(
     },
     host,
     source,
+    [],
+    beforeStart ? [`(${beforeStart.script.toString()})(${JSON.stringify(beforeStart.arg)});`] : [],
   );
   const page = await newPage(context, entryUrl(entry, start, source));
   if (waitForApp ?? true) await page.getByTestId('app-root').waitFor({ state: 'attached' });

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { writeFile } from 'node:fs/promises';
+import type { CDPSession, Page } from 'playwright-core';
 import { it } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
 import { openEntry } from '../../e2e/harness';
@@ -11,8 +12,14 @@ import { openEntry } from '../../e2e/harness';
 const ADS = Number(process.env.ADS ?? 500);
 const RUNS = Number(process.env.RUNS ?? 5);
 
-function ad(n: number) {
-  return {
+/**
+ * The stand-in host, run in the page before the module loads. Like a real host it has the page's
+ * reply ready as one answer text (`{"result":"<reply text>"}`) before the list asks for it, hands
+ * it over in one bridge call, and keeps nothing once it is delivered: building it is the host's
+ * work and falls outside the measured window; everything from the bridge call on is the module's.
+ */
+function readyHost(ads: number): void {
+  const ad = (n: number) => ({
     id: 9100000 + n,
     userId: `3000${n}`,
     nickname: `Trader${n}`,
@@ -31,7 +38,43 @@ function ad(n: number) {
       { id: 102, paymentName: 'Cash Deposit', color: '#43A047' },
       ...(n % 2 ? [{ id: 103, paymentName: 'Mobile Wallet', color: '#8E24AA' }] : []),
     ],
-  };
+  });
+  const reply = JSON.stringify({
+    code: 0,
+    msg: 'success',
+    data: { record: Array.from({ length: ads }, (_, i) => ad(i)) },
+  });
+  let answer: string | undefined = JSON.stringify({ result: reply });
+  // Any later page is the last one, and empty.
+  const lastPage = JSON.stringify({
+    result: JSON.stringify({ code: 0, msg: 'success', data: { record: [] } }),
+  });
+  type Port = { postMessage(text: string): void };
+  let port: Port | undefined;
+  // The sandbox installs its port as the page loads; the list's pages come from this host instead.
+  Object.defineProperty(window, 'VeltHost', {
+    configurable: true,
+    get: () => port,
+    set(sandbox: Port) {
+      port = {
+        postMessage(text) {
+          const m = JSON.parse(text) as { id: number; method: string; args?: { path?: string } };
+          if (m.method !== 'sendNativeRequest' || m.args?.path !== 'mapi/v3/p2p/ad/list') {
+            sandbox.postMessage(text);
+            return;
+          }
+          setTimeout(() => {
+            const text = answer ?? lastPage;
+            answer = undefined;
+            (window as unknown as { veltBridge: { reply(id: number, t: string): void } }).veltBridge.reply(
+              m.id,
+              text,
+            );
+          }, 300);
+        },
+      };
+    },
+  });
 }
 
 interface Meter {
@@ -74,19 +117,7 @@ async function open(): Promise<Page> {
     {
       // The start-up settles before the page of advertisements arrives.
       delayMs: 300,
-      requests: [
-        {
-          type: 'VELT',
-          method: 'GET',
-          path: 'mapi/v3/p2p/ad/list',
-          // Text, as a host sends it: the sandbox spends nothing writing the reply.
-          reply: JSON.stringify({
-            code: 0,
-            msg: 'success',
-            data: { record: Array.from({ length: ADS }, (_, i) => ad(i)) },
-          }),
-        },
-      ],
+      beforeStart: { script: readyHost, arg: ADS },
       waitForApp: false,
     },
   );
@@ -107,9 +138,30 @@ interface Run {
   nodes: number;
 }
 
-async function measure(): Promise<Run> {
+/** Where to write a heap snapshot of the first run's end (SNAPSHOT=<file>), for reading what holds memory. */
+const SNAPSHOT = process.env.SNAPSHOT;
+
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await writeFile(file, chunks.join(''));
+}
+
+/** Where to write a CPU profile of the first run, from the request to the end (PROFILE=<file>). */
+const PROFILE = process.env.PROFILE;
+
+async function measure(first: boolean): Promise<Run> {
   const page = await open();
   const cdp = await page.context().newCDPSession(page);
+  const profile = first && PROFILE;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const list = page.locator(
     `[aria-hidden="false"] [aria-hidden="false"] [data-testid="${TestIds.p2pAdList}"]`,
   );
@@ -135,6 +187,8 @@ async function measure(): Promise<Run> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  if (profile) await writeFile(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (first && SNAPSHOT) await writeSnapshot(cdp, SNAPSHOT);
   await page.context().close();
   const from = meter.listSeen ?? 0;
   const rowSeen = meter.rowSeen ?? 0;
@@ -151,7 +205,7 @@ async function measure(): Promise<Run> {
 
 it(`draws ${ADS} advertisements and scrolls them`, async () => {
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(i === 0));
   const stat = (k: keyof Run, unit = 'ms', places = 0) => {
     const v = runs.map((r) => r[k]).sort((a, b) => a - b);
     return `median ${v[Math.floor(RUNS / 2)]!.toFixed(places)} ${unit}, worst ${v[RUNS - 1]!.toFixed(places)} ${unit}`;

@@ -9,6 +9,11 @@ import {
 
 // Reading and writing helpers every hand-written model shares.
 
+/** Sets `key` only when there is a value: a model without the field then has no slot for it. */
+export function present<T, K extends keyof T>(model: T, key: K, value: T[K] | undefined): void {
+  if (value !== undefined) model[key] = value;
+}
+
 /**
  * Reads a JSON list of objects into models, keeping the order; an element that is not an object
  * fails the whole list.

@@ -22,8 +22,11 @@ describe('PagedList', () => {
     expect(await list.loadMore()).toEqual({ kind: 'done', empty: false });
     expect(await list.loadMore()).toEqual({ kind: 'done', empty: false });
     expect(list.hasMore).toBe(true); // a short page does not end the list
+    const held = list.items;
     expect(await list.loadMore()).toEqual({ kind: 'done', empty: true });
     expect(list.items).toHaveLength(47);
+    // The empty page leaves the very rows in place: lists drawn from them need not lay out again.
+    expect(list.items).toBe(held);
     expect(list.hasMore).toBe(false);
     expect(await list.loadMore()).toEqual({ kind: 'skipped' });
     expect(asked).toEqual([1, 2, 3, 4]);

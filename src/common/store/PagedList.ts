@@ -146,7 +146,8 @@ export class PagedList<T> extends ChangeNotifier {
     }
     if (generation !== this.generation) return { kind: 'skipped' };
     this.pendingLoad = undefined;
-    this._items = [...this._items, ...rows];
+    // An empty last page leaves the rows as they are: a long list is not copied and laid out again.
+    if (rows.length > 0) this._items = [...this._items, ...rows];
     this._page = page;
     this._hasMore = rows.length > 0;
     this._loadStatus = 'success';

@@ -105,6 +105,48 @@ describe('the sliced parser reads as the library parser does', () => {
     );
   });
 
+  it('rows repeating, nearly repeating or changing the kind of their values read as written', () => {
+    // Values that are prefixes of one another, the same digits as text and as number, escaped forms
+    // of a plain text, longer than a shared slice: a value remembered from an earlier row must
+    // never stand for a different one.
+    const pool = fc.constantFrom(
+      '"USDT"',
+      '"USD"',
+      '"USDTX"',
+      '""',
+      '"5"',
+      '5',
+      '50',
+      '5.0',
+      '5e1',
+      '-5',
+      '0',
+      '10',
+      '1',
+      '"a\\"b"',
+      '"a"',
+      '"a\\u0022b"',
+      '"Mobile Wallet"',
+      '"Mobile Wallet!"',
+      '"Mobile Walle"',
+      '123456789012345678901',
+      '1234567890123456789012',
+      'true',
+      'null',
+      '[5]',
+      '{"x":"5"}',
+    );
+    fc.assert(
+      fc.property(fc.array(fc.array(pool, { minLength: 1, maxLength: 4 }), { maxLength: 12 }), (rows) => {
+        const t = `[${rows.map((r) => `{${r.map((v, k) => `"k${k}":${v}`).join(',')}}`).join(',')}]`;
+        expect(shape(parseJsonText(t))).toEqual(shape(reference(t)));
+        const inArrays = `[${rows.map((r) => `[${r.join(',')}]`).join(',')}]`;
+        expect(shape(parseJsonText(inArrays))).toEqual(shape(reference(inArrays)));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
   it.each([
     ['huge numbers keep every digit', '[1e400, -0.000000000000000000000001, 123456789012345678901234567890]'],
     ['a repeated key keeps its last value in its first place', '{"a":1,"b":2,"a":3}'],

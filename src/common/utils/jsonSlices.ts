@@ -37,6 +37,28 @@ const Expect = {
 } as const;
 type Expect = (typeof Expect)[keyof typeof Expect];
 
+/**
+ * A slice of a text this long or longer shares the whole text's memory in the engine instead of
+ * copying its characters: a value kept from a long reply would keep all of the reply alive.
+ */
+const SHARED_SLICE = 13;
+
+/** How many distinct values the parser remembers per depth and key place. */
+const RECENT = 4;
+
+/** True for a character that may continue a number. */
+function continuesNumber(c: number): boolean {
+  return isDigit(c) || c === DOT || c === LOWER_E || c === UPPER_E || c === PLUS || c === MINUS;
+}
+
+/** `text.slice(from, to)` as a copy of its own. */
+function ownSlice(text: string, from: number, to: number): string {
+  const s = text.slice(from, to);
+  if (to - from < SHARED_SLICE) return s;
+  // The platform's parser builds a fresh string; the characters need no escaping here.
+  return JSON.parse(`"${s}"`) as string;
+}
+
 /** How many steps are read between two looks at the clock. */
 const VALUES_PER_CLOCK_CHECK = 512;
 
@@ -74,6 +96,17 @@ function setKey(object: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
+/** Puts `value` first among the remembered values, forgetting the oldest. */
+function remember(recent: string[], value: string): void {
+  if (recent.length < RECENT) recent.push(value);
+  else recent[RECENT - 1] = value;
+  for (let k = recent.length - 1; k > 0; k--) {
+    const t = recent[k - 1]!;
+    recent[k - 1] = recent[k]!;
+    recent[k] = t;
+  }
+}
+
 export class JsonParser {
   private readonly text: string;
   private i = 0;
@@ -86,6 +119,12 @@ export class JsonParser {
   private readonly counts: number[] = [];
   /** Per depth, the keys of the last object read there, in order. */
   private readonly shapes: string[][] = [];
+  /**
+   * Per depth and key place, the last few texts and number digits read there, newest first: the
+   * rows of a list repeat most of their values, which then share one string instead of a copy each.
+   */
+  private readonly recentTexts: string[][][] = [];
+  private readonly recentDigits: string[][][] = [];
   private root: JsonValue | undefined;
   /** Whether the string `stringEnd` last crossed holds an escape. */
   private escaped = false;
@@ -179,9 +218,17 @@ export class JsonParser {
         // A value.
         let value: JsonValue;
         if (c === QUOTE) {
-          const end = this.stringEnd(i);
-          value = this.stringAt(i, end);
-          i = end + 1;
+          const recent = this.recentAt(this.recentTexts);
+          const known = recent && this.knownText(recent, i);
+          if (known !== undefined) {
+            value = known;
+            i += known.length + 2;
+          } else {
+            const end = this.stringEnd(i);
+            value = this.stringAt(i, end);
+            if (recent && !this.escaped) remember(recent, value);
+            i = end + 1;
+          }
         } else if (c === OPEN_BRACE) {
           i++;
           containers.push({});
@@ -204,9 +251,18 @@ export class JsonParser {
             continue;
           }
         } else if (c === MINUS || isDigit(c)) {
-          const end = this.numberEnd(i);
-          value = losslessNumber(text.slice(i, end));
-          i = end;
+          const recent = this.recentAt(this.recentDigits);
+          const known = recent && this.knownDigits(recent, i);
+          if (known !== undefined) {
+            value = losslessNumber(known);
+            i += known.length;
+          } else {
+            const end = this.numberEnd(i);
+            const digits = ownSlice(text, i, end);
+            if (recent) remember(recent, digits);
+            value = losslessNumber(digits);
+            i = end;
+          }
         } else if (c === 0x74 && text.startsWith('true', i)) {
           value = true;
           i += 4;
@@ -227,6 +283,34 @@ export class JsonParser {
     }
     if (expect === Expect.done) this.end(i);
     return expect === Expect.done;
+  }
+
+  /** The remembered values of the place the next value goes to; none at the top level. */
+  private recentAt(table: string[][][]): string[] | undefined {
+    const depth = this.containers.length - 1;
+    if (depth < 0) return undefined;
+    // An object's place is its key's index plus one; an array's values all share place 0.
+    const place = this.keys[depth] === undefined ? 0 : this.counts[depth]!;
+    const places = (table[depth] ??= []);
+    return (places[place] ??= []);
+  }
+
+  /** A remembered text that the string opening at `i` spells exactly. */
+  private knownText(recent: string[], i: number): string | undefined {
+    const text = this.text;
+    for (const t of recent) {
+      if (text.startsWith(t, i + 1) && text.charCodeAt(i + 1 + t.length) === QUOTE) return t;
+    }
+    return undefined;
+  }
+
+  /** Remembered digits that are exactly the number starting at `i`. */
+  private knownDigits(recent: string[], i: number): string | undefined {
+    const text = this.text;
+    for (const t of recent) {
+      if (text.startsWith(t, i) && !continuesNumber(text.charCodeAt(i + t.length))) return t;
+    }
+    return undefined;
   }
 
   /** Puts a finished value in its container (or makes it the result) and says what comes next. */
@@ -282,10 +366,13 @@ export class JsonParser {
 
   /** The string between the quotes at `start` and `end` (just found), its escapes decoded. */
   private stringAt(start: number, end: number): string {
-    if (!this.escaped) {
-      return this.text.slice(start + 1, end);
+    if (!this.escaped) return ownSlice(this.text, start + 1, end);
+    try {
+      // The platform's decoding gives a string of its own; a bad escape is reported by ours.
+      return JSON.parse(this.text.slice(start, end + 1)) as string;
+    } catch {
+      return this.unescape(start + 1, end);
     }
-    return this.unescape(start + 1, end);
   }
 
   private unescape(from: number, end: number): string {

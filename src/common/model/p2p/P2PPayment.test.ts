@@ -55,6 +55,17 @@ describe('P2PPayment', () => {
     expect(copy.fieldList?.[0]).toMatchObject({ text: '012180001234567891', isAccount: true });
   });
 
+  it('an advertisement’s payment keeps only the fields it was sent, and writes the rest as null', () => {
+    const p = P2PPayment.fromJson(obj('{"id":101,"paymentName":"SPEI","color":"#1E88E5","logo":null}'));
+    expect(Object.keys(p)).toEqual(['id', 'color', 'paymentName']);
+    expect(p.toJson()).toMatchObject({
+      id: expect.anything(),
+      paymentName: 'SPEI',
+      logo: null,
+      country: null,
+    });
+  });
+
   it('writes no field list as null', () => {
     expect(new P2PPayment().toJson().fieldList).toBeNull();
   });

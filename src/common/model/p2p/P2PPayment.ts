@@ -2,58 +2,59 @@ import { ExString } from '@/common/extension/ExString';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { P2PPaymentFieldItem } from './P2PPaymentFieldItem';
-import { intOrNull, listOrNull, modelList, modelListOpt, orNull } from '@/common/model/modelJson';
+import { intOrNull, listOrNull, modelList, modelListOpt, orNull, present } from '@/common/model/modelJson';
 
 /**
  * A payment method: a kind the platform offers (configuration, advertisements) or one the user has
  * added. The platform's records name it `paymentName`/`logo`, the user's own `paymentMethodName`/
- * `paymentLogo`.
+ * `paymentLogo`. Its fields are declared, not defined: a payment holds only the fields its record
+ * has (an advertisement's payment has three), which keeps a long page of advertisements small.
  */
 export class P2PPayment {
-  country?: string;
-  fiatCurrency?: string;
-  paymentMethodName?: string;
-  paymentLogo?: string;
-  realName?: string;
-  createTime?: number;
-  fieldList?: P2PPaymentFieldItem[];
-  fieldNum?: number;
-  id?: number;
+  declare country?: string;
+  declare fiatCurrency?: string;
+  declare paymentMethodName?: string;
+  declare paymentLogo?: string;
+  declare realName?: string;
+  declare createTime?: number;
+  declare fieldList?: P2PPaymentFieldItem[];
+  declare fieldNum?: number;
+  declare id?: number;
   /** The platform's payment kind this method is of. */
-  paymentConfigId?: number;
+  declare paymentConfigId?: number;
   /** The advertiser's payment-method id, sent when the user buys. */
-  merchantPaymentId?: number;
-  logo?: string;
+  declare merchantPaymentId?: number;
+  declare logo?: string;
   /** Hexadecimal colour after "#" or "0x": six digits, or eight with the opacity first. */
-  color?: string;
-  paymentName?: string;
-  waitPayMoneyMinute?: number;
-  isCheck?: boolean;
-  isOpen?: boolean;
-  remark?: string;
+  declare color?: string;
+  declare paymentName?: string;
+  declare waitPayMoneyMinute?: number;
+  declare isCheck?: boolean;
+  declare isOpen?: boolean;
+  declare remark?: string;
 
   static fromJson(json: JsonObject): P2PPayment {
     const r = new JsonReader(json);
     const m = new P2PPayment();
-    m.country = r.textOpt('country');
-    m.fiatCurrency = r.textOpt('fiatCurrency');
-    m.paymentMethodName = r.textOpt('paymentMethodName');
-    m.paymentLogo = r.textOpt('paymentLogo');
-    m.realName = r.textOpt('realName');
-    m.createTime = r.intOpt('createTime');
-    m.fieldList = modelListOpt(r, 'fieldList', P2PPaymentFieldItem.fromJson);
-    m.fieldNum = r.intOpt('fieldNum');
-    m.id = r.intOpt('id');
-    m.paymentConfigId = r.intOpt('paymentConfigId');
-    m.merchantPaymentId = r.intOpt('merchantPaymentId');
-    m.logo = r.textOpt('logo');
-    m.color = r.textOpt('color');
-    m.paymentName = r.textOpt('paymentName');
-    m.waitPayMoneyMinute = r.intOpt('waitPayMoneyMinute');
+    present(m, 'country', r.textOpt('country'));
+    present(m, 'fiatCurrency', r.textOpt('fiatCurrency'));
+    present(m, 'paymentMethodName', r.textOpt('paymentMethodName'));
+    present(m, 'paymentLogo', r.textOpt('paymentLogo'));
+    present(m, 'realName', r.textOpt('realName'));
+    present(m, 'createTime', r.intOpt('createTime'));
+    present(m, 'fieldList', modelListOpt(r, 'fieldList', P2PPaymentFieldItem.fromJson));
+    present(m, 'fieldNum', r.intOpt('fieldNum'));
+    present(m, 'id', r.intOpt('id'));
+    present(m, 'paymentConfigId', r.intOpt('paymentConfigId'));
+    present(m, 'merchantPaymentId', r.intOpt('merchantPaymentId'));
+    present(m, 'logo', r.textOpt('logo'));
+    present(m, 'color', r.textOpt('color'));
+    present(m, 'paymentName', r.textOpt('paymentName'));
+    present(m, 'waitPayMoneyMinute', r.intOpt('waitPayMoneyMinute'));
     // The server spells the selection flag in lower case, the writer in camel case.
-    m.isCheck = r.boolOpt('ischeck');
-    m.isOpen = r.boolOpt('isOpen');
-    m.remark = r.textOpt('remark');
+    present(m, 'isCheck', r.boolOpt('ischeck'));
+    present(m, 'isOpen', r.boolOpt('isOpen'));
+    present(m, 'remark', r.textOpt('remark'));
     r.intOpt('waitReceiveMoneyMinute');
     return m;
   }

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtualRows } from './VirtualRows';
 
 interface Item {
@@ -30,6 +31,46 @@ describe('VirtualRows', () => {
     const drawn = screen.getAllByText(/^o\d+$/).length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it('draws a long list’s head at once and lays the whole list out a task later', async () => {
+    const { container } = render(<List rows={items(50_000)} onRow={() => {}} />);
+    const box = container.querySelector<HTMLElement>('[data-rows]')!;
+    expect(screen.getByText('o0')).toBeInTheDocument();
+    expect(parseFloat(box.style.height)).toBeLessThan(50_000 * 80);
+    await waitFor(() => expect(box.style.height).toBe(`${50_000 * 80}px`));
+  });
+
+  it('reads each row key once per list, however often the list is laid out again', async () => {
+    const read = vi.fn((r: Item) => r.id);
+    const rows = items(50_000);
+    const view = (deps: string, list = rows) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          items={list}
+          rowKey={read}
+          estimateSize={80}
+          rowDeps={deps}
+          renderRow={(r) => <p>{r.id}</p>}
+        />
+      </div>
+    );
+    const { rerender } = render(view('en'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    rerender(view('es'));
+    rerender(view('pt'));
+    expect(read.mock.calls.length).toBeLessThanOrEqual(rows.length);
+    // A page appended keeps the keys of the rows before it.
+    read.mockClear();
+    const longer = [...rows, ...items(2, 50_000)];
+    rerender(view('pt', longer));
+    expect(read.mock.calls.map(([r]) => r.id)).toEqual(['o50000', 'o50001']);
+    // A new list (a refresh) is read anew: its rows are its own.
+    read.mockClear();
+    rerender(view('pt', items(3, 7)));
+    expect(read.mock.calls.map(([r]) => r.id)).toEqual(expect.arrayContaining(['o7', 'o8', 'o9']));
+    expect(screen.getByText('o7')).toBeInTheDocument();
+    expect(screen.queryByText('o0')).toBeNull();
   });
 
   it('does not draw the rows already shown again when a page is appended', () => {

@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -23,6 +32,9 @@ export interface VirtualRowsProps<T> {
   rowDeps?: unknown;
   className?: string;
 }
+
+/** Rows of a long list drawn before it is laid out whole: many screens' worth. */
+const HEAD_ROWS = 1000;
 
 /** A screen's worth of rows when nothing is laid out yet (a page hidden under another, a test). */
 const UNLAID_RECT: Rect = { width: 390, height: 844 };
@@ -68,7 +80,7 @@ export function VirtualRows<T>({
   className,
 }: VirtualRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
   const keyOf = useRef(rowKey);
   useLayoutEffect(() => {
@@ -93,11 +105,38 @@ export function VirtualRows<T>({
     return () => observer?.disconnect();
   }, []);
 
-  // A new key reader makes the virtualizer measure every row again: keep it while the rows stay.
-  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  // A new key reader makes the virtualizer measure every row again: keep it while the rows stay. It
+  // asks for every row's key each time it lays the list out, so each key is made once per list.
+  const keyCache = useRef<{ items: readonly T[]; keys: (string | undefined)[] } | undefined>(undefined);
+  const keys = useMemo(() => {
+    const last = keyCache.current;
+    // An appended page keeps the keys of the rows before it.
+    const kept =
+      last !== undefined &&
+      last.items.length <= items.length &&
+      last.items.every((item, i) => items[i] === item);
+    const keys = kept ? last.keys : new Array<string | undefined>(items.length);
+    keyCache.current = { items, keys };
+    return keys;
+  }, [items]);
+  const getItemKey = useCallback(
+    (index: number) => (keys[index] ??= keyOf.current(items[index]!, index)),
+    [items, keys],
+  );
+  // A long list is first drawn as its head, and laid out whole in the next task: the first screen
+  // and the layout of every row then cost a task each instead of one long one.
+  const [whole, setWhole] = useState(false);
+  const head = !whole && items.length > HEAD_ROWS;
+  useEffect(() => {
+    if (!head || scroller === undefined) return;
+    const timer = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(timer);
+  }, [head, scroller]);
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
+    // No rows until the scrolling parent and the rows' offset in it are known (the first layout,
+    // before anything is painted): a long list is then laid out once, not once per offset.
+    count: scroller === undefined ? 0 : head ? HEAD_ROWS : items.length,
+    getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
     overscan,
