@@ -55,8 +55,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await dev.listen();
   const devUrl = `http://127.0.0.1:${devPort}`;
   project.provide('devUrl', devUrl);
-  // The first request makes the server pre-bundle the dependencies before any test page loads.
+  // The first request makes the server pre-bundle the dependencies before any test page loads; the
+  // module's source is transformed ahead too, so the first test on the development page does not
+  // wait out a cold compile of every screen it reaches.
   await fetch(`${devUrl}/sandbox/module.html`);
+  await Promise.all(['/sandbox/module.ts', '/src/main.tsx'].map((url) => dev.warmupRequest(url)));
   return async () => {
     await Promise.all([
       dev.close(),

@@ -750,6 +750,8 @@ describe('stable-coin and quick orders on a failing host', () => {
     const errors = pageErrors(page);
     const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
     await transfer.waitFor();
+    // The short first page shows the list's end, which asks for the next page once its code is in.
+    await expect.poll(() => requestCount(page, 'api/v1/pay/orders')).toBe(2);
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'api/v1/pay/orders');
