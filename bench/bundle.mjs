@@ -17,6 +17,7 @@
 // chart code out of it (a chart loads when it is drawn, after the first rows). "Reachable" adds
 // every chunk the entry's chunk can load lazily itself. Sizes are gzip level 9, as a WebView's
 // asset loader would serve them compressed.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -222,6 +223,9 @@ function printModules(files, { entry, firstRowsChunks }) {
 export function check({ rows }) {
   const failures = [];
   const groups = new Map();
+  // A chunk layout that merges an entry's module into a shared chunk leaves it out of the table.
+  const missing = ENTRY_NAMES.filter((entry) => !rows.some((r) => r.entry === entry));
+  if (missing.length > 0) failures.push(`no chunk of its own for ${missing.join(', ')}: not measured`);
   for (const r of rows) {
     // A first screen that cannot be followed would leave its code out of the figure.
     const expected = P2P_ENTRIES.includes(r.entry) && r.entry !== 'chatHistoryPage' ? 2 : 1;
@@ -242,6 +246,13 @@ export function check({ rows }) {
   }
   return failures;
 }
+
+const ENTRY_NAMES = [
+  ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
+    .split('export const ENTRY_NAMES = [')[1]
+    .split(']')[0]
+    .matchAll(/'([^']+)'/g),
+].map((m) => m[1]);
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = await buildBundle();

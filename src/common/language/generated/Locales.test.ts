@@ -44,6 +44,16 @@ describe('load', () => {
     expect(pt.All).not.toBe('All');
   });
 
+  test('a language loaded again is the same table, and English stays English after another language', async () => {
+    const en = await Locales.load('en');
+    const es = await Locales.load('es');
+    expect(await Locales.load('es')).toBe(es);
+    const again = await Locales.load('en');
+    expect(again).toBe(en);
+    expect(again.Myads_add_merchant_terms).toBe('Merchant Terms');
+    expect(messages_en.Myads_add_merchant_terms).toBe('Merchant Terms');
+  });
+
   test('messages cannot be changed by a screen', async () => {
     const en = await Locales.load('en');
     expect(() => {

@@ -1,4 +1,4 @@
-import { isAppLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
+import { type AppLanguage, isAppLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
 import type { KeyWithoutMember } from './messageKeys';
 import { loadMessageTable } from './messageTables';
 import { type Messages, messages_en } from './messages_en';
@@ -11,6 +11,26 @@ import { type Messages, messages_en } from './messages_en';
 export type Locales = Readonly<Omit<Messages, KeyWithoutMember>>;
 
 let current: Locales | undefined;
+// A table is merged once per language: the English one is the English table itself, and a page that
+// loads its language again (the scope, then the delegate) does not copy every text once more.
+const merged = new Map<string, Promise<Locales>>();
+
+function mergedTable(language: AppLanguage): Promise<Locales> {
+  let table = merged.get(language);
+  if (table === undefined) {
+    table =
+      language === 'en'
+        ? Promise.resolve(Object.freeze(messages_en))
+        : loadMessageTable(language).then((own) => {
+            const texts = Object.keys(own).length;
+            // A table that could not be fetched is tried again on the next load.
+            if (texts === 0) merged.delete(language);
+            return Object.freeze({ ...messages_en, ...own });
+          });
+    merged.set(language, table);
+  }
+  return table;
+}
 
 export const Locales = {
   /**
@@ -20,8 +40,7 @@ export const Locales = {
    */
   async load(language: string): Promise<Locales> {
     const chosen = isAppLanguage(language) ? language : 'en';
-    const table = await loadMessageTable(chosen);
-    const locales: Locales = Object.freeze({ ...messages_en, ...table });
+    const locales = await mergedTable(chosen);
     setFormatLanguage(chosen);
     current = locales;
     return locales;
