@@ -1,17 +1,8 @@
+import { lazyModule } from '@/common/utils/lazyModule';
 import { failureText } from './failureText';
-import type { Loading as LoadingApi } from './Loading';
 
-type Overlay = typeof LoadingApi;
-let loaded: Promise<Overlay> | undefined;
-
-function overlay(): Promise<Overlay> {
-  loaded ??= import('./Loading').then((m) => m.Loading);
-  return loaded;
-}
-
-function run(use: (overlay: Overlay) => unknown): void {
-  overlay().then(use, () => undefined);
-}
+const overlay = lazyModule(() => import('./Loading').then((m) => m.Loading));
+const run = overlay.run;
 
 /**
  * The overlay for view models and other code below the screens: the calls of `Loading`, its module
@@ -24,7 +15,7 @@ export const DeferredLoading = {
     run((o) => o.show());
   },
   dismiss(): Promise<void> {
-    return overlay().then(
+    return overlay.load().then(
       (o) => o.dismiss(),
       () => undefined,
     );

@@ -7,7 +7,7 @@ import styles from './QuizTipsDialog.module.css';
 /** "You need to pass the quiz…": true on Start Now, false on Cancel, undefined when tapped away. */
 export function showQuizTipsDialog(): Promise<boolean | undefined> {
   const l = appLocales();
-  return askInDialog<boolean>(styles.body, (answer) => (
+  return askInDialog<boolean>({ bodyClassName: styles.body }, (answer) => (
     <div className={styles.card}>
       <div className={styles.title}>{l.Contract_Quiz}</div>
       <div className={styles.text}>{l.Quiz_desc}</div>

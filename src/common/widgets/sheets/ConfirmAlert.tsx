@@ -10,7 +10,7 @@ import { askInDialog } from './askInDialog';
  */
 export function showConfirmAlert(text: string, title?: string): Promise<boolean | undefined> {
   const l = appLocales();
-  return askInDialog<boolean>(styles.body, (answer) => (
+  return askInDialog<boolean>({ bodyClassName: styles.body }, (answer) => (
     <div className={styles.card} data-testid={TestIds.confirmAlert}>
       {title !== undefined && <div className={styles.title}>{title}</div>}
       <div className={styles.text}>{text}</div>

@@ -1,8 +1,8 @@
-import { showDialog } from '@/common/helper/toolkitOverlays';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { askInDialog } from './askInDialog';
 import styles from './WarningActionSheetAlert.module.css';
 
 registerPictures(
@@ -79,19 +79,8 @@ export function WarningActionSheetAlert(props: WarningActionSheetAlertProps) {
 
 /** Opens the dialog over the current screen and returns at once; the actions report the choice. */
 WarningActionSheetAlert.show = (options: WarningActionSheetAlertOptions): void => {
-  let closed = false;
-  const handler = showDialog({
-    closeOnMaskClick: options.barrierDismissible ?? true,
-    bodyClassName: styles.body,
-    content: (
-      <WarningActionSheetAlert
-        {...options}
-        close={() => {
-          if (closed) return;
-          closed = true;
-          handler.close();
-        }}
-      />
-    ),
-  });
+  void askInDialog<void>(
+    { bodyClassName: styles.body, closeOnMaskClick: options.barrierDismissible ?? true },
+    (answer) => <WarningActionSheetAlert {...options} close={() => answer(undefined)} />,
+  );
 };

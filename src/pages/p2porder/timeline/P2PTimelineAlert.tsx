@@ -1,4 +1,3 @@
-import { showDialog } from '@/common/helper/toolkitOverlays';
 import { DateString } from '@/common/extension/DateString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
@@ -6,6 +5,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { askInDialog } from '@/common/widgets/sheets/askInDialog';
 import { timelineSteps } from './timelineSteps';
 import styles from './P2PTimelineAlert.module.css';
 
@@ -57,19 +57,7 @@ export function P2PTimelineAlert({ order, onClose }: { order: P2POrderDetail; on
 
 /** Opens the timeline of the order over the current screen; returns at once. */
 P2PTimelineAlert.show = (order: P2POrderDetail): void => {
-  let closed = false;
-  const handler = showDialog({
-    closeOnMaskClick: true,
-    bodyClassName: styles.body,
-    content: (
-      <P2PTimelineAlert
-        order={order}
-        onClose={() => {
-          if (closed) return;
-          closed = true;
-          handler.close();
-        }}
-      />
-    ),
-  });
+  void askInDialog<void>({ bodyClassName: styles.body }, (answer) => (
+    <P2PTimelineAlert order={order} onClose={() => answer(undefined)} />
+  ));
 };
