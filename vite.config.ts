@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { entryPreloads, startChunks } from './build/chunkLayout.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -15,10 +16,11 @@ const QUIET = [
   /^error when caching svg file:Error: Cache Storage is not available/,
 ];
 
-// The production bundle is index.html alone; sandbox pages are served by the dev server only.
+// The production bundle is index.html alone (Vite's default input; a build given other pages builds
+// those instead); sandbox pages are served by the dev server only.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), startChunks(fileURLToPath(import.meta.url)), entryPreloads()],
   resolve: { alias: { '@': src } },
   // Scan every page (and the entries it imports lazily) up front, so the dev server never finds a
   // new dependency mid-session and reloads a page under a browser test.
@@ -26,13 +28,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     assetsInlineLimit: 4096,
-    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
   },
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Property tests run many cases and every screen test loads its pages lazily; on a busy CI
     // machine the default 5 s cuts them short. Nothing here measures speed.

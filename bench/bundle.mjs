@@ -26,40 +26,28 @@ import { printTable, readSources, root } from './benchShared.mjs';
 /** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
 export const INITIAL_JS_BUDGET = 200 * 1024;
 
-// Code that belongs to one group of entries. A route table module (`…Routes.ts`) only names its
-// pages lazily, so it may sit in the shared boot chunk.
-const FAMILIES = {
-  p2p: [
-    /\/src\/pages\/(p2p|p2porder|chat)\//,
-    /\/src\/common\/(store|api)\/(P2P|Merchant|PaymentMethods|MyAds)/,
-    /\/src\/common\/model\/p2p\//,
-  ],
-  stp: [
-    /\/src\/pages\/(stp|quick|stablecoin)\//,
-    /\/src\/common\/(store|api)\/(STP|Stp|QuickTrade|StableOrder)/,
-    /\/src\/common\/model\/(stp|quick|stablecoin)\//,
-  ],
-};
-const P2P_ENTRIES = [
-  'p2pHomePage',
-  'p2pOrderPage',
-  'p2pOrderDetailPage',
-  'p2pMyAdsPage',
-  'merchantApplicationPage',
-  'chatHistoryPage',
-];
-const STP_ENTRIES = ['stpHomePage', 'orderQuickPageView', 'stableCoinOrder'];
+// Code that belongs to one group of entries, shared with the chunk layout (build/chunkLayout.ts).
+const FAMILY_TABLE = JSON.parse(
+  readFileSync(new URL('../build/entryFamilies.json', import.meta.url), 'utf8'),
+);
+const FAMILIES = Object.fromEntries(
+  Object.entries(FAMILY_TABLE.families).map(([f, { code }]) => [f, code.map((c) => new RegExp(c))]),
+);
+const P2P_ENTRIES = FAMILY_TABLE.families.p2p.entries;
 /** Heavy parts that load only with the parts that draw them, never before the first rows. */
 const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
-const ROUTE_TABLE = /Routes\.tsx?$/;
+// A route table module only names its pages lazily, so it may sit in the shared boot chunk.
+const ROUTE_TABLE = new RegExp(FAMILY_TABLE.routeTable);
 // The peso sell flow passes the P2P asset password screen: its route arguments and the P2P models
 // they hold come with the peso entries.
-const SHARED = { stp: [/\/src\/pages\/p2p\/(verification|assetPassword)\//, /\/src\/common\/model\/p2p\//] };
+const SHARED = Object.fromEntries(
+  Object.entries(FAMILY_TABLE.carried).map(([f, code]) => [f, code.map((c) => new RegExp(c))]),
+);
 
 function allowedFamilies(entry) {
   const allowed = new Set();
-  if (P2P_ENTRIES.includes(entry)) allowed.add('p2p');
-  if (STP_ENTRIES.includes(entry)) allowed.add('stp');
+  for (const [family, { entries }] of Object.entries(FAMILY_TABLE.families))
+    if (entries.includes(entry)) allowed.add(family);
   return allowed;
 }
 
@@ -109,9 +97,12 @@ export function measure(files, screens = new Map()) {
   if (!boot) throw new Error('the build has no entry chunk');
   const bootSet = closure(chunks, boot.fileName, false);
 
-  const entryChunks = [...chunks.values()]
-    .filter((c) => c.isDynamicEntry && /\/src\/entries\/[^/]+\.ts$/.test(c.facadeModuleId ?? ''))
-    .map((c) => [c.facadeModuleId.replace(/^.*\/src\/entries\/|\.ts$/g, ''), c]);
+  // A chunk may hold several entries' shared start code, so an entry's chunk is the one holding its
+  // module, not only one built around it.
+  const chunkHolding = (id) => [...chunks.values()].find((c) => id in c.modules);
+  const entryChunks = ENTRY_NAMES.filter((n) => n !== 'main')
+    .map((n) => [n, chunkHolding(`${root}src/entries/${n}.ts`)])
+    .filter(([, c]) => c);
   // `main` runs orderSpotPage: the same chunk.
   const spot = entryChunks.find(([n]) => n === 'orderSpotPage');
   if (spot) entryChunks.push(['main', spot[1]]);
@@ -127,7 +118,9 @@ export function measure(files, screens = new Map()) {
     const modules = new Set(
       (screens.get(entry === 'main' ? 'orderSpotPage' : entry) ?? []).map((m) => root + m.slice(1)),
     );
-    const screenChunks = [...chunks.values()].filter((c) => modules.has(c.facadeModuleId));
+    const screenChunks = [...chunks.values()].filter((c) =>
+      Object.keys(c.modules).some((id) => modules.has(id)),
+    );
     const initial = new Set([...bootSet, ...closure(chunks, chunk.fileName, false)]);
     const firstRows = new Set([
       ...initial,
@@ -155,7 +148,8 @@ export function measure(files, screens = new Map()) {
       firstRowsJs: sum(firstRows),
       reachable: sum(reachable) + sum(cssOf(reachable)),
       chunks: initial.size,
-      screens: screenChunks.length,
+      // pages found, wherever they sit (two may share a chunk)
+      screens: [...modules].filter((id) => screenChunks.some((c) => id in c.modules)).length,
       problems,
       firstRowsChunks: firstRows,
     };
@@ -220,8 +214,8 @@ function printModules(files, { entry, firstRowsChunks }) {
 }
 
 /** The budget and code-splitting failures of a measurement, one paragraph each; empty when it passes. */
-export function check({ rows }) {
-  const failures = [];
+export function check({ rows, planned = [] }) {
+  const failures = [...planned];
   const groups = new Map();
   // A chunk layout that merges an entry's module into a shared chunk leaves it out of the table.
   const missing = ENTRY_NAMES.filter((entry) => !rows.some((r) => r.entry === entry));
@@ -247,6 +241,22 @@ export function check({ rows }) {
   return failures;
 }
 
+/**
+ * The chunk layout groups each entry's start by the first screens listed in build/firstScreens.json;
+ * a list that no longer matches the route tables would leave a first screen out of its group.
+ */
+function plannedScreensDiffer(screens) {
+  const listed = JSON.parse(readFileSync(new URL('../build/firstScreens.json', import.meta.url), 'utf8'));
+  const failures = [];
+  for (const [entry, modules] of screens) {
+    const want = modules.map((m) => m.slice(1)).join(', ');
+    const have = (listed[entry] ?? []).join(', ');
+    if (want !== have)
+      failures.push(`build/firstScreens.json: ${entry} opens ${want}, the list says ${have || 'nothing'}`);
+  }
+  return failures;
+}
+
 const ENTRY_NAMES = [
   ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
     .split('export const ENTRY_NAMES = [')[1]
@@ -256,13 +266,9 @@ const ENTRY_NAMES = [
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = await buildBundle();
-  const names = files
-    .filter(
-      (f) =>
-        f.type === 'chunk' && f.isDynamicEntry && /\/src\/entries\/[^/]+\.ts$/.test(f.facadeModuleId ?? ''),
-    )
-    .map((c) => c.facadeModuleId.replace(/^.*\/src\/entries\/|\.ts$/g, ''));
-  const measured = measure(files, (await readSources(names)).screens);
+  const names = ENTRY_NAMES.filter((n) => n !== 'main');
+  const { screens } = await readSources(names);
+  const measured = { ...measure(files, screens), planned: plannedScreensDiffer(screens) };
   print(measured);
   const listed = process.argv[process.argv.indexOf('--modules') + 1];
   if (process.argv.includes('--modules')) {

@@ -72,7 +72,8 @@ const figure = (xs) =>
     ? '—'
     : `${median(xs).toFixed(0)} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 
-// The three scripts below run in the page: they are written into init scripts as their source.
+// The scripts below run in the page (the host side of the replay excepted): they are written into
+// init scripts, or handed to the page, as their source.
 
 /** The keys a call's reply is found under: the exact call, then its method and request path alone. */
 function callKey(m) {
@@ -130,15 +131,13 @@ function recordReplies() {
   };
 }
 
-/** The replay host: answers each call in a new task with the recorded reply of the same call. */
-function replayHost(records) {
-  const exact = new Map();
-  const loose = new Map();
-  for (const r of records) {
-    exact.set(r.exact, r.payload);
-    if (!loose.has(r.loose)) loose.set(r.loose, r.payload);
-  }
-  const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
+/**
+ * The replay host's page side: the bridge's outlet hands each call to the bench process, as a
+ * WebView's JavaScript interface hands it to the app. The recorded replies stay out of the page
+ * (a host keeps them natively; an 800 KB map written into the page would be the bench's own cost).
+ */
+function replayOutlet() {
+  const calls = (window.benchCalls = []);
   window.VeltHost = {
     postMessage(text) {
       let m;
@@ -148,19 +147,42 @@ function replayHost(records) {
         return;
       }
       if (typeof m.id !== 'number') return;
-      const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
-      const payload = exact.get(e) ?? loose.get(l);
-      if (payload === undefined) (window.benchUnrecorded ??= []).push(m.method);
       const a = m.args && typeof m.args === 'object' ? m.args : {};
-      const call = `${m.method} ${a.path ?? ''}`.trim();
-      const calls = (window.benchCalls ??= []);
-      calls.push(`${performance.now().toFixed(0).padStart(6)}        asks ${call}`);
-      setTimeout(() => {
-        const t = performance.now();
-        window.veltBridge?.reply(m.id, payload ?? missing);
-        calls.push(`${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`);
-      }, 0);
+      calls.push(
+        `${performance.now().toFixed(0).padStart(6)}        asks ${`${m.method} ${a.path ?? ''}`.trim()}`,
+      );
+      void window.benchHostCall(text);
     },
+  };
+}
+
+/** Delivers a reply as a host does: a script it runs in the page, a task of its own. */
+function deliver([id, payload, call]) {
+  const t = performance.now();
+  window.veltBridge?.reply(id, payload);
+  window.benchCalls.push(
+    `${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`,
+  );
+}
+
+/** The replay host's own side: the recorded reply of the same call, or a "not recorded" failure. */
+function replayHost(records) {
+  const exact = new Map();
+  const loose = new Map();
+  for (const r of records) {
+    exact.set(r.exact, r.payload);
+    if (!loose.has(r.loose)) loose.set(r.loose, r.payload);
+  }
+  const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
+  return async (page, text, unrecorded) => {
+    const m = JSON.parse(text);
+    const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
+    const payload = exact.get(e) ?? loose.get(l);
+    if (payload === undefined) unrecorded.push(m.method);
+    const a = m.args && typeof m.args === 'object' ? m.args : {};
+    await page
+      .evaluate(deliver, [m.id, payload ?? missing, `${m.method} ${a.path ?? ''}`.trim()])
+      .catch(() => {});
   };
 }
 
@@ -228,13 +250,17 @@ async function record(browser, base, entry, extras) {
 }
 
 /** One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted. */
-async function startOnce(browser, { url, init }, tracePath) {
+async function startOnce(browser, { url, host }, tracePath) {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     await page.addInitScript({ content: script(watchFirstRows, MARK) });
-    if (init) await page.addInitScript({ content: init });
+    const unrecorded = [];
+    if (host) {
+      await page.exposeBinding('benchHostCall', ({ page: p }, text) => host(p, text, unrecorded));
+      await page.addInitScript({ content: script(replayOutlet, null) });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
@@ -244,8 +270,7 @@ async function startOnce(browser, { url, init }, tracePath) {
       .waitForFunction(() => window.benchFirstRows, undefined, { timeout: TIMEOUT_MS, polling: 20 })
       .then((h) => h.jsonValue())
       .catch(() => undefined);
-    const unrecorded = await page.evaluate(() => window.benchUnrecorded ?? []);
-    if (tracePath && init) {
+    if (tracePath && host) {
       const calls = await page.evaluate(() => window.benchCalls ?? []);
       writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
     }
@@ -261,26 +286,26 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium: put chromium on PATH or set CHROMIUM_PATH');
   const entries = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ENTRIES;
 
-  // The shipped page, the sandbox's module page (only to record replies), the bare and floor pages.
-  await build({
-    root,
-    mode: 'production',
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: process.env.MINIFY !== '0',
-      rollupOptions: {
-        input: {
-          index: fileURLToPath(new URL('../index.html', import.meta.url)),
-          module: fileURLToPath(new URL('../sandbox/module.html', import.meta.url)),
-          bare: fileURLToPath(new URL('./bare/index.html', import.meta.url)),
-          floor: fileURLToPath(new URL('./floor/index.html', import.meta.url)),
-        },
-      },
+  // The shipped page as `npm run build` builds it; then, beside it in a build of their own (so they
+  // neither share its chunks nor change its layout), the sandbox's module page (only to record
+  // replies) and the bare and floor pages.
+  const pageBuild = (input, emptyOutDir) =>
+    build({
+      root,
+      mode: 'production',
+      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir, minify: process.env.MINIFY !== '0', rollupOptions: { input } },
+    });
+  await pageBuild({ index: fileURLToPath(new URL('../index.html', import.meta.url)) }, true);
+  await pageBuild(
+    {
+      module: fileURLToPath(new URL('../sandbox/module.html', import.meta.url)),
+      bare: fileURLToPath(new URL('./bare/index.html', import.meta.url)),
+      floor: fileURLToPath(new URL('./floor/index.html', import.meta.url)),
     },
-  });
+    false,
+  );
   const { extras } = await readSources([]);
   const server = await preview({
     root,
@@ -312,7 +337,7 @@ async function main() {
         name: entry,
         file: entry,
         url: `${base}/index.html?entry=${entry}#${start}`,
-        init: script(replayHost, records),
+        host: replayHost(records),
       });
     }
     const results = new Map(pages.map((p) => [p, []]));

@@ -1,0 +1,109 @@
+import { planStartChunks, type StartTables } from './chunkLayout';
+
+/** A trial build's chunk: its modules (id → size) and the chunks it imports. */
+const chunk = (
+  fileName: string,
+  modules: Record<string, number>,
+  imports: string[] = [],
+  isEntry = false,
+) => ({
+  fileName,
+  isEntry,
+  imports,
+  modules: Object.fromEntries(
+    Object.entries(modules).map(([id, size]) => [`/r/${id}`, { renderedLength: size }]),
+  ),
+});
+
+// Entries A and C are a feature's (its code lives under src/feature/); B, D and E are not.
+const tables = (smallGroup: number, mostAddedPerEntry = 1_000_000): StartTables => ({
+  firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
+  families: {
+    families: { feature: { entries: ['A', 'C'], code: ['/src/feature/'] } },
+    carried: {},
+    routeTable: 'Routes\\.tsx?$',
+  },
+  smallGroup,
+  mostAddedPerEntry,
+});
+
+const entry = (e: string, size: number, imports: string[] = []) => [
+  chunk(`${e.toLowerCase()}.js`, { [`src/entries/${e}.ts`]: 10 }, ['boot.js', `page${e}.js`]),
+  chunk(`page${e}.js`, { [`src/pages/${e}.tsx`]: size }, ['boot.js', ...imports]),
+];
+
+const graph = [
+  chunk('boot.js', { 'src/main.tsx': 500, 'src/app.tsx': 500 }, [], true),
+  // A's own code imports the feature's code, which C fetches too: merged into a chunk that B
+  // fetches (the cheapest merge for both small groups), it would bring the feature's code to B
+  ...entry('A', 10, ['feature.js', 'common.js']),
+  chunk('feature.js', { 'src/feature/model.ts': 20_000 }),
+  ...entry('C', 500, ['feature.js']),
+  ...entry('B', 5, ['common.js']),
+  ...entry('D', 2_000),
+  ...entry('E', 2_000),
+  chunk('common.js', { 'src/widgets/Button.tsx': 80 }),
+  chunk('lazy.js', { 'src/pages/Later.tsx': 10 }, ['common.js']),
+];
+
+/** The chunks an entry fetches before its first rows once the plan's names are chunks. */
+function fetched(names: Map<string, string>, entry: string): Set<string> {
+  const nameOf = (file: string) =>
+    names.get(Object.keys(graph.find((c) => c.fileName === file)!.modules)[0]!) ?? file;
+  const seen = new Set<string>();
+  const stack = [`${entry.toLowerCase()}.js`, `page${entry}.js`].map(nameOf);
+  while (stack.length > 0) {
+    const name = stack.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    for (const c of graph) if (nameOf(c.fileName) === name) stack.push(...c.imports.map(nameOf));
+  }
+  return seen;
+}
+
+describe('the start chunk layout', () => {
+  it('puts the boot code in one chunk and each start in few, leaving lazy code alone', () => {
+    const names = planStartChunks('/r', graph, tables(0));
+    expect(new Set(['src/main.tsx', 'src/app.tsx'].map((m) => names.get(`/r/${m}`)))).toEqual(
+      new Set(['boot']),
+    );
+    // with nothing small enough to merge, the groups are the sets of entries fetching a module
+    expect(names.get('/r/src/entries/A.ts')).toBe(names.get('/r/src/pages/A.tsx'));
+    expect(names.get('/r/src/widgets/Button.tsx')).not.toBe(names.get('/r/src/pages/A.tsx'));
+    expect(names.has('/r/src/pages/Later.tsx')).toBe(false);
+  });
+
+  it.each([
+    ['merging nothing', 0],
+    ['merging every small group', 10_000],
+  ])('never makes another entry fetch a feature’s code, %s', (_, smallGroup) => {
+    const names = planStartChunks('/r', graph, tables(smallGroup));
+    const featureChunk = names.get('/r/src/feature/model.ts');
+    expect(featureChunk).toBeDefined();
+    expect(fetched(names, 'B').has(featureChunk!)).toBe(false);
+    expect(fetched(names, 'A').has(featureChunk!)).toBe(true);
+  });
+
+  it('merges small groups, as far as no entry gains more than it may', () => {
+    const bytes = (names: Map<string, string>, entry: string) => {
+      const chunks = fetched(names, entry);
+      return graph
+        .flatMap((c) => Object.entries(c.modules))
+        .filter(([id]) => chunks.has(names.get(id) ?? ''))
+        .reduce((t, [, m]) => t + m.renderedLength, 0);
+    };
+    const unmerged = planStartChunks('/r', graph, tables(0));
+    const merged = planStartChunks('/r', graph, tables(10_000));
+    const held = planStartChunks('/r', graph, tables(10_000, 0));
+    expect(new Set(merged.values()).size).toBeLessThan(new Set(unmerged.values()).size);
+    expect(bytes(merged, 'A') + bytes(merged, 'B')).toBeGreaterThan(
+      bytes(unmerged, 'A') + bytes(unmerged, 'B'),
+    );
+    expect(bytes(held, 'A')).toBe(bytes(unmerged, 'A'));
+    expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
+  });
+
+  it('plans nothing for a build without the shipped page', () => {
+    expect(planStartChunks('/r', graph.slice(1), tables(10_000)).size).toBe(0);
+  });
+});
