@@ -1,15 +1,18 @@
 import { planStartChunks, type StartTables } from './chunkLayout';
 
-/** A trial build's chunk: its modules (id → size) and the chunks it imports. */
+/** A trial build's chunk: its modules (id → size), the chunks it imports and those it loads lazily. */
 const chunk = (
   fileName: string,
   modules: Record<string, number>,
   imports: string[] = [],
   isEntry = false,
+  dynamicImports: string[] = [],
 ) => ({
   fileName,
   isEntry,
   imports,
+  dynamicImports,
+  facadeModuleId: `/r/${Object.keys(modules)[0]}`,
   modules: Object.fromEntries(
     Object.entries(modules).map(([id, size]) => [`/r/${id}`, { renderedLength: size }]),
   ),
@@ -39,19 +42,27 @@ const graph = [
   ...entry('A', 10, ['feature.js', 'common.js']),
   chunk('feature.js', { 'src/feature/model.ts': 20_000 }),
   ...entry('C', 500, ['feature.js']),
-  ...entry('B', 5, ['common.js']),
-  ...entry('D', 2_000),
+  chunk('b.js', { 'src/entries/B.ts': 10 }, ['boot.js', 'pageB.js']),
+  chunk('pageB.js', { 'src/pages/B.tsx': 5 }, ['boot.js', 'common.js'], false, ['pull.js']),
+  // a toolkit part B's page loads lazily, sharing a library with D's page
+  chunk('pull.js', { 'node_modules/pull/index.js': 50 }, ['gesture.js']),
+  chunk('gesture.js', { 'node_modules/gesture/index.js': 50 }),
+  ...entry('D', 20_000, ['gesture.js']),
   ...entry('E', 2_000),
   chunk('common.js', { 'src/widgets/Button.tsx': 80 }),
   chunk('lazy.js', { 'src/pages/Later.tsx': 10 }, ['common.js']),
 ];
 
-/** The chunks an entry fetches before its first rows once the plan's names are chunks. */
-function fetched(names: Map<string, string>, entry: string): Set<string> {
+/** What an entry fetches before its first rows (or `files` fetch) once the plan's names are chunks. */
+function fetched(
+  names: Map<string, string>,
+  entry: string,
+  files = [`${entry.toLowerCase()}.js`, `page${entry}.js`],
+): Set<string> {
   const nameOf = (file: string) =>
     names.get(Object.keys(graph.find((c) => c.fileName === file)!.modules)[0]!) ?? file;
   const seen = new Set<string>();
-  const stack = [`${entry.toLowerCase()}.js`, `page${entry}.js`].map(nameOf);
+  const stack = files.map(nameOf);
   while (stack.length > 0) {
     const name = stack.pop()!;
     if (seen.has(name)) continue;
@@ -101,6 +112,13 @@ describe('the start chunk layout', () => {
     );
     expect(bytes(held, 'A')).toBe(bytes(unmerged, 'A'));
     expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
+  });
+
+  it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {
+    const names = planStartChunks('/r', graph, tables(10_000));
+    const lazy = fetched(names, '', ['pull.js']);
+    expect(lazy.has(names.get('/r/src/pages/D.tsx')!)).toBe(false);
+    expect(lazy.has(names.get('/r/node_modules/gesture/index.js')!)).toBe(true);
   });
 
   it('plans nothing for a build without the shipped page', () => {

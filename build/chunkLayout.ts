@@ -154,9 +154,17 @@ function preloadScript(files: string[], lists: Record<string, number[]>): string
 interface Chunk {
   fileName: string;
   imports: readonly string[];
+  dynamicImports?: readonly string[];
   isEntry: boolean;
+  isDynamicEntry?: boolean;
+  facadeModuleId?: string | null;
   modules: Readonly<Record<string, { renderedLength: number }>>;
 }
+
+// The toolkit parts a start loads lazily once its first screen is drawn (the spinner, the
+// pull-to-refresh, the load-more trigger): counted as one more fetcher, which merging may give
+// nothing it does not need, so that no entry's start code rides along with them.
+const LAZY_TOOLKIT = 'toolkit';
 
 /** A chunk of the plan: its modules, their size before minifying, and the entries that fetch it. */
 interface Group {
@@ -191,8 +199,7 @@ export const START_TABLES: StartTables = {
 };
 
 /** The entries that may fetch a module before their first rows: every one, unless it is a feature's. */
-function featureRule({ firstScreens: screens, families }: StartTables): (id: string) => Set<string> {
-  const all = Object.keys(screens);
+function featureRule({ families }: StartTables, all: readonly string[]): (id: string) => Set<string> {
   const routeTable = new RegExp(families.routeTable);
   const owners = Object.values(families.families).map(({ entries, code }) => ({
     entries,
@@ -212,6 +219,19 @@ function featureRule({ firstScreens: screens, families }: StartTables): (id: str
   };
 }
 
+/** The chunks `starts` import, themselves included. */
+function closure(chunks: ReadonlyMap<string, Chunk>, starts: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  while (stack.length > 0) {
+    const name = stack.pop()!;
+    if (seen.has(name) || !chunks.has(name)) continue;
+    seen.add(name);
+    stack.push(...chunks.get(name)!.imports);
+  }
+  return seen;
+}
+
 /**
  * What a start fetches, by chunk file name: the boot chunks (index.html's module graph) and, per
  * entry, the chunks its own code and its first screen's pages need beyond them. Undefined for a
@@ -228,25 +248,14 @@ export function startFiles(
   const main = resolve(root, 'src/main.tsx');
   const entry = [...chunks.values()].find((c) => c.isEntry && main in c.modules);
   if (!entry) return undefined;
-  const closure = (starts: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const stack = [...starts];
-    while (stack.length > 0) {
-      const name = stack.pop()!;
-      if (seen.has(name) || !chunks.has(name)) continue;
-      seen.add(name);
-      stack.push(...chunks.get(name)!.imports);
-    }
-    return seen;
-  };
-  const boot = closure([entry.fileName]);
+  const boot = closure(chunks, [entry.fileName]);
   const chunkOf = new Map<string, string>();
   for (const c of chunks.values()) for (const id of Object.keys(c.modules)) chunkOf.set(id, c.fileName);
   const entries = new Map<string, Set<string>>();
   for (const [name, screens] of Object.entries(screensOf)) {
     const starts = [`src/entries/${name}.ts`, ...screens].map((path) => chunkOf.get(resolve(root, path)));
     if (starts.some((s) => s === undefined)) continue;
-    entries.set(name, new Set([...closure(starts as string[])].filter((c) => !boot.has(c))));
+    entries.set(name, new Set([...closure(chunks, starts as string[])].filter((c) => !boot.has(c))));
   }
   return { chunks, boot, entries };
 }
@@ -259,12 +268,18 @@ export function planStartChunks(
 ): Map<string, string> {
   const names = new Map<string, string>();
   const start = startFiles(root, files, tables.firstScreens);
-  const allowedFor = featureRule(tables);
-  const everyEntry = Object.keys(tables.firstScreens);
+  const everyEntry = [...Object.keys(tables.firstScreens), LAZY_TOOLKIT];
+  const allowedFor = featureRule(tables, everyEntry);
   if (!start) return names;
   const { chunks, boot: bootChunks } = start;
+  const fetchers = new Map(start.entries);
+  const started = new Set([...bootChunks, ...[...start.entries.values()].flatMap((n) => [...n])]);
+  const toolkit = [...started]
+    .flatMap((n) => chunks.get(n)!.dynamicImports ?? [])
+    .filter((n) => chunks.get(n)?.facadeModuleId?.includes('/node_modules/'));
+  fetchers.set(LAZY_TOOLKIT, new Set([...closure(chunks, toolkit)].filter((n) => !bootChunks.has(n))));
   const users = new Map<string, Set<string>>();
-  for (const [entry, needed] of start.entries) {
+  for (const [entry, needed] of fetchers) {
     for (const name of needed) users.set(name, (users.get(name) ?? new Set()).add(entry));
   }
 
@@ -334,6 +349,9 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       { key: string; cost: number; gains: Map<string, number>; reach: Map<string, Set<string>> } | undefined;
     for (const otherKey of groups.keys()) {
       if (otherKey === key) continue;
+      // What only loads lazily stays out of the boot chunk.
+      const lazyOnly = (k: string) => k !== 'boot' && groups.get(k)!.entries.has(LAZY_TOOLKIT);
+      if ((key === 'boot' || otherKey === 'boot') && (lazyOnly(key) || lazyOnly(otherKey))) continue;
       // Merged, every entry fetching either fetches both and what both need.
       const entries = new Set([...groups.get(key)!.entries, ...groups.get(otherKey)!.entries]);
       const reach = new Map<string, Set<string>>();
@@ -350,7 +368,8 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       for (const [k, newcomers] of reach) {
         for (const e of newcomers) gains.set(e, (gains.get(e) ?? 0) + groups.get(k)!.size);
       }
-      if ([...gains].some(([e, g]) => (added.get(e) ?? 0) + g > tables.mostAddedPerEntry)) continue;
+      const most = (e: string) => (e === LAZY_TOOLKIT ? 0 : tables.mostAddedPerEntry);
+      if ([...gains].some(([e, g]) => (added.get(e) ?? 0) + g > most(e))) continue;
       const cost = [...gains.values()].reduce((t, g) => t + g, 0);
       if (!best || cost < best.cost) best = { key: otherKey, cost, gains, reach };
     }
@@ -372,7 +391,7 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
 }
 
 function groupName(entries: readonly string[]): string {
-  if (entries.length === 1) return `start-${entries[0]}`;
+  if (entries.length === 1) return entries[0] === LAZY_TOOLKIT ? 'toolkit-parts' : `start-${entries[0]}`;
   const key = [...entries].sort().join(',');
   let hash = 0;
   for (let i = 0; i < key.length; i++) hash = (hash * 31 + key.charCodeAt(i)) >>> 0;
