@@ -100,12 +100,18 @@ function watchFirstRows(mark) {
       channel.port2.postMessage(0);
     }
   };
+  // One promise the bench awaits, instead of asking the page again and again (each ask a task of
+  // the page's own, longer the longer the page takes).
+  let done;
+  window.benchDone = new Promise((resolve) => (done = resolve));
   performance.mark = (name, options) => {
     const entry = setMark(name, options);
     if (name === mark && window.benchFirstRows === undefined) {
+      const markedAt = entry.startTime;
       requestAnimationFrame(() =>
         afterPaint(() => {
           window.benchFirstRows ??= performance.now();
+          done({ mark: markedAt, rows: window.benchFirstRows });
         }),
       );
     }
@@ -132,8 +138,8 @@ function recordReplies() {
 }
 
 /**
- * The replay host's page side: the bridge's outlet hands each call to the bench process, as a
- * WebView's JavaScript interface hands it to the app. The recorded replies stay out of the page
+ * The replay host's page side: the bridge's outlet hands each call to the bench process through a
+ * binding of the browser's own, as a WebView's JavaScript interface hands it to the app. The recorded replies stay out of the page
  * (a host keeps them natively; an 800 KB map written into the page would be the bench's own cost).
  */
 function replayOutlet() {
@@ -151,18 +157,17 @@ function replayOutlet() {
       calls.push(
         `${performance.now().toFixed(0).padStart(6)}        asks ${`${m.method} ${a.path ?? ''}`.trim()}`,
       );
-      void window.benchHostCall(text);
+      window.benchHostCall(text);
     },
   };
+  window.benchDeliver = deliver;
 }
 
 /** Delivers a reply as a host does: a script it runs in the page, a task of its own. */
-function deliver([id, payload, call]) {
+function deliver(id, payload, call) {
   const t = performance.now();
   window.veltBridge?.reply(id, payload);
-  window.benchCalls.push(
-    `${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`,
-  );
+  window.benchCalls.push(`${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`);
 }
 
 /** The replay host's own side: the recorded reply of the same call, or a "not recorded" failure. */
@@ -174,15 +179,15 @@ function replayHost(records) {
     if (!loose.has(r.loose)) loose.set(r.loose, r.payload);
   }
   const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
-  return async (page, text, unrecorded) => {
+  return (cdp, text, unrecorded) => {
     const m = JSON.parse(text);
     const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
     const payload = exact.get(e) ?? loose.get(l);
     if (payload === undefined) unrecorded.push(m.method);
     const a = m.args && typeof m.args === 'object' ? m.args : {};
-    await page
-      .evaluate(deliver, [m.id, payload ?? missing, `${m.method} ${a.path ?? ''}`.trim()])
-      .catch(() => {});
+    const call = `${m.method} ${a.path ?? ''}`.trim();
+    const args = [m.id, payload ?? missing, call].map((v) => JSON.stringify(v)).join(', ');
+    cdp.send('Runtime.evaluate', { expression: `window.benchDeliver(${args})` }).catch(() => {});
   };
 }
 
@@ -256,26 +261,31 @@ async function startOnce(browser, { url, host }, tracePath) {
     const page = await context.newPage();
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     await page.addInitScript({ content: script(watchFirstRows, MARK) });
+    const cdp = await context.newCDPSession(page);
     const unrecorded = [];
     if (host) {
-      await page.exposeBinding('benchHostCall', ({ page: p }, text) => host(p, text, unrecorded));
-      await page.addInitScript({ content: script(replayOutlet, null) });
+      await page.addInitScript({ content: `{ ${deliver}\n(${replayOutlet})(); }` });
+      cdp.on('Runtime.bindingCalled', (e) => {
+        if (e.name === 'benchHostCall') host(cdp, e.payload, unrecorded);
+      });
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: 'benchHostCall' });
     }
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    const mark = await markTime(page);
-    if (mark === undefined) return undefined;
-    const rows = await page
-      .waitForFunction(() => window.benchFirstRows, undefined, { timeout: TIMEOUT_MS, polling: 20 })
-      .then((h) => h.jsonValue())
+    const timeout = new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS, undefined));
+    const done = cdp
+      .send('Runtime.evaluate', { expression: 'window.benchDone', awaitPromise: true, returnByValue: true })
+      .then((r) => r.result?.value)
       .catch(() => undefined);
+    const times = await Promise.race([done, timeout]);
+    if (times === undefined) return undefined;
     if (tracePath && host) {
       const calls = await page.evaluate(() => window.benchCalls ?? []);
       writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
     }
     if (tracePath) await browser.stopTracing();
-    return rows === undefined ? undefined : { mark, rows: Number(rows), unrecorded };
+    return { mark: times.mark, rows: times.rows, unrecorded };
   } finally {
     await context.close();
   }
