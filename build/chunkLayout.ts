@@ -55,6 +55,10 @@ export function startChunks(configFile: string): Plugin {
       return {
         build: {
           rollupOptions: {
+            // A module imported both lazily and statically sits in the group of the start that
+            // imports it statically, on purpose (a first screen's page with its entry): what the
+            // bundler would warn of at every build.
+            checks: { ineffectiveDynamicImport: false },
             output: {
               codeSplitting: {
                 groups: [{ name, debugName: 'start', includeDependenciesRecursively: false }],

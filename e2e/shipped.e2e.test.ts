@@ -2,7 +2,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { launcherExtras } from '../sandbox/launcherExtras';
+import { FIRST_DATA_MARK } from '../src/common/utils/firstDataMark';
 import { TestIds } from '../src/common/values/TestIds';
+import { ENTRY_NAMES } from '../src/entries/entryNames';
 import { hostCalls, openEntry } from './harness';
 
 describe('the browser tests run the shipped bundle', () => {
@@ -23,6 +26,23 @@ describe('the browser tests run the shipped bundle', () => {
     expect(calls[0]?.id).toBe(1);
     expect(calls.map((c) => c.id)).toEqual(calls.map((_, i) => i + 1));
   });
+
+  // The build plans which modules share a chunk; a plan that ran a chunk's code before the code it
+  // needs would fail here, at the start, whatever screen the entry opens.
+  it('every entry starts on the built chunks: its first data arrives and nothing throws', async () => {
+    for (const entry of ENTRY_NAMES) {
+      const page = await openEntry(entry, {
+        app: { language: 'en', currency: 'MXN' },
+        user: { userId: '10086501' },
+        ...(launcherExtras[entry] ? { extra: launcherExtras[entry] } : {}),
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_DATA_MARK);
+      expect(errors, entry).toEqual([]);
+      await page.context().close();
+    }
+  }, 120_000);
 
   it("no built file carries the sandbox host, its fixtures or React's development build", async () => {
     const assets = join(inject('distDir'), 'assets');
