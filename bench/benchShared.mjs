@@ -1,9 +1,18 @@
 // What the start-up and download benchmarks share: the start texts an entry is opened with, the
 // first screen's page modules an entry loads before its first rows, and the printed tables.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The entries, read from the module's own list (a script cannot import the TypeScript file). */
+export const ENTRY_NAMES = [
+  ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
+    .split('export const ENTRY_NAMES = [')[1]
+    .split(']')[0]
+    .matchAll(/'([^']+)'/g),
+].map((m) => m[1]);
 
 /** The start text a host gives an entry, with the launcher's believable first-screen arguments. */
 export const startOf = (entry, extras) => ({

@@ -21,7 +21,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { printTable, readSources, root } from './benchShared.mjs';
+import { ENTRY_NAMES, printTable, readSources, root } from './benchShared.mjs';
 
 /** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
 export const INITIAL_JS_BUDGET = 200 * 1024;
@@ -67,7 +67,7 @@ export async function buildBundle() {
 }
 
 /** The chunks reached from `start` through static imports (and lazy ones when `lazy`). */
-function closure(chunks, start, lazy) {
+function closure(chunks, start, lazy, boot = new Set()) {
   const seen = new Set();
   const stack = [start];
   while (stack.length > 0) {
@@ -77,7 +77,8 @@ function closure(chunks, start, lazy) {
     if (!chunk) continue;
     seen.add(name);
     stack.push(...chunk.imports);
-    if (lazy) stack.push(...chunk.dynamicImports);
+    // the boot chunk's lazy imports are every entry's loader, not this entry's code
+    if (lazy && !boot.has(name)) stack.push(...chunk.dynamicImports);
   }
   return seen;
 }
@@ -126,7 +127,7 @@ export function measure(files, screens = new Map()) {
       ...initial,
       ...screenChunks.flatMap((c) => [...closure(chunks, c.fileName, false)]),
     ]);
-    const reachable = new Set([...firstRows, ...closure(chunks, chunk.fileName, true)]);
+    const reachable = new Set([...firstRows, ...closure(chunks, chunk.fileName, true, bootSet)]);
     const problems = [];
     const allowed = allowedFamilies(entry);
     for (const name of firstRows) {
@@ -256,13 +257,6 @@ function plannedScreensDiffer(screens) {
   }
   return failures;
 }
-
-const ENTRY_NAMES = [
-  ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
-    .split('export const ENTRY_NAMES = [')[1]
-    .split(']')[0]
-    .matchAll(/'([^']+)'/g),
-].map((m) => m[1]);
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = await buildBundle();

@@ -18,11 +18,11 @@
 //                                            an entry's host calls (asked, answered) to <page>.calls.txt
 //   MINIFY=0 …                               builds unminified, for reading a trace's names
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { printTable, readSources, root, startOf } from './benchShared.mjs';
+import { ENTRY_NAMES, printTable, readSources, root, startOf } from './benchShared.mjs';
 
 // Vite's dev server sets NODE_ENV=development when it is unset and the build then ships React's
 // development build: the bundle is built first, in production mode.
@@ -38,14 +38,6 @@ const TIMEOUT_MS = 8000;
 const MARK = 'velt:first-data';
 /** The size of a real spot symbol map, as the host answers "getSymbols". */
 const SYMBOL_MAP_BYTES = 800 * 1024;
-
-// The entries, read from the module's own list (a script cannot import the TypeScript file).
-const ENTRIES = [
-  ...readFileSync(new URL('../src/entries/entryNames.ts', import.meta.url), 'utf8')
-    .split('export const ENTRY_NAMES = [')[1]
-    .split(']')[0]
-    .matchAll(/'([^']+)'/g),
-].map((m) => m[1]);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH)
@@ -167,7 +159,9 @@ function replayOutlet() {
 function deliver(id, payload, call) {
   const t = performance.now();
   window.veltBridge?.reply(id, payload);
-  window.benchCalls.push(`${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`);
+  window.benchCalls.push(
+    `${t.toFixed(0).padStart(6)}–${performance.now().toFixed(0).padEnd(6)} reply ${call}`,
+  );
 }
 
 /** The replay host's own side: the recorded reply of the same call, or a "not recorded" failure. */
@@ -294,7 +288,7 @@ async function startOnce(browser, { url, host }, tracePath) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: put chromium on PATH or set CHROMIUM_PATH');
-  const entries = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ENTRIES;
+  const entries = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ENTRY_NAMES;
 
   // The shipped page as `npm run build` builds it; then, beside it in a build of their own (so they
   // neither share its chunks nor change its layout), the sandbox's module page (only to record

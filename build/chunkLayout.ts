@@ -85,38 +85,36 @@ export function entryPreloads(): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    transformIndexHtml: process.env.NO_PRELOAD
-      ? undefined
-      : {
-          order: 'post',
-          handler(html, ctx) {
-            if (!ctx.bundle) return html;
-            const start = startFiles(root, Object.values(ctx.bundle) as Chunk[]);
-            if (!start) return html;
-            const files: string[] = [];
-            const indexOf = (file: string) => {
-              const at = files.indexOf(file);
-              return at >= 0 ? at : files.push(file) - 1;
-            };
-            const bootCss = new Set([...start.boot].flatMap((c) => [...cssOf(start.chunks.get(c))]));
-            const lists: Record<string, number[]> = {};
-            for (const [entry, needed] of start.entries) {
-              const css = new Set([...needed].flatMap((c) => [...cssOf(start.chunks.get(c))]));
-              lists[entry] = [...needed, ...[...css].filter((f) => !bootCss.has(f))].map(indexOf);
-            }
-            lists.main = lists.orderSpotPage ?? [];
-            return [
-              {
-                tag: 'script',
-                injectTo: 'head',
-                children: preloadScript(
-                  files.map((f) => `./${f}`),
-                  lists,
-                ),
-              },
-            ];
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const start = startFiles(root, Object.values(ctx.bundle) as Chunk[]);
+        if (!start) return html;
+        const files: string[] = [];
+        const indexOf = (file: string) => {
+          const at = files.indexOf(file);
+          return at >= 0 ? at : files.push(file) - 1;
+        };
+        const bootCss = new Set([...start.boot].flatMap((c) => [...cssOf(start.chunks.get(c))]));
+        const lists: Record<string, number[]> = {};
+        for (const [entry, needed] of start.entries) {
+          const css = new Set([...needed].flatMap((c) => [...cssOf(start.chunks.get(c))]));
+          lists[entry] = [...needed, ...[...css].filter((f) => !bootCss.has(f))].map(indexOf);
+        }
+        lists.main = lists.orderSpotPage ?? [];
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head',
+            children: preloadScript(
+              files.map((f) => `./${f}`),
+              lists,
+            ),
           },
-        },
+        ];
+      },
+    },
   };
 }
 
@@ -160,7 +158,6 @@ interface Chunk {
   imports: readonly string[];
   dynamicImports?: readonly string[];
   isEntry: boolean;
-  isDynamicEntry?: boolean;
   facadeModuleId?: string | null;
   modules: Readonly<Record<string, { renderedLength: number }>>;
 }
@@ -341,6 +338,9 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
     }
     return seen;
   };
+  // What only loads lazily stays out of the boot chunk.
+  const lazyOnly = (k: string) => k !== 'boot' && groups.get(k)!.entries.has(LAZY_TOOLKIT);
+  const most = (e: string) => (e === LAZY_TOOLKIT ? 0 : tables.mostAddedPerEntry);
   const added = new Map<string, number>();
   const stuck = new Set<string>();
   for (;;) {
@@ -353,8 +353,6 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       { key: string; cost: number; gains: Map<string, number>; reach: Map<string, Set<string>> } | undefined;
     for (const otherKey of groups.keys()) {
       if (otherKey === key) continue;
-      // What only loads lazily stays out of the boot chunk.
-      const lazyOnly = (k: string) => k !== 'boot' && groups.get(k)!.entries.has(LAZY_TOOLKIT);
       if ((key === 'boot' || otherKey === 'boot') && (lazyOnly(key) || lazyOnly(otherKey))) continue;
       // Merged, every entry fetching either fetches both and what both need.
       const entries = new Set([...groups.get(key)!.entries, ...groups.get(otherKey)!.entries]);
@@ -372,7 +370,6 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       for (const [k, newcomers] of reach) {
         for (const e of newcomers) gains.set(e, (gains.get(e) ?? 0) + groups.get(k)!.size);
       }
-      const most = (e: string) => (e === LAZY_TOOLKIT ? 0 : tables.mostAddedPerEntry);
       if ([...gains].some(([e, g]) => (added.get(e) ?? 0) + g > most(e))) continue;
       const cost = [...gains.values()].reduce((t, g) => t + g, 0);
       if (!best || cost < best.cost) best = { key: otherKey, cost, gains, reach };
