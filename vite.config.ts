@@ -39,7 +39,8 @@ export default defineConfig({
     // machine the default 5 s cuts them short. Nothing here measures speed.
     testTimeout: 20_000,
     onConsoleLog: (log) => !QUIET.some((line) => line.test(log)),
-    // A test that runs away dies on its own heap limit instead of taking the machine's memory.
-    execArgv: ['--max-old-space-size=2048'],
+    // A test that runs away dies on its own heap limit instead of taking the machine's memory. The
+    // WebView's parser hands a reviver each number's text; Node 20 does so behind this flag.
+    execArgv: ['--max-old-space-size=2048', '--harmony-json-parse-with-source'],
   },
 });

@@ -29,10 +29,7 @@ if (typeof document !== 'undefined') {
   const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
   const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
   const { InfiniteScrollPart } = await import('@/common/widgets/refresh/infiniteScrollPart');
-  const { SpinLoading } = await import('@/common/widgets/states/SpinLoading');
-  await Promise.all(
-    [Popup, PullToRefreshPart, InfiniteScrollPart, SpinLoading].map((part) => part.preload()),
-  );
+  await Promise.all([Popup, PullToRefreshPart, InfiniteScrollPart].map((part) => part.preload()));
   await toolkitOverlays.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {

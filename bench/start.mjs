@@ -17,8 +17,12 @@
 //                                            performance trace to bench/out/traces/<page>.json, and
 //                                            an entry's host calls (asked, answered) to <page>.calls.txt
 //   MINIFY=0 …                               builds unminified, for reading a trace's names
+//   BASELINE=path/to/dist node bench/start.mjs p2pHomePage
+//                                            also runs each entry on another production build (a
+//                                            copy of an earlier `npm run build`), interleaved with
+//                                            this one: a change's gain, measured side by side
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -310,6 +314,8 @@ async function main() {
     },
     false,
   );
+  const baseline = process.env.BASELINE;
+  if (baseline) cpSync(baseline, `${outDir}/baseline`, { recursive: true });
   const { extras } = await readSources([]);
   const server = await preview({
     root,
@@ -343,6 +349,13 @@ async function main() {
         url: `${base}/index.html?entry=${entry}#${start}`,
         host: replayHost(records),
       });
+      if (baseline)
+        pages.push({
+          name: `${entry} (baseline)`,
+          file: `${entry}.baseline`,
+          url: `${base}/baseline/index.html?entry=${entry}#${start}`,
+          host: replayHost(records),
+        });
     }
     const results = new Map(pages.map((p) => [p, []]));
     if (TRACE) mkdirSync(traceDir, { recursive: true });
@@ -350,7 +363,7 @@ async function main() {
       for (const page of pages) {
         const trace = TRACE && run === RUNS - 1 ? `${traceDir}/${page.file}.json` : undefined;
         const r = await startOnce(browser, page, trace);
-        if (r) results.get(page).push(r);
+        if (r) results.get(page).push({ ...r, round: run });
       }
     }
     const rowsOf = (page) => results.get(page).map((r) => r.rows);
@@ -374,6 +387,24 @@ async function main() {
       ];
     });
     printTable(head, lines);
+    if (baseline) {
+      // Each round runs an entry on both builds one after the other: the ratio of each round's pair
+      // is spared most of the machine's slower and faster moments, which move single runs a lot.
+      console.log(
+        "\nthis build against the baseline, first rows, median of the rounds' ratios (lowest–highest):",
+      );
+      for (let i = 2; i + 1 < pages.length; i += 2) {
+        const before = new Map(results.get(pages[i + 1]).map((r) => [r.round, r.rows]));
+        const ratios = results
+          .get(pages[i])
+          .filter((r) => before.has(r.round))
+          .map((r) => r.rows / before.get(r.round));
+        if (ratios.length === 0) continue;
+        console.log(
+          `  ${pages[i].name}: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+        );
+      }
+    }
     for (const p of pages) {
       const calls = new Set(results.get(p).flatMap((r) => r.unrecorded ?? []));
       if (calls.size > 0)

@@ -57,13 +57,28 @@ describe('the chat history entry', () => {
     await pullDown(page);
     await expect.poll(() => pagesAsked(page)).toEqual([1, 2]);
     await page.waitForTimeout(800);
-    const firstText = await list.getByTestId(TestIds.chatMessage).first().textContent();
-    const top = await list.evaluate((el) => el.scrollTop);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await list.getByTestId(TestIds.chatMessage).first().textContent()).toBeTruthy();
+    // Pulled from the very top: the older page goes above, and the message the reader saw at the top
+    // is still in view (the pull's head closing after the page came moves it by the head's height).
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const rowsCount = () =>
+      list.evaluate((el) => Number(el.querySelector('[data-rows]')?.getAttribute('data-rows')));
+    const countBefore = await rowsCount();
     await pullDown(page);
     await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 3]);
     await page.waitForTimeout(800);
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(top);
-    expect(firstText).toBeTruthy();
+    const added = (await rowsCount()) - countBefore;
+    expect(added).toBeGreaterThan(0);
+    const place = await list.evaluate((el, index) => {
+      const row = el.querySelector<HTMLElement>(`[data-index="${index}"]`);
+      const box = el.getBoundingClientRect();
+      return row ? { y: row.getBoundingClientRect().top - box.top, height: box.height } : undefined;
+    }, added);
+    expect(place).toBeDefined();
+    expect(place!.y).toBeGreaterThan(-place!.height / 4);
+    expect(place!.y).toBeLessThan(place!.height / 2);
 
     // A picture opens in the preview.
     const picture = list.getByTestId(TestIds.chatPicture).first();

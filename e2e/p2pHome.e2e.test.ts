@@ -23,7 +23,7 @@ const onSide = (page: Page, id: string) => page.locator('[aria-hidden="false"]')
 const sidePagerScrollLeft = (page: Page) =>
   page
     .getByTestId(TestIds.p2pHome)
-    .evaluate((home) => home.querySelector('[aria-hidden]')?.parentElement?.scrollLeft ?? -1);
+    .evaluate((home) => home.querySelector('div[aria-hidden]')?.parentElement?.scrollLeft ?? -1);
 
 /** The texts of the advertisement buttons that lie inside the viewport, where the user sees them. */
 const visibleActionTexts = (page: Page) =>
@@ -155,7 +155,7 @@ describe('P2P home in the browser', () => {
       const b = await box(target);
       expect({ target, w: b.width >= 44, h: b.height >= 44 }).toEqual({ target, w: true, h: true });
     }
-    const backImage = await box(`${home} [data-testid="${TestIds.navBack}"] img`);
+    const backImage = await box(`${home} [data-testid="${TestIds.navBack}"] [data-image] > :first-child`);
     expect([backImage.width, backImage.height]).toEqual([8, 16]);
     await onSide(page, TestIds.p2pFilterMark).first().tap();
     const close = await box(`[data-testid="${TestIds.p2pSheetClose}"]`);

@@ -79,12 +79,31 @@ const broken = fc
     return t.slice(0, i) + how + t.slice(i + 1);
   });
 
+/** Our own parser alone, in one run (what the platform's parser stands in for where it can). */
+function ownParser(text: string): JsonValue {
+  const parser = new JsonParser(text);
+  parser.run();
+  return parser.value;
+}
+
 describe('the sliced parser reads as the library parser does', () => {
-  it('on generated texts, valid or broken: the same values, or a SyntaxError from both', () => {
+  it('the platform in this runtime gives a reviver the digits (so the suite reads through it too)', () => {
+    let digits: string | undefined;
+    JSON.parse('1.50', ((_: string, v: unknown, c?: { source?: string }) => {
+      digits = c?.source;
+      return v;
+    }) as Parameters<typeof JSON.parse>[1]);
+    expect(digits).toBe('1.50');
+  });
+
+  it.each([
+    ['the platform, with the digits', parseJsonText],
+    ['our own parser', ownParser],
+  ])('on generated texts, valid or broken, %s: the same values, or a SyntaxError from both', (_, read) => {
     fc.assert(
       fc.property(fc.oneof(jsonText, broken), (t) => {
         const want = outcome(reference, t);
-        const got = outcome(parseJsonText, t);
+        const got = outcome(read, t);
         if ('error' in want) expect(got).toEqual(want);
         else expect('value' in got && shape(got.value)).toEqual(shape(want.value));
       }),

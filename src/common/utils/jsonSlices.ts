@@ -461,8 +461,41 @@ export class JsonParser {
   }
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/**
+ * Whether the platform's parser hands a reviver each number's own text (as WebViews since Chromium
+ * 114 do): the platform then reads a text losslessly many times faster than a parser of our own,
+ * most of all in the first reads of a start, before any of our code is compiled.
+ */
+const platformKeepsDigits = (() => {
+  let digits: string | undefined;
+  try {
+    JSON.parse('1.50', ((_, value, context) => {
+      digits = context?.source;
+      return value;
+    }) as SourceReviver);
+  } catch {
+    return false;
+  }
+  return digits === '1.50';
+})();
+
+const keepDigits: SourceReviver = (_, value, context) =>
+  typeof value === 'number' ? losslessNumber(context!.source!) : value;
+
 /** Reads a whole text in one go. */
 export function parseJsonText(text: string): JsonValue {
+  if (platformKeepsDigits) {
+    try {
+      // The platform keeps a repeated key's last value in its first place and an own "__proto__"
+      // key as data, as our parser does; a malformed text is its SyntaxError.
+      return JSON.parse(text, keepDigits as Parameters<typeof JSON.parse>[1]) as JsonValue;
+    } catch (e) {
+      // A nesting deeper than the call stack: our parser keeps its nesting in memory instead.
+      if (!(e instanceof RangeError)) throw e;
+    }
+  }
   const parser = new JsonParser(text);
   parser.run();
   return parser.value;
@@ -507,9 +540,9 @@ export function isLongJsonText(text: string): boolean {
  * task of its own, so the page keeps drawing and answering taps while a large reply is read.
  */
 export async function parseJsonInSlices(text: string): Promise<JsonValue> {
+  if (!isLongJsonText(text)) return parseJsonText(text);
   const parser = new JsonParser(text);
-  if (isLongJsonText(text)) await inSlices((deadline) => parser.run(deadline));
-  else parser.run();
+  await inSlices((deadline) => parser.run(deadline));
   return parser.value;
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from './images/imageSources';
+import { AssetPicture } from './images/AssetPicture';
 import { NavBarButton, type NavBarAlignment } from './NavBarButton';
 import styles from './NavBarButton.module.css';
 
@@ -31,7 +31,7 @@ function Icon({
   const style: CSSProperties = { width, height };
   return (
     <span className={styles.icon} style={style} data-image={path}>
-      <img src={assetSrc(path)} alt="" />
+      <AssetPicture path={path} className={styles.picture} />
       {children}
     </span>
   );

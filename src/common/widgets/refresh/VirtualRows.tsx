@@ -12,8 +12,8 @@ import {
   measureElement as measuredSize,
   observeElementRect,
   useVirtualizer,
+  type ReactVirtualizer,
   type Rect,
-  type Virtualizer,
 } from '@tanstack/react-virtual';
 
 export interface VirtualRowsProps<T> {
@@ -132,16 +132,20 @@ export function VirtualRows<T>({
     const timer = setTimeout(() => setWhole(true), 0);
     return () => clearTimeout(timer);
   }, [head, scroller]);
-  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
-    // No rows until the scrolling parent and the rows' offset in it are known (the first layout,
-    // before anything is painted): a long list is then laid out once, not once per offset.
-    count: scroller === undefined ? 0 : head ? HEAD_ROWS : items.length,
+  const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+    // The rows are drawn in the list's first drawing, before the scrolling parent and their offset
+    // in it are known (a screen's worth from the top): the first frame with data then has its rows.
+    count: head ? HEAD_ROWS : items.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
     overscan,
     scrollMargin: margin,
     initialRect: UNLAID_RECT,
+    // Rows are placed and the list sized by the virtualizer itself, in the DOM: a measured height
+    // that differs from the estimate moves the rows below it without drawing any row again, and
+    // React draws only when the rows in range change.
+    directDomUpdates: true,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT)),
     measureElement: (el, entry, instance) => {
@@ -149,27 +153,24 @@ export function VirtualRows<T>({
       return size > 0 ? size : estimateSize;
     },
   });
+  const { containerRef } = virtualizer;
+  const boxRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      box.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={box}
-      className={className}
-      data-rows={items.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
+    <div ref={boxRef} className={className} data-rows={items.length} style={{ position: 'relative' }}>
       {rows.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start - margin}px)`,
-          }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         >
           <Row index={v.index} item={items[v.index]} deps={rowDeps} render={renderRow} />
         </div>

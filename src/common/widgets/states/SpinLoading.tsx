@@ -1,11 +1,37 @@
-import type { SpinLoadingProps } from 'antd-mobile';
-import { lazyPart } from '@/common/widgets/lazyPart';
+import type { CSSProperties } from 'react';
+import styles from './SpinLoading.module.css';
+
+export interface SpinLoadingProps {
+  /** The arc's colour; the text colour when not given. */
+  color?: string;
+  /** `--size` sets the spinner's width and height (32px when not given). */
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
 
 /**
- * The toolkit's spinner, its code (which brings the toolkit's animation library) fetched on first
- * show; until then an empty box of the spinner's size keeps the layout still.
+ * The module's activity indicator: an arc turning in CSS alone. It is on the first frame of most
+ * screens, so it needs no code to be fetched, compiled or run before it can turn.
  */
-export const SpinLoading = lazyPart<SpinLoadingProps>(
-  () => import('antd-mobile/es/components/spin-loading').then((m) => m.default),
-  ({ style }) => <div style={{ ...style, width: 'var(--size, 32px)', height: 'var(--size, 32px)' }} />,
-);
+export function SpinLoading({ color, style, 'aria-label': label }: SpinLoadingProps) {
+  return (
+    <span
+      className={styles.spinner}
+      style={color === undefined ? style : { ...style, color }}
+      role="progressbar"
+      aria-label={label}
+    >
+      <svg viewBox="0 0 32 32" aria-hidden>
+        <circle
+          cx="16"
+          cy="16"
+          r="12"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+      </svg>
+    </span>
+  );
+}

@@ -20,7 +20,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons, P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2PHomeFilterBottomSheet } from '../sheet/P2PHomeFilterBottomSheet';
@@ -242,7 +242,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
             data-testid={TestIds.p2pFiatChip}
             onClick={() => void onTapExchangeFiat()}
           >
-            <img src={assetSrc(AssetsImages.p2pHomeChange)} alt="" />
+            <AssetPicture path={AssetsImages.p2pHomeChange} className={styles.fiatIcon} />
             {fiat?.fiatCurrency ?? ''}
           </button>
         </div>

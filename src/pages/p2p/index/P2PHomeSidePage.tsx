@@ -4,7 +4,7 @@ import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { P2PHomePageView } from './P2PHomePageView';
 import styles from './P2PHomeSidePage.module.css';
 import { SwipePages } from '@/common/widgets/SwipePages';
@@ -80,9 +80,9 @@ export function P2PHomeSidePage(props: P2PHomeSidePageProps) {
           data-testid={TestIds.p2pFilterMark}
           onClick={props.onFilter}
         >
-          <img
-            src={assetSrc(props.filtered ? AssetsImages.p2pHomeFilterSelected : AssetsImages.orderFilter)}
-            alt=""
+          <AssetPicture
+            path={props.filtered ? AssetsImages.p2pHomeFilterSelected : AssetsImages.orderFilter}
+            className={styles.filterIcon}
           />
         </button>
       </div>
