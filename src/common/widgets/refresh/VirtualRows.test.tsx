@@ -33,6 +33,14 @@ describe('VirtualRows', () => {
     expect(drawn).toBeLessThan(40);
   });
 
+  it('draws the screen’s rows first, and the rows just beyond it once that frame is painted', async () => {
+    render(<List rows={items(100)} onRow={() => {}} />);
+    const first = screen.getAllByText(/^o\d+$/).length;
+    // 844 px of rows 80 high: the screen's eleven and one beyond.
+    expect(first).toBeLessThanOrEqual(12);
+    await waitFor(() => expect(screen.getAllByText(/^o\d+$/).length).toBeGreaterThan(first + 3));
+  });
+
   it('draws a long list’s head at once and lays the whole list out a task later', async () => {
     const { container } = render(<List rows={items(50_000)} onRow={() => {}} />);
     const box = container.querySelector<HTMLElement>('[data-rows]')!;

@@ -132,6 +132,23 @@ export function VirtualRows<T>({
     const timer = setTimeout(() => setWhole(true), 0);
     return () => clearTimeout(timer);
   }, [head, scroller]);
+  // The first frame draws the rows on the screen and one beyond each edge; the rest of the
+  // overscan is drawn once that frame is painted, so the first rows wait for no row out of sight.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterPaint = () => (timer = setTimeout(() => setPainted(true), 0));
+    if (typeof requestAnimationFrame !== 'function') {
+      afterPaint();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(afterPaint);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
   const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     // The rows are drawn in the list's first drawing, before the scrolling parent and their offset
     // in it are known (a screen's worth from the top): the first frame with data then has its rows.
@@ -139,7 +156,7 @@ export function VirtualRows<T>({
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan,
+    overscan: painted ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
     initialRect: UNLAID_RECT,
     // Rows are placed and the list sized by the virtualizer itself, in the DOM: a measured height

@@ -109,7 +109,8 @@ describe('P2PHomePageView', () => {
     const drawn = cells().length;
     expect(await toast('Too many requests')).toBeInTheDocument();
     expect(rowCount()).toBe(20);
-    expect(cells()).toHaveLength(drawn);
+    // None of the rows drawn goes (the rows beyond the screen may have joined them since).
+    expect(cells().length).toBeGreaterThanOrEqual(drawn);
   });
 
   it('reloads from page 1 with the new filter when the filter is confirmed', async () => {
