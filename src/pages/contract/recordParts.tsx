@@ -6,6 +6,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { copyText } from '@/common/utils/copyText';
 import styles from './records.module.css';
 
@@ -22,7 +23,7 @@ export function FilterButton({ text, onTap, testId }: { text: string; onTap: () 
   return (
     <button type="button" className={styles.filterButton} onClick={onTap} data-testid={testId}>
       <span>{text}</span>
-      <img src={assetSrc(AssetsImages.orderArrowDown)} alt="" />
+      <AssetPicture path={AssetsImages.orderArrowDown} className={styles.filterArrow} />
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
@@ -94,7 +95,7 @@ export function ContractGuidePage() {
       ) : (
         <div className={styles.body}>
           <h1 className={styles.title}>{l.Open_Contract_Account}</h1>
-          <img className={styles.picture} src={assetSrc(AssetsImages.contractGuideTips)} alt="" />
+          <AssetPicture path={AssetsImages.contractGuideTips} className={styles.picture} />
           <p className={styles.notice}>{l.Quiz_Bottom_Desc}</p>
           <div className={styles.space} />
           <div className={styles.agree}>

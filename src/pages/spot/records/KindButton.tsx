@@ -4,7 +4,7 @@ import { orderKinds } from '@/common/store/spot/SpotOrderListViewModel';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { OrdinaryBottomSheet } from '@/common/widgets/sheets/OrdinaryBottomSheet';
 import type { ForceRefresh } from './forceRefresh';
 import styles from './SpotToolBar.module.css';
@@ -35,7 +35,7 @@ export function KindButton({ model, handle }: { model: SpotOrderListViewModel; h
   return (
     <button type="button" className={styles.kind} data-testid={TestIds.spotKindButton} onClick={pick}>
       {model.orderType}
-      <img className={styles.arrow} src={assetSrc(AssetsImages.orderArrowDown)} alt="" />
+      <AssetPicture path={AssetsImages.orderArrowDown} className={styles.arrow} />
     </button>
   );
 }

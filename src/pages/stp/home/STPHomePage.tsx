@@ -18,6 +18,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
@@ -148,7 +149,7 @@ export function STPHomePage() {
           {vm.isStpOpen ? (
             <section>
               <div className={styles.header}>
-                <img className={styles.headerIcon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />
+                <AssetPicture path={AssetsImages.p2pHomeAddSave} className={styles.headerIcon} />
                 <span className={styles.headerTitle}>{l.HomeSPEI}</span>
                 <span className={styles.badge}>{l.Recommend}</span>
               </div>
@@ -163,10 +164,10 @@ export function STPHomePage() {
                     {l.BankTransfer}
                     <span className={styles.only}>
                       ({l.OnlyforMexico}{' '}
-                      <img className={styles.flag} src={assetSrc(AssetsImages.veltSmallIcon)} alt="" /> )
+                      <AssetPicture path={AssetsImages.veltSmallIcon} className={styles.flag} /> )
                     </span>
                   </span>
-                  <img className={styles.arrow} src={assetSrc(AssetsImages.StpRightArrowIcon)} alt="" />
+                  <AssetPicture path={AssetsImages.StpRightArrowIcon} className={styles.arrow} />
                 </span>
                 <span className={styles.muted}>{l.StpBuysellStablecoins}</span>
                 <span className={styles.logoBox}>
@@ -174,7 +175,7 @@ export function STPHomePage() {
                 </span>
                 {errorRow ? (
                   <span className={styles.errorRow} data-testid={TestIds.stpHomeSpeiError}>
-                    <img className={styles.headerIcon} src={assetSrc(AssetsImages.p2pHomeAddSave)} alt="" />
+                    <AssetPicture path={AssetsImages.p2pHomeAddSave} className={styles.headerIcon} />
                     <span>{l.StpBothFailedError}</span>
                   </span>
                 ) : null}
@@ -198,7 +199,7 @@ export function STPHomePage() {
                     <RoundIcon url={vm.selectCurrency.pictureUrl} size="calc(40 * var(--uw))" />
                   ) : null}
                   <span>{vm.selectCurrency?.fiat ?? ''}</span>
-                  <img className={styles.down} src={assetSrc(AssetsImages.downIcon)} alt="" />
+                  <AssetPicture path={AssetsImages.downIcon} className={styles.down} />
                 </span>
               </button>
               <div className={styles.logos}>
