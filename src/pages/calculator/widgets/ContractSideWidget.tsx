@@ -3,7 +3,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { ContractSide } from './calculatorTypes';
 import styles from './ContractSideWidget.module.css';
 
@@ -44,7 +44,7 @@ export function ContractSideWidget({ side, onChanged }: ContractSideWidgetProps)
       data-side={which}
       onClick={() => tap(which)}
     >
-      <img className={styles.image} src={assetSrc(image)} alt="" />
+      <AssetPicture path={image} className={styles.image} />
       <span className={styles.title}>{title}</span>
     </button>
   );
