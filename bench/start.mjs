@@ -135,8 +135,9 @@ function recordReplies() {
 
 /**
  * The replay host's page side: the bridge's outlet hands each call to the bench process through a
- * binding of the browser's own, as a WebView's JavaScript interface hands it to the app. The recorded replies stay out of the page
- * (a host keeps them natively; an 800 KB map written into the page would be the bench's own cost).
+ * binding of the browser's own, as a WebView's JavaScript interface hands it to the app. The
+ * recorded replies stay out of the page (a host keeps them natively; an 800 KB map written into the
+ * page would be the bench's own cost).
  */
 function replayOutlet() {
   const calls = (window.benchCalls = []);
@@ -343,18 +344,20 @@ async function main() {
         continue;
       }
       const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
-      pages.push({
+      const page = {
         name: entry,
         file: entry,
         url: `${base}/index.html?entry=${entry}#${start}`,
         host: replayHost(records),
-      });
+      };
+      pages.push(page);
       if (baseline)
         pages.push({
           name: `${entry} (baseline)`,
           file: `${entry}.baseline`,
           url: `${base}/baseline/index.html?entry=${entry}#${start}`,
           host: replayHost(records),
+          baselineOf: page,
         });
     }
     const results = new Map(pages.map((p) => [p, []]));
@@ -393,15 +396,15 @@ async function main() {
       console.log(
         "\nthis build against the baseline, first rows, median of the rounds' ratios (lowest–highest):",
       );
-      for (let i = 2; i + 1 < pages.length; i += 2) {
-        const before = new Map(results.get(pages[i + 1]).map((r) => [r.round, r.rows]));
+      for (const other of pages.filter((p) => p.baselineOf)) {
+        const before = new Map(results.get(other).map((r) => [r.round, r.rows]));
         const ratios = results
-          .get(pages[i])
+          .get(other.baselineOf)
           .filter((r) => before.has(r.round))
           .map((r) => r.rows / before.get(r.round));
         if (ratios.length === 0) continue;
         console.log(
-          `  ${pages[i].name}: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+          `  ${other.baselineOf.name}: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
         );
       }
     }
