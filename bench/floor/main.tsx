@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/app/app.css';
+import { prepareApp } from '@/app/prepareApp';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import home from '@/pages/p2p/index/P2PHomePage.module.css';
 import cell from '@/pages/p2p/index/P2PAdCell.module.css';
 
 // What the P2P home could cost at best: React's production build drawing its header and 20 rows
 // with the home's own CSS, after two task hops that stand for the two round trips (configuration,
-// then the first page of advertisements), each answered in a new task as a host would.
+// then the first page of advertisements), each answered in a new task as a host would. The CSS
+// reads the palette, the font and the design units from the root's variables, which the module sets
+// before its first frame: without them the rows would be drawn in the browser's default font and
+// sizes, which is not the home's drawing.
 const hop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Row {
@@ -74,4 +77,5 @@ function Floor() {
   );
 }
 
+prepareApp();
 createRoot(document.getElementById('root')!).render(<Floor />);

@@ -102,6 +102,7 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
               items={model.rows}
               rowKey={(row) => row.key}
               estimateSize={90}
+              opensAtEnd
               rowDeps={otherName}
               renderRow={(row) => (
                 <ChatMessageCell

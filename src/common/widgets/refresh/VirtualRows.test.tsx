@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { VirtualRows } from './VirtualRows';
 
 interface Item {
@@ -34,11 +34,33 @@ describe('VirtualRows', () => {
   });
 
   it('draws the screen’s rows first, and the rows just beyond it once that frame is painted', async () => {
-    render(<List rows={items(100)} onRow={() => {}} />);
+    const drawn: string[] = [];
+    render(<List rows={items(100)} onRow={(id) => drawn.push(id)} />);
     const first = screen.getAllByText(/^o\d+$/).length;
-    // 844 px of rows 80 high: the screen's eleven and one beyond.
+    // 844 px of rows 80 high: the screen's eleven and one beyond, in the page's flow.
     expect(first).toBeLessThanOrEqual(12);
+    const top = screen.getByText('o0').parentElement!;
+    expect(top.style.position).toBe('');
     await waitFor(() => expect(screen.getAllByText(/^o\d+$/).length).toBeGreaterThan(first + 3));
+    // The virtualizer took the same rows over: placed, not drawn again.
+    expect(screen.getByText('o0').parentElement).toBe(top);
+    expect(top.style.position).toBe('absolute');
+    expect(drawn.filter((id) => id === 'o0')).toHaveLength(1);
+  });
+
+  it('a list that opens at its end is placed from its first drawing', () => {
+    render(
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          items={items(100)}
+          rowKey={(r) => r.id}
+          estimateSize={80}
+          opensAtEnd
+          renderRow={(r) => <p>{r.id}</p>}
+        />
+      </div>,
+    );
+    expect(screen.getByText('o0').parentElement!.style.position).toBe('absolute');
   });
 
   it('draws a long list’s head at once and lays the whole list out a task later', async () => {
@@ -64,7 +86,8 @@ describe('VirtualRows', () => {
       </div>
     );
     const { rerender } = render(view('en'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Laid out whole, the list has read every key once.
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(rows.length));
     rerender(view('es'));
     rerender(view('pt'));
     expect(read.mock.calls.length).toBeLessThanOrEqual(rows.length);

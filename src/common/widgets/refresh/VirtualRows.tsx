@@ -31,6 +31,11 @@ export interface VirtualRowsProps<T> {
    */
   rowDeps?: unknown;
   className?: string;
+  /**
+   * The list opens scrolled to its end (a chat opens on its latest message): its first frame needs
+   * every row placed, so the virtualizer lays the rows out from the first drawing.
+   */
+  opensAtEnd?: boolean;
 }
 
 /** Rows of a long list drawn before it is laid out whole: many screens' worth. */
@@ -38,6 +43,13 @@ const HEAD_ROWS = 1000;
 
 /** A screen's worth of rows when nothing is laid out yet (a page hidden under another, a test). */
 const UNLAID_RECT: Rect = { width: 390, height: 844 };
+
+/**
+ * A row of the first frame sits in the page's flow, in a formatting context of its own as a placed
+ * row is (a cell's margins stay inside it), so it does not move when the virtualizer places it.
+ */
+const FLOW_ROW = { display: 'flow-root' } as const;
+const PLACED_ROW = { position: 'absolute', top: 0, left: 0, width: '100%', display: 'flow-root' } as const;
 
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   let p = el?.parentElement ?? null;
@@ -78,6 +90,7 @@ export function VirtualRows<T>({
   overscan = 6,
   rowDeps,
   className,
+  opensAtEnd = false,
 }: VirtualRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -87,7 +100,30 @@ export function VirtualRows<T>({
     keyOf.current = rowKey;
   });
 
+  // The first frame with rows draws the screen's rows in the page's flow, without the virtualizer:
+  // finding the scrolling parent, measuring the rows and placing them would each force a layout
+  // before the frame's own. Once that frame is painted, the virtualizer takes the same elements
+  // over (measured where they already are) and draws the overscan.
+  const [settled, setSettled] = useState(false);
+  const flow = !settled && !opensAtEnd;
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (settled || !hasRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterPaint = () => (timer = setTimeout(() => setSettled(true), 0));
+    if (typeof requestAnimationFrame !== 'function') {
+      afterPaint();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(afterPaint);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, hasRows]);
+
   useLayoutEffect(() => {
+    if (flow) return;
     const parent = scrollParentOf(box.current);
     setScroller(parent);
     if (!parent || !box.current) return;
@@ -103,7 +139,7 @@ export function VirtualRows<T>({
     const first = parent.firstElementChild;
     if (observer && first) observer.observe(first);
     return () => observer?.disconnect();
-  }, []);
+  }, [flow]);
 
   // A new key reader makes the virtualizer measure every row again: keep it while the rows stay. It
   // asks for every row's key each time it lays the list out, so each key is made once per list.
@@ -132,31 +168,15 @@ export function VirtualRows<T>({
     const timer = setTimeout(() => setWhole(true), 0);
     return () => clearTimeout(timer);
   }, [head, scroller]);
-  // The first frame draws the rows on the screen and one beyond each edge; the rest of the
-  // overscan is drawn once that frame is painted, so the first rows wait for no row out of sight.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const afterPaint = () => (timer = setTimeout(() => setPainted(true), 0));
-    if (typeof requestAnimationFrame !== 'function') {
-      afterPaint();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(afterPaint);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
   const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
-    // The rows are drawn in the list's first drawing, before the scrolling parent and their offset
-    // in it are known (a screen's worth from the top): the first frame with data then has its rows.
-    count: head ? HEAD_ROWS : items.length,
+    // Once placed, the rows are drawn before the scrolling parent and their offset in it are known
+    // (a screen's worth from the top).
+    count: flow ? 0 : head ? HEAD_ROWS : items.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan: painted ? overscan : Math.min(overscan, 1),
+    // A list that opens at its end draws its first frame with one row beyond the screen's.
+    overscan: settled ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
     initialRect: UNLAID_RECT,
     // Rows are placed and the list sized by the virtualizer itself, in the DOM: a measured height
@@ -179,17 +199,28 @@ export function VirtualRows<T>({
     [containerRef],
   );
 
-  const rows = virtualizer.getVirtualItems();
+  const row = (index: number) => <Row index={index} item={items[index]} deps={rowDeps} render={renderRow} />;
+  if (flow) {
+    const count = head ? HEAD_ROWS : items.length;
+    const drawn = Math.min(count, Math.ceil(UNLAID_RECT.height / estimateSize) + 1);
+    // A list longer than its first frame is as high as the virtualizer will make it, so that what
+    // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows.
+    const height = drawn < count ? count * estimateSize : undefined;
+    return (
+      <div ref={box} className={className} data-rows={items.length} style={{ position: 'relative', height }}>
+        {Array.from({ length: drawn }, (_, index) => (
+          <div key={getItemKey(index)} data-index={index} style={FLOW_ROW}>
+            {row(index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
   return (
     <div ref={boxRef} className={className} data-rows={items.length} style={{ position: 'relative' }}>
-      {rows.map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-        >
-          <Row index={v.index} item={items[v.index]} deps={rowDeps} render={renderRow} />
+      {virtualizer.getVirtualItems().map((v) => (
+        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={PLACED_ROW}>
+          {row(v.index)}
         </div>
       ))}
     </div>
