@@ -29,9 +29,22 @@ export function parseJson(text: string): JsonValue {
   return parseJsonText(text);
 }
 
-/** Writes JSON text; LosslessNumber values are written with their own digits. */
+type RawJson = (text: string) => unknown;
+
+/**
+ * The platform's writer takes a number's own text where it has `JSON.rawJSON` (WebViews since
+ * Chromium 114): it then writes a host call or a request body many times faster than the library's
+ * writer, most of all in the first calls of a start, before any of our code is compiled.
+ */
+const rawJson = (JSON as { rawJSON?: RawJson }).rawJSON;
+
+function writeDigits(this: unknown, _key: string, value: unknown): unknown {
+  return isLosslessNumber(value) || typeof value === 'bigint' ? rawJson!(String(value)) : value;
+}
+
+/** Writes JSON text; LosslessNumber values (and big integers) are written with their own digits. */
 export function toJsonText(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return (rawJson ? JSON.stringify(value, writeDigits) : stringify(value)) ?? 'null';
 }
 
 /**
