@@ -25,7 +25,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { serveStatic } from './staticServer.mjs';
 import { ENTRY_NAMES, printTable, readSources, root, startOf } from './benchShared.mjs';
 
 // Vite's dev server sets NODE_ENV=development when it is unset and the build then ships React's
@@ -318,14 +319,8 @@ async function main() {
   const baseline = process.env.BASELINE;
   if (baseline) cpSync(baseline, `${outDir}/baseline`, { recursive: true });
   const { extras } = await readSources([]);
-  const server = await preview({
-    root,
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const server = await serveStatic(outDir);
+  const base = server.url;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -422,7 +417,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await server.close();
   }
 }
 

@@ -6,6 +6,7 @@ import './app.css';
 /** What the application sets once before its first frame: the title, the theme and the design units. */
 export function prepareApp(win: Window = window): void {
   win.document.title = 'velt';
-  applyTheme(AppTheme.isDarkMode, win.document.documentElement);
+  // The units read the window's size: before the theme's writes, so the read forces no style pass.
   installDesignUnits(win);
+  applyTheme(AppTheme.isDarkMode, win.document.documentElement);
 }

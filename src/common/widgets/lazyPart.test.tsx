@@ -33,6 +33,15 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('a part fetched when idle starts no fetch in the drawing that shows it', async () => {
+    const load = vi.fn(() => Promise.resolve(Label));
+    const Part = lazyPart(load, () => <i>waiting</i>, { whenIdle: true });
+    render(<Part text="a" />);
+    expect(load).not.toHaveBeenCalled();
+    expect(await screen.findByText('label a')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('keeps the placeholder when the fetch fails and fetches again on the next mount', async () => {
     const failed = deferred<typeof Label>();
     const load = vi

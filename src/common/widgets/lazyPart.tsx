@@ -14,9 +14,29 @@ export interface LazyPart<P extends object> {
  * content back for a while, which a screen's own part should not do. A failed fetch keeps the
  * placeholder and is tried again the next time the part mounts.
  */
+export interface LazyPartOptions {
+  /**
+   * Fetch the code once the page is next idle instead of in the drawing that first shows the part:
+   * for a part its screen works without at first (a list's pull-to-refresh), so that drawing does
+   * not wait for the fetch to be started (the links it adds cost that drawing a few ms each).
+   */
+  whenIdle?: boolean;
+}
+
+/** Runs `fn` once the page is idle (within a second however busy it is); returns the cancel. */
+function onIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}
+
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode = () => null,
+  { whenIdle = false }: LazyPartOptions = {},
 ): LazyPart<P> {
   const code = lazyModule(load);
   const preload = code.load;
@@ -26,14 +46,17 @@ export function lazyPart<P extends object>(
     useEffect(() => {
       if (Component) return undefined;
       let live = true;
-      preload().then(
-        (component) => {
-          if (live) setComponent(() => component);
-        },
-        () => undefined,
-      );
+      const fetch = () =>
+        void preload().then(
+          (component) => {
+            if (live) setComponent(() => component);
+          },
+          () => undefined,
+        );
+      const cancel = whenIdle ? onIdle(fetch) : (fetch(), undefined);
       return () => {
         live = false;
+        cancel?.();
       };
     }, [Component]);
     return Component ? <Component {...props} /> : placeholder(props);
