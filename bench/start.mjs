@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Start-up time per entry: the shipped index.html of the production build, served by Vite's preview
-// server on this machine, opened in headless Chromium with the CPU slowed four times (DevTools
+// Start-up time per entry: the shipped index.html of the production build, served from memory on a
+// thread of its own (as a WebView reads its bundled files), opened in headless Chromium with the CPU slowed four times (DevTools
 // protocol). A small replay host injected before the page answers every host call in a new task
 // with the replies the sandbox host gave the same call (recorded once per entry on the sandbox's
 // module page, unslowed), the symbol map grown to a real size of about 800 KB. The pages are run
