@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Start-up time per entry: the shipped index.html of the production build, served from memory on a
-// thread of its own (as a WebView reads its bundled files), opened in headless Chromium with the CPU slowed four times (DevTools
-// protocol). A small replay host injected before the page answers every host call in a new task
-// with the replies the sandbox host gave the same call (recorded once per entry on the sandbox's
-// module page, unslowed), the symbol map grown to a real size of about 800 KB. The pages are run
-// interleaved (bare, floor, every entry, then again), RUNS rounds. Each run gives the time from
-// navigation start to the first-data mark and to the end of the next frame after it (the first
-// rows painted); the figures are medians with their spread (lowest–highest), beside a bare React page
-// rendering one line and a floor page (React drawing the home's header and 20 rows with its CSS
-// after two task hops). It reports; it asserts nothing about time.
+// thread of its own (as a WebView reads its bundled files), opened in headless Chromium with the
+// CPU slowed four times (DevTools protocol). A small replay host injected before the page answers
+// every host call in a new task with the replies the sandbox host gave the same call (recorded once
+// per entry on the sandbox's module page, unslowed), the symbol map grown to a real size of about
+// 800 KB. The pages are run interleaved (bare, floor, every entry, then again), RUNS rounds. Each
+// run gives the time from navigation start to the first-data mark and to the end of the next frame
+// after it (the first rows painted); the figures are medians with their spread (lowest–highest),
+// beside a bare React page rendering one line and a floor page (React drawing the home's header and
+// 20 rows with its CSS after two task hops). It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries

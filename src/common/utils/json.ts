@@ -38,7 +38,7 @@ type RawJson = (text: string) => unknown;
  */
 const rawJson = (JSON as { rawJSON?: RawJson }).rawJSON;
 
-function writeDigits(this: unknown, _key: string, value: unknown): unknown {
+function writeDigits(_key: string, value: unknown): unknown {
   return isLosslessNumber(value) || typeof value === 'bigint' ? rawJson!(String(value)) : value;
 }
 

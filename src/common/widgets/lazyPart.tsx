@@ -7,13 +7,6 @@ export interface LazyPart<P extends object> {
   preload(): Promise<ComponentType<P>>;
 }
 
-/**
- * A part of a screen whose code is fetched the first time it is drawn, so a first download does
- * not carry it. Until the code is there, `placeholder` holds its place; once it is loaded, every
- * later drawing is immediate. No Suspense: a boundary that has shown its fallback holds the
- * content back for a while, which a screen's own part should not do. A failed fetch keeps the
- * placeholder and is tried again the next time the part mounts.
- */
 export interface LazyPartOptions {
   /**
    * Fetch the code once the page is next idle instead of in the drawing that first shows the part:
@@ -33,6 +26,13 @@ function onIdle(fn: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * A part of a screen whose code is fetched the first time it is drawn, so a first download does
+ * not carry it. Until the code is there, `placeholder` holds its place; once it is loaded, every
+ * later drawing is immediate. No Suspense: a boundary that has shown its fallback holds the
+ * content back for a while, which a screen's own part should not do. A failed fetch keeps the
+ * placeholder and is tried again the next time the part mounts.
+ */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode = () => null,
@@ -46,14 +46,16 @@ export function lazyPart<P extends object>(
     useEffect(() => {
       if (Component) return undefined;
       let live = true;
-      const fetch = () =>
+      const start = () =>
         void preload().then(
           (component) => {
             if (live) setComponent(() => component);
           },
           () => undefined,
         );
-      const cancel = whenIdle ? onIdle(fetch) : (fetch(), undefined);
+      let cancel: (() => void) | undefined;
+      if (whenIdle) cancel = onIdle(start);
+      else start();
       return () => {
         live = false;
         cancel?.();

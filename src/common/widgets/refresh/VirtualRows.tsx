@@ -163,6 +163,7 @@ export function VirtualRows<T>({
   // and the layout of every row then cost a task each instead of one long one.
   const [whole, setWhole] = useState(false);
   const head = !whole && items.length > HEAD_ROWS;
+  const laidOut = head ? HEAD_ROWS : items.length;
   useEffect(() => {
     if (!head || scroller === undefined) return;
     const timer = setTimeout(() => setWhole(true), 0);
@@ -171,7 +172,7 @@ export function VirtualRows<T>({
   const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     // Once placed, the rows are drawn before the scrolling parent and their offset in it are known
     // (a screen's worth from the top).
-    count: flow ? 0 : head ? HEAD_ROWS : items.length,
+    count: flow ? 0 : laidOut,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
@@ -201,11 +202,10 @@ export function VirtualRows<T>({
 
   const row = (index: number) => <Row index={index} item={items[index]} deps={rowDeps} render={renderRow} />;
   if (flow) {
-    const count = head ? HEAD_ROWS : items.length;
-    const drawn = Math.min(count, Math.ceil(UNLAID_RECT.height / estimateSize) + 1);
+    const drawn = Math.min(laidOut, Math.ceil(UNLAID_RECT.height / estimateSize) + 1);
     // A list longer than its first frame is as high as the virtualizer will make it, so that what
     // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows.
-    const height = drawn < count ? count * estimateSize : undefined;
+    const height = drawn < laidOut ? laidOut * estimateSize : undefined;
     return (
       <div ref={box} className={className} data-rows={items.length} style={{ position: 'relative', height }}>
         {Array.from({ length: drawn }, (_, index) => (
