@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { entryPreloads, startChunks } from './build/chunkLayout.ts';
+import { eagerStartCompile, entryPreloads, startChunks } from './build/chunkLayout.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -20,7 +20,7 @@ const QUIET = [
 // those instead); sandbox pages are served by the dev server only.
 export default defineConfig({
   base: './',
-  plugins: [react(), startChunks(fileURLToPath(import.meta.url)), entryPreloads()],
+  plugins: [react(), startChunks(fileURLToPath(import.meta.url)), entryPreloads(), eagerStartCompile()],
   resolve: { alias: { '@': src } },
   // Scan every page (and the entries it imports lazily) up front, so the dev server never finds a
   // new dependency mid-session and reloads a page under a browser test.

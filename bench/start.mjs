@@ -17,6 +17,10 @@
 //                                            performance trace to bench/out/traces/<page>.json, and
 //                                            an entry's host calls (asked, answered) to <page>.calls.txt
 //   MINIFY=0 …                               builds unminified, for reading a trace's names
+//   BROWSER_ARGS=--disable-features=ScriptStreaming …
+//                                            more browser switches: this one compiles scripts on
+//                                            the main thread (the one slowed), as if a phone's
+//                                            background cores could do none of it in time
 //   BASELINE=path/to/dist node bench/start.mjs p2pHomePage
 //                                            also runs each entry on another production build (a
 //                                            copy of an earlier `npm run build`), interleaved with
@@ -324,7 +328,10 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...(process.env.BROWSER_ARGS?.split(/\s+/).filter(Boolean) ?? []),
+    ],
   });
   try {
     const pages = [

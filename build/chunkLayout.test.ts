@@ -1,4 +1,5 @@
-import { planStartChunks, type StartTables } from './chunkLayout';
+import type { Plugin } from 'vite';
+import { EAGER_COMPILE, eagerStartCompile, planStartChunks, type StartTables } from './chunkLayout';
 
 /** A trial build's chunk: its modules (id → size), the chunks it imports and those it loads lazily. */
 const chunk = (
@@ -123,5 +124,40 @@ describe('the start chunk layout', () => {
 
   it('plans nothing for a build without the shipped page', () => {
     expect(planStartChunks('/r', graph.slice(1), tables(10_000)).size).toBe(0);
+  });
+});
+
+describe('eager compiling of the start chunks', () => {
+  /** Runs the plugin over the graph as a finished bundle; the files whose code it marked. */
+  const marked = (files: typeof graph) => {
+    const plugin = eagerStartCompile(tables(0).firstScreens) as Plugin & {
+      configResolved: (c: { root: string }) => void;
+      generateBundle: { handler: (o: unknown, b: Record<string, unknown>) => void };
+    };
+    plugin.configResolved({ root: '/r' });
+    const bundle: Record<string, object> = Object.fromEntries(
+      files.map((c) => [c.fileName, { ...c, type: 'chunk', code: 'const __vite__mapDeps=0;' }]),
+    );
+    bundle['index.css'] = { type: 'asset', fileName: 'index.css', source: '' };
+    plugin.generateBundle.handler({}, bundle);
+    plugin.generateBundle.handler({}, bundle);
+    const codes = Object.values(bundle).flatMap((c) =>
+      'code' in c ? [c as { fileName: string; code: string }] : [],
+    );
+    for (const c of codes)
+      expect(['const __vite__mapDeps=0;', `${EAGER_COMPILE}const __vite__mapDeps=0;`]).toContain(c.code);
+    return new Set(codes.filter((c) => c.code.startsWith(EAGER_COMPILE)).map((c) => c.fileName));
+  };
+
+  it('marks, once and at the head, what a start fetches before its first rows, and nothing lazy', () => {
+    const files = marked(graph);
+    for (const e of ['A', 'B', 'C', 'D', 'E'])
+      for (const f of fetched(new Map(), e)) expect(files).toContain(f);
+    expect(files).toContain('boot.js');
+    for (const lazy of ['lazy.js', 'pull.js']) expect(files).not.toContain(lazy);
+  });
+
+  it('marks nothing in a build without the shipped page', () => {
+    expect(marked(graph.slice(1)).size).toBe(0);
   });
 });

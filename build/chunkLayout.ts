@@ -118,6 +118,46 @@ export function entryPreloads(): Plugin {
   };
 }
 
+/** V8's file-wide compile hint; it must open the file to take effect before any function is seen. */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks a start fetches before its first rows (the boot chunks and every entry's start
+ * chunks) for eager compiling. V8 otherwise compiles a function when it is first called, on the
+ * main thread, in the middle of the first renders: nearly every function in these files is called
+ * on the way to the first rows, and compiled eagerly they are compiled while the file streams in,
+ * on a background thread. Lazily loaded chunks keep V8's own choice.
+ */
+export function eagerStartCompile(screensOf: Record<string, string[]> = firstScreens): Plugin {
+  let root = '';
+  return {
+    name: 'eager-start-compile',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle: {
+      // after the bundler's own additions to a chunk's head (the preload helper's file table)
+      order: 'post',
+      handler(_options, bundle) {
+        const files = Object.values(bundle);
+        const start = startFiles(root, files as Chunk[], screensOf);
+        if (!start) return;
+        for (const name of startChunkNames(start)) {
+          const chunk = bundle[name];
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE))
+            chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
+    },
+  };
+}
+
+/** Every chunk some start fetches before its first rows. */
+export function startChunkNames(start: NonNullable<ReturnType<typeof startFiles>>): Set<string> {
+  return new Set([...start.boot, ...[...start.entries.values()].flatMap((needed) => [...needed])]);
+}
+
 function cssOf(chunk: Chunk | undefined): Set<string> {
   return (
     (chunk as { viteMetadata?: { importedCss: Set<string> } } | undefined)?.viteMetadata?.importedCss ??
@@ -274,7 +314,7 @@ export function planStartChunks(
   if (!start) return names;
   const { chunks, boot: bootChunks } = start;
   const fetchers = new Map(start.entries);
-  const started = new Set([...bootChunks, ...[...start.entries.values()].flatMap((n) => [...n])]);
+  const started = startChunkNames(start);
   const toolkit = [...started]
     .flatMap((n) => chunks.get(n)!.dynamicImports ?? [])
     .filter((n) => chunks.get(n)?.facadeModuleId?.includes('/node_modules/'));

@@ -487,6 +487,14 @@ export const testIdOf = (name: string): string =>
     (_, before: string, capital: string) => `${before}-${capital.toLowerCase()}`,
   );
 
+// Each id is made once: the rows of a list read the same few ids in every drawing.
+const made = new Map<string, string>();
+
 export const TestIds = new Proxy({} as TestIdTable, {
-  get: (_, name) => (typeof name === 'string' ? testIdOf(name) : undefined),
+  get: (_, name) => {
+    if (typeof name !== 'string') return undefined;
+    let id = made.get(name);
+    if (id === undefined) made.set(name, (id = testIdOf(name)));
+    return id;
+  },
 });
