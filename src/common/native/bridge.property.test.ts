@@ -28,7 +28,10 @@ function normal(value: unknown): unknown {
   return value;
 }
 
-/** What a host's plain value must arrive as: finite numbers kept, NaN and infinities null. */
+/**
+ * What a host's plain value must arrive as: finite numbers kept (minus zero as zero, the whole
+ * number a host's JSON writes it as), NaN and infinities null.
+ */
 function plainExpectation(value: unknown): unknown {
   switch (typeof value) {
     case 'undefined':
@@ -36,7 +39,7 @@ function plainExpectation(value: unknown): unknown {
     case 'symbol':
       return null;
     case 'number':
-      return Number.isFinite(value) ? value : null;
+      return Number.isFinite(value) ? value + 0 : null;
     case 'bigint':
       return Number(value);
     case 'boolean':
@@ -90,8 +93,14 @@ describe('pushes through the bridge', () => {
           else expect(events.map(normal)).toEqual([want]);
         }
       }),
-      // An own "__proto__" key is data, not the object's prototype.
-      { numRuns: 500, examples: [[PUSH, JSON.parse('{"":{"__proto__":""}}') as unknown]] },
+      // An own "__proto__" key is data, not the object's prototype; minus zero arrives as zero.
+      {
+        numRuns: 500,
+        examples: [
+          [PUSH, JSON.parse('{"":{"__proto__":""}}') as unknown],
+          [PUSH, -0],
+        ],
+      },
     );
   });
 });

@@ -42,6 +42,26 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('parts waiting for the same idle moment all start in it; one gone before it starts nothing', async () => {
+    const idle = vi.spyOn(globalThis, 'setTimeout');
+    const loads = [0, 1, 2].map(() => vi.fn(() => Promise.resolve(Label)));
+    const parts = loads.map((load) => lazyPart(load, () => <i>waiting</i>, { whenIdle: true }));
+    const [A, B, C] = parts as [(typeof parts)[0], (typeof parts)[0], (typeof parts)[0]];
+    render(
+      <>
+        <A text="a" />
+        <B text="b" />
+      </>,
+    );
+    render(<C text="c" />).unmount();
+    const idleCalls = idle.mock.calls.filter(([, ms]) => ms === 0).length;
+    idle.mockRestore();
+    expect(idleCalls).toBe(1);
+    expect(await screen.findByText('label b')).toBeInTheDocument();
+    expect(screen.getByText('label a')).toBeInTheDocument();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
+  });
+
   it('keeps the placeholder when the fetch fails and fetches again on the next mount', async () => {
     const failed = deferred<typeof Label>();
     const load = vi

@@ -16,14 +16,24 @@ export interface LazyPartOptions {
   whenIdle?: boolean;
 }
 
+// The parts waiting for the page's next idle moment share one idle callback.
+const waitingForIdle = new Set<() => void>();
+
+function runIdle(): void {
+  const due = [...waitingForIdle];
+  waitingForIdle.clear();
+  for (const fn of due) fn();
+}
+
 /** Runs `fn` once the page is idle (within a second however busy it is); returns the cancel. */
 function onIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fn, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
+  const run = () => fn();
+  if (waitingForIdle.size === 0) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(runIdle, { timeout: 1000 });
+    else setTimeout(runIdle, 0);
   }
-  const timer = setTimeout(fn, 0);
-  return () => clearTimeout(timer);
+  waitingForIdle.add(run);
+  return () => void waitingForIdle.delete(run);
 }
 
 /**

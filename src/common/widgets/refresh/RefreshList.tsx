@@ -100,9 +100,11 @@ function FooterWhenFilled({
         parent = scrollParent(el);
         if (parent) observer.observe(parent);
       }
-      const next = fillsItsParent(parent);
-      // Drawn before this frame's paint.
-      flushSync(() => setFills(next));
+      // Taken away before this frame's paint, or a list that stopped filling its parent would show
+      // the footer under its last row for a frame. Put back after it: a list that fills its parent
+      // has the footer below its visible end, and the first rows' frame does not wait for it.
+      if (fillsItsParent(parent)) setFills(true);
+      else flushSync(() => setFills(false));
     });
     observer.observe(el);
     return () => observer.disconnect();
