@@ -4,11 +4,13 @@
 // CPU slowed four times (DevTools protocol). A small replay host injected before the page answers
 // every host call in a new task with the replies the sandbox host gave the same call (recorded once
 // per entry on the sandbox's module page, unslowed), the symbol map grown to a real size of about
-// 800 KB. The pages are run interleaved (bare, floor, every entry, then again), RUNS rounds. Each
-// run gives the time from navigation start to the first-data mark and to the end of the next frame
-// after it (the first rows painted); the figures are medians with their spread (lowest–highest),
-// beside a bare React page rendering one line and a floor page (React drawing the home's header and
-// 20 rows with its CSS after two task hops). It reports; it asserts nothing about time.
+// 800 KB. The pages are run interleaved (bare, floor, every entry, then again, each round starting
+// one page further on), RUNS rounds. Each run gives the time from navigation start to the first-data
+// mark and to the end of the next frame after it (the first rows painted); the figures are medians
+// with their spread (lowest–highest), beside a bare React page rendering one line and a floor page
+// (React drawing the home's header and 20 rows with its CSS after two task hops), and each entry's
+// ratio to the floor page both as the ratio of the medians and as the median of each round's ratio.
+// It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
@@ -365,20 +367,43 @@ async function main() {
     const results = new Map(pages.map((p) => [p, []]));
     if (TRACE) mkdirSync(traceDir, { recursive: true });
     for (let run = 0; run < RUNS; run++) {
-      for (const page of pages) {
+      // Each round starts one page further on: a page's place in the round (right after the floor
+      // page, or half a minute after it) is then shared by every page alike.
+      const order = pages.map((_, i) => pages[(i + run) % pages.length]);
+      for (const page of order) {
         const trace = TRACE && run === RUNS - 1 ? `${traceDir}/${page.file}.json` : undefined;
         const r = await startOnce(browser, page, trace);
         if (r) results.get(page).push({ ...r, round: run });
       }
     }
     const rowsOf = (page) => results.get(page).map((r) => r.rows);
+    /** The first rows of `page` over those of `other` in each round both ran, and their median. */
+    const byRound = (page, other) => {
+      const theirs = new Map(results.get(other).map((r) => [r.round, r.rows]));
+      const ratios = results
+        .get(page)
+        .filter((r) => theirs.has(r.round))
+        .map((r) => r.rows / theirs.get(r.round));
+      return ratios.length === 0
+        ? undefined
+        : `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+    };
     const bare = median(rowsOf(pages[0]));
     const floor = median(rowsOf(pages[1]));
     console.log(
       `CPU slowed ${SLOWDOWN}×, ${RUNS} interleaved cold runs per page; ms from navigation start, ` +
-        `median (lowest–highest); ratios of the first-rows medians`,
+        `median (lowest–highest); ratios of the first-rows medians, and the median (lowest–highest) ` +
+        `of each round's ratio to the floor page`,
     );
-    const head = ['page', `"${MARK}" mark`, 'first rows painted', '× floor', '× bare', 'runs'];
+    const head = [
+      'page',
+      `"${MARK}" mark`,
+      'first rows painted',
+      '× floor',
+      '× bare',
+      '× floor by round',
+      'runs',
+    ];
     const lines = pages.map((p) => {
       const rs = results.get(p);
       const rows = rowsOf(p);
@@ -388,6 +413,7 @@ async function main() {
         figure(rows),
         rows.length ? (median(rows) / floor).toFixed(2) : '—',
         rows.length ? (median(rows) / bare).toFixed(2) : '—',
+        byRound(p, pages[1]) ?? '—',
         String(rs.length),
       ];
     });
@@ -399,15 +425,8 @@ async function main() {
         "\nthis build against the baseline, first rows, median of the rounds' ratios (lowest–highest):",
       );
       for (const other of pages.filter((p) => p.baselineOf)) {
-        const before = new Map(results.get(other).map((r) => [r.round, r.rows]));
-        const ratios = results
-          .get(other.baselineOf)
-          .filter((r) => before.has(r.round))
-          .map((r) => r.rows / before.get(r.round));
-        if (ratios.length === 0) continue;
-        console.log(
-          `  ${other.baselineOf.name}: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
-        );
+        const ratio = byRound(other.baselineOf, other);
+        if (ratio) console.log(`  ${other.baselineOf.name}: ${ratio}`);
       }
     }
     for (const p of pages) {
