@@ -74,7 +74,9 @@ function fillsItsParent(parent: HTMLElement | undefined): boolean {
  * The footer, left out while the list does not fill its scrolling parent. Rows come and go with the
  * owner's data: the fill is measured when the list or its parent changes size, never by forcing a
  * layout (the observer's first report comes after the browser's own layout of the first frame and
- * before its paint), and a change draws the footer alone, not the list around it.
+ * before its paint), and a change draws the footer alone, not the list around it. It is first
+ * drawn once the list is known to fill its parent: drawn at once, it had to be taken away again,
+ * with a second layout before the paint, from every list that opens empty or short.
  */
 function FooterWhenFilled({
   list,
@@ -85,7 +87,7 @@ function FooterWhenFilled({
   status: LoadStatus;
   onRetry: () => void;
 }) {
-  const [fills, setFills] = useState(true);
+  const [fills, setFills] = useState(false);
   useEffect(() => {
     const el = list.current;
     if (!el || typeof ResizeObserver === 'undefined') {
