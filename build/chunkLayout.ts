@@ -154,7 +154,7 @@ export function eagerStartCompile(screensOf: Record<string, string[]> = firstScr
 }
 
 /** Every chunk some start fetches before its first rows. */
-export function startChunkNames(start: NonNullable<ReturnType<typeof startFiles>>): Set<string> {
+function startChunkNames(start: NonNullable<ReturnType<typeof startFiles>>): Set<string> {
   return new Set([...start.boot, ...[...start.entries.values()].flatMap((needed) => [...needed])]);
 }
 

@@ -27,6 +27,7 @@ function runIdle(): void {
 
 /** Runs `fn` once the page is idle (within a second however busy it is); returns the cancel. */
 function onIdle(fn: () => void): () => void {
+  // A wrapper of its own, so that one function waiting twice is two waits, each with its cancel.
   const run = () => fn();
   if (waitingForIdle.size === 0) {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(runIdle, { timeout: 1000 });
