@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
@@ -262,6 +263,20 @@ export async function waitForCalls(page: Page, method: string, count = 1): Promi
 /** Sends a host push of `type`; `data` that is not text is written as JSON text. */
 export function push(page: Page, type: string, data: unknown): Promise<void> {
   return page.evaluate(([t, d]) => window.sandboxHost?.push(t, d), [type, data] as const);
+}
+
+/**
+ * Two taps on the middle of `target`, the second straight after the first, as a hurried thumb
+ * gives them: the second does not wait for the screen to settle or the target to stay enabled, as
+ * a locator's own tap would.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Reads a CSS custom property of the document root. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls } from './harness';
+import { doubleTap, hostCalls } from './harness';
 import { openSignedInHome, shownList } from './p2pMarket';
 
 const openHome = openSignedInHome;
@@ -64,7 +64,7 @@ describe('P2P trade in the browser', () => {
     expect(await action.getAttribute('aria-disabled')).toBe('true');
     await tickAgreement(page);
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
-    await action.dblclick();
+    await doubleTap(page, action);
 
     // The real order detail screen, on its route of the P2P table.
     await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();

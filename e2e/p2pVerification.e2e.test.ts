@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ads } from '../sandbox/fixtures/p2p/market';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { doubleTap, hostCalls, openEntry } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -138,7 +138,7 @@ describe('security verification in the browser', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBe('false');
     await page.screenshot({ path: 'e2e/artifacts/p2pVerification-light-en.png' });
     // Two quick taps place one order.
-    await confirm.dblclick();
+    await doubleTap(page, confirm);
 
     await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/order/add')).length).toBe(1);
     const [order] = await sent(page, 'mapi/v3/p2p/order/add');
@@ -279,7 +279,7 @@ describe('asset password in the browser', () => {
     await screen.getByTestId(TestIds.assetPasswordEye).tap();
     await page.screenshot({ path: 'e2e/artifacts/assetPassword-light-pt.png' });
 
-    await screen.getByTestId(TestIds.assetPasswordConfirm).dblclick();
+    await doubleTap(page, screen.getByTestId(TestIds.assetPasswordConfirm));
     await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/order/finish')).length).toBe(1);
     expect((await sent(page, 'mapi/v3/p2p/order/finish'))[0]).toMatchObject({
       orderId: ORDER_ID,

@@ -164,7 +164,10 @@ describe('replies through the bridge', () => {
             if (target < calls && !first.has(target)) first.set(target, r);
             expect(() => bridge.reply(id, payloadOf(r))).not.toThrow();
           }
-          await Promise.race([Promise.all(sent), new Promise((r) => setTimeout(r, 0))]);
+          // Every answered call settles (a long text is read over a few tasks); the others get a
+          // task more in which a wrong settling would show.
+          await Promise.all(sent.filter((_, i) => first.has(i)));
+          await new Promise((r) => setTimeout(r, 0));
           for (let i = 0; i < calls; i++) {
             const r = first.get(i);
             const want =

@@ -1,5 +1,5 @@
 import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
-import { isLongJsonText, parseJsonInSlices, parseStringInSlices } from '@/common/utils/jsonSlices';
+import { isLongJsonText, nextTask, parseJsonInSlices, parseStringInSlices } from '@/common/utils/jsonSlices';
 import { RequestFailure } from './RequestFailure';
 
 /**
@@ -106,19 +106,20 @@ function readPayload(payload: unknown): JsonValue {
 
 /**
  * A payload given as a long JSON text (a long server reply, the market-data maps at start-up) is read
- * in slices, so the page keeps drawing; anything else is read at once, in the host's call.
+ * in slices, so the page keeps drawing; anything else is read at once, in the host's call. The first
+ * slice waits for a task of its own too: the host's call itself then ends at once, and a reply
+ * already waiting behind it (a screen's first page while the symbol map comes in) is not held back.
  */
 function readLater(payload: unknown): Promise<JsonValue> | undefined {
   if (typeof payload !== 'string' || !isLongJsonText(payload)) return undefined;
   const whole = () => parseJsonInSlices(payload).catch(() => payload);
   if (payload.startsWith(TEXT_RESULT) && payload.endsWith('"}')) {
     // Most likely one text result; if the text says otherwise, it is read as any other payload.
-    return parseStringInSlices(payload, TEXT_RESULT.length, payload.length - 2).then(
-      (result): JsonValue => ({ result }),
-      whole,
-    );
+    return nextTask()
+      .then(() => parseStringInSlices(payload, TEXT_RESULT.length, payload.length - 2))
+      .then((result): JsonValue => ({ result }), whole);
   }
-  return whole();
+  return nextTask().then(whole);
 }
 
 function handleReply(id: number, payload: unknown): void {
