@@ -4,7 +4,8 @@
 // CPU slowed four times (DevTools protocol). A small replay host injected before the page answers
 // every host call in a new task with the replies the sandbox host gave the same call (recorded once
 // per entry on the sandbox's module page, unslowed), the symbol map grown to a real size of about
-// 800 KB. The pages are run interleaved (bare, floor, every entry, then again, each round starting
+// 800 KB (a reply that long is fetched by the page as the script a host would run, see
+// `replayOutlet`). The pages are run interleaved (bare, floor, every entry, then again, each round starting
 // one page further on), RUNS rounds. Each run gives the time from navigation start to the first-data
 // mark and to the end of the next frame after it (the first rows painted); the figures are medians
 // with their spread (lowest–highest), beside a bare React page rendering one line and a floor page
@@ -145,6 +146,13 @@ function recordReplies() {
  * binding of the browser's own, as a WebView's JavaScript interface hands it to the app. The
  * recorded replies stay out of the page (a host keeps them natively; an 800 KB map written into the
  * page would be the bench's own cost).
+ *
+ * A host answers with a script it runs in the page. A short one comes in the DevTools protocol's
+ * message and runs in that task. A long one (the symbol map) would cost the page the protocol's own
+ * reading of a megabyte-long message, more than twice what the script costs to compile and no part
+ * of a WebView's evaluation of a script: the page fetches that script from the bench's server
+ * instead and runs it in a task of its own, and the answers after it wait for it, so the page gets
+ * every answer in the order the host gave them.
  */
 function replayOutlet() {
   const calls = (window.benchCalls = []);
@@ -164,7 +172,34 @@ function replayOutlet() {
       window.benchHostCall(text);
     },
   };
-  window.benchDeliver = deliver;
+  /** Answers behind a long one still on its way, in the host's order; each runs in a task of its own. */
+  const waiting = [];
+  const next = new MessageChannel();
+  next.port1.onmessage = () => {
+    const head = waiting[0];
+    if (!head?.ready) return;
+    waiting.shift();
+    head.run();
+    if (waiting[0]?.ready) next.port2.postMessage(0);
+  };
+  window.benchReply = (id, payload, call) => {
+    if (waiting.length === 0) deliver(id, payload, call);
+    else waiting.push({ ready: true, run: () => deliver(id, payload, call) });
+  };
+  window.benchLongReply = (id, url, call) => {
+    const answer = { ready: false };
+    waiting.push(answer);
+    void fetch(url)
+      .then((r) => r.text())
+      .then((script) => {
+        answer.run = () => {
+          window.benchLongAnswer = (payload) => deliver(id, payload, call);
+          (0, eval)(script);
+        };
+        answer.ready = true;
+        if (waiting[0] === answer) next.port2.postMessage(0);
+      });
+  };
 }
 
 /** Delivers a reply as a host does: a script it runs in the page, a task of its own. */
@@ -181,20 +216,37 @@ function replayHost(records) {
   const exact = new Map();
   const loose = new Map();
   for (const r of records) {
-    exact.set(r.exact, r.payload);
-    if (!loose.has(r.loose)) loose.set(r.loose, r.payload);
+    exact.set(r.exact, r);
+    if (!loose.has(r.loose)) loose.set(r.loose, r);
   }
   const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
   return (cdp, text, unrecorded) => {
     const m = JSON.parse(text);
     const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
-    const payload = exact.get(e) ?? loose.get(l);
-    if (payload === undefined) unrecorded.push(m.method);
+    const record = exact.get(e) ?? loose.get(l);
+    if (record === undefined) unrecorded.push(m.method);
     const a = m.args && typeof m.args === 'object' ? m.args : {};
     const call = `${m.method} ${a.path ?? ''}`.trim();
-    const args = [m.id, payload ?? missing, call].map((v) => JSON.stringify(v)).join(', ');
-    cdp.send('Runtime.evaluate', { expression: `window.benchDeliver(${args})` }).catch(() => {});
+    const expression = record?.url
+      ? `window.benchLongReply(${[m.id, record.url, call].map((v) => JSON.stringify(v)).join(', ')})`
+      : `window.benchReply(${[m.id, record?.payload ?? missing, call].map((v) => JSON.stringify(v)).join(', ')})`;
+    cdp.send('Runtime.evaluate', { expression }).catch(() => {});
   };
+}
+
+/** Replies this long reach the page as a script it fetches (`replayOutlet`). */
+const LONG_REPLY = 64 * 1024;
+
+/** Serves each long recorded reply as the script a host would run for it. */
+async function serveLongReplies(server, entry, records) {
+  return Promise.all(
+    records.map(async (r, i) => {
+      if (r.payload.length < LONG_REPLY) return r;
+      const url = `/bench-replies/${entry}-${i}.js`;
+      await server.add(url, `window.benchLongAnswer(${JSON.stringify(r.payload)})`);
+      return { ...r, url };
+    }),
+  );
 }
 
 const script = (fn, arg) => `{ ${callKey}\n(${fn})(${JSON.stringify(arg)}); }`;
@@ -342,11 +394,12 @@ async function main() {
     ];
     const unmarked = [];
     for (const entry of entries) {
-      const records = await record(browser, base, entry, extras);
-      if (!records) {
+      const recorded = await record(browser, base, entry, extras);
+      if (!recorded) {
         unmarked.push(entry);
         continue;
       }
+      const records = await serveLongReplies(server, entry, recorded);
       const start = encodeURIComponent(JSON.stringify(startOf(entry, extras)));
       const page = {
         name: entry,

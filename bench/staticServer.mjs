@@ -41,10 +41,17 @@ if (!isMainThread) {
   server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
   parentPort.on('message', (m) => {
     if (m === 'close') server.close(() => process.exit(0));
+    else if (m?.add) {
+      files.set(m.add, Buffer.from(m.body));
+      parentPort.postMessage({ added: m.add });
+    }
   });
 }
 
-/** Serves `dir` (read once, when called) at a local address; `close` stops the thread. */
+/**
+ * Serves `dir` (read once, when called) at a local address; `add` serves one more file from memory
+ * (resolved once the thread has it); `close` stops the thread.
+ */
 export function serveStatic(dir) {
   const worker = new Worker(new URL(import.meta.url), { workerData: { dir } });
   return new Promise((resolve, reject) => {
@@ -52,6 +59,16 @@ export function serveStatic(dir) {
     worker.once('message', (port) =>
       resolve({
         url: `http://127.0.0.1:${port}`,
+        add: (path, body) =>
+          new Promise((done) => {
+            const added = (m) => {
+              if (m?.added !== path) return;
+              worker.off('message', added);
+              done();
+            };
+            worker.on('message', added);
+            worker.postMessage({ add: path, body });
+          }),
         close: () =>
           new Promise((done) => {
             worker.once('exit', done);
