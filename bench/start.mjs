@@ -179,8 +179,10 @@ function replayOutlet() {
     const head = waiting[0];
     if (!head?.ready) return;
     waiting.shift();
-    head.run();
+    // The next answer is queued before this one runs, as the host's next script already was: a
+    // task this answer posts comes after it.
     if (waiting[0]?.ready) next.port2.postMessage(0);
+    head.run();
   };
   window.benchReply = (id, payload, call) => {
     if (waiting.length === 0) deliver(id, payload, call);
