@@ -5,13 +5,13 @@
 // every host call in a new task with the replies the sandbox host gave the same call (recorded once
 // per entry on the sandbox's module page, unslowed), the symbol map grown to a real size of about
 // 800 KB (a reply that long is fetched by the page as the script a host would run, see
-// `replayOutlet`). The pages are run interleaved (bare, floor, every entry, then again, each round starting
-// one page further on), RUNS rounds. Each run gives the time from navigation start to the first-data
-// mark and to the end of the next frame after it (the first rows painted); the figures are medians
-// with their spread (lowest–highest), beside a bare React page rendering one line and a floor page
-// (React drawing the home's header and 20 rows with its CSS after two task hops), and each entry's
-// ratio to the floor page both as the ratio of the medians and as the median of each round's ratio.
-// It reports; it asserts nothing about time.
+// `replayOutlet`). The pages are run interleaved (bare, floor, every entry, then again, each round
+// starting one page further on), RUNS rounds. Each run gives the time from navigation start to the
+// first-data mark and to the end of the next frame after it (the first rows painted); the figures
+// are medians with their spread (lowest–highest), beside a bare React page rendering one line and a
+// floor page (React drawing the home's header and 20 rows with its CSS after two task hops), and
+// each entry's ratio to the floor page both as the ratio of the medians and as the median of each
+// round's ratio. It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
@@ -191,16 +191,27 @@ function replayOutlet() {
   window.benchLongReply = (id, url, call) => {
     const answer = { ready: false };
     waiting.push(answer);
+    const ready = (run) => {
+      answer.run = run;
+      answer.ready = true;
+      if (waiting[0] === answer) next.port2.postMessage(0);
+    };
     void fetch(url)
-      .then((r) => r.text())
-      .then((script) => {
-        answer.run = () => {
-          window.benchLongAnswer = (payload) => deliver(id, payload, call);
-          (0, eval)(script);
-        };
-        answer.ready = true;
-        if (waiting[0] === answer) next.port2.postMessage(0);
-      });
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then(
+        (script) =>
+          ready(() => {
+            window.benchLongAnswer = (payload) => deliver(id, payload, call);
+            (0, eval)(script);
+          }),
+        // The page goes on with a failed call, and the bench reports it with the unrecorded ones.
+        (error) =>
+          ready(() => {
+            window.benchHostCall(JSON.stringify({ unfetched: call }));
+            const failure = { error: { code: 'notFetched', message: String(error) } };
+            deliver(id, JSON.stringify(failure), call);
+          }),
+      );
   };
 }
 
@@ -222,16 +233,21 @@ function replayHost(records) {
     if (!loose.has(r.loose)) loose.set(r.loose, r);
   }
   const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
+  const js = (fn, ...args) => `window.${fn}(${args.map((v) => JSON.stringify(v)).join(', ')})`;
   return (cdp, text, unrecorded) => {
     const m = JSON.parse(text);
+    if (m.unfetched) {
+      unrecorded.push(`${m.unfetched} (its long reply not fetched)`);
+      return;
+    }
     const [e, l] = callKey({ channel: String(m.channel), method: m.method, args: m.args ?? null });
     const record = exact.get(e) ?? loose.get(l);
-    if (record === undefined) unrecorded.push(m.method);
+    if (record === undefined) unrecorded.push(`${m.method} (not recorded)`);
     const a = m.args && typeof m.args === 'object' ? m.args : {};
     const call = `${m.method} ${a.path ?? ''}`.trim();
     const expression = record?.url
-      ? `window.benchLongReply(${[m.id, record.url, call].map((v) => JSON.stringify(v)).join(', ')})`
-      : `window.benchReply(${[m.id, record?.payload ?? missing, call].map((v) => JSON.stringify(v)).join(', ')})`;
+      ? js('benchLongReply', m.id, record.url, call)
+      : js('benchReply', m.id, record?.payload ?? missing, call);
     cdp.send('Runtime.evaluate', { expression }).catch(() => {});
   };
 }
@@ -487,9 +503,7 @@ async function main() {
     for (const p of pages) {
       const calls = new Set(results.get(p).flatMap((r) => r.unrecorded ?? []));
       if (calls.size > 0)
-        console.log(
-          `\n${p.name}: calls with no recorded reply (answered with an error): ${[...calls].join(', ')}`,
-        );
+        console.log(`\n${p.name}: calls the replay host answered with an error: ${[...calls].join(', ')}`);
     }
     if (unmarked.length > 0) {
       console.log(

@@ -113,13 +113,16 @@ function readPayload(payload: unknown): JsonValue {
 function readLater(payload: unknown): Promise<JsonValue> | undefined {
   if (typeof payload !== 'string' || !isLongJsonText(payload)) return undefined;
   const whole = () => parseJsonInSlices(payload).catch(() => payload);
-  if (payload.startsWith(TEXT_RESULT) && payload.endsWith('"}')) {
-    // Most likely one text result; if the text says otherwise, it is read as any other payload.
-    return nextTask()
-      .then(() => parseStringInSlices(payload, TEXT_RESULT.length, payload.length - 2))
-      .then((result): JsonValue => ({ result }), whole);
-  }
-  return nextTask().then(whole);
+  // Most likely one text result; if the text says otherwise, it is read as any other payload.
+  const oneText = payload.startsWith(TEXT_RESULT) && payload.endsWith('"}');
+  return nextTask().then(() =>
+    oneText
+      ? parseStringInSlices(payload, TEXT_RESULT.length, payload.length - 2).then(
+          (result): JsonValue => ({ result }),
+          whole,
+        )
+      : whole(),
+  );
 }
 
 function handleReply(id: number, payload: unknown): void {
