@@ -20,6 +20,11 @@
 //                                            performance trace to bench/out/traces/<page>.json, and
 //                                            an entry's host calls (asked, answered) to <page>.calls.txt
 //   MINIFY=0 …                               builds unminified, for reading a trace's names
+//   COVERAGE=1 node bench/start.mjs p2pHomePage
+//                                            after the timed rounds, one more run of each entry
+//                                            with the engine's precise coverage: per file fetched
+//                                            before the first rows, how many of the functions the
+//                                            engine holds ran (not timed: counting slows the page)
 //   BROWSER_ARGS=--disable-features=ScriptStreaming …
 //                                            more browser switches: this one compiles scripts on
 //                                            the main thread (the one slowed), as if a phone's
@@ -43,6 +48,7 @@ process.env.NODE_ENV = 'production';
 const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
 const traceDir = fileURLToPath(new URL('./out/traces', import.meta.url));
 const TRACE = Boolean(process.env.TRACE);
+const COVERAGE = Boolean(process.env.COVERAGE);
 const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
@@ -330,8 +336,35 @@ async function record(browser, base, entry, extras) {
   }
 }
 
-/** One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted. */
-async function startOnce(browser, { url, host }, tracePath) {
+/**
+ * Per script of the page's own files, the functions the engine holds and how many of them ran, from
+ * a precise coverage taken when the first rows are painted. A file compiled whole (the compile hint)
+ * holds every function it has; a file compiled lazily holds those its compiled functions declare.
+ */
+function functionsRun(coverage) {
+  const files = [];
+  for (const script of coverage) {
+    const file = script.url.split('/').pop()?.split('?')[0] ?? '';
+    if (!file.endsWith('.js') || !script.url.includes('/assets/')) continue;
+    let held = 0;
+    let ran = 0;
+    for (const fn of script.functions) {
+      const range = fn.ranges[0];
+      // The script's own top level, not a function of it.
+      if (!range || (range.startOffset === 0 && fn.functionName === '')) continue;
+      held++;
+      if (range.count > 0) ran++;
+    }
+    files.push({ file, held, ran });
+  }
+  return files;
+}
+
+/**
+ * One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted (and,
+ * with `coverage`, the functions run by then).
+ */
+async function startOnce(browser, { url, host }, tracePath, coverage = false) {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
@@ -347,6 +380,10 @@ async function startOnce(browser, { url, host }, tracePath) {
       await cdp.send('Runtime.enable');
       await cdp.send('Runtime.addBinding', { name: 'benchHostCall' });
     }
+    if (coverage) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     const timeout = new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS, undefined));
@@ -361,7 +398,10 @@ async function startOnce(browser, { url, host }, tracePath) {
       writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
     }
     if (tracePath) await browser.stopTracing();
-    return { mark: times.mark, rows: times.rows, unrecorded };
+    const functions = coverage
+      ? functionsRun((await cdp.send('Profiler.takePreciseCoverage')).result)
+      : undefined;
+    return { mark: times.mark, rows: times.rows, unrecorded, functions };
   } finally {
     await context.close();
   }
@@ -504,6 +544,20 @@ async function main() {
       const calls = new Set(results.get(p).flatMap((r) => r.unrecorded ?? []));
       if (calls.size > 0)
         console.log(`\n${p.name}: calls the replay host answered with an error: ${[...calls].join(', ')}`);
+    }
+    if (COVERAGE) {
+      console.log(
+        '\nfunctions run before the first rows painted / functions the engine holds, per file ' +
+          '(one more run of each entry, with precise coverage, not timed):',
+      );
+      for (const p of pages.filter((page) => page.host && !page.baselineOf)) {
+        const functions = (await startOnce(browser, p, undefined, true))?.functions;
+        if (!functions) continue;
+        const ran = functions.reduce((n, f) => n + f.ran, 0);
+        const held = functions.reduce((n, f) => n + f.held, 0);
+        console.log(`  ${p.name}: ${ran} / ${held}`);
+        for (const f of functions) console.log(`    ${f.file}: ${f.ran} / ${f.held}`);
+      }
     }
     if (unmarked.length > 0) {
       console.log(

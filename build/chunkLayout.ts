@@ -124,9 +124,12 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 /**
  * Marks the chunks a start fetches before its first rows (the boot chunks and every entry's start
  * chunks) for eager compiling. V8 otherwise compiles a function when it is first called, on the
- * main thread, in the middle of the first renders: nearly every function in these files is called
- * on the way to the first rows, and compiled eagerly they are compiled while the file streams in,
- * on a background thread. Lazily loaded chunks keep V8's own choice.
+ * main thread, in the middle of the first renders; compiled eagerly, they are compiled while the
+ * file streams in, on a background thread. About a third of these files' functions run before the
+ * P2P home's first rows (the rest are React's and the libraries' other paths and the next
+ * screens'), yet the main thread's installing of the whole file costs far less than compiling that
+ * third one by one: without the hint on the boot chunk alone the home's first rows take about a
+ * fifth longer. Lazily loaded chunks keep V8's own choice.
  */
 export function eagerStartCompile(screensOf: Record<string, string[]> = firstScreens): Plugin {
   let root = '';
