@@ -344,7 +344,7 @@ async function record(browser, base, entry, extras) {
 function functionsRun(coverage) {
   const files = [];
   for (const script of coverage) {
-    const file = script.url.split('/').pop()?.split('?')[0] ?? '';
+    const file = script.url.split('/').pop().split('?')[0];
     if (!file.endsWith('.js') || !script.url.includes('/assets/')) continue;
     let held = 0;
     let ran = 0;
@@ -552,7 +552,10 @@ async function main() {
       );
       for (const p of pages.filter((page) => page.host && !page.baselineOf)) {
         const functions = (await startOnce(browser, p, undefined, true))?.functions;
-        if (!functions) continue;
+        if (!functions) {
+          console.log(`  ${p.name}: not counted (no first-data mark in time)`);
+          continue;
+        }
         const ran = functions.reduce((n, f) => n + f.ran, 0);
         const held = functions.reduce((n, f) => n + f.held, 0);
         console.log(`  ${p.name}: ${ran} / ${held}`);
