@@ -1,16 +1,18 @@
 #!/usr/bin/env node
 // Start-up time per entry: the shipped index.html of the production build, served from memory on a
 // thread of its own (as a WebView reads its bundled files), opened in headless Chromium with the
-// CPU slowed four times (DevTools protocol). A small replay host injected before the page answers
-// every host call in a new task with the replies the sandbox host gave the same call (recorded once
-// per entry on the sandbox's module page, unslowed), the symbol map grown to a real size of about
-// 800 KB (a reply that long is fetched by the page as the script a host would run, see
-// `replayOutlet`). The pages are run interleaved (bare, floor, every entry, then again, each round
-// starting one page further on), RUNS rounds. Each run gives the time from navigation start to the
-// first-data mark and to the end of the next frame after it (the first rows painted); the figures
-// are medians with their spread (lowest–highest), beside a bare React page rendering one line and a
-// floor page (React drawing the home's header and 20 rows with its CSS after two task hops), and
-// each entry's ratio to the floor page both as the ratio of the medians and as the median of each
+// CPU slowed four times (DevTools protocol, over the browser's own pipe with nothing else attached:
+// a test driver's page agents cost a page work that a WebView never does, see `devtoolsPipe.mjs`).
+// A small replay host injected before the page answers every host call in a new task with the
+// replies the sandbox host gave the same call (recorded once per entry on the sandbox's module
+// page, unslowed, through the test driver), the symbol map grown to a real size of about 800 KB (a
+// reply that long is fetched by the page as the script a host would run, see `replayOutlet`). The
+// pages are run interleaved (bare, floor, every entry, then again, each round starting one page
+// further on), RUNS rounds. Each run gives the time from navigation start to the first-data mark
+// and to the end of the next frame after it (the first rows painted); the figures are medians with
+// their spread (lowest–highest), beside a bare React page rendering one line and a floor page
+// (React drawing the home's header and 20 rows with its CSS after two task hops), and each entry's
+// ratio to the floor page both as the ratio of the medians and as the median of each
 // round's ratio. It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
@@ -19,7 +21,12 @@
 //   TRACE=1 node bench/start.mjs p2pHomePage  also writes each page's last run as a Chromium
 //                                            performance trace to bench/out/traces/<page>.json, and
 //                                            an entry's host calls (asked, answered) to <page>.calls.txt
+//   TRACE_CATEGORIES=devtools.timeline,v8 …  other trace categories: the default's CPU profiler
+//                                            makes the engine log every function it compiles, which
+//                                            swells the main thread's share of compiling many times
 //   MINIFY=0 …                               builds unminified, for reading a trace's names
+//   STACK_TRACES=1 …                         the runtime agent asks for stack traces, as a test
+//                                            driver's always does: what that costs a page
 //   COVERAGE=1 node bench/start.mjs p2pHomePage
 //                                            after the timed rounds, one more run of each entry
 //                                            with the engine's precise coverage: per file fetched
@@ -38,6 +45,7 @@ import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { launchPipeBrowser, openPhonePage, readStream } from './devtoolsPipe.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { ENTRY_NAMES, printTable, readSources, root, startOf } from './benchShared.mjs';
 
@@ -49,6 +57,7 @@ const outDir = fileURLToPath(new URL('./out/start', import.meta.url));
 const traceDir = fileURLToPath(new URL('./out/traces', import.meta.url));
 const TRACE = Boolean(process.env.TRACE);
 const COVERAGE = Boolean(process.env.COVERAGE);
+const STACK_TRACES = Boolean(process.env.STACK_TRACES);
 const RUNS = Number(process.env.RUNS) || 9;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
@@ -240,7 +249,7 @@ function replayHost(records) {
   }
   const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
   const js = (fn, ...args) => `window.${fn}(${args.map((v) => JSON.stringify(v)).join(', ')})`;
-  return (cdp, text, unrecorded) => {
+  return (page, text, unrecorded) => {
     const m = JSON.parse(text);
     if (m.unfetched) {
       unrecorded.push(`${m.unfetched} (its long reply not fetched)`);
@@ -254,7 +263,7 @@ function replayHost(records) {
     const expression = record?.url
       ? js('benchLongReply', m.id, record.url, call)
       : js('benchReply', m.id, record?.payload ?? missing, call);
-    cdp.send('Runtime.evaluate', { expression }).catch(() => {});
+    page.send('Runtime.evaluate', { expression }).catch(() => {});
   };
 }
 
@@ -360,50 +369,92 @@ function functionsRun(coverage) {
   return files;
 }
 
+/** What a traced run records: a test driver's own choice (`TRACE_CATEGORIES` to choose others). */
+const TRACE_CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? [
+  '-*',
+  'devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink.console',
+  'blink.user_timing',
+  'latencyInfo',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.cpu_profiler.hires',
+];
+
 /**
  * One cold start: a fresh context, the CPU slowed; the mark's time and the first rows painted (and,
  * with `coverage`, the functions run by then).
  */
 async function startOnce(browser, { url, host }, tracePath, coverage = false) {
-  const context = await newPhone(browser);
+  const page = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
-    await page.addInitScript({ content: script(watchFirstRows, MARK) });
-    const cdp = await context.newCDPSession(page);
+    if (tracePath)
+      await page.send('Tracing.start', {
+        transferMode: 'ReturnAsStream',
+        categories: TRACE_CATEGORIES.join(','),
+      });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: script(watchFirstRows, MARK) });
+    // Every page has the runtime agent (the replay host's binding needs it), asking for no stack
+    // traces: see `devtoolsPipe.mjs`.
+    await page.send('Runtime.enable');
+    if (!STACK_TRACES) await page.send('Runtime.setMaxCallStackSizeToCapture', { size: 0 });
     const unrecorded = [];
     if (host) {
-      await page.addInitScript({ content: `{ ${deliver}\n(${replayOutlet})(); }` });
-      cdp.on('Runtime.bindingCalled', (e) => {
-        if (e.name === 'benchHostCall') host(cdp, e.payload, unrecorded);
+      await page.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: `{ ${deliver}\n(${replayOutlet})(); }`,
       });
-      await cdp.send('Runtime.enable');
-      await cdp.send('Runtime.addBinding', { name: 'benchHostCall' });
+      page.on('Runtime.bindingCalled', (e) => {
+        if (e.name === 'benchHostCall') host(page, e.payload, unrecorded);
+      });
+      await page.send('Runtime.addBinding', { name: 'benchHostCall' });
     }
     if (coverage) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      await page.send('Profiler.enable');
+      await page.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const origin = new URL(url).origin;
+    const context = page.once(
+      'Runtime.executionContextCreated',
+      ({ context: c }) => c.auxData?.isDefault && c.origin === origin,
+    );
+    await page.send('Page.navigate', { url });
     const timeout = new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS, undefined));
-    const done = cdp
-      .send('Runtime.evaluate', { expression: 'window.benchDone', awaitPromise: true, returnByValue: true })
+    const done = context
+      .then(({ context: c }) =>
+        page.send('Runtime.evaluate', {
+          expression: 'window.benchDone',
+          contextId: c.id,
+          awaitPromise: true,
+          returnByValue: true,
+        }),
+      )
       .then((r) => r.result?.value)
       .catch(() => undefined);
     const times = await Promise.race([done, timeout]);
     if (times === undefined) return undefined;
     if (tracePath && host) {
-      const calls = await page.evaluate(() => window.benchCalls ?? []);
-      writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.join('\n')}\n`);
+      const calls = await page.send('Runtime.evaluate', {
+        expression: 'window.benchCalls ?? []',
+        returnByValue: true,
+      });
+      writeFileSync(tracePath.replace(/\.json$/, '.calls.txt'), `${calls.result.value.join('\n')}\n`);
     }
-    if (tracePath) await browser.stopTracing();
+    if (tracePath) {
+      const complete = page.once('Tracing.tracingComplete');
+      await page.send('Tracing.end');
+      writeFileSync(tracePath, await readStream(page, (await complete).stream));
+    }
     const functions = coverage
-      ? functionsRun((await cdp.send('Profiler.takePreciseCoverage')).result)
+      ? functionsRun((await page.send('Profiler.takePreciseCoverage')).result)
       : undefined;
     return { mark: times.mark, rows: times.rows, unrecorded, functions };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -437,14 +488,14 @@ async function main() {
   const { extras } = await readSources([]);
   const server = await serveStatic(outDir);
   const base = server.url;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...(process.env.BROWSER_ARGS?.split(/\s+/).filter(Boolean) ?? []),
-    ],
-  });
+  const args = [
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...(process.env.BROWSER_ARGS?.split(/\s+/).filter(Boolean) ?? []),
+  ];
+  // The sandbox's replies are recorded through the test driver; the timed runs have a browser of
+  // their own with nothing attached but the bench (`devtoolsPipe.mjs`).
+  const recorder = await chromium.launch({ executablePath, headless: true, args });
+  let browser;
   try {
     const pages = [
       { name: 'bare React page (one line)', file: 'bare', url: `${base}/bench/bare/index.html` },
@@ -452,7 +503,7 @@ async function main() {
     ];
     const unmarked = [];
     for (const entry of entries) {
-      const recorded = await record(browser, base, entry, extras);
+      const recorded = await record(recorder, base, entry, extras);
       if (!recorded) {
         unmarked.push(entry);
         continue;
@@ -475,6 +526,8 @@ async function main() {
           baselineOf: page,
         });
     }
+    await recorder.close();
+    browser = await launchPipeBrowser(executablePath, args);
     const results = new Map(pages.map((p) => [p, []]));
     if (TRACE) mkdirSync(traceDir, { recursive: true });
     for (let run = 0; run < RUNS; run++) {
@@ -568,7 +621,8 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
+    await recorder.close();
+    await browser?.close();
     await server.close();
   }
 }
