@@ -127,9 +127,9 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
  * main thread, in the middle of the first renders; compiled eagerly, they are compiled while the
  * file streams in, on a background thread. About a third of these files' functions run before the
  * P2P home's first rows (the rest are React's and the libraries' other paths and the next
- * screens'), yet the main thread's installing of the whole file costs far less than compiling that
- * third one by one: without the hint on the boot chunk alone the home's first rows take about a
- * fifth longer. Lazily loaded chunks keep V8's own choice.
+ * screens'), yet the main thread's taking over of the whole file's code costs it a few ms, far
+ * less than compiling that third one by one: without the hint on the boot chunk alone the home's
+ * first rows take about 15 % longer. Lazily loaded chunks keep V8's own choice.
  */
 export function eagerStartCompile(screensOf: Record<string, string[]> = firstScreens): Plugin {
   let root = '';
