@@ -1,3 +1,5 @@
+import { lazyModule } from './lazyModule';
+
 /** The cached copy of one SVG address; `blob` is there only when a copy exists. */
 export interface SvgCacheFile {
   /** Lower-case MD5 of the address with ".svg" appended; the entry's name in the cache. */
@@ -10,9 +12,15 @@ const SVG_TYPE = 'image/svg+xml';
 /** Cache Storage keys are requests; each copy lives under a same-origin address made from its name. */
 const KEY_PREFIX = '/__svg-cache/';
 
-/** The digest's code comes with the first picture a device copies, not with the first screen. */
+/**
+ * The digest's code comes with the first picture a device copies, not with the first screen. Once
+ * there, later pictures use it at once: each `import()` of a built chunk goes through the bundle's
+ * preload helper again, and a list of cards asked for it once per picture in its first drawing.
+ */
+const digest = lazyModule(() => import('js-md5'));
+
 export async function svgCacheName(url: string): Promise<string> {
-  const { md5 } = await import('js-md5');
+  const { md5 } = digest.loaded ?? (await digest.load());
   return md5(`${url}.svg`);
 }
 

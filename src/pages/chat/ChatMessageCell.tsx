@@ -6,6 +6,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { assetSrc, webImageUrl } from '@/common/widgets/images/imageSources';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { designPx } from '@/pages/p2p/widgets/designPx';
@@ -90,7 +91,7 @@ export const ChatMessageCell = memo(function ChatMessageCell({
       data-own={own}
     >
       {own ? (
-        <img className={styles.avatar} src={assetSrc(AssetsImages.p2pChatDefaultAvatar)} alt="" />
+        <AssetPicture className={styles.avatar} path={AssetsImages.p2pChatDefaultAvatar} />
       ) : (
         <UserNamedAvatar name={otherName} size={designPx(64)} />
       )}

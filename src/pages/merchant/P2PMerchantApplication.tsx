@@ -11,7 +11,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
@@ -60,19 +60,14 @@ function RequirementCell({
   const text = r.text(l, form, row.met);
   const content = (
     <>
-      <img
-        className={styles.boxImage}
-        src={assetSrc(AssetsImages[row.met ? r.image.met : r.image.unmet])}
-        alt=""
-      />
+      <AssetPicture className={styles.boxImage} path={AssetsImages[row.met ? r.image.met : r.image.unmet]} />
       <div className={styles.boxBody}>
         <div className={styles.boxTitle}>{r.title(l)}</div>
         {text !== undefined && <div className={styles.boxText}>{text}</div>}
       </div>
-      <img
+      <AssetPicture
         className={row.met ? styles.tick : styles.more}
-        src={assetSrc(row.met ? AssetsImages.checkboxChecked : AssetsImages.p2pAssetKYCMore)}
-        alt=""
+        path={row.met ? AssetsImages.checkboxChecked : AssetsImages.p2pAssetKYCMore}
       />
     </>
   );

@@ -12,7 +12,7 @@ import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { MyAdsNavBarButtons, NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
@@ -202,7 +202,7 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
           data-testid={TestIds.myAdsFilter}
           onClick={onFilter}
         >
-          <img src={assetSrc(AssetsImages.p2pAdsHomeFilter)} alt="" />
+          <AssetPicture className={styles.filterIcon} path={AssetsImages.p2pAdsHomeFilter} />
         </button>
       </div>
       {counts.hasAds && (
@@ -226,7 +226,7 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
                 data-testid={TestIds.myAdsChipClear}
                 onClick={() => onClearChip(chip.index)}
               >
-                <img src={assetSrc(AssetsImages.x)} alt="" />
+                <AssetPicture className={styles.chipClearIcon} path={AssetsImages.x} />
               </button>
             </span>
           ))}

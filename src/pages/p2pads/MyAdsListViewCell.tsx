@@ -8,7 +8,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { PaymentGridView } from '@/pages/p2p/widgets/PaymentGridView';
 import {
@@ -120,7 +120,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
             data-testid={TestIds.myAdsDelete}
             onClick={() => callbacks.onDelete(ad)}
           >
-            <img src={assetSrc(AssetsImages.p2pAdsHomeDelete)} alt="" />
+            <AssetPicture className={styles.icon} path={AssetsImages.p2pAdsHomeDelete} />
           </button>
           <button
             type="button"
@@ -129,7 +129,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
             data-testid={TestIds.myAdsEdit}
             onClick={() => callbacks.onEdit(ad)}
           >
-            <img src={assetSrc(AssetsImages.p2pAdsHomeEdit)} alt="" />
+            <AssetPicture className={styles.icon} path={AssetsImages.p2pAdsHomeEdit} />
           </button>
           <StateControl ad={ad} onSwitch={callbacks.onSwitch} />
         </span>

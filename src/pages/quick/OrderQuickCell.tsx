@@ -10,7 +10,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { TipPopover } from '@/pages/coupon/TipPopover';
 import { Tips } from '@/pages/coupon/Tips';
 import { orderTip, quickOrderTexts, showsTransfer, trackingUrl, transferLabels } from './quickOrderRules';
@@ -68,7 +68,7 @@ function Row({
             aria-label={l.copySuccess}
             onClick={() => void copyText(value).then(() => Loading.success(l.copySuccess))}
           >
-            <img src={assetSrc(AssetsImages.orderCopy)} alt="" />
+            <AssetPicture className={styles.copyIcon} path={AssetsImages.orderCopy} />
           </button>
         )}
       </span>

@@ -41,3 +41,22 @@ describe('AssetPicture', () => {
     expect(file!.getAttribute('src')).toBe('/assets/testFile-9f8e.svg');
   });
 });
+
+describe('our SVG files', () => {
+  // Drawn in the page, a picture's markup shares the page's ids and style sheets, and the same
+  // picture may be drawn many times over (a row's buttons): an id would be doubled, a `<style>`
+  // would restyle the page, and `currentColor` would take the text colour an `<img>` never had.
+  const files = import.meta.glob<string>('/assets/images/*.svg', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+
+  it('can each be drawn in the page any number of times', () => {
+    expect(Object.keys(files).length).toBeGreaterThan(100);
+    const unfit = Object.entries(files)
+      .filter(([, text]) => /\sid\s*=|<style|currentColor/i.test(text))
+      .map(([path]) => path);
+    expect(unfit).toEqual([]);
+  });
+});

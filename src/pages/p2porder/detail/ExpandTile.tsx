@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import styles from './P2PTradingOrderDetailPage.module.css';
 
 registerPictures(
@@ -29,10 +29,9 @@ export function ExpandTile(props: {
         onClick={() => props.onExpanded(!props.expanded)}
       >
         {props.header}
-        <img
+        <AssetPicture
           className={`${styles.chevron} ${props.expanded ? styles.open : ''}`}
-          src={assetSrc(AssetsImages.orderArrowDown)}
-          alt=""
+          path={AssetsImages.orderArrowDown}
         />
       </button>
       {props.expanded ? props.children : null}

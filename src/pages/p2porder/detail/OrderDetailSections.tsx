@@ -7,6 +7,7 @@ import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { copyWithToast } from '@/pages/p2p/detail/payment/PaymentRowView';
@@ -89,7 +90,7 @@ export function OrderDetailSections(props: OrderDetailSectionsProps) {
         <span className={`${styles.value} ${styles.oneLine}`}>
           {counterpart ?? '--'}
           {party.isMerchant ? null : (
-            <img className={styles.more} src={assetSrc(AssetsImages.p2pDetailMore)} alt="" />
+            <AssetPicture className={styles.more} path={AssetsImages.p2pDetailMore} />
           )}
         </span>
       </button>
@@ -102,7 +103,7 @@ export function OrderDetailSections(props: OrderDetailSectionsProps) {
         <span className={styles.label}>{l.stableCoinOrderID}</span>
         <span className={styles.value}>
           {order.id ?? '--'}
-          <img className={styles.copy} src={assetSrc(AssetsImages.orderCopy)} alt="" />
+          <AssetPicture className={styles.copy} path={AssetsImages.orderCopy} />
         </span>
       </button>
       <div className={styles.divider} />

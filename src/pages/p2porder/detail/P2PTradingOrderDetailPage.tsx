@@ -13,7 +13,7 @@ import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons, P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
@@ -196,7 +196,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
         aria-label="customer service"
         data-testid={TestIds.p2pOrderService}
       >
-        <img src={assetSrc(AssetsImages.p2pChatFloatButton)} alt="" />
+        <AssetPicture className={styles.serviceIcon} path={AssetsImages.p2pChatFloatButton} />
       </button>
     </div>
   );

@@ -4,7 +4,7 @@ import type { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { assetSrc } from '@/common/widgets/images/imageSources';
+import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { PaymentGridView } from '@/pages/p2p/widgets/PaymentGridView';
 import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
 import { orderCellTexts, TONE_COLORS } from './orderCellTexts';
@@ -61,7 +61,7 @@ export const P2POrderPageCell = memo(function P2POrderPageCell({
             {t.state}
           </span>
           {t.attention && <span className={styles.dot} data-testid={TestIds.p2pOrderDot} />}
-          <img className={styles.more} src={assetSrc(AssetsImages.p2pOrderMore)} alt="" />
+          <AssetPicture className={styles.more} path={AssetsImages.p2pOrderMore} />
         </span>
       </div>
       <div className={styles.line}>
@@ -88,7 +88,7 @@ export const P2POrderPageCell = memo(function P2POrderPageCell({
         >
           <span className={styles.label}>{l.stableCoinOrderID}</span>
           <span className={styles.id}>{id}</span>
-          <img src={assetSrc(AssetsImages.orderCopy)} alt="" />
+          <AssetPicture className={styles.copyIcon} path={AssetsImages.orderCopy} />
         </button>
         <span className={styles.total}>
           {t.total}
