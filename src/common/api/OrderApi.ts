@@ -4,7 +4,15 @@ import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { JsonReader, asObject } from '@/common/utils/json';
-import { buildRequest, dataList, dataObject, pagedRecords, request, type Params } from './request';
+import {
+  buildRequest,
+  dataList,
+  dataObject,
+  pagedRecords,
+  request,
+  requestWithModels,
+  type Params,
+} from './request';
 
 /** (success, msg) of a spot cancel; a cancel answered with `success` false is not a failure. */
 export type CancelResult = readonly [success: boolean, msg: string];
@@ -67,18 +75,20 @@ export const OrderApi = {
   // catalogue and never download the peso screens' models.
 
   /** A page of quick orders, from `data.records`. */
-  async fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
-    const { StpOrderInfo } = await import('@/common/model/quick/StpOrderInfo');
-    return request(buildRequest('POST', 'api/v1/pay/orders', 'STP', param), (data) =>
-      StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
+  fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
+    return requestWithModels(
+      import('@/common/model/quick/StpOrderInfo'),
+      buildRequest('POST', 'api/v1/pay/orders', 'STP', param),
+      ({ StpOrderInfo }, data) => StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
     );
   },
 
   /** The channel catalogue of the quick-order list; the caller passes an empty map. */
-  async fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
-    const { StpBaseInfo } = await import('@/common/model/quick/StpBaseInfo');
-    return request(buildRequest('POST', 'api/v1/pay/base-info', 'STP', param), (data) =>
-      StpBaseInfo.fromJson(dataObject(data)),
+  fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
+    return requestWithModels(
+      import('@/common/model/quick/StpBaseInfo'),
+      buildRequest('POST', 'api/v1/pay/base-info', 'STP', param),
+      ({ StpBaseInfo }, data) => StpBaseInfo.fromJson(dataObject(data)),
     );
   },
 
@@ -88,10 +98,11 @@ export const OrderApi = {
   },
 
   /** The platforms a quick order may be sent to. */
-  async fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
-    const { AddressFeatures } = await import('@/common/model/quick/AddressFeatures');
-    return request(buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param), (data) =>
-      AddressFeatures.fromJSONArray(dataList(data)),
+  fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
+    return requestWithModels(
+      import('@/common/model/quick/AddressFeatures'),
+      buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param),
+      ({ AddressFeatures }, data) => AddressFeatures.fromJSONArray(dataList(data)),
     );
   },
 };

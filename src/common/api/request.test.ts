@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxHostError } from '../../../sandbox/host/SandboxHost';
 import { fakeHost } from '@/testing/p2pTestChannel';
-import { buildRequest, dataList, dataObject, pagedRecords, guard, request, upload } from './request';
+import {
+  buildRequest,
+  dataList,
+  dataObject,
+  pagedRecords,
+  guard,
+  request,
+  requestWithModels,
+  upload,
+} from './request';
 import { ModelReadFailure, RequestFailure, ServerRefusal } from './failures';
 import { PlatformException } from '@/common/native/MethodChannel';
 import { JsonReader, JsonTypeError, type JsonObject, type JsonValue } from '@/common/utils/json';
@@ -115,6 +124,37 @@ describe('uploads and host failures', () => {
   it('data that is not a list where one is expected is "json to model error!"', async () => {
     answer('{"code":0,"msg":"","data":{"a":1}}');
     await expect(request(buildRequest('GET', 'x', 'VELT'), dataList)).rejects.toEqual(modelReadFailure());
+  });
+});
+
+describe('a reply whose models load lazily', () => {
+  it('goes out before the models have come, and is read with them once both are there', async () => {
+    const sent = answer('{"code":0,"msg":"","data":{"name":"a"}}');
+    let arrive!: (models: { read: (d: JsonValue | undefined) => string }) => void;
+    const models = new Promise<{ read: (d: JsonValue | undefined) => string }>(
+      (resolve) => (arrive = resolve),
+    );
+    const reply = requestWithModels(models, buildRequest('GET', 'x', 'VELT'), (m, d) => m.read(d));
+    await Promise.resolve();
+    expect(sent).toHaveLength(1);
+    arrive({ read: (d) => new JsonReader(dataObject(d)).text('name') });
+    await expect(reply).resolves.toBe('a');
+  });
+
+  it('fails with the models that did not load, and reads a refusal or a bad model as `request` does', async () => {
+    answer('{"code":0,"msg":"","data":{}}');
+    const offline = new Error('chunk not loaded');
+    await expect(
+      requestWithModels(Promise.reject(offline), buildRequest('GET', 'x', 'VELT'), () => 1),
+    ).rejects.toBe(offline);
+    answer('{"code":7,"msg":"nope"}');
+    await expect(
+      requestWithModels(Promise.resolve(0), buildRequest('GET', 'x', 'VELT'), () => 1),
+    ).rejects.toEqual(refusal('nope', 7));
+    answer('{"code":0,"msg":"","data":{"a":1}}');
+    await expect(
+      requestWithModels(Promise.resolve(0), buildRequest('GET', 'x', 'VELT'), (_, d) => dataList(d)),
+    ).rejects.toEqual(modelReadFailure());
   });
 });
 

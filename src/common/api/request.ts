@@ -141,8 +141,20 @@ export async function request<T>(
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
   kind: EnvelopeKind = 'standard',
 ): Promise<T> {
-  const text = await sendRequestText(map);
-  return handleReply(isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text, build, kind);
+  return readReply(await sendRequestText(map), build, kind);
+}
+
+/**
+ * `request` for a reply whose models load lazily: the request goes out at once and the models'
+ * code is fetched while it is answered, instead of the request waiting for the code.
+ */
+export async function requestWithModels<M, T>(
+  models: Promise<M>,
+  map: RequestMap,
+  build: (models: M, data: JsonValue | undefined, envelope: Envelope) => T,
+): Promise<T> {
+  const [loaded, text] = await Promise.all([models, sendRequestText(map)]);
+  return readReply(text, (data, envelope) => build(loaded, data, envelope), 'standard');
 }
 
 /** The same handling for an upload. */
@@ -150,12 +162,16 @@ export async function upload<T>(
   map: UploadMap,
   build: (data: JsonValue | undefined, envelope: Envelope) => T,
 ): Promise<T> {
-  const text = await sendUploadText(map);
-  return handleReply(
-    isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text,
-    build,
-    'standard',
-  );
+  return readReply(await sendUploadText(map), build, 'standard');
+}
+
+/** A reply's text read (a long one in slices) and handled. */
+async function readReply<T>(
+  text: string,
+  build: (data: JsonValue | undefined, envelope: Envelope) => T,
+  kind: EnvelopeKind,
+): Promise<T> {
+  return handleReply(isLongJsonText(text) ? { json: await parseJsonInSlices(text) } : text, build, kind);
 }
 
 export function handleReply<T>(
