@@ -124,10 +124,19 @@ export async function openPhonePage(browser) {
   const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
   const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
   const send = (method, params) => browser.send(method, params, sessionId);
-  const on = (event, fn) =>
-    browser.on((m) => {
+  // Every listener of this page leaves with it: the browser's listeners hear every message of every
+  // later run, and the replay host's answers would slow down run after run.
+  const removals = new Set();
+  const on = (event, fn) => {
+    const off = browser.on((m) => {
       if (m.sessionId === sessionId && m.method === event) fn(m.params);
     });
+    removals.add(off);
+    return () => {
+      off();
+      removals.delete(off);
+    };
+  };
   const once = (event, test = () => true) =>
     new Promise((resolve) => {
       const off = on(event, (params) => {
@@ -148,7 +157,11 @@ export async function openPhonePage(browser) {
     send,
     on,
     once,
-    close: () => browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined),
+    close: () => {
+      for (const off of removals) off();
+      removals.clear();
+      return browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+    },
   };
 }
 
