@@ -114,10 +114,13 @@ export async function launchPipeBrowser(executablePath, extraArgs = []) {
   };
 }
 
+/** The phone every page of the bench is laid out as (CSS pixels, device pixels to one), with touch. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
+
 /**
  * A page of its own browser context (cold: no cache, no storage), attached over one session, laid
- * out as a 390 × 844 phone at 3 device pixels with touch. `on(event, fn)` hears that session's
- * events; `once(event, test)` resolves with the first event's parameters that pass `test`.
+ * out as the `PHONE` with touch. `on(event, fn)` hears that session's events; `once(event, test)`
+ * resolves with the first event's parameters that pass `test`.
  */
 export async function openPhonePage(browser) {
   const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
@@ -146,12 +149,7 @@ export async function openPhonePage(browser) {
       });
     });
   await send('Page.enable');
-  await send('Emulation.setDeviceMetricsOverride', {
-    width: 390,
-    height: 844,
-    deviceScaleFactor: 3,
-    mobile: true,
-  });
+  await send('Emulation.setDeviceMetricsOverride', { ...PHONE, mobile: true });
   await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   return {
     send,

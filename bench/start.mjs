@@ -45,7 +45,7 @@ import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { launchPipeBrowser, openPhonePage, readStream } from './devtoolsPipe.mjs';
+import { launchPipeBrowser, openPhonePage, PHONE, readStream } from './devtoolsPipe.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { ENTRY_NAMES, printTable, readSources, root, startOf } from './benchShared.mjs';
 
@@ -286,8 +286,8 @@ const script = (fn, arg) => `{ ${callKey}\n(${fn})(${JSON.stringify(arg)}); }`;
 
 async function newPhone(browser) {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });

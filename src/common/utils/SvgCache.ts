@@ -20,7 +20,7 @@ const KEY_PREFIX = '/__svg-cache/';
 const digest = lazyModule(() => import('js-md5'));
 
 export async function svgCacheName(url: string): Promise<string> {
-  const { md5 } = digest.loaded ?? (await digest.load());
+  const { md5 } = await digest.load();
   return md5(`${url}.svg`);
 }
 
