@@ -17,6 +17,22 @@ import {
 /** (success, msg) of a spot cancel; a cancel answered with `success` false is not a failure. */
 export type CancelResult = readonly [success: boolean, msg: string];
 
+/** The quick orders' models, each a chunk of its own. */
+const quickModels = {
+  orders: () => import('@/common/model/quick/StpOrderInfo'),
+  baseInfo: () => import('@/common/model/quick/StpBaseInfo'),
+  platforms: () => import('@/common/model/quick/AddressFeatures'),
+};
+
+/**
+ * Starts fetching the quick orders' models before the list asks for anything: its orders are asked
+ * for only once the channel catalogue has been read, so the catalogue's code would otherwise stand
+ * between the two requests. A failed fetch fails the request that needs it.
+ */
+export function preloadQuickOrderModels(): void {
+  for (const load of Object.values(quickModels)) load().catch(() => undefined);
+}
+
 const spotGet = (path: string, param: Params) => buildRequest('GET', path, 'VELT', param);
 
 function fetchOrders(param: Params, ordinary: boolean, ordinaryPath: string, triggerPath: string) {
@@ -77,7 +93,7 @@ export const OrderApi = {
   /** A page of quick orders, from `data.records`. */
   fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
     return requestWithModels(
-      import('@/common/model/quick/StpOrderInfo'),
+      quickModels.orders(),
       buildRequest('POST', 'api/v1/pay/orders', 'STP', param),
       ({ StpOrderInfo }, data) => StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
     );
@@ -86,7 +102,7 @@ export const OrderApi = {
   /** The channel catalogue of the quick-order list; the caller passes an empty map. */
   fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
     return requestWithModels(
-      import('@/common/model/quick/StpBaseInfo'),
+      quickModels.baseInfo(),
       buildRequest('POST', 'api/v1/pay/base-info', 'STP', param),
       ({ StpBaseInfo }, data) => StpBaseInfo.fromJson(dataObject(data)),
     );
@@ -100,7 +116,7 @@ export const OrderApi = {
   /** The platforms a quick order may be sent to. */
   fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
     return requestWithModels(
-      import('@/common/model/quick/AddressFeatures'),
+      quickModels.platforms(),
       buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param),
       ({ AddressFeatures }, data) => AddressFeatures.fromJSONArray(dataList(data)),
     );

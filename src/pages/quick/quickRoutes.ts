@@ -1,10 +1,14 @@
+import { preloadQuickOrderModels } from '@/common/api/OrderApi';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
 import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page } from '@/common/routers/RouteTable';
 import { StartArgs } from '@/common/routers/StartArgs';
 import type { OrderQuickIndexViewProps } from './OrderQuickIndexView';
 
-const load = () => import('./OrderQuickIndexView').then((m) => m.OrderQuickIndexView);
+const load = () => {
+  preloadQuickOrderModels();
+  return import('./OrderQuickIndexView').then((m) => m.OrderQuickIndexView);
+};
 
 /** The quick-order list opened from the host: its filter from the start's `extra`; back closes the module. */
 export const hostQuickOrderPage = page<OrderQuickIndexViewProps>({
