@@ -4,6 +4,7 @@ import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { JsonReader, asObject } from '@/common/utils/json';
+import { lazyModule } from '@/common/utils/lazyModule';
 import {
   buildRequest,
   dataList,
@@ -17,11 +18,15 @@ import {
 /** (success, msg) of a spot cancel; a cancel answered with `success` false is not a failure. */
 export type CancelResult = readonly [success: boolean, msg: string];
 
-/** The quick orders' models, each a chunk of its own. */
+/**
+ * The quick orders' models, each a chunk of its own, fetched once: a later request reads its reply
+ * with the module already there rather than importing it again (a repeated dynamic import still
+ * resolves only in a task of its own, behind whatever the page is drawing).
+ */
 const quickModels = {
-  orders: () => import('@/common/model/quick/StpOrderInfo'),
-  baseInfo: () => import('@/common/model/quick/StpBaseInfo'),
-  platforms: () => import('@/common/model/quick/AddressFeatures'),
+  orders: lazyModule(() => import('@/common/model/quick/StpOrderInfo')),
+  baseInfo: lazyModule(() => import('@/common/model/quick/StpBaseInfo')),
+  platforms: lazyModule(() => import('@/common/model/quick/AddressFeatures')),
 };
 
 /**
@@ -30,7 +35,7 @@ const quickModels = {
  * between the two requests. A failed fetch fails the request that needs it.
  */
 export function preloadQuickOrderModels(): void {
-  for (const load of Object.values(quickModels)) load().catch(() => undefined);
+  for (const models of Object.values(quickModels)) models.load().catch(() => undefined);
 }
 
 const spotGet = (path: string, param: Params) => buildRequest('GET', path, 'VELT', param);
@@ -93,7 +98,7 @@ export const OrderApi = {
   /** A page of quick orders, from `data.records`. */
   fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
     return requestWithModels(
-      quickModels.orders(),
+      quickModels.orders.load(),
       buildRequest('POST', 'api/v1/pay/orders', 'STP', param),
       ({ StpOrderInfo }, data) => StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
     );
@@ -102,7 +107,7 @@ export const OrderApi = {
   /** The channel catalogue of the quick-order list; the caller passes an empty map. */
   fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
     return requestWithModels(
-      quickModels.baseInfo(),
+      quickModels.baseInfo.load(),
       buildRequest('POST', 'api/v1/pay/base-info', 'STP', param),
       ({ StpBaseInfo }, data) => StpBaseInfo.fromJson(dataObject(data)),
     );
@@ -116,7 +121,7 @@ export const OrderApi = {
   /** The platforms a quick order may be sent to. */
   fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
     return requestWithModels(
-      quickModels.platforms(),
+      quickModels.platforms.load(),
       buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param),
       ({ AddressFeatures }, data) => AddressFeatures.fromJSONArray(dataList(data)),
     );
