@@ -6,7 +6,7 @@
 // A small replay host injected before the page answers every host call in a new task with the
 // replies the sandbox host gave the same call (recorded once per entry on the sandbox's module
 // page, unslowed, through the test driver), the symbol map grown to a real size of about 800 KB (a
-// reply that long is fetched by the page as the script a host would run, see `replayOutlet`). The
+// reply that long is the script a host would run, fetched as the page opens, see `replayOutlet`). The
 // pages are run interleaved (bare, floor, every entry, then again, each round starting one page
 // further on), RUNS rounds. Each run gives the time from navigation start to the first-data mark
 // and to the end of the next frame after it (the first rows painted); the figures are medians with
@@ -167,10 +167,24 @@ function recordReplies() {
  * reading of a megabyte-long message, more than twice what the script costs to compile and no part
  * of a WebView's evaluation of a script: the page fetches that script from the bench's server
  * instead and runs it in a task of its own, and the answers after it wait for it, so the page gets
- * every answer in the order the host gave them.
+ * every answer in the order the host gave them. The long scripts (`longUrls`) are fetched as the
+ * page opens, as a host holds its map ready in its own memory: fetched only once asked for, the
+ * map's delivery waited for the body to be read by a busy main thread (90–300 ms at 4×, in traces),
+ * and every answer after it with it, which no host's evaluation of a script does. Its running is
+ * still the page's, in a task of its own.
  */
-function replayOutlet() {
+function replayOutlet(longUrls) {
   const calls = (window.benchCalls = []);
+  const fetchScript = (url) =>
+    fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))));
+  const scripts = new Map(
+    longUrls.map((url) => {
+      const script = fetchScript(url);
+      script.catch(() => {});
+      return [url, script];
+    }),
+  );
+  const scriptOf = (url) => scripts.get(url) ?? fetchScript(url);
   window.VeltHost = {
     postMessage(text) {
       let m;
@@ -211,22 +225,20 @@ function replayOutlet() {
       answer.ready = true;
       if (waiting[0] === answer) next.port2.postMessage(0);
     };
-    void fetch(url)
-      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-      .then(
-        (script) =>
-          ready(() => {
-            window.benchLongAnswer = (payload) => deliver(id, payload, call);
-            (0, eval)(script);
-          }),
-        // The page goes on with a failed call, and the bench reports it with the unrecorded ones.
-        (error) =>
-          ready(() => {
-            window.benchHostCall(JSON.stringify({ unfetched: call }));
-            const failure = { error: { code: 'notFetched', message: String(error) } };
-            deliver(id, JSON.stringify(failure), call);
-          }),
-      );
+    void scriptOf(url).then(
+      (script) =>
+        ready(() => {
+          window.benchLongAnswer = (payload) => deliver(id, payload, call);
+          (0, eval)(script);
+        }),
+      // The page goes on with a failed call, and the bench reports it with the unrecorded ones.
+      (error) =>
+        ready(() => {
+          window.benchHostCall(JSON.stringify({ unfetched: call }));
+          const failure = { error: { code: 'notFetched', message: String(error) } };
+          deliver(id, JSON.stringify(failure), call);
+        }),
+    );
   };
 }
 
@@ -241,6 +253,7 @@ function deliver(id, payload, call) {
 
 /** The replay host's own side: the recorded reply of the same call, or a "not recorded" failure. */
 function replayHost(records) {
+  const longUrls = records.flatMap((r) => (r.url ? [r.url] : []));
   const exact = new Map();
   const loose = new Map();
   for (const r of records) {
@@ -249,7 +262,7 @@ function replayHost(records) {
   }
   const missing = JSON.stringify({ error: { code: 'notRecorded', message: 'no recorded reply' } });
   const js = (fn, ...args) => `window.${fn}(${args.map((v) => JSON.stringify(v)).join(', ')})`;
-  return (page, text, unrecorded) => {
+  const answer = (page, text, unrecorded) => {
     const m = JSON.parse(text);
     if (m.unfetched) {
       unrecorded.push(`${m.unfetched} (its long reply not fetched)`);
@@ -265,6 +278,7 @@ function replayHost(records) {
       : js('benchReply', m.id, record?.payload ?? missing, call);
     page.send('Runtime.evaluate', { expression }).catch(() => {});
   };
+  return Object.assign(answer, { longUrls });
 }
 
 /** Replies this long reach the page as a script it fetches (`replayOutlet`). */
@@ -405,7 +419,7 @@ async function startOnce(browser, { url, host }, tracePath, coverage = false) {
     const unrecorded = [];
     if (host) {
       await page.send('Page.addScriptToEvaluateOnNewDocument', {
-        source: `{ ${deliver}\n(${replayOutlet})(); }`,
+        source: `{ ${deliver}\n(${replayOutlet})(${JSON.stringify(host.longUrls)}); }`,
       });
       page.on('Runtime.bindingCalled', (e) => {
         if (e.name === 'benchHostCall') host(page, e.payload, unrecorded);
