@@ -32,7 +32,7 @@ const quickModels = {
 /**
  * Starts fetching the quick orders' models before the list asks for anything: its orders are asked
  * for only once the channel catalogue has been read, so the catalogue's code would otherwise stand
- * between the two requests. A failed fetch fails the request that needs it.
+ * between the two requests. A fetch that fails here is tried again by the request that needs it.
  */
 export function preloadQuickOrderModels(): void {
   for (const models of Object.values(quickModels)) models.load().catch(() => undefined);
