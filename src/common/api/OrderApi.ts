@@ -18,11 +18,7 @@ import {
 /** (success, msg) of a spot cancel; a cancel answered with `success` false is not a failure. */
 export type CancelResult = readonly [success: boolean, msg: string];
 
-/**
- * The quick orders' models, each a chunk of its own, fetched once: a later request reads its reply
- * with the module already there rather than importing it again (a repeated dynamic import still
- * resolves only in a task of its own, behind whatever the page is drawing).
- */
+/** The quick orders' models, each a chunk of its own. */
 const quickModels = {
   orders: lazyModule(() => import('@/common/model/quick/StpOrderInfo')),
   baseInfo: lazyModule(() => import('@/common/model/quick/StpBaseInfo')),
@@ -98,7 +94,7 @@ export const OrderApi = {
   /** A page of quick orders, from `data.records`. */
   fetchStpOrder(param: Params): Promise<StpOrderInfo[]> {
     return requestWithModels(
-      quickModels.orders.load(),
+      quickModels.orders,
       buildRequest('POST', 'api/v1/pay/orders', 'STP', param),
       ({ StpOrderInfo }, data) => StpOrderInfo.fromJSONArray(pagedRecords(data, 'records')),
     );
@@ -107,7 +103,7 @@ export const OrderApi = {
   /** The channel catalogue of the quick-order list; the caller passes an empty map. */
   fetchStpBaseInfoOrder(param: Params = {}): Promise<StpBaseInfo> {
     return requestWithModels(
-      quickModels.baseInfo.load(),
+      quickModels.baseInfo,
       buildRequest('POST', 'api/v1/pay/base-info', 'STP', param),
       ({ StpBaseInfo }, data) => StpBaseInfo.fromJson(dataObject(data)),
     );
@@ -121,7 +117,7 @@ export const OrderApi = {
   /** The platforms a quick order may be sent to. */
   fetchQueryAblePosting(param: Params): Promise<AddressFeatures[]> {
     return requestWithModels(
-      quickModels.platforms.load(),
+      quickModels.platforms,
       buildRequest('GET', 'api/v1/pay/query-able-posting', 'STP', param),
       ({ AddressFeatures }, data) => AddressFeatures.fromJSONArray(dataList(data)),
     );

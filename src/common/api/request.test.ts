@@ -14,6 +14,7 @@ import {
 import { ModelReadFailure, RequestFailure, ServerRefusal } from './failures';
 import { PlatformException } from '@/common/native/MethodChannel';
 import { JsonReader, JsonTypeError, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { lazyModule } from '@/common/utils/lazyModule';
 import { modelReadFailure, refusal } from '@/testing/failures';
 import { requestRecords } from './p2pReplies';
 
@@ -134,7 +135,11 @@ describe('a reply whose models load lazily', () => {
     const models = new Promise<{ read: (d: JsonValue | undefined) => string }>(
       (resolve) => (arrive = resolve),
     );
-    const reply = requestWithModels(models, buildRequest('GET', 'x', 'VELT'), (m, d) => m.read(d));
+    const reply = requestWithModels(
+      lazyModule(() => models),
+      buildRequest('GET', 'x', 'VELT'),
+      (m, d) => m.read(d),
+    );
     await Promise.resolve();
     expect(sent).toHaveLength(1);
     arrive({ read: (d) => new JsonReader(dataObject(d)).text('name') });
@@ -145,15 +150,20 @@ describe('a reply whose models load lazily', () => {
     answer('{"code":0,"msg":"","data":{}}');
     const offline = new Error('chunk not loaded');
     await expect(
-      requestWithModels(Promise.reject(offline), buildRequest('GET', 'x', 'VELT'), () => 1),
+      requestWithModels(
+        lazyModule(() => Promise.reject(offline)),
+        buildRequest('GET', 'x', 'VELT'),
+        () => 1,
+      ),
     ).rejects.toBe(offline);
+    const noModels = lazyModule(() => Promise.resolve(0));
     answer('{"code":7,"msg":"nope"}');
-    await expect(
-      requestWithModels(Promise.resolve(0), buildRequest('GET', 'x', 'VELT'), () => 1),
-    ).rejects.toEqual(refusal('nope', 7));
+    await expect(requestWithModels(noModels, buildRequest('GET', 'x', 'VELT'), () => 1)).rejects.toEqual(
+      refusal('nope', 7),
+    );
     answer('{"code":0,"msg":"","data":{"a":1}}');
     await expect(
-      requestWithModels(Promise.resolve(0), buildRequest('GET', 'x', 'VELT'), (_, d) => dataList(d)),
+      requestWithModels(noModels, buildRequest('GET', 'x', 'VELT'), (_, d) => dataList(d)),
     ).rejects.toEqual(modelReadFailure());
   });
 });

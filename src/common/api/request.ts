@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from '@/common/utils/json';
 import { isLongJsonText, parseJsonInSlices } from '@/common/utils/jsonSlices';
+import type { LazyModule } from '@/common/utils/lazyModule';
 import { RequestFailure } from '@/common/native/RequestFailure';
 import { ModelReadFailure, ServerRefusal } from './failures';
 
@@ -146,14 +147,16 @@ export async function request<T>(
 
 /**
  * `request` for a reply whose models load lazily: the request goes out at once and the models'
- * code is fetched while it is answered, instead of the request waiting for the code.
+ * code is fetched while it is answered, instead of the request waiting for the code. The models
+ * come through their `LazyModule`, imported once: an `import()` of a module already there still
+ * resolves only in a task of its own, which a later request would wait for behind the page's drawing.
  */
 export async function requestWithModels<M, T>(
-  models: Promise<M>,
+  models: LazyModule<M>,
   map: RequestMap,
   build: (models: M, data: JsonValue | undefined, envelope: Envelope) => T,
 ): Promise<T> {
-  const [loaded, text] = await Promise.all([models, sendRequestText(map)]);
+  const [loaded, text] = await Promise.all([models.load(), sendRequestText(map)]);
   return readReply(text, (data, envelope) => build(loaded, data, envelope), 'standard');
 }
 
