@@ -27,10 +27,11 @@ const importedModule = (load) => /__vite_ssr_dynamic_import__\("([^"]+)"/.exec(S
 /**
  * Reads the TypeScript sources through Vite: the launcher's first-screen arguments and, per entry,
  * the page modules of its first screen (its "/" route and, for the P2P entries, the "/native/…"
- * screen the P2P start opens). Run it after a production build: the dev server sets
+ * screen the P2P start opens), and the value of each named export asked for (`[module, name]`
+ * pairs, as `values`, in their order). Run it after a production build: the dev server sets
  * NODE_ENV=development for the rest of the process when it is unset.
  */
-export async function readSources(entries) {
+export async function readSources(entries, exports = []) {
   const server = await createServer({
     root,
     logLevel: 'silent',
@@ -59,7 +60,9 @@ export async function readSources(entries) {
       }
       screens.set(entry, modules.filter(Boolean));
     }
-    return { extras, screens };
+    const values = [];
+    for (const [module, name] of exports) values.push((await load(module))[name]);
+    return { extras, screens, values };
   } finally {
     await server.close();
   }

@@ -13,7 +13,8 @@
 // their spread (lowest–highest), beside a bare React page rendering one line and a floor page
 // (React drawing the home's header and 20 rows with its CSS after two task hops), and each entry's
 // ratio to the floor page both as the ratio of the medians and as the median of each
-// round's ratio. It reports; it asserts nothing about time.
+// round's ratio; an entry whose screen sets a timer on the way to its first rows (`SCREEN_WAITS`)
+// has its ratios less that wait as well. It reports; it asserts nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
@@ -63,6 +64,18 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
 const TIMEOUT_MS = 8000;
 const MARK = 'velt:first-data';
+/**
+ * Waits a first screen itself sets on the way to its first rows (a timer no speed of the machine
+ * shortens), read from the source: the report gives those entries' ratios less the wait as well.
+ */
+const SCREEN_WAITS = [
+  {
+    entry: 'orderContractPage',
+    module: '/src/common/store/contract/ContractOpenOrderViewModel.ts',
+    name: 'FIRST_LOAD_DELAY_MS',
+    what: 'the open orders are asked for that long after their tab is first shown',
+  },
+];
 /** The size of a real spot symbol map, as the host answers "getSymbols". */
 const SYMBOL_MAP_BYTES = 800 * 1024;
 
@@ -499,7 +512,11 @@ async function main() {
   );
   const baseline = process.env.BASELINE;
   if (baseline) cpSync(baseline, `${outDir}/baseline`, { recursive: true });
-  const { extras } = await readSources([]);
+  const { extras, values } = await readSources(
+    [],
+    SCREEN_WAITS.map((w) => [w.module, w.name]),
+  );
+  const waits = new Map(SCREEN_WAITS.map((w, i) => [w.entry, { ...w, ms: values[i] }]));
   const server = await serveStatic(outDir);
   const base = server.url;
   const args = [
@@ -556,12 +573,12 @@ async function main() {
     }
     const rowsOf = (page) => results.get(page).map((r) => r.rows);
     /** The first rows of `page` over those of `other` in each round both ran, and their median. */
-    const byRound = (page, other) => {
+    const byRound = (page, other, less = 0) => {
       const theirs = new Map(results.get(other).map((r) => [r.round, r.rows]));
       const ratios = results
         .get(page)
         .filter((r) => theirs.has(r.round))
-        .map((r) => r.rows / theirs.get(r.round));
+        .map((r) => (r.rows - less) / theirs.get(r.round));
       return ratios.length === 0
         ? undefined
         : `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
@@ -596,6 +613,13 @@ async function main() {
       ];
     });
     printTable(head, lines);
+    const waited = pages.filter((p) => !p.baselineOf && waits.has(p.name) && rowsOf(p).length > 0);
+    if (waited.length > 0) console.log("\nless a wait the screen itself sets (× floor, and by round):");
+    for (const p of waited) {
+      const { ms, name, what } = waits.get(p.name);
+      const less = ((median(rowsOf(p)) - ms) / floor).toFixed(2);
+      console.log(`  ${p.name}: ${less}, ${byRound(p, pages[1], ms)} (${name} = ${ms} ms: ${what})`);
+    }
     if (baseline) {
       // Each round runs an entry on both builds one after the other: the ratio of each round's pair
       // is spared most of the machine's slower and faster moments, which move single runs a lot.
