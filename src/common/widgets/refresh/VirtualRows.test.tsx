@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtualRows } from './VirtualRows';
 
 interface Item {
@@ -37,8 +37,8 @@ describe('VirtualRows', () => {
     const drawn: string[] = [];
     render(<List rows={items(100)} onRow={(id) => drawn.push(id)} />);
     const first = screen.getAllByText(/^o\d+$/).length;
-    // 844 px of rows 80 high: the screen's eleven and one beyond, in the page's flow.
-    expect(first).toBeLessThanOrEqual(12);
+    // 844 px of rows 80 high: the screen's eleven, in the page's flow.
+    expect(first).toBeLessThanOrEqual(11);
     const top = screen.getByText('o0').parentElement!;
     expect(top.style.position).toBe('');
     await waitFor(() => expect(screen.getAllByText(/^o\d+$/).length).toBeGreaterThan(first + 3));
@@ -46,6 +46,30 @@ describe('VirtualRows', () => {
     expect(screen.getByText('o0').parentElement).toBe(top);
     expect(top.style.position).toBe('absolute');
     expect(drawn.filter((id) => id === 'o0')).toHaveLength(1);
+  });
+
+  it('rows shorter than their estimate are drawn until they fill the screen, before its first paint', () => {
+    // Laid out, each row is 40 px high where 80 were estimated: the screen (768 px) takes twenty.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const index = Number(this.dataset.index ?? 0);
+      return { top: index * 40, bottom: (index + 1) * 40, height: 40 } as DOMRect;
+    });
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      render(<List rows={items(100)} onRow={() => {}} />);
+      expect(screen.getAllByText(/^o\d+$/)).toHaveLength(11);
+      // The first frame's callback, before that frame is painted.
+      act(() => frames.forEach((cb) => cb(0)));
+      expect(window.innerHeight).toBe(768);
+      expect(screen.getAllByText(/^o\d+$/)).toHaveLength(20);
+      expect(screen.getByText('o0').parentElement!.style.position).toBe('');
+    } finally {
+      rect.mockRestore();
+      frame.mockRestore();
+    }
   });
 
   it('a list that opens at its end is placed from its first drawing', () => {

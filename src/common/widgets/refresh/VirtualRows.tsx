@@ -15,6 +15,7 @@ import {
   type ReactVirtualizer,
   type Rect,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -103,9 +104,13 @@ export function VirtualRows<T>({
   // The first frame with rows draws the screen's rows in the page's flow, without the virtualizer:
   // finding the scrolling parent, measuring the rows and placing them would each force a layout
   // before the frame's own. Once that frame is painted, the virtualizer takes the same elements
-  // over (measured where they already are) and draws the overscan.
+  // over (measured where they already are) and draws the overscan. That first frame draws no row
+  // beyond the screen: it would be drawn, and laid out, before the rows that are seen are painted.
   const [settled, setSettled] = useState(false);
   const flow = !settled && !opensAtEnd;
+  /** Rows the first frame draws beyond the screen's worth at the estimate: those that fill it. */
+  const [more, setMore] = useState(0);
+  const fillScreen = useRef(() => {});
   const hasRows = items.length > 0;
   useEffect(() => {
     if (settled || !hasRows) return;
@@ -115,7 +120,10 @@ export function VirtualRows<T>({
       afterPaint();
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(afterPaint);
+    const frame = requestAnimationFrame(() => {
+      fillScreen.current();
+      afterPaint();
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -201,8 +209,22 @@ export function VirtualRows<T>({
   );
 
   const row = (index: number) => <Row index={index} item={items[index]} deps={rowDeps} render={renderRow} />;
+  const drawn = Math.min(laidOut, Math.ceil(UNLAID_RECT.height / estimateSize) + more);
+  useLayoutEffect(() => {
+    // Rows shorter than their estimate would leave the foot of the screen empty: the first frame's
+    // own callback reads the layout that frame needs anyway (every effect has run by then), and
+    // draws the rows that fill the gap before the frame is painted. A page not laid out (hidden, or
+    // a test's) has nothing to fill.
+    fillScreen.current = () => {
+      if (!flow || drawn >= laidOut) return;
+      const last = box.current?.lastElementChild?.getBoundingClientRect();
+      if (!last || last.height === 0 || last.bottom >= window.innerHeight) return;
+      const rows = Math.ceil((window.innerHeight - last.bottom) / estimateSize);
+      flushSync(() => setMore((n) => n + rows));
+      fillScreen.current();
+    };
+  });
   if (flow) {
-    const drawn = Math.min(laidOut, Math.ceil(UNLAID_RECT.height / estimateSize) + 1);
     // A list longer than its first frame is as high as the virtualizer will make it, so that what
     // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows.
     const height = drawn < laidOut ? laidOut * estimateSize : undefined;
