@@ -614,7 +614,7 @@ async function main() {
     });
     printTable(head, lines);
     const waited = pages.filter((p) => !p.baselineOf && waits.has(p.name) && rowsOf(p).length > 0);
-    if (waited.length > 0) console.log("\nless a wait the screen itself sets (× floor, and by round):");
+    if (waited.length > 0) console.log('\nless a wait the screen itself sets (× floor, and by round):');
     for (const p of waited) {
       const { ms, name, what } = waits.get(p.name);
       const less = ((median(rowsOf(p)) - ms) / floor).toFixed(2);
