@@ -269,7 +269,7 @@ describe('the edit screen', () => {
     );
     expect(host.callsOf('sendUploadFileRequest')).toHaveLength(1);
     expect(vm.requestBean).toMatchObject({
-      id: 5001,
+      id: '5001',
       paymentConfigId: '101',
       realName: 'Ana López',
       remark: 'Main',
@@ -291,7 +291,7 @@ describe('the edit screen', () => {
       expect(host.callsOf('showToast').map((c) => c.args)).toEqual([{ message: 'failed' }]),
     );
     expect(host.requests().find((r) => r.path === 'mapi/v3/p2p/payment/delete')?.param).toMatchObject({
-      id: 5001,
+      id: '5001',
     });
     expect(nav.popUntil).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();

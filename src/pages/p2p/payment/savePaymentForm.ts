@@ -12,11 +12,11 @@ import { requestRows, uploadPickedPictures } from './paymentFormRules';
 
 /** What a save puts into the request body, besides the rows. */
 export interface PaymentSaveFields {
-  id?: number;
+  id?: string;
   userId: string;
   country?: string;
   fiatCurrency?: string;
-  paymentConfigId?: number;
+  paymentConfigId?: number | string;
   paymentLogo?: string;
   paymentMethodName?: string;
   realName?: string;
