@@ -278,13 +278,14 @@ describe('the actions', () => {
     await waitFor(() => expect(sent(host, 'mapi/v3/p2p/ad/my/list')).toHaveLength(2));
   });
 
-  it('a refused delete after a done unpublish leaves the card offline', async () => {
+  it('a refused delete after a done unpublish leaves the card as it was, online', async () => {
     const { host } = await show({ ads: [ad(1, 1, 'SELL')], del: 140009 });
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cardOf('1')).getByTestId(TestIds.myAdsDelete));
     await confirmDialog();
     await waitFor(() => expect(host.callsOf('showToast').at(-1)?.args).toEqual({ message: 'failed' }));
-    expect(within(cardOf('1')).getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(sent(host, 'mapi/v3/p2p/ad/offline')).toHaveLength(1);
+    expect(within(cardOf('1')).getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 
   it('a refused unpublish inside a delete sends no delete', async () => {
