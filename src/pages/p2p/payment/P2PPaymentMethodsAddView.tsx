@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
+import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { P2PPaymentMethodsCurrency } from '@/common/model/p2p/P2PPaymentMethodsConfig';
@@ -18,7 +19,7 @@ import { VerificationAction } from '@/pages/p2p/verification/VerificationAction'
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentChoiceCell } from './PaymentChoiceCell';
 import { PaymentFormRows } from './PaymentFormRows';
-import { isFormFilled, kycName, picturesOf, withDefaultRows } from './paymentFormRules';
+import { isFormFilled, kycName, withDefaultRows } from './paymentFormRules';
 import { savePaymentForm } from './savePaymentForm';
 import styles from './P2PPaymentMethodsForm.module.css';
 
@@ -38,13 +39,10 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
   const vm = useViewModelRead(P2PPaymentMethodViewModel);
   const [step, setStep] = useState<1 | 2>(1);
   const [country, setCountry] = useState<CountryItem | undefined>(undefined);
-  const [fiat, setFiat] = useState<P2PPaymentMethodsCurrency | undefined>(undefined);
+  const [fiat, setFiat] = useState<P2PFiat | undefined>(undefined);
   const [payment, setPayment] = useState<P2PPayment | undefined>(undefined);
   const [formFilled, setFormFilled] = useState(false);
   const [, redraw] = useState(0);
-  // Pictures in a form when it was first shown were stored by the server: they are never uploaded.
-  const stored = useRef(new Set<string>()).current;
-  const seenForms = useRef(new WeakSet<P2PPaymentFieldItem[]>()).current;
 
   useEffect(() => {
     if (hub.kycData === undefined) {
@@ -98,10 +96,6 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
     if (!picked) return;
     vm.selectedPayment = vm.config.payments?.find((p) => p.id === picked.id) ?? vm.selectedPayment;
     picked.fieldList = withDefaultRows(picked.fieldList, kycName(hub.kycData), undefined, l);
-    if (!seenForms.has(picked.fieldList)) {
-      seenForms.add(picked.fieldList);
-      for (const picture of picturesOf(picked.fieldList)) stored.add(picture);
-    }
     setPayment(picked);
   };
 
@@ -139,7 +133,6 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           realName: kycName(hub.kycData),
         },
         rows,
-        stored,
         nav,
         action: VerificationAction.addPaymentMethod,
         returnRoute,
@@ -205,6 +198,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           <div className={styles.label}>{l.Myads_add_please_select_fiat_currecny}</div>
           <PaymentChoiceCell
             value={fiat?.fiatCurrency}
+            picture={fiat?.fiatLogo}
             placeholder={l.Myads_add_please_select_country}
             testId={TestIds.paymentMethodsFiatCell}
             onTap={() => void onTapCurrency()}
@@ -223,6 +217,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           <PaymentFormRows
             rows={rows}
             formKey={String(payment?.id ?? '')}
+            showPictures={false}
             onText={onTextChanged}
             onPictures={onPhotoChanged}
           />

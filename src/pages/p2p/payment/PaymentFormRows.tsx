@@ -1,3 +1,4 @@
+import { P2PMerchantFormBoxSize } from '@/common/model/p2p/P2PMerchantApplyForm';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { PictureCardUpload } from '@/common/widgets/pictures/PictureCardUpload';
 import { P2PInputTextField } from './P2PInputTextField';
@@ -8,6 +9,8 @@ export interface PaymentFormRowsProps {
   rows: readonly P2PPaymentFieldItem[];
   /** Changes when another form is shown, so its rows start afresh. */
   formKey: string;
+  /** Whether the picture cards start with the rows' pictures (an edit) or empty (a new method). */
+  showPictures?: boolean;
   onText: (row: P2PPaymentFieldItem, valid: boolean, text: string) => void;
   onPictures: (row: P2PPaymentFieldItem, pictures: string[]) => void;
 }
@@ -17,9 +20,16 @@ const texts = (list: readonly unknown[] | undefined): string[] =>
 
 /**
  * The rows of a server-described payment-method form: a picture card for a picture row, a text row
- * for any other. The cards show the pictures the row holds (stored or picked here).
+ * in the small box for any other. A card's own list is the row's pictures once it changed, so the
+ * card alone counts them against its maximum.
  */
-export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFormRowsProps) {
+export function PaymentFormRows({
+  rows,
+  formKey,
+  showPictures = false,
+  onText,
+  onPictures,
+}: PaymentFormRowsProps) {
   return (
     <div className={styles.rows}>
       {rows.map((row, i) => (
@@ -30,7 +40,7 @@ export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFo
               maxCount={row.maxLimit ?? 1}
               serverCount={0}
               isOptional={row.isOptional ?? false}
-              initialPictures={texts(row.picUrl)}
+              initialPictures={showPictures ? texts(row.picUrl) : undefined}
               onChanged={(pictures) => onPictures(row, pictures)}
             />
           ) : (
@@ -42,7 +52,7 @@ export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFo
               isOptional={row.isOptional}
               index={i}
               text={row.text ?? ''}
-              boxSize={row.formatBoxSize()}
+              boxSize={P2PMerchantFormBoxSize.small}
               onChanged={(valid, text) => onText(row, valid, text)}
             />
           )}

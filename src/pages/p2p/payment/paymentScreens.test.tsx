@@ -139,6 +139,52 @@ describe('P2PInputTextField', () => {
 });
 
 describe('the add screen', () => {
+  it('shows the fiat with its logo; step two has small text boxes and empty picture cards', async () => {
+    const vm = new P2PPaymentMethodViewModel();
+    const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
+    const mxn = Object.assign(new P2PFiat(), {
+      fiatCurrency: 'MXN',
+      fiatLogo: 'https://static.example/mxn.png',
+    });
+    const kind = P2PPayment.fromJson(
+      json({
+        id: 102,
+        paymentName: 'Bank',
+        fieldList: [
+          { title: 'Notes', textType: 4, boxSize: 'Big', isOptional: true },
+          {
+            title: 'QR',
+            textType: 5,
+            maxLimit: 2,
+            isOptional: true,
+            picUrl: ['https://static.example/qr/0.png'],
+          },
+        ],
+      }),
+    );
+    const nav = fakeNavigator();
+    nav.nav.pushNamed.mockImplementation(async (name: string) => {
+      if (name === '/singleCountry') return mexico;
+      if (name === '/payment_currency_page') return mxn;
+      if (name === '/payment_method_page') return kind;
+      return undefined;
+    });
+    vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => vm.config);
+    renderScreen(<P2PPaymentMethodsAddView returnRoute="/userPaymentMethods" />, hubWith(), vm, nav);
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsCountryCell));
+    await waitFor(() => expect(vm.configCountry).toBe('Mexico'));
+    const fiatCell = screen.getByTestId(TestIds.paymentMethodsFiatCell);
+    fireEvent.click(fiatCell);
+    await within(fiatCell).findByText('MXN');
+    expect(fiatCell.querySelector('img')).not.toBeNull();
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsMethodCell));
+    await screen.findByText('Bank');
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsNext));
+    expect(box('Notes').tagName).toBe('INPUT');
+    const card = screen.getByTestId(TestIds.pictureCard);
+    expect(within(card).queryByRole('button', { name: '1' })).toBeNull();
+  });
+
   it('refuses the fiat and method before a country, then saves through the verification', async () => {
     const hub = hubWith();
     const vm = new P2PPaymentMethodViewModel();
@@ -244,11 +290,13 @@ describe('the edit screen', () => {
       }),
     );
 
-  it('starts with Save off when a stored row breaks its rule, by the same rule as an edit', () => {
+  it('opens with Save on even when a stored row breaks its rule; the first change judges every row', () => {
     const payment = stored({
       fieldList: [{ title: 'CLABE', textType: 1, text: '0121 8000', isOptional: false }],
     });
     renderScreen(<P2PPaymentMethodsEditView payment={payment} />, hubWith(), new P2PPaymentMethodViewModel());
+    expect(saveState()).toBe('false');
+    fireEvent.change(box('Remark'), { target: { value: 'Main account' } });
     expect(saveState()).toBe('true');
     fireEvent.change(box('CLABE'), { target: { value: '01218000' } });
     expect(saveState()).toBe('false');
