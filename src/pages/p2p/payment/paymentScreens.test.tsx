@@ -138,6 +138,18 @@ describe('P2PInputTextField', () => {
   });
 });
 
+/** A navigator whose three pickers of the add screen answer the given choices. */
+function pickerNavigator(country: CountryItem, fiat: P2PFiat, kind: P2PPayment) {
+  const nav = fakeNavigator();
+  nav.nav.pushNamed.mockImplementation(async (name: string) => {
+    if (name === '/singleCountry') return country;
+    if (name === '/payment_currency_page') return fiat;
+    if (name === '/payment_method_page') return kind;
+    return undefined;
+  });
+  return nav;
+}
+
 describe('the add screen', () => {
   it('shows the fiat with its logo; step two has small text boxes and empty picture cards', async () => {
     const vm = new P2PPaymentMethodViewModel();
@@ -162,13 +174,7 @@ describe('the add screen', () => {
         ],
       }),
     );
-    const nav = fakeNavigator();
-    nav.nav.pushNamed.mockImplementation(async (name: string) => {
-      if (name === '/singleCountry') return mexico;
-      if (name === '/payment_currency_page') return mxn;
-      if (name === '/payment_method_page') return kind;
-      return undefined;
-    });
+    const nav = pickerNavigator(mexico, mxn, kind);
     vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => vm.config);
     renderScreen(<P2PPaymentMethodsAddView returnRoute="/userPaymentMethods" />, hubWith(), vm, nav);
     fireEvent.click(screen.getByTestId(TestIds.paymentMethodsCountryCell));
@@ -191,13 +197,7 @@ describe('the add screen', () => {
     const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
     const mxn = Object.assign(new P2PFiat(), { fiatCurrency: 'MXN' });
     const kind = speiKind();
-    const nav = fakeNavigator();
-    nav.nav.pushNamed.mockImplementation(async (name: string) => {
-      if (name === '/singleCountry') return mexico;
-      if (name === '/payment_currency_page') return mxn;
-      if (name === '/payment_method_page') return kind;
-      return undefined;
-    });
+    const nav = pickerNavigator(mexico, mxn, kind);
     const config = new P2PPaymentMethodsConfig();
     config.payments = [kind];
     vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => (vm.config = config));
