@@ -347,12 +347,15 @@ describe('the edit screen', () => {
 });
 
 describe('the list', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('Add with a passed KYC %s opens the add screen, else the KYC sheet', async (kyc, pushes) => {
+  it.each<[string, boolean | undefined, number]>([
+    ['passed', true, 1],
+    ['not passed', false, 0],
+    ['not loaded', undefined, 0],
+  ])('Add with a KYC %s opens the add screen, else the KYC sheet', async (_, kyc, pushes) => {
     const vm = new P2PPaymentMethodViewModel();
-    const { nav } = renderScreen(<P2PPaymentMethodsView fromSelect={false} />, hubWith(kyc), vm);
+    const hub = hubWith(kyc ?? false);
+    if (kyc === undefined) hub.userInfo = undefined;
+    const { nav, host } = renderScreen(<P2PPaymentMethodsView fromSelect={false} />, hub, vm);
     await screen.findByText("You haven't added a payment method");
     await act(async () => fireEvent.click(screen.getByTestId(TestIds.paymentMethodsAdd)));
     const adds = (nav.pushNamed.mock.calls as unknown[][]).filter(
@@ -360,5 +363,7 @@ describe('the list', () => {
     );
     expect(adds).toEqual(pushes ? [['/userPaymentMethodsAdd', '/userPaymentMethods']] : []);
     if (!pushes) await screen.findByTestId(TestIds.p2pUserStateSheet);
+    // The tap asks the host for nothing: the sheet answers for a record not loaded yet.
+    expect(host.callsOf('getUserInfo')).toEqual([]);
   });
 });
