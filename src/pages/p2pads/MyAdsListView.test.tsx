@@ -214,6 +214,27 @@ describe('the list', () => {
     expect(screen.getByTestId(TestIds.myAdsAdd)).toBeTruthy();
   });
 
+  it('a selling advertisement shows its accounts closed, and closed again at every drawing of the list', async () => {
+    const selling = {
+      ...ad(1, 2, 'SELL'),
+      myPaymentList: [
+        { paymentMethodName: 'SPEI', fieldList: [{ title: 'CLABE', textType: 1, text: '0121' }] },
+      ],
+    };
+    const { vm, host } = await show({ ads: [selling, ad(2, 2, 'BUY')] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // The counts asked after the first page have come.
+    await waitFor(() => expect(sent(host, 'mapi/v3/p2p/ad/num')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const account = () => within(cardOf('1')).getByTestId(TestIds.myAdsAccount);
+    expect(account().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(account());
+    expect(account().getAttribute('aria-expanded')).toBe('true');
+    // Another card changes: the list draws every card anew.
+    act(() => vm.setAdStatus(vm.adsList[1]!, 1));
+    expect(account().getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('removing a chip clears that filter and reloads from page 1', async () => {
     const { host, vm } = await show({ ads: [ad(1, 1, 'SELL')] });
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import type { P2pAdNum } from '@/common/model/p2p/P2pAdNum';
@@ -59,6 +59,14 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const [shownAccess, setShownAccess] = useState<MerchantAccess>('pending');
   const [counts, setCounts] = useState<Counts>({ hasAds: false });
   const [forced, setForced] = useState(0);
+  // The list's drawings: each change of the view model and each arrival of the counts draws every
+  // card anew (the accounts they show fold again).
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const drawAgain = () => setDrawn((n) => n + 1);
+    vm.addListener(drawAgain);
+    return () => vm.removeListener(drawAgain);
+  }, [vm]);
   const redraw = useCallback(() => setShownAccess(merchantAccess.current), []);
   const granted = shownAccess === 'granted';
 
@@ -71,6 +79,7 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
       return;
     }
     setCounts({ hasAds: vm.adsList.length > 0, adNum });
+    setDrawn((n) => n + 1);
     redraw();
   }, [vm, redraw]);
 
@@ -110,6 +119,7 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   }, [granted, forceRefresh]);
 
   const actions = useAdActions(vm, forceRefresh, forceRefresh);
+  const rowDeps = useMemo(() => [actions, drawn], [actions, drawn]);
 
   const onFilter = () => {
     void MyADSFilterBottomSheet.show(vm.filterBean, nav, (bean: P2pAdsFilterBean) => {
@@ -151,8 +161,8 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
           items={items}
           rowKey={rowKey}
           estimateSize={300}
-          rowDeps={actions}
-          renderRow={(ad) => <MyAdsListViewCell ad={ad} callbacks={actions} />}
+          rowDeps={rowDeps}
+          renderRow={(ad) => <MyAdsListViewCell ad={ad} callbacks={actions} drawn={drawn} />}
         />
       );
     } else if (pages.loaded) {
