@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
-import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
+import { p2pRoutes } from '@/app/routes/P2PRoutes';
 import { unchecked } from '@/common/routers/Navigator';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';

@@ -1,7 +1,7 @@
 import { GirdHistoryDetailParameterProvider } from '@/pages/grid/provider/GirdHistoryDetailParameterProvider';
 import { GirdHistoryDetailTransactionsProvider } from '@/pages/grid/provider/GirdHistoryDetailTransactionsProvider';
-import { RouteArgs } from '../RouteArgs';
-import { page, RouteTable, slide, theme } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { page, RouteTable, slide, theme } from '@/common/routers/RouteTable';
 import { symbolsPage, symbolsShape } from './spotRecordPages';
 
 /** Routes of "orderGridPage": grid robots. */

@@ -1,4 +1,4 @@
-import { installRouteTables } from '../RouteObservers';
+import { installRouteTables } from '@/common/routers/RouteObservers';
 import { stpHomeRoutes } from './STPHomeRoutes';
 import { stpRoutes } from './STPRoutes';
 

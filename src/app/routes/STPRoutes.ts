@@ -1,7 +1,7 @@
 import { assetPasswordArgs, assetPasswordPage } from '@/pages/p2p/verification/securityRoutes';
 import { quickOrderArgs, quickPages } from '@/pages/quick/quickRoutes';
 import { stpArgs, stpPages } from '@/pages/stp/stpRoutes';
-import { RouteTable, slide, theme } from '../RouteTable';
+import { RouteTable, slide, theme } from '@/common/routers/RouteTable';
 
 /** The STP route table: every "stpHomePage" route but "/". */
 export const shapes = {
@@ -19,7 +19,7 @@ export const shapes = {
 
 export type STPRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
+/** Binds each route name to its page; a name without a page makes no route. */
 export const stpRoutes = new RouteTable(shapes, {
   ...stpPages,
   ...quickPages,

@@ -1,5 +1,5 @@
 import { chatHistoryEntryPage } from '@/pages/chat/chatRoutes';
-import { RouteTable, slide } from '../RouteTable';
+import { RouteTable, slide } from '@/common/routers/RouteTable';
 import { previewPhotoPage, previewPhotoShape } from './previewPhotoPage';
 
 /** Routes of "chatHistoryPage": the chat history of an order and its picture viewer. */
@@ -10,7 +10,7 @@ export const shapes = {
 
 export type ChatHistoryRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
+/** Binds each route name to its page; a name without a page makes no route. */
 export const chatHistoryRoutes = new RouteTable(shapes, {
   '/': chatHistoryEntryPage,
   '/previewPhoto': previewPhotoPage,

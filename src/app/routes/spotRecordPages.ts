@@ -1,8 +1,8 @@
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { OrderHistoryDetailPageProps } from '@/pages/spot/detail/OrderHistoryDetailPage';
-import { page, popsWith, theme } from '../RouteTable';
-import { RouteArgumentError } from '../RouteTypes';
-import { StartArgs } from '../StartArgs';
+import { page, popsWith, theme } from '@/common/routers/RouteTable';
+import { RouteArgumentError } from '@/common/routers/RouteTypes';
+import { StartArgs } from '@/common/routers/StartArgs';
 
 /** The pair picker, which the spot, savings and grid records' filter sheets open: it pops the pair. */
 export const symbolsShape = theme({ fullscreenDialog: true, pops: popsWith<string | null>() });

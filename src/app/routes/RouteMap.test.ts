@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Navigator } from './Navigator';
-import { routeTo } from './openRoute';
+import { Navigator } from '@/common/routers/Navigator';
+import { routeTo } from '@/common/routers/openRoute';
 
 // Never called: the type checker refuses each marked line, which is what these cases assert.
 export function pushesTheTablesRefuse() {
@@ -23,10 +23,10 @@ export function pushesTheTablesRefuse() {
 
 describe('route names known to the type checker', () => {
   it('come from every route table', () => {
-    const dir = path.join(import.meta.dirname, 'tables');
+    const dir = import.meta.dirname;
     const listed = readFileSync(path.join(dir, 'appRouteTables.ts'), 'utf8');
-    const tables = readdirSync(dir).filter((f) =>
-      /export const shapes\b/.test(readFileSync(path.join(dir, f), 'utf8')),
+    const tables = readdirSync(dir).filter(
+      (f) => !f.includes('.test.') && /export const shapes\b/.test(readFileSync(path.join(dir, f), 'utf8')),
     );
     expect(tables.length).toBeGreaterThan(10);
     for (const f of tables) expect(listed).toContain(`from './${f.replace(/\.ts$/, '')}'`);

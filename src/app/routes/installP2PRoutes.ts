@@ -1,4 +1,4 @@
-import { installRouteTables } from '../RouteObservers';
+import { installRouteTables } from '@/common/routers/RouteObservers';
 import { p2pEntryRoutes } from './P2PEntryRoutes';
 import { p2pRoutes } from './P2PRoutes';
 

@@ -1,4 +1,4 @@
-import { RouteTable, theme } from '../RouteTable';
+import { RouteTable, theme } from '@/common/routers/RouteTable';
 import { hostSpotDetailPage } from './spotRecordPages';
 
 /** Routes of "spotHistoryDetailPage": one spot order opened by the host. */

@@ -4,8 +4,8 @@ import { p2pOrderArgs, p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoute
 import { nativeOrderListPage } from '@/pages/p2porder/list/orderListRoutes';
 import { myAdsEntryRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantEntryRoutes } from '@/pages/merchant/merchantRoutes';
-import { RouteArgs } from '../RouteArgs';
-import { RouteTable, none, page, slide } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { RouteTable, none, page, slide } from '@/common/routers/RouteTable';
 
 /**
  * The routes of the five P2P entries that the P2P table does not hold: the loading screen "/" and
@@ -28,7 +28,10 @@ export const shapes = {
 
 export type P2PEntryRouteName = keyof typeof shapes;
 
-/** The loading screen's issue plugs in "/", and each first screen's issue its "/native/" name. */
+/**
+ * "/" is the loading screen that picks the first screen; each "/native/" name is a first screen the
+ * host opens.
+ */
 export const p2pEntryRoutes = new RouteTable(shapes, {
   '/': page<P2PMiddleWarePageProps>({
     load: () => import('@/pages/p2p/middle/P2PMiddleWarePage').then((m) => m.P2PMiddleWarePage),

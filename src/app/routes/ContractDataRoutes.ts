@@ -3,8 +3,8 @@ import {
   ContractIndexKlineViewModel,
   ContractMarkKlineViewModel,
 } from '@/common/store/contract/ContractKlineViewModel';
-import { StartArgs } from '../StartArgs';
-import { page, RouteTable, slide } from '../RouteTable';
+import { StartArgs } from '@/common/routers/StartArgs';
+import { page, RouteTable, slide } from '@/common/routers/RouteTable';
 
 /** Routes of "contractDataPage": futures market data of one symbol. */
 export const shapes = {

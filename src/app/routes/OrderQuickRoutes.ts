@@ -1,5 +1,5 @@
 import { hostQuickOrderPage } from '@/pages/quick/quickRoutes';
-import { RouteTable, theme } from '../RouteTable';
+import { RouteTable, theme } from '@/common/routers/RouteTable';
 
 /** Routes of "orderQuickPage": the quick-order list opened by the host (its back control closes the module). */
 export const shapes = {

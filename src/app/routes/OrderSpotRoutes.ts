@@ -1,4 +1,4 @@
-import { page, popsWith, RouteTable, slide, theme } from '../RouteTable';
+import { page, popsWith, RouteTable, slide, theme } from '@/common/routers/RouteTable';
 import { readPushedOrder, spotDetailPage, symbolsPage, symbolsShape, tokensPage } from './spotRecordPages';
 
 /** Routes of "orderSpotPage": spot orders with their pair and token pickers. */

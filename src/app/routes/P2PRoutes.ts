@@ -9,8 +9,8 @@ import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantArgs as merchant, merchantRoutes } from '@/pages/merchant/merchantRoutes';
 import { adFormArgs as adForm, adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
 import { paymentMethodArgs as payment, paymentMethodPages } from '@/pages/p2p/payment/paymentRoutes';
-import { RouteArgs } from '../RouteArgs';
-import { RouteTable, page, popsWith, slide } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { RouteTable, page, popsWith, slide } from '@/common/routers/RouteTable';
 import { previewPhotoPage, previewPhotoShape } from './previewPhotoPage';
 
 // The list routes that receive a "result" from the screens that finish work for them keep a fresh
@@ -60,7 +60,7 @@ export const shapes = {
 
 export type P2PRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
+/** Binds each route name to its page; a name without a page makes no route. */
 export const p2pRoutes = new RouteTable(shapes, {
   '/p2pHome': p2pHomePage,
   ...pickerPages,

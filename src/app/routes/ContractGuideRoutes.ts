@@ -1,5 +1,5 @@
 import { ContractQuizViewModel } from '@/pages/quiz/ContractQuizViewModel';
-import { RouteTable, page, slide } from '../RouteTable';
+import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 
 /** Routes of "contractGuidePage": the futures guide and its quiz. */
 export const shapes = {

@@ -1,5 +1,5 @@
 import { readImagePreviewArgs, type ImagePreviewPageProps } from '@/common/widgets/pictures/imagePreviewArgs';
-import { page, slide } from '../RouteTable';
+import { page, slide } from '@/common/routers/RouteTable';
 
 /** "/previewPhoto" takes {"pics": list of texts, "initIndex": integer}. */
 export const previewPhotoShape = slide({ args: readImagePreviewArgs });

@@ -1,6 +1,6 @@
 import { CouponListData } from '@/common/model/coupon/CouponListData';
-import { RouteArgs } from '../RouteArgs';
-import { page, RouteTable, slide, theme } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { page, RouteTable, slide, theme } from '@/common/routers/RouteTable';
 
 /** Routes of "orderCouponPage": coupons and bonuses. */
 export const shapes = {

@@ -19,20 +19,23 @@ import type { shapes as stp } from './STPRoutes';
  * The route shapes of every table, by type only (no table is loaded through this file): pushes are
  * checked against them. A table missing here makes its names no route names to the type checker.
  */
-export type AppRouteShapes =
-  | typeof chatHistory
-  | typeof contractCalculator
-  | typeof contractData
-  | typeof contractGuide
-  | typeof orderContract
-  | typeof orderCoupon
-  | typeof orderEarn
-  | typeof orderGrid
-  | typeof orderQuick
-  | typeof orderSpot
-  | typeof p2pEntry
-  | typeof p2p
-  | typeof spotHistoryDetail
-  | typeof stableCoin
-  | typeof stpHome
-  | typeof stp;
+declare module '@/common/routers/RouteMap' {
+  interface RouteShapeRegister {
+    chatHistory: typeof chatHistory;
+    contractCalculator: typeof contractCalculator;
+    contractData: typeof contractData;
+    contractGuide: typeof contractGuide;
+    orderContract: typeof orderContract;
+    orderCoupon: typeof orderCoupon;
+    orderEarn: typeof orderEarn;
+    orderGrid: typeof orderGrid;
+    orderQuick: typeof orderQuick;
+    orderSpot: typeof orderSpot;
+    p2pEntry: typeof p2pEntry;
+    p2p: typeof p2p;
+    spotHistoryDetail: typeof spotHistoryDetail;
+    stableCoin: typeof stableCoin;
+    stpHome: typeof stpHome;
+    stp: typeof stp;
+  }
+}

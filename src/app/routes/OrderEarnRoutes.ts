@@ -1,8 +1,8 @@
 import { symbolsPage, symbolsShape } from './spotRecordPages';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { EarnOrderDetailViewModel } from '@/common/store/earn/EarnOrderDetailViewModel';
-import { RouteArgs } from '../RouteArgs';
-import { page, RouteTable, slide, theme } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { page, RouteTable, slide, theme } from '@/common/routers/RouteTable';
 
 /** Routes of "orderEarnPage": savings orders. */
 export const shapes = {

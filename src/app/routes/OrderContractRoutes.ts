@@ -1,9 +1,9 @@
 import { ContractOrderHistory } from '@/common/model/contract/ContractOrderHistory';
 import type { ContractOrderHistoryDetailPageProps } from '@/pages/contract/ContractOrderHistoryDetailPage';
 import type { ContractOrderPageProps } from '@/pages/contract/ContractOrderPage';
-import { RouteArgs } from '../RouteArgs';
-import { RouteTable, page, popsWith, slide, theme } from '../RouteTable';
-import { StartArgs } from '../StartArgs';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { RouteTable, page, popsWith, slide, theme } from '@/common/routers/RouteTable';
+import { StartArgs } from '@/common/routers/StartArgs';
 
 /** Routes of "orderContractPage": futures orders with their symbol picker. */
 export const shapes = {

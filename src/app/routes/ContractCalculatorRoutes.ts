@@ -1,7 +1,7 @@
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import type { ContractCalculatorPageProps } from '@/pages/calculator/ContractCalculatorPage';
-import { RouteTable, page, theme } from '../RouteTable';
-import { StartArgs } from '../StartArgs';
+import { RouteTable, page, theme } from '@/common/routers/RouteTable';
+import { StartArgs } from '@/common/routers/StartArgs';
 
 /** Routes of "contractCalculatorPage". */
 export const shapes = {

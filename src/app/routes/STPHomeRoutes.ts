@@ -1,4 +1,4 @@
-import { RouteTable, page, slide } from '../RouteTable';
+import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 
 /** The first route of "stpHomePage"; every other name goes to the STP table. */
 export const shapes = {
@@ -7,7 +7,7 @@ export const shapes = {
 
 export type STPHomeRouteName = keyof typeof shapes;
 
-/** Each screen's issue plugs its page in here; until then its name makes no route. */
+/** Binds each route name to its page; a name without a page makes no route. */
 export const stpHomeRoutes = new RouteTable(shapes, {
   '/': page<object>({
     load: () => import('@/pages/stp/home/STPHomePage').then((m) => m.STPHomePage),

@@ -1,6 +1,6 @@
 import { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
-import { RouteArgs } from '../RouteArgs';
-import { page, popsWith, RouteTable, slide, theme } from '../RouteTable';
+import { RouteArgs } from '@/common/routers/RouteArgs';
+import { page, popsWith, RouteTable, slide, theme } from '@/common/routers/RouteTable';
 
 /** Routes of "stableCoinOrder": stable-coin orders and their bank receipts. */
 export const shapes = {
