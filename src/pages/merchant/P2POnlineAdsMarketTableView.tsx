@@ -18,8 +18,8 @@ import { startTradeFlow } from '@/pages/p2p/index/adTradeFlow';
 import { MarketTypeButton } from '@/pages/p2p/index/MarketTypeButton';
 import cell from '@/pages/p2p/index/P2PAdCell.module.css';
 import { P2PAlert } from '@/pages/p2p/sheet/P2PAlert';
-import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { PaymentGridView, paymentGridItems } from '@/common/widgets/payment/PaymentGridView';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { settled } from './profileLists';
 
 interface OnlineAdCellProps {

@@ -19,7 +19,7 @@ import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/C
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { setOrderTimelineDialog } from '@/pages/p2p/assetPassword/showOrderTimeline';
-import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';
+import { countdownText } from '@/common/widgets/payment/paymentRows';
 import { OrderFloatingActionButtonLocation } from '@/pages/p2p/widgets/OrderFloatingActionButtonLocation';
 import { P2PTimelineAlert } from '../timeline/P2PTimelineAlert';
 import { OrderBottomActions } from './OrderBottomActions';

@@ -8,7 +8,7 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyText } from '@/common/utils/copyText';
 import type { PaymentRow } from './paymentRows';
-import styles from './P2PTradingOrderConfirmPage.module.css';
+import styles from './PaymentRowView.module.css';
 
 registerPictures(
   import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
