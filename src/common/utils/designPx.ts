@@ -1,4 +1,4 @@
-import { computeScales } from './units';
+import { computeScales } from '@/common/utils/units';
 
 /**
  * `n` width units in CSS pixels now, for parts that take their size as a number. The scale is the

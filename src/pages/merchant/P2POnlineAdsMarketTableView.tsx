@@ -17,7 +17,7 @@ import { viewerMarketType } from '@/pages/p2p/index/adCellTexts';
 import { startTradeFlow } from '@/pages/p2p/index/adTradeFlow';
 import { MarketTypeButton } from '@/pages/p2p/index/MarketTypeButton';
 import cell from '@/pages/p2p/index/P2PAdCell.module.css';
-import { P2PAlert } from '@/pages/p2p/sheet/P2PAlert';
+import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
 import { PaymentGridView, paymentGridItems } from '@/common/widgets/payment/PaymentGridView';
 import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { settled } from './profileLists';

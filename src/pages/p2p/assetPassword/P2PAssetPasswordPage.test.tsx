@@ -11,7 +11,7 @@ import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils
 import { readAssetPasswordArgs, type AssetPasswordConfirm } from './assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { P2PAssetPasswordPage } from './P2PAssetPasswordPage';
-import { setOrderTimelineDialog } from './showOrderTimeline';
+import { setOrderTimelineDialog } from '@/common/widgets/p2p/timeline/showOrderTimeline';
 
 const nav = { routes: [], pop: vi.fn() };
 const Nav = ({ children }: { children: ReactNode }) => (

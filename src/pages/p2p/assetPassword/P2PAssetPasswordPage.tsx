@@ -14,7 +14,7 @@ import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { buildAssetPasswordParam, type P2PAssetPasswordArgs } from './assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from './P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';
-import { showOrderTimeline } from './showOrderTimeline';
+import { showOrderTimeline } from '@/common/widgets/p2p/timeline/showOrderTimeline';
 import { useUnreadCount } from './useUnreadCount';
 import form from '@/pages/p2p/common/securityForm.module.css';
 import styles from './P2PAssetPasswordPage.module.css';

@@ -17,7 +17,7 @@ import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { P2PAlert } from '../sheet/P2PAlert';
+import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
 import { viewerMarketType } from './adCellTexts';
 import { startTradeFlow } from './adTradeFlow';
 import { P2PAdCell } from './P2PAdCell';

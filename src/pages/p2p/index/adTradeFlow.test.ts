@@ -9,8 +9,8 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { Loading } from '@/common/helper/Loading';
 import { userInfo } from '../../../../sandbox/fixtures/user';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
-import { P2PAlert } from '../sheet/P2PAlert';
-import { P2PValidFlowSheet } from '../sheet/P2PValidFlowSheet';
+import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
+import { P2PValidFlowSheet } from '@/common/widgets/p2p/sheets/P2PValidFlowSheet';
 import { routerToOrderPage, startTradeFlow } from './adTradeFlow';
 import { adJson, adOf } from '@/testing/testAds';
 

@@ -25,7 +25,7 @@ import {
   paymentsHeight,
 } from './homeFilterPayments';
 import styles from './P2PHomeFilterBottomSheet.module.css';
-import { SheetCloseMark } from './SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 
 registerPictures(
   import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {

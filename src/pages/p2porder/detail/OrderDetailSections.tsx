@@ -14,7 +14,7 @@ import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
 import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { OrderPaymentSection } from './OrderPaymentSection';
 import { ORDER_STATE_VIEWS, showsMerchantTerms } from './orderDetailTable';
-import type { OrderStateName } from './orderDetailState';
+import type { OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderAmounts } from './orderDetailTexts';
 import type { OrderParty } from './orderRole';
 import { ExpandTile } from './ExpandTile';

@@ -13,7 +13,7 @@ import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
 import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';
-import { orderStateName, type OrderStateName } from './orderDetailState';
+import { orderStateName, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderParty, type OrderParty } from './orderRole';
 
 /** How the order detail was opened: by order id, or by advertisement id with an empty order id. */

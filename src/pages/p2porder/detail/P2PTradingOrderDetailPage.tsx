@@ -18,10 +18,10 @@ import { NavBarButtons, P2PTradingNavBarButtons } from '@/common/widgets/NavBarB
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
-import { setOrderTimelineDialog } from '@/pages/p2p/assetPassword/showOrderTimeline';
+import { setOrderTimelineDialog } from '@/common/widgets/p2p/timeline/showOrderTimeline';
 import { countdownText } from '@/common/widgets/payment/paymentRows';
 import { OrderFloatingActionButtonLocation } from '@/pages/p2p/widgets/OrderFloatingActionButtonLocation';
-import { P2PTimelineAlert } from '../timeline/P2PTimelineAlert';
+import { P2PTimelineAlert } from '@/common/widgets/p2p/timeline/P2PTimelineAlert';
 import { OrderBottomActions } from './OrderBottomActions';
 import { OrderDetailSections } from './OrderDetailSections';
 import { ORDER_STATE_VIEWS, orderActions } from './orderDetailTable';

@@ -8,7 +8,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { P2PUserStateSheetHeader } from '@/pages/p2p/sheet/P2PUserStateSheetHeader';
+import { P2PUserStateSheetHeader } from './P2PUserStateSheetHeader';
 import styles from './P2PConfirmPaidBottomSheet.module.css';
 
 registerPictures(

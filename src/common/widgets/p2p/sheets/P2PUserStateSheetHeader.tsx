@@ -1,5 +1,5 @@
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { SheetCloseMark } from './SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './P2PUserStateSheet.module.css';
 
 /** The title row of the user-state sheets, with the close mark at the right. */

@@ -1,6 +1,6 @@
 import type { Locales } from '@/common/language/generated/Locales';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import { orderStateName, type OrderStateName } from '../detail/orderDetailState';
+import { orderStateName, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 
 /** One step of the order's timeline: done, or still to come (never with a time). */
 export interface TimelineStep {
