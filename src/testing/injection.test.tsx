@@ -20,7 +20,7 @@ import { P2PMarketFromView } from '@/pages/p2p/detail/P2PMarketFromView';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { PaymentRowView } from '@/common/widgets/payment/PaymentRowView';
 import { paymentRows } from '@/common/widgets/payment/paymentRows';
-import { P2PAdCell } from '@/pages/p2p/index/P2PAdCell';
+import { P2PAdCell } from '@/common/widgets/p2p/ad/P2PAdCell';
 import { PaymentGridView, paymentGridItems } from '@/common/widgets/payment/PaymentGridView';
 import { PaymentMethodButton } from '@/common/widgets/payment/PaymentMethodButton';
 import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';

@@ -18,9 +18,9 @@ import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRe
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
-import { viewerMarketType } from './adCellTexts';
-import { startTradeFlow } from './adTradeFlow';
-import { P2PAdCell } from './P2PAdCell';
+import { viewerMarketType } from '@/common/widgets/p2p/ad/adCellTexts';
+import { startTradeFlow } from '@/common/widgets/p2p/ad/adTradeFlow';
+import { P2PAdCell } from '@/common/widgets/p2p/ad/P2PAdCell';
 import styles from './P2PHomePageView.module.css';
 import { showFailureText } from '@/common/helper/showFailureText';
 import { useNotifier } from '@/common/store/ViewModelProvider';

@@ -3,7 +3,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import styles from './P2PVerificationView.module.css';
+import styles from './AgreementRow.module.css';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked}{,_dark}.svg', {
