@@ -44,7 +44,7 @@ import { CouponListData } from '@/common/model/coupon/CouponListData';
 import couponEntry from '@/entries/orderCouponPageView';
 import { CouponOrderCell } from '@/pages/coupon/CouponOrderCell';
 import { CouponOrderStatusCell } from '@/pages/coupon/CouponStatusPage';
-import { RulesHtmlView } from '@/pages/coupon/RulesHtmlView';
+import { RulesHtmlView } from '@/common/widgets/tips/RulesHtmlView';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { PaymentFormRows } from '@/pages/p2p/payment/PaymentFormRows';

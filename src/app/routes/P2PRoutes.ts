@@ -4,7 +4,8 @@ import { p2pHomeArgs, p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import { p2pTradeArgs as trade, p2pTradeRoutes } from '@/pages/p2p/detail/detailRoutes';
 import { assetPasswordArgs, securityPages, verificationArgs } from '@/pages/p2p/verification/securityRoutes';
 import { p2pOrderArgs as order, p2pOrderPages } from '@/pages/p2porder/p2pOrderRoutes';
-import { groupChatArgs, orderListArgs, orderListPages } from '@/pages/p2porder/list/orderListRoutes';
+import { orderListArgs, orderListPages } from '@/pages/p2porder/list/orderListRoutes';
+import { groupChatArgs, groupChatHistoryPage } from '@/pages/chat/chatRoutes';
 import { myAdsRoutes } from '@/pages/p2pads/myAdsRoutes';
 import { merchantArgs as merchant, merchantRoutes } from '@/pages/merchant/merchantRoutes';
 import { adFormArgs as adForm, adFormRoutes } from '@/pages/p2pads/form/adFormRoutes';
@@ -69,6 +70,7 @@ export const p2pRoutes = new RouteTable(shapes, {
   ...p2pTradeRoutes,
   ...p2pOrderPages,
   ...orderListPages,
+  '/groupChatHistory': groupChatHistoryPage,
   ...myAdsRoutes,
   ...merchantRoutes,
   ...adFormRoutes,
