@@ -34,7 +34,7 @@ import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
 import { PickerTextRow } from '@/common/widgets/pickers/SearchPickerScaffold';
 import { OrderDetailSections } from '@/pages/p2porder/detail/OrderDetailSections';
 import { orderParty } from '@/pages/p2porder/detail/orderRole';
-import { renderWithApp } from '@/test-utils';
+import { renderWithApp } from './renderWithApp';
 import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
 import { P2POrderRecord } from '@/common/model/p2p/P2POrderRecord';
 import { ChatMessageCell } from '@/pages/chat/ChatMessageCell';

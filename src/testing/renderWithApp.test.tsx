@@ -5,7 +5,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import { useViewModel } from '@/common/store/ViewModelProvider';
-import { loadLanguage, renderWithApp } from './test-utils';
+import { loadLanguage, renderWithApp } from './renderWithApp';
 
 class Counter extends ChangeNotifier {
   count = 0;
