@@ -74,7 +74,21 @@ describe('futures data in the browser', () => {
     await expect.poll(() => chartBars(page)).toBe(365 * 24);
     await page.getByTestId(TestIds.contractKlineMore).tap();
     const menu = page.getByTestId(TestIds.contractKlineMenu);
-    expect(await menu.getByText('30m', { exact: true }).count()).toBe(0);
+    // Four to a row, "30m" in the second row.
+    const rows = await menu.getByTestId(TestIds.contractKlineInterval).evaluateAll((els) => {
+      const byTop = new Map<number, string[]>();
+      for (const el of els) {
+        const top = Math.round(el.getBoundingClientRect().top);
+        byTop.set(top, [...(byTop.get(top) ?? []), el.textContent ?? '']);
+      }
+      return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, names]) => names);
+    });
+    expect(rows).toEqual([
+      ['Time', '1m', '3m', '5m'],
+      ['10m', '15m', '30m', '1h'],
+      ['2h', '4h', '6h', '12h'],
+      ['1d', '1w', '1M'],
+    ]);
     expect(await menu.locator('[aria-pressed="true"]').innerText()).toBe('1h');
     await menu
       .getByTestId(TestIds.contractKlineInterval)
