@@ -135,3 +135,24 @@ describe('futures data in the browser', () => {
     expect(listens - cancels).toBe(1);
   });
 });
+
+describe('futures data started without a contract', () => {
+  it.each([
+    ['an extra without symbolId', { app: { theme: 'light', language: 'en' }, extra: {} }],
+    ['no extra at all', { app: { theme: 'dark', language: 'es' } }],
+  ])(
+    'with %s shows the failure view with a back control, asking the engine nothing',
+    async (_w, startJson) => {
+      const page = await openEntry('contractDataPage', startJson);
+      const view = page.getByTestId(TestIds.commonLoadingView);
+      await view.waitFor();
+      expect(await view.getByRole('button').count()).toBe(0);
+      const back = page.getByTestId(TestIds.navBack);
+      const box = (await back.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      await back.tap();
+      await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
+      expect(await hostCalls(page, 'sendContractRequest')).toEqual([]);
+    },
+  );
+});
