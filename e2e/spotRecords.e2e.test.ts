@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startUser } from '../sandbox/fixtures/user';
 import { spotOrders } from '../sandbox/fixtures/spot';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { hostCalls, openEntry, PHONE } from './harness';
 
 type Theme = 'light' | 'dark';
 
@@ -163,4 +163,53 @@ describe('spot order records in the browser', () => {
     await detail.getByTestId(TestIds.navBack).tap();
     await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
   });
+});
+
+/** A finger swiping up the lower middle of a list by `distance` px, in 20 moves. */
+async function swipeUp(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', (distance * i) / 20);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+describe('spot record lists by touch', () => {
+  it.each([
+    ['Open Order', 0, TestIds.spotOpenList, TestIds.spotOpenCell, 'mapi/order/open_orders'],
+    ['Order History', 1, TestIds.spotHistoryList, TestIds.spotHistoryCell, 'mapi/order/trade_orders'],
+  ] as const)(
+    '%s scrolls inside the screen under a swipe and loads on',
+    async (_name, tab, listId, cellId, path) => {
+      const page = await openRecords('light', 'en');
+      await page.getByTestId(TestIds.spotTab).nth(tab).tap();
+      const list = page.getByTestId(listId);
+      await list.getByTestId(cellId).first().waitFor();
+      const box = (await list.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height);
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      // Only the rows near the screen are drawn.
+      expect(await list.getByTestId(cellId).count()).toBeLessThan(20);
+      await expect
+        .poll(
+          async () => {
+            await swipeUp(page, list, 500);
+            return (await requestsOf(page, path)).length;
+          },
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(1);
+      expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      // The page itself stayed put: the swipe moved the list.
+      expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+    },
+  );
 });
