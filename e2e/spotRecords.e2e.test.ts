@@ -110,7 +110,7 @@ describe('spot order records in the browser', () => {
     expect(await hostCalls(page, 'nativePop')).toHaveLength(0);
   });
 
-  it('cancels an open order after confirming, and the row leaves the list', async () => {
+  it('cancels an open order at a tap, and the row leaves the list', async () => {
     const page = await openRecords('dark', 'es');
     const open = page.getByTestId(TestIds.spotOpenList);
 
@@ -129,13 +129,10 @@ describe('spot order records in the browser', () => {
 
     const first = spotOrders.open[0]!;
     const row = await open.getByTestId(TestIds.spotOpenCell).first().innerText();
+    // A row's Cancel asks nothing first.
     await open.getByTestId(TestIds.spotCancel).first().tap();
-    const alert = page.getByTestId(TestIds.confirmAlert);
-    await alert.waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/artifacts/spotRecords-cancel-dark-es.png' });
-    await alert.getByTestId(TestIds.confirmAlertConfirm).tap();
     await page.getByTestId(TestIds.toast).getByText('Orden Cancelada').waitFor();
+    expect(await page.getByTestId(TestIds.confirmAlert).count()).toBe(0);
     const cancels = await requestsOf(page, 'mapi/order/cancel');
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toMatchObject({ account_id: startUser.defaultAccountId, order_id: first.orderId });
@@ -212,4 +209,33 @@ describe('spot record lists by touch', () => {
       expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
     },
   );
+});
+
+describe('a short list by touch', () => {
+  it('asks for no next page until it is pulled up, and shows no footer before', async () => {
+    const page = await openEntry(
+      'orderSpotPage',
+      { app: { theme: 'light', language: 'en' }, user: startUser },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/order/open_orders',
+            reply: { code: 0, msg: 'success', data: spotOrders.open.slice(0, 3) },
+          },
+        ],
+      },
+    );
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.getByTestId(TestIds.spotOpenCell).first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(await requestsOf(page, 'mapi/order/open_orders')).toHaveLength(1);
+    expect(await list.getByTestId(TestIds.refreshFooter).count()).toBe(0);
+    await swipeUp(page, list, 200);
+    await expect.poll(async () => (await requestsOf(page, 'mapi/order/open_orders')).length).toBe(2);
+    expect((await requestsOf(page, 'mapi/order/open_orders'))[1]).toMatchObject({
+      from_order_id: spotOrders.open[2]!.orderId,
+    });
+  });
 });
