@@ -66,8 +66,6 @@ afterEach(async () => {
   await waitFor(() => expect(screen.queryByTestId(TestIds.confirmAlert)).toBeNull());
 });
 
-/** The question closes with an animation; the next one is asked after it has gone. */
-
 describe('the spot order records', { timeout: 30_000 }, () => {
   it('shows the open orders first, each kind through its own request, and an empty list as the empty view', async () => {
     const { host, paths } = show([

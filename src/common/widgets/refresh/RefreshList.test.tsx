@@ -83,23 +83,7 @@ describe('RefreshList before and after its pull-to-refresh code arrives', () => 
 
 describe('RefreshList footer and the fill of the screen', () => {
   // jsdom lays nothing out: the scrolling parent's sizes and the observer's reports are set by hand.
-  let report: (() => void) | undefined;
-  beforeEach(() => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    report = undefined;
-  });
+  const report = stubResizeObserver();
 
   it.each([
     ['leaves the footer out while the rows do not fill the screen', 500, false],
@@ -112,29 +96,13 @@ describe('RefreshList footer and the fill of the screen', () => {
         </RefreshList>
       </div>,
     );
-    act(() => report?.());
+    act(() => report.current?.());
     expect(screen.queryByTestId(TestIds.refreshFooter) !== null).toBe(shown);
   });
 });
 
 describe('RefreshList asks for the next page only when the user goes for it', () => {
-  let report: (() => void) | undefined;
-  beforeEach(() => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    report = undefined;
-  });
+  const report = stubResizeObserver();
 
   /** A list in a scrolling box 800 px high holding `contentHeight` px, scrolled to `scrollTop`. */
   function renderList(contentHeight: number, loadMore: () => Promise<unknown>) {
@@ -151,7 +119,7 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
         </RefreshList>
       </div>,
     );
-    act(() => report?.());
+    act(() => report.current?.());
     const scrollTo = (top: number) =>
       act(() => {
         Object.defineProperty(box, 'scrollTop', { configurable: true, value: top });
@@ -211,6 +179,28 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
     }
   });
 });
+
+/** A ResizeObserver whose report the test makes (`current`), for each test of the block. */
+function stubResizeObserver(): { current?: () => void } {
+  const report: { current?: () => void } = {};
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report.current = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    report.current = undefined;
+  });
+  return report;
+}
 
 function touch(type: string, clientY: number): Event {
   const e = new Event(type, { bubbles: true });
