@@ -239,3 +239,21 @@ describe('a short list by touch', () => {
     });
   });
 });
+
+describe('the spot order detail at phone size', () => {
+  it.each([
+    ['light', 'CANCELED', 'rgba(0, 0, 0, 0.5)'],
+    ['dark', 'PARTIALLY_CANCELED', 'rgba(255, 255, 255, 0.5)'],
+    ['light', 'FILLED', 'rgb(0, 186, 108)'],
+  ] as const)('in %s a %s order’s state reads in %s', async (theme, status, colour) => {
+    const order = spotOrders.history.find((o) => o.status === status)!;
+    const page = await openEntry('spotHistoryDetailPage', {
+      app: { theme, language: 'en' },
+      user: startUser,
+      extra: { type: 0, order },
+    });
+    const state = page.getByTestId(TestIds.spotDetailState).locator('span');
+    await state.waitFor();
+    expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+  });
+});
