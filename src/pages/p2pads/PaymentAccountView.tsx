@@ -7,7 +7,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { copyWithToast } from '@/pages/p2p/detail/payment/PaymentRowView';
+import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(
