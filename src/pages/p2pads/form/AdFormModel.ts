@@ -1,7 +1,5 @@
 import { P2PApi } from '@/common/api/P2PApi';
-import { PaymentMethodsApi } from '@/common/api/PaymentMethodsApi';
 import { Global } from '@/common/global/Global';
-import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { AdsAddParam } from '@/common/model/p2p/AdsAddParam';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
@@ -14,6 +12,7 @@ import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import type { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { P2PSide } from '@/common/widgets/p2p/P2PSide';
 import {
   availableTexts,
@@ -44,6 +43,8 @@ const DEFAULT_ACCURACY = 8;
 export interface AdFormSetup {
   hub: P2PHomeViewModel;
   ads: MyAdsViewModel;
+  /** Holds the country's payment-method configuration, which names the fiats traded there. */
+  payments: P2PPaymentMethodViewModel;
   /** The advertisement the change form was opened with; none for a new one. */
   adInfo?: MyAdsListInfo;
 }
@@ -55,6 +56,7 @@ export interface AdFormSetup {
 export class AdFormModel extends ChangeNotifier {
   readonly hub: P2PHomeViewModel;
   readonly ads: MyAdsViewModel;
+  readonly payments: P2PPaymentMethodViewModel;
   readonly adInfo: MyAdsListInfo | undefined;
 
   formStep: 1 | 2 = 1;
@@ -81,6 +83,7 @@ export class AdFormModel extends ChangeNotifier {
     super();
     this.hub = setup.hub;
     this.ads = setup.ads;
+    this.payments = setup.payments;
     this.adInfo = setup.adInfo;
   }
 
@@ -95,7 +98,10 @@ export class AdFormModel extends ChangeNotifier {
 
   // Initialisation
 
-  /** Loads the country's currencies and, for a change, takes the advertisement over. */
+  /**
+   * Loads the country's currencies through the shared payment-method configuration (a failure is
+   * shown there and ends the start) and, for a change, takes the advertisement over.
+   */
   async init(): Promise<void> {
     const hub = this.hub;
     const ad = this.adInfo;
@@ -103,11 +109,11 @@ export class AdFormModel extends ChangeNotifier {
       ? (hub.countries.find((c) => c.country === ad.country) ?? hub.countries[0])
       : this.startCountry();
     let currencies: string[];
+    this.payments.configCountry = country?.country ?? '';
     try {
-      const config = await PaymentMethodsApi.fetchPaymentMethodsConfig(country?.country ?? '');
+      const config = await this.payments.fetchPaymentMethodsConfigAds();
       currencies = (config.currencys ?? []).map((c) => c.fiatCurrency ?? '');
-    } catch (e) {
-      Loading.error(e);
+    } catch {
       return;
     }
     if (this.disposed) return;
