@@ -105,6 +105,8 @@ describe('the advertisement form in the browser', () => {
     await form.getByTestId(TestIds.adFormSave).tap();
     const confirm = top(page).getByTestId(TestIds.adConfirm);
     await confirm.waitFor();
+    // The two sentences of the notice read apart, as on the sell confirmation.
+    expect(await confirm.textContent()).toContain('to receive payments. Otherwise, your order');
     expect(await confirm.getByTestId(TestIds.adConfirmNext).getAttribute('aria-disabled')).toBe('true');
     await confirm.getByTestId(TestIds.p2pVerificationAgree).tap();
     await page.screenshot({ path: 'e2e/artifacts/confirmToSaveAd-light-en.png' });

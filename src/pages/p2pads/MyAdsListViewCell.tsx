@@ -112,7 +112,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
               data-testid={TestIds.myAdsPending}
               onClick={() => callbacks.onPending(ad)}
             >
-              {l.Myads_add_Pending_order} {pending}
+              {l.Myads_add_Pending_order} <span className={styles.pendingCount}>{pending}</span>
             </button>
           ) : null}
         </span>
