@@ -163,6 +163,21 @@ describe('the advertisement form in the browser', () => {
     expect(changed).toMatchObject({ premium: '0.012', price: '1.2', userId: '10086501', verifyCode: CODE });
   });
 
+  it('opens an offline fixed-price advertisement with its own unit price', async () => {
+    const page = await openList('light', 'en');
+    const list = page.locator('[data-route="/native/myAdsListView"]');
+    const card = list
+      .getByTestId(TestIds.myAdsCard)
+      .filter({ has: page.getByTestId(TestIds.myAdsMode).getByText('Fixed Price') })
+      .filter({ has: page.locator('[role="switch"][aria-checked="false"]') })
+      .first();
+    await card.getByTestId(TestIds.myAdsEdit).tap();
+    const form = top(page).getByTestId(TestIds.adForm);
+    await expect.poll(() => form.getByTestId(TestIds.adFormCurrency).textContent()).toBe('BRL');
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await expect.poll(() => form.getByTestId(TestIds.adFormPrice).inputValue()).toBe('5.09');
+  });
+
   it('shows the fixed-price form in dark Spanish', async () => {
     const page = await openList('dark', 'es');
     await page.getByTestId(TestIds.myAdsAdd).tap();
