@@ -11,8 +11,9 @@ export interface PaymentFormRowsProps {
   formKey: string;
   /** Whether the picture cards start with the rows' pictures (an edit) or empty (a new method). */
   showPictures?: boolean;
-  onText: (row: P2PPaymentFieldItem, valid: boolean, text: string) => void;
-  onPictures: (row: P2PPaymentFieldItem, pictures: string[]) => void;
+  /** A row's change, with the row's position in the form. */
+  onText: (row: P2PPaymentFieldItem, valid: boolean, text: string, index: number) => void;
+  onPictures: (row: P2PPaymentFieldItem, pictures: string[], index: number) => void;
 }
 
 const texts = (list: readonly unknown[] | undefined): string[] =>
@@ -41,7 +42,7 @@ export function PaymentFormRows({
               serverCount={0}
               isOptional={row.isOptional ?? false}
               initialPictures={showPictures ? texts(row.picUrl) : undefined}
-              onChanged={(pictures) => onPictures(row, pictures)}
+              onChanged={(pictures) => onPictures(row, pictures, i)}
             />
           ) : (
             <P2PInputTextField
@@ -53,7 +54,7 @@ export function PaymentFormRows({
               index={i}
               text={row.text ?? ''}
               boxSize={P2PMerchantFormBoxSize.small}
-              onChanged={(valid, text) => onText(row, valid, text)}
+              onChanged={(valid, text) => onText(row, valid, text, i)}
             />
           )}
         </div>

@@ -2,6 +2,7 @@ import { FormValidString } from '@/common/extension/FormValidString';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import type { KycData } from '@/common/model/p2p/KycData';
 import { P2PMerchantFormType } from '@/common/model/p2p/P2PMerchantFormType';
+import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import type { JsonValue } from '@/common/utils/json';
 
@@ -144,6 +145,24 @@ export function withDefaultRows(
     maxLimit: REMARK_LIMIT,
   });
   return [name, remarkRow, ...list];
+}
+
+/**
+ * The form of a method kind as the user starts it: copies of the kind's rows (the configuration is
+ * never written) with Name and Remark in front.
+ */
+export function draftRows(kind: P2PPayment, name: string, l: Locales = appLocales()): P2PPaymentFieldItem[] {
+  const copies = (kind.fieldList ?? []).map((row) => Object.assign(new P2PPaymentFieldItem(), row));
+  return withDefaultRows(copies, name, undefined, l);
+}
+
+/** The rows with the one at `index` replaced by a copy holding `values`; the others stay as they are. */
+export function changedRow(
+  rows: readonly P2PPaymentFieldItem[],
+  index: number,
+  values: Partial<P2PPaymentFieldItem>,
+): P2PPaymentFieldItem[] {
+  return rows.map((row, i) => (i === index ? Object.assign(new P2PPaymentFieldItem(), row, values) : row));
 }
 
 /** The KYC name: first, middle and last name joined with nothing between them. */

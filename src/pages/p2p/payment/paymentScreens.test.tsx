@@ -191,6 +191,44 @@ describe('the add screen', () => {
     expect(within(card).queryByRole('button', { name: '1' })).toBeNull();
   });
 
+  it("keeps each method's typed form when the user goes back and changes the method", async () => {
+    const vm = new P2PPaymentMethodViewModel();
+    const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
+    const spei = speiKind();
+    const bank = P2PPayment.fromJson(
+      json({
+        id: 102,
+        paymentName: 'Bank',
+        fieldList: [{ title: 'Account', textType: 1, isOptional: false }],
+      }),
+    );
+    const nav = pickerNavigator(mexico, new P2PFiat(), spei);
+    vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => vm.config);
+    renderScreen(<P2PPaymentMethodsAddView returnRoute="/userPaymentMethods" />, hubWith(), vm, nav);
+    const pickMethod = async (kind: P2PPayment) => {
+      nav.nav.pushNamed.mockImplementation(async (name: string) =>
+        name === '/payment_method_page' ? kind : name === '/singleCountry' ? mexico : new P2PFiat(),
+      );
+      fireEvent.click(screen.getByTestId(TestIds.paymentMethodsMethodCell));
+      await screen.findByText(kind.paymentName!);
+      fireEvent.click(screen.getByTestId(TestIds.paymentMethodsNext));
+    };
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsCountryCell));
+    await waitFor(() => expect(vm.configCountry).toBe('Mexico'));
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsFiatCell));
+    await pickMethod(spei);
+    fireEvent.change(box('CLABE'), { target: { value: '012180001234567891' } });
+    expect(saveState()).toBe('false');
+    fireEvent.click(screen.getByTestId(TestIds.navBack));
+    await pickMethod(bank);
+    // Another method's required rows are empty: Save is off.
+    expect(saveState()).toBe('true');
+    fireEvent.click(screen.getByTestId(TestIds.navBack));
+    await pickMethod(spei);
+    expect(box('CLABE').value).toBe('012180001234567891');
+    expect(saveState()).toBe('false');
+  });
+
   it('refuses the fiat and method before a country, then saves through the verification', async () => {
     const hub = hubWith();
     const vm = new P2PPaymentMethodViewModel();
@@ -266,8 +304,11 @@ describe('the add screen', () => {
       ['CLABE', '012180001234567891', []],
       ['QR', undefined, ['https://static.example/up/1.jpg']],
     ]);
-    // The form keeps the phone path: a failed save would upload it again.
-    expect(kind.fieldList![3]!.picUrl).toEqual(['/storage/DCIM/1.jpg']);
+    // The configuration's own rows are never written: the form is a draft of the screen's.
+    expect(kind.fieldList!.map((f) => [f.title, f.text, f.picUrl])).toEqual([
+      ['CLABE', '', undefined],
+      ['QR', undefined, []],
+    ]);
   });
 });
 
