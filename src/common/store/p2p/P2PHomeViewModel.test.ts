@@ -182,7 +182,7 @@ describe('configuration', () => {
     // Nameless payments stay out of the name map; a later one of the same name wins.
     expect(hub.payments).toHaveLength(3);
     expect([...hub.paymentMap.keys()]).toEqual(['SPEI']);
-    expect(hub.queryPayment('SPEI')?.id).toBe(7);
+    expect(hub.queryPayment('SPEI')?.id).toBe('7');
     expect([...hub.symbolPairMap.keys()]).toEqual(['MXN-USDT', 'USD-BTC']);
     expect(hub.fiatTokensMap.get('MXN')).toEqual(['USDT', 'DOGE', 'BTC']);
     expect(hub.tokenFiatsMap.get('BTC')).toEqual([]);
@@ -227,7 +227,7 @@ describe('configuration', () => {
     host.addRequest(onRequest('GET', CONFIG_PATHS.payments, ok(page([{ id: 9, paymentName: 'OXXO' }]))));
     await hub.fetchPaymentsCountry('Mexico');
     expect(host.requests().at(-1)!.param).toEqual({ country: 'Mexico', currentPage: 1, pageSize: 100 });
-    expect(hub.queryPaymentAds('OXXO')?.id).toBe(9);
+    expect(hub.queryPaymentAds('OXXO')?.id).toBe('9');
     expect(hub.queryPaymentAds('SPEI')).toBeUndefined();
   });
 });
