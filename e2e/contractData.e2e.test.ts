@@ -77,6 +77,15 @@ describe('futures data in the browser', () => {
     await expect.poll(() => historyKeys(page)).toEqual(['INDEX_BTCUSDT_15M']);
     await expect.poll(() => subKeys(page, 'subscribeWebSocket')).toEqual(['INDEX_BTCUSDT_15M']);
     await expect.poll(() => chartBars(page)).toBe(500);
+    // The bar's legend stands above the plot, in the page's font, not over the candles.
+    const legend = page.getByTestId(TestIds.contractKlineLegend);
+    await expect.poll(() => legend.innerText()).toMatch(/\d/);
+    const legendBox = (await legend.boundingBox())!;
+    const plotBox = (await page.getByTestId(TestIds.contractKlineChart).boundingBox())!;
+    expect(legendBox.y + legendBox.height).toBeLessThanOrEqual(plotBox.y);
+    expect(await legend.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(
+      await page.evaluate(() => getComputedStyle(document.body).fontFamily),
+    );
 
     // The mark K-line: the index series is let go.
     await tab(page, 2).tap();

@@ -412,6 +412,7 @@ interface TestIdTable {
   contractFundingPeriod: 'contract-funding-period';
   contractFundingRow: 'contract-funding-row';
   contractFundingTooltip: 'contract-funding-tooltip';
+  contractKlineLegend: 'contract-kline-legend';
   contractChartNotice: 'contract-chart-notice';
   // futures calculator, guide and quiz
   calcPage: 'calc-page';
