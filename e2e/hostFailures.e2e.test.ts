@@ -630,8 +630,8 @@ describe('spot records on a failing host', () => {
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/order/cancel');
+      // A row's Cancel asks nothing first.
       await cells.first().getByTestId(TestIds.spotCancel).tap();
-      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
       await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
@@ -750,8 +750,8 @@ describe('stable-coin and quick orders on a failing host', () => {
     const errors = pageErrors(page);
     const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
     await transfer.waitFor();
-    // The short first page shows the list's end, which asks for the next page once its code is in.
-    await expect.poll(() => requestCount(page, 'api/v1/pay/orders')).toBe(2);
+    // A short first page asks for no next page until the user pulls the list up.
+    await expect.poll(() => requestCount(page, 'api/v1/pay/orders')).toBe(1);
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'api/v1/pay/orders');
