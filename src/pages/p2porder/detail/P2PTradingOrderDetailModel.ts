@@ -99,9 +99,8 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     const stale = () => this.disposed || generation !== this.generation;
     try {
       await this.hub.queryMerchantState();
-    } catch (e) {
-      if (stale()) return;
-      this.fail(e);
+    } catch {
+      // A background step: the screen keeps what it shows, and the back control still works.
       return;
     }
     if (stale()) return;
@@ -125,7 +124,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.state = orderStateName(order);
     this.party = orderParty(order, this.hub.merchantInfo?.userId);
     this.loadingState = 'success';
-    this.syncCountdown(order);
+    this.startTimer(order);
     this.notifyListeners();
     void this.readUnreadCount();
   }
@@ -166,14 +165,12 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private syncCountdown(order: P2POrderDetail): void {
+  /** A running countdown goes on to its own end whatever the new order says; only then is it replaced. */
+  private startTimer(order: P2POrderDetail): void {
+    if (this.countdown.running) return;
     const seconds = order.countDown ?? 0;
-    if (!ORDER_STATE_VIEWS[this.state].countsDown || seconds < 1) {
-      this.countdown.stop();
-      this.remainingSeconds = undefined;
-      return;
-    }
-    this.countdown.start(`${this.state}:${seconds}`, seconds);
+    if (!ORDER_STATE_VIEWS[this.state].countsDown || seconds < 1) return;
+    this.countdown.start(seconds);
   }
 
   private async readUnreadCount(): Promise<void> {
