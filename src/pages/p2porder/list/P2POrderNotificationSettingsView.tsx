@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
@@ -15,39 +15,34 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { channelOf, NOTIFICATION_CHANNELS, turnOffText } from './notificationChannels';
 import styles from './P2POrderNotificationSettingsView.module.css';
-import { reported } from './reported';
 
 const SWITCH_STYLE = { '--checked-color': '#00BA3D' } as CSSProperties;
 
 /**
  * How the user hears of changes to their P2P orders: app push (not switchable here), e-mail, SMS.
- * A switch moves at once and its change is sent; when the server refuses, it moves back and the
- * server's message is shown.
+ * A switch always shows the setting the hub holds: a tap sends the change, and the switch moves only
+ * when the settings loaded after it say so; a refusal leaves it where it was, with the server's text.
+ * Loading the settings is a background job: its failure keeps the rows as they were, without a toast
+ * (a pull-down shows it in the list's header).
  */
 export function P2POrderNotificationSettingsView() {
   const nav = useNavigator();
   const hub = useViewModel(P2PHomeViewModel);
   const l = appLocales();
-  // The position a switch was moved to while its change is out; the server's value otherwise.
-  const [moving, setMoving] = useState<{ id: number | undefined; on: boolean } | undefined>(undefined);
-
   const change = useAction(async (setting: P2PMessageModel) => {
-    const on = !(setting.status ?? false);
-    setMoving({ id: setting.id, on });
     MLoading.show();
     try {
       await hub.fetchMessagePushUpdate(setting);
     } finally {
       MLoading.dismiss();
-      setMoving(undefined);
     }
     // The switches show the server's values from here; the reload's own failure changes nothing.
     void hub.fetchMessagePush().catch(() => undefined);
   });
 
-  const onRefresh = () => reported(hub.fetchMessagePush());
+  const onRefresh = () => hub.fetchMessagePush();
   useEffect(() => {
-    void reported(hub.fetchMessagePush()).catch(() => undefined);
+    void hub.fetchMessagePush().catch(() => undefined);
   }, [hub]);
 
   const onSwitch = (setting: P2PMessageModel) => {
@@ -79,7 +74,7 @@ export function P2POrderNotificationSettingsView() {
         ) : (
           settings.map((s, i) => {
             const look = NOTIFICATION_CHANNELS[channelOf(s)];
-            const on = moving && moving.id === s.id ? moving.on : (s.status ?? false);
+            const on = s.status ?? false;
             return (
               <div key={s.id ?? `#${i}`} className={styles.row} data-testid={TestIds.orderNotificationRow}>
                 <img className={styles.icon} src={assetSrc(look.icon)} alt="" />
