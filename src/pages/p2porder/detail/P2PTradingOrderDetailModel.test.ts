@@ -6,6 +6,7 @@ import { GlobalNotification, kUnreadCountRefreshKey } from '@/common/helper/Glob
 import { Locales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { OrderActed } from '@/common/store/p2porder/orderActed';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { MD5Utils } from '@/common/utils/MD5Utils';
 import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';
@@ -269,6 +270,48 @@ describe('the chat', () => {
     notify();
     await settle();
     expect(host.callsOf('getGroupLastMessage')).toHaveLength(0);
+  });
+});
+
+describe('an action on the order that ends elsewhere', () => {
+  it('reloads at once while the screen is shown, for its own order only', async () => {
+    const m = await open();
+    OrderActed.send('1796612345678907918');
+    await settle();
+    expect(detailRequests()).toHaveLength(1);
+    order = { ...order, orderStatus: 40, countDown: 0 };
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    expect(m.state).toBe('cancel');
+  });
+
+  it('waits while another screen covers it, then reloads once when it is returned to', async () => {
+    const m = await open();
+    m.setShown(false);
+    order = { ...order, orderStatus: 40, countDown: 0 };
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(1);
+    m.setShown(true);
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    expect(m.state).toBe('cancel');
+    m.setShown(false);
+    m.setShown(true);
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('takes the loaded order’s id when opened by advertisement, and nothing after it closed', async () => {
+    const m = await open({ orderId: '', adId: '1780000000000004113' });
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    m.dispose();
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
   });
 });
 
