@@ -13,7 +13,7 @@ import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { FilterSheetFrame } from '@/common/widgets/sheets/FilterSheetFrame';
-import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './MyADSFilterBottomSheet.module.css';
 
 registerPictures(

@@ -11,8 +11,8 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
-import { TipPopover } from '@/pages/coupon/TipPopover';
-import { Tips } from '@/pages/coupon/Tips';
+import { TipPopover } from '@/common/widgets/tips/TipPopover';
+import { Tips } from '@/common/widgets/tips/Tips';
 import { orderTip, quickOrderTexts, showsTransfer, trackingUrl, transferLabels } from './quickOrderRules';
 import styles from './OrderQuickIndexView.module.css';
 
