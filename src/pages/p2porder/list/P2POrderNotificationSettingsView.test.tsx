@@ -141,6 +141,8 @@ describe('order notification settings', () => {
     failing = true;
     const again = visit();
     await waitFor(() => expect(again.host.requests().filter((q) => q.path === LIST)).toHaveLength(1));
+    // The list's own first refresh ends in its failed state.
+    expect(await screen.findByText('Refresh failed')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(screen.getAllByTestId(TestIds.orderNotificationRow)).toHaveLength(4);
     expect(screen.queryByText('Service busy')).toBeNull();

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { MLoading } from '@/common/widgets/states/MLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMessageModel } from '@/common/model/p2p/P2PMessageModel';
@@ -9,7 +9,9 @@ import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { RefreshIcon } from '@/common/widgets/refresh/RefreshIcons';
+import { HEADER_COMPLETE_MS, RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
@@ -41,9 +43,23 @@ export function P2POrderNotificationSettingsView() {
   });
 
   const onRefresh = () => hub.fetchMessagePush();
+  // The list's own first refresh, shown in its header band like a pull-down's.
+  const [firstLoad, setFirstLoad] = useState<'running' | 'failed' | 'done'>('running');
   useEffect(() => {
-    void hub.fetchMessagePush().catch(() => undefined);
+    let live = true;
+    hub.fetchMessagePush().then(
+      () => live && setFirstLoad('done'),
+      () => live && setFirstLoad('failed'),
+    );
+    return () => {
+      live = false;
+    };
   }, [hub]);
+  useEffect(() => {
+    if (firstLoad !== 'failed') return undefined;
+    const timer = setTimeout(() => setFirstLoad('done'), HEADER_COMPLETE_MS);
+    return () => clearTimeout(timer);
+  }, [firstLoad]);
 
   const onSwitch = (setting: P2PMessageModel) => {
     if (!NOTIFICATION_CHANNELS[channelOf(setting)].switchable) return;
@@ -68,6 +84,12 @@ export function P2POrderNotificationSettingsView() {
       testId={TestIds.orderNotificationSettings}
     >
       <p className={styles.intro}>{l.p2p_order_when_the_status_of_your}</p>
+      {firstLoad === 'running' && (
+        <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
+      )}
+      {firstLoad === 'failed' && (
+        <RefreshBand icon={<RefreshIcon name="error" />} text={l.RefreshHeaderFailed} />
+      )}
       <RefreshList onRefresh={onRefresh}>
         {settings.length === 0 ? (
           <OrderEmptyView text={l.NotData} margin="calc(190 * var(--uh)) 0 0 0" />
