@@ -149,6 +149,7 @@ function FilterSheet({ initial, nav, onChange, onConfirm }: SheetProps) {
       title={l.filter}
       closeMark={<SheetCloseMark onTap={() => sheet?.close()} />}
       testId={TestIds.myAdsFilterSheet}
+      className={styles.sheet}
       formClassName={styles.form}
       reset={{
         text: l.Myads_filter_reset,
