@@ -7,6 +7,7 @@ import { ContractCurrencyModel } from '@/common/model/market/ContractCurrencyMod
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import { SymbolModel } from '@/common/model/market/SymbolModel';
 import { AppTheme } from './AppTheme';
+import { tokenCacheFills } from './tokenCacheFills';
 import { User } from './User';
 
 /**
@@ -64,8 +65,10 @@ export class Global {
   static _fetchSymbols(): Promise<void> {
     return fill(NativeModule.getSymbols(), SymbolModel.fromJson, Global.symbolQuery);
   }
-  static _fetchTokens(): Promise<void> {
-    return fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
+  static async _fetchTokens(): Promise<void> {
+    await fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
+    // Rows drawn before the tokens arrived show their icons now.
+    tokenCacheFills.tell();
   }
   static _fetchContractSymbols(): Promise<void> {
     return fill(NativeModule.getContractSymbols(), ContractSymbolModel.fromJson, Global.contractSymbolQuery);

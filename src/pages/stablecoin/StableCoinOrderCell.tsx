@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { DateString } from '@/common/extension/DateString';
-import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
@@ -10,7 +9,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { TokenIcon } from '@/common/widgets/TokenIcon';
 import { showStableCoinDetail } from './StableCoinDetailSheet';
 import { CellRow } from './StableCoinRow';
 import { bankDataButton, orDash, stateColor } from './stableCoinRules';
@@ -50,10 +49,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
   return (
     <div className={styles.cell} data-testid={TestIds.stableCoinCell}>
       <div className={styles.head}>
-        <RoundIcon
-          url={TokenGlobal.queryToken(order.token ?? '')?.iconUrl ?? ''}
-          size="calc(44 * var(--uw))"
-        />
+        <TokenIcon token={order.token} size="calc(44 * var(--uw))" />
         <span className={styles.token}>{order.token ?? '--'}</span>
         <span className={styles.chip} style={{ color: sideColor, background: `${sideColor}1A` }}>
           {order.side ?? '--'}
