@@ -1,6 +1,7 @@
 import { OrderApi } from '@/common/api/OrderApi';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
+import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
@@ -19,17 +20,7 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   platforms: readonly AddressFeatures[] = [];
   filter: QuickOrderFilter = this.initFilterData();
   baseInfo: StpBaseInfo | undefined;
-  /**
-   * A refresh asks for the channel catalogue first (its failure fails the refresh before the orders
-   * are asked, so the list shows its failed state) and for the platforms beside it.
-   */
-  readonly list = new PagedList<StpOrderInfo>(async (page) => {
-    if (page === 1) {
-      await this.fetchStpBaseInfoOrder();
-      void this.fetchQueryAblePosting();
-    }
-    return this.sendStpRequest(page);
-  });
+  readonly list = new PagedList<StpOrderInfo>((page) => this.sendStpRequest(page));
 
   constructor() {
     super();
@@ -104,6 +95,7 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
     });
   }
 
+  /** The orders alone, from page 1. */
   async onRefresh(): Promise<boolean> {
     return settlePage(this.list, await this.list.refresh());
   }
@@ -113,9 +105,14 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
     return settlePage(this.list, await this.list.loadMore());
   }
 
-  /** Its failure reaches the user with the refresh it stops. */
+  /** Rejects after showing the server's text. */
   async fetchStpBaseInfoOrder(): Promise<StpBaseInfo> {
-    this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
+    try {
+      this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
+    } catch (failure) {
+      DeferredLoading.showFailureText(failure);
+      throw failure;
+    }
     return this.baseInfo;
   }
 
@@ -130,10 +127,13 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   }
 
   /**
-   * The screen's refresh. A list opened from the source 10001 whose first page is empty is asked once
-   * more without its status.
+   * The screen's refresh: the channel catalogue (its failure stops the refresh before the orders are
+   * asked), the platforms beside it, then the orders. A list opened from the source 10001 whose first
+   * page is empty is asked once more without its status.
    */
   async refreshAll(): Promise<boolean> {
+    await this.fetchStpBaseInfoOrder();
+    void this.fetchQueryAblePosting();
     let ended = await this.onRefresh();
     if (this.filter.formChannel === RETRY_WITHOUT_STATUS_CHANNEL && this.orders.length === 0) {
       this.filter.status = '';
