@@ -66,7 +66,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
         </button>
       </div>
       <CellRow label={l.stableCoinAmount}>{order.tokenQuantity ?? '--'}</CellRow>
-      <CellRow label={l.stableCoinOrderID}>
+      <CellRow label={l.stableCoinOrderID} stretch>
         <button
           type="button"
           className={`${styles.value} ${styles.copy}`}

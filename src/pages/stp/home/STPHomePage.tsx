@@ -21,13 +21,14 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { loadAll } from '../loadAll';
 import { HOME_ROWS, rowOf } from '../stpStatusTables';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
+import { StpLoadingView } from '../widgets/StpLoadingView';
 import styles from './STPHomePage.module.css';
 
 registerPictures(
@@ -143,7 +144,7 @@ export function STPHomePage() {
       testId={TestIds.stpHome}
     >
       {loadingState !== CommonLoadingState.success ? (
-        <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />
+        <StpLoadingView underTitle state={loadingState} onRefresh={() => void fetchData()} />
       ) : (
         <div className={styles.body}>
           {vm.isStpOpen ? (

@@ -6,7 +6,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons, STPNavBarButtons } from '@/common/widgets/NavBarButtons';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { openQuickOrders } from '../home/STPHomePage';
 import { loadAll } from '../loadAll';
 import { TRANSFER_ROWS, rowOf } from '../stpStatusTables';
@@ -14,6 +14,7 @@ import { statusPanel } from '../widgets/STPStatusView';
 import { STPTransferBuyPage } from './STPTransferBuyPage';
 import { STPTransferSellPage } from './STPTransferSellPage';
 import { TransferTabView } from './TransferTabView';
+import { StpLoadingView } from '../widgets/StpLoadingView';
 import styles from './STPBankTransferPage.module.css';
 
 export interface STPBankTransferPageProps {
@@ -29,6 +30,8 @@ export function STPBankTransferPage({ index }: STPBankTransferPageProps) {
   const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
   // Each load builds the tabs anew: the Sell tab reads its limits again and starts empty.
   const [loads, setLoads] = useState(0);
+  // The tab the user is on outlives the loads: a reload opens the tabs where the user left them.
+  const [tab, setTab] = useState(index === 1 ? 1 : 0);
 
   const fetchData = useCallback(async () => {
     setLoadingState(CommonLoadingState.loading);
@@ -48,12 +51,12 @@ export function STPBankTransferPage({ index }: STPBankTransferPageProps) {
   const row = rowOf(TRANSFER_ROWS, vm.status);
   let body;
   if (loadingState !== CommonLoadingState.success) {
-    body = <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />;
+    body = <StpLoadingView state={loadingState} onRefresh={() => void fetchData()} />;
   } else if (row.alone !== undefined) {
     body = <div className={styles.alone}>{statusPanel(row.alone, nav, vm.withdrawClabe)}</div>;
   } else {
     body = (
-      <TransferTabView key={loads} labels={[l.buy, l.sell]} initialIndex={index === 1 ? 1 : 0}>
+      <TransferTabView key={loads} labels={[l.buy, l.sell]} initialIndex={tab} onIndexChange={setTab}>
         {[
           row.buy === 'deposit' ? <STPTransferBuyPage /> : statusPanel(row.buy, nav, vm.withdrawClabe),
           row.sell === 'form' ? <STPTransferSellPage /> : statusPanel(row.sell, nav, vm.withdrawClabe),

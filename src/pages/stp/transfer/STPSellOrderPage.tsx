@@ -17,12 +17,13 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
 import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
+import { StpLoadingView } from '../widgets/StpLoadingView';
 import styles from './STPSellOrderPage.module.css';
 
 registerPictures(
@@ -166,7 +167,7 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
       testId={TestIds.stpSellOrder}
     >
       {loadingState !== CommonLoadingState.success ? (
-        <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />
+        <StpLoadingView underTitle state={loadingState} onRefresh={() => void fetchData()} />
       ) : (
         <div className={styles.body}>
           <div className={styles.head}>
