@@ -183,9 +183,13 @@ describe('quick and stable-coin orders by touch at phone size', () => {
     const cell = page.getByTestId(TestIds.stableCoinCell).first();
     await cell.waitFor();
     const amount = cell.getByText(messages_es.stableCoinAmount, { exact: true });
-    const value = amount.locator('xpath=following-sibling::*[1]');
-    const a = await box(value);
-    await page.touchscreen.tap(a.x + a.width / 2, a.y + a.height * 0.9);
+    // The lower half of the Amount row, under its value, down to the row's last pixel.
+    const value = await box(amount.locator('xpath=following-sibling::*[1]'));
+    const row = await box(amount.locator('..'));
+    for (const share of [0.6, 0.8, 0.95]) {
+      await page.touchscreen.tap(value.x + value.width / 2, row.y + row.height * share);
+    }
+    await page.touchscreen.tap(value.x + value.width / 2, row.y + row.height - 0.5);
     await page.waitForTimeout(300);
     expect(await page.getByText(messages_es.CopySuccessfully).count()).toBe(0);
     const id = await box(cell.locator('button', { hasText: /^\d+$/ }).first());

@@ -3,7 +3,7 @@ import { DateString } from '@/common/extension/DateString';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
-import { Navigator } from '@/common/routers/Navigator';
+import { useNavigator } from '@/common/routers/useNavigator';
 import { copyText } from '@/common/utils/copyText';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
@@ -38,12 +38,11 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
   onSaved,
 }: StableCoinOrderCellProps) {
   const l = useLocales();
+  const nav = useNavigator();
   const sideColor = order.side === 'Buy' ? BUY : SELL;
   const button = bankDataButton(order);
   const upload = async () => {
-    const saved = await Navigator.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(
-      () => undefined,
-    );
+    const saved = await nav.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(() => undefined);
     if (saved === true) onSaved();
   };
   return (
@@ -89,7 +88,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
           data-testid={TestIds.stableCoinBankButton}
           onClick={() =>
             button === 'view'
-              ? void Navigator.pushNamed('/order_stable_coin_view_bank_detail', order).catch(() => undefined)
+              ? void nav.pushNamed('/order_stable_coin_view_bank_detail', order).catch(() => undefined)
               : void upload()
           }
         >
