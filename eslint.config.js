@@ -31,7 +31,7 @@ export default tseslint.config(
     // These controls bring the toolkit's animation code or its imperative render hook: screens take
     // them through the parts that fetch that code on first use (docs/performance.md).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/helper/toolkitOverlayCode.ts', 'src/test-utils.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/helper/toolkitOverlayCode.ts', 'src/testing/renderWithApp.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { p2pEntryRoutes } from '../src/common/routers/tables/P2PEntryRoutes';
+import { p2pEntryRoutes } from '../src/app/routes/P2PEntryRoutes';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry, rootVariable, waitForCalls } from './harness';
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { prepareApp } from '@/app/prepareApp';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import home from '@/pages/p2p/index/P2PHomePage.module.css';
-import cell from '@/pages/p2p/index/P2PAdCell.module.css';
+import cell from '@/common/widgets/p2p/ad/P2PAdCell.module.css';
 
 // What the P2P home could cost at best: React's production build drawing its header and 20 rows
 // with the home's own CSS, after two task hops that stand for the two round trips (configuration,

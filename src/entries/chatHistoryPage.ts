@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { chatHistoryRoutes } from '@/common/routers/tables/ChatHistoryRoutes';
+import { chatHistoryRoutes } from '@/app/routes/ChatHistoryRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 

@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { contractCalculatorRoutes } from '@/common/routers/tables/ContractCalculatorRoutes';
+import { contractCalculatorRoutes } from '@/app/routes/ContractCalculatorRoutes';
 import { ContractCalculatorViewModel } from '@/common/store/calculator/ContractCalculatorViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';

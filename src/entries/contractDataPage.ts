@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { contractDataRoutes } from '@/common/routers/tables/ContractDataRoutes';
+import { contractDataRoutes } from '@/app/routes/ContractDataRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 

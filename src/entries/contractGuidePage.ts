@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { contractGuideRoutes } from '@/common/routers/tables/ContractGuideRoutes';
+import { contractGuideRoutes } from '@/app/routes/ContractGuideRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 

@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderGridRoutes } from '@/common/routers/tables/OrderGridRoutes';
+import { orderGridRoutes } from '@/app/routes/OrderGridRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { GirdHistoryListPageProvider } from '@/pages/grid/provider/GirdHistoryListPageProvider';
 import type { EntryDefinition } from './EntryDefinition';

@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderContractRoutes } from '@/common/routers/tables/OrderContractRoutes';
+import { orderContractRoutes } from '@/app/routes/OrderContractRoutes';
 import { ContractFilterViewModel } from '@/common/store/contract/ContractFilterViewModel';
 import { ContractOpenOrderViewModel } from '@/common/store/contract/ContractOpenOrderViewModel';
 import { ContractOrderHistoryViewModel } from '@/common/store/contract/ContractOrderHistoryViewModel';

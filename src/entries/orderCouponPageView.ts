@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderCouponRoutes } from '@/common/routers/tables/OrderCouponRoutes';
+import { orderCouponRoutes } from '@/app/routes/OrderCouponRoutes';
 import {
   ExchangeContractBonusOrderViewModel,
   ExchangeContractCouponOrderViewModel,

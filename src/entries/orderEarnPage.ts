@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderEarnRoutes } from '@/common/routers/tables/OrderEarnRoutes';
+import { orderEarnRoutes } from '@/app/routes/OrderEarnRoutes';
 import { EarnOrderViewModel } from '@/common/store/earn/EarnOrderViewModel';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';

@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderQuickRoutes } from '@/common/routers/tables/OrderQuickRoutes';
+import { orderQuickRoutes } from '@/app/routes/OrderQuickRoutes';
 import { stpViewModels } from './stpViewModels';
 import type { EntryDefinition } from './EntryDefinition';
 

@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { orderSpotRoutes } from '@/common/routers/tables/OrderSpotRoutes';
+import { orderSpotRoutes } from '@/app/routes/OrderSpotRoutes';
 import { ExchangeOpenFilterViewModel } from '@/common/store/spot/ExchangeOpenFilterViewModel';
 import { ExchangeOpenOrderViewModel } from '@/common/store/spot/ExchangeOpenOrderViewModel';
 import { ExchangeOrderHistoryViewModel } from '@/common/store/spot/ExchangeOrderHistoryViewModel';

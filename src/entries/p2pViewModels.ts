@@ -1,4 +1,4 @@
-import '@/common/routers/tables/installP2PRoutes';
+import '@/app/routes/installP2PRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';

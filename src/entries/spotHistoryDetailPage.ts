@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { spotHistoryDetailRoutes } from '@/common/routers/tables/SpotHistoryDetailRoutes';
+import { spotHistoryDetailRoutes } from '@/app/routes/SpotHistoryDetailRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';
 import type { EntryDefinition } from './EntryDefinition';
 

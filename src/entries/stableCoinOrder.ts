@@ -1,5 +1,5 @@
 import { installRouteTables } from '@/common/routers/RouteObservers';
-import { stableCoinRoutes } from '@/common/routers/tables/StableCoinRoutes';
+import { stableCoinRoutes } from '@/app/routes/StableCoinRoutes';
 import { ExchangeStableCoinOrderViewModel } from '@/common/store/stablecoin/ExchangeStableCoinOrderViewModel';
 import { ExchangeStableCoinShowBankViewModel } from '@/common/store/stablecoin/ExchangeStableCoinShowBankViewModel';
 import { ExchangeStableCoinUploadBankViewModel } from '@/common/store/stablecoin/ExchangeStableCoinUploadBankViewModel';

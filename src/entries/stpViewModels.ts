@@ -1,4 +1,4 @@
-import '@/common/routers/tables/installSTPRoutes';
+import '@/app/routes/installSTPRoutes';
 import { QuickTradeOrderViewModel } from '@/common/store/quick/QuickTradeOrderViewModel';
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
-import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
+import { p2pRoutes } from '@/app/routes/P2PRoutes';
 import { unchecked } from '@/common/routers/Navigator';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
-import { renderWithApp, type AppRenderOptions } from '@/test-utils';
+import { renderWithApp, type AppRenderOptions } from './renderWithApp';
 import { toJsonText } from '@/common/utils/json';
 
 // The trade screens inside the module's real navigator, on the P2P route table. The screens they

@@ -1,9 +1,16 @@
-import type { AppRouteShapes } from './tables/appRouteTables';
 import type { ShapeArg } from './RouteTable';
 import type { RouteShape } from './RouteTypes';
 
+/**
+ * The route shapes of every table, one member per table (its `shapes` by route name). Empty here: the
+ * app's route tables fill it by declaration merging (`src/app/routes/appRouteTables.ts`), so pushes
+ * are checked against every table while the navigator imports none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteShapeRegister {}
+
 // One member of the union per table: its shapes by route name.
-type ShapeMap = AppRouteShapes;
+type ShapeMap = RouteShapeRegister[keyof RouteShapeRegister];
 
 /** Every route name that some table declares. */
 export type RouteName = ShapeMap extends infer M ? (M extends unknown ? keyof M & string : never) : never;

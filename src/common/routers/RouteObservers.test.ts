@@ -2,11 +2,11 @@ import { PAGE_NAMES, RouteObservers, routeFromTables, tablesOf } from './RouteOb
 import { RouteArgs } from './RouteArgs';
 import { page } from './RouteTable';
 import type { RouteShape } from './RouteTypes';
-import { orderEarnRoutes } from './tables/OrderEarnRoutes';
-import { orderGridRoutes } from './tables/OrderGridRoutes';
-import { orderSpotRoutes } from './tables/OrderSpotRoutes';
-import { stpHomeRoutes } from './tables/STPHomeRoutes';
-import { stpRoutes } from './tables/STPRoutes';
+import { orderEarnRoutes } from '@/app/routes/OrderEarnRoutes';
+import { orderGridRoutes } from '@/app/routes/OrderGridRoutes';
+import { orderSpotRoutes } from '@/app/routes/OrderSpotRoutes';
+import { stpHomeRoutes } from '@/app/routes/STPHomeRoutes';
+import { stpRoutes } from '@/app/routes/STPRoutes';
 
 const P2P = [
   '/',

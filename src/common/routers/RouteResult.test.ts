@@ -2,8 +2,8 @@ import { NavigatorState } from './NavigatorState';
 import { RouteObservers, routeFromTables, tablesOf } from './RouteObservers';
 import { RouteResult } from './RouteResult';
 import { page } from './RouteTable';
-import { p2pEntryRoutes } from './tables/P2PEntryRoutes';
-import { p2pRoutes } from './tables/P2PRoutes';
+import { p2pEntryRoutes } from '@/app/routes/P2PEntryRoutes';
+import { p2pRoutes } from '@/app/routes/P2PRoutes';
 
 const screen = page<{ args: unknown }>({
   load: () => Promise.resolve(() => null),

@@ -6,18 +6,16 @@ export interface RoundIconProps {
   url: string;
   /** Width and height: px, or a CSS length such as `calc(40 * var(--uw))`. */
   size: number | string;
-  /** Where the picture comes from: the web (the default) or the module's own pictures. */
-  type?: ImageWidgetType;
 }
 
 /** A round web picture (a coin or a payment logo) in a faint ring, clipped to an oval 1 px inside. */
-export function RoundIcon({ url, size, type = ImageWidgetType.network }: RoundIconProps) {
+export function RoundIcon({ url, size }: RoundIconProps) {
   return (
     <span className={styles.ring} style={{ width: size, height: size }}>
       <span className={styles.clip}>
         <ImageWidget
           source={url}
-          type={type}
+          type={ImageWidgetType.network}
           fit="fill"
           width="100%"
           height="100%"

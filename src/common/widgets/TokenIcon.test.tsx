@@ -1,32 +1,31 @@
-import { act, render } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '@/common/global/Global';
-import { assetImageUrl } from '@/common/values/assetImageUrl';
-import { installTestHost } from '@/test-utils';
+import { renderWithApp } from '@/test-utils';
 import { tokens } from '../../../sandbox/fixtures/market';
-import { DEFAULT_TOKEN_ICON, TokenIcon } from './TokenIcon';
+import { TokenIcon } from './TokenIcon';
 
-vi.mock('@/common/utils/SvgCache', () => ({
-  CustomCacheManager: { cacheForSvg: vi.fn(async (url: string) => ({ name: url })) },
-}));
+afterEach(() => Global.tokenQuery.clear());
 
-const src = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src');
-
-beforeEach(() => Global.tokenQuery.clear());
+const isDefault = (testId: string) =>
+  screen.getByTestId(testId).querySelector('[data-token-icon="default"]') !== null;
 
 describe('TokenIcon', () => {
-  it('shows the default icon until the token cache fills, then the cached one', async () => {
-    installTestHost({ hostCalls: [{ method: 'getTokens', answer: () => tokens }], defaultFixtures: false });
-    const { container } = render(
-      <>
-        <TokenIcon token="BTC" size={20} />
-        <TokenIcon token="NOPE" size={20} />
-      </>,
+  it.each([
+    // [token, the default icon once the cache has arrived]
+    ['BTC', false],
+    ['NOTCACHED', true],
+    ['', true],
+  ])('%j: the default icon until the cache arrives, then %j', async (token, stillDefault) => {
+    const { host } = renderWithApp(
+      <span data-testid="icon">
+        <TokenIcon token={token} size={20} />
+      </span>,
+      { hostCalls: [{ method: 'getTokens', answer: () => tokens }], defaultFixtures: false },
     );
-    const [btc, nope] = [...container.children] as HTMLElement[];
-    expect(src(btc!)).toBe(assetImageUrl(DEFAULT_TOKEN_ICON));
+    expect(isDefault('icon')).toBe(true);
     await act(() => Global._fetchTokens());
-    expect(src(btc!)).toBe(tokens.BTC.iconUrl);
-    // A token the cache lacks keeps the default icon rather than a blank circle.
-    expect(src(nope!)).toBe(assetImageUrl(DEFAULT_TOKEN_ICON));
+    expect(host.callsOf('getTokens')).toHaveLength(1);
+    expect(isDefault('icon')).toBe(stillDefault);
   });
 });

@@ -1,38 +1,42 @@
 import { useSyncExternalStore } from 'react';
+import { Global } from '@/common/global/Global';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
-import { registerPictures } from '@/common/values/assetImageUrl';
-import { ImageWidgetType } from './images/ImageWidget';
+import { assetSrc, registerPictures } from '@/common/values/assetImageUrl';
 import { RoundIcon } from './RoundIcon';
+import styles from './RoundIcon.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/defaultTokenIcon.svg', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob('/assets/images/defaultToken.svg', { eager: true, query: '?url', import: 'default' }),
 );
 
-/** The picture of a token the token cache does not hold. */
-export const DEFAULT_TOKEN_ICON = 'assets/images/defaultTokenIcon.svg';
+/** The picture shown for a token the token cache does not hold (or holds without an icon). */
+export const DEFAULT_TOKEN_ICON = '/assets/images/defaultToken.svg';
+
+const version = () => Global.tokenQueryFilled.version;
 
 /**
- * A number that grows each time the token cache fills: a component that reads the cache draws
- * again then (a list passes it among its rows' dependencies).
+ * The icon address of a token from the token cache, or undefined when the cache does not hold it. A
+ * screen drawn before the cache arrived draws again when it does.
  */
-export function useTokenCacheFills(): number {
-  return useSyncExternalStore(TokenGlobal.onFilled, () => TokenGlobal.fills);
+export function useTokenIconUrl(token: string | undefined): string | undefined {
+  useSyncExternalStore(Global.tokenQueryFilled.subscribe, version, version);
+  const url = token ? TokenGlobal.queryToken(token)?.iconUrl : undefined;
+  return url || undefined;
 }
 
 export interface TokenIconProps {
-  /** The token's name, the key of the token cache. */
   token: string | undefined;
-  /** Width and height: px, or a CSS length. */
+  /** Width and height: px, or a CSS length such as `calc(40 * var(--uw))`. */
   size: number | string;
 }
 
-/** A token's round icon from the token cache, drawn again when the cache fills; a token it lacks shows the default icon. */
+/** A token's round icon from the token cache, or the default token icon when it has none. */
 export function TokenIcon({ token, size }: TokenIconProps) {
-  useTokenCacheFills();
-  const cached = token === undefined ? undefined : TokenGlobal.queryToken(token);
-  return cached ? (
-    <RoundIcon url={cached.iconUrl} size={size} />
-  ) : (
-    <RoundIcon url={DEFAULT_TOKEN_ICON} type={ImageWidgetType.asset} size={size} />
+  const url = useTokenIconUrl(token);
+  if (url) return <RoundIcon url={url} size={size} />;
+  return (
+    <span className={styles.ring} style={{ width: size, height: size }} data-token-icon="default">
+      <img className={styles.clip} src={assetSrc(DEFAULT_TOKEN_ICON)} alt="" />
+    </span>
   );
 }

@@ -9,7 +9,7 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { reported } from '@/pages/p2porder/list/reported';
+import { reported } from '@/common/helper/reported';
 import { ChatHistoryModel, type ChatRow } from './ChatHistoryModel';
 import styles from './ChatHistoryPage.module.css';
 import { ChatMessageCell } from './ChatMessageCell';

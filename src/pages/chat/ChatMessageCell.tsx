@@ -8,8 +8,8 @@ import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { assetSrc, webImageUrl } from '@/common/widgets/images/imageSources';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
-import { designPx } from '@/pages/p2p/widgets/designPx';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
+import { designPx } from '@/common/utils/designPx';
 import styles from './ChatMessageCell.module.css';
 
 registerPictures(

@@ -11,7 +11,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { faceText, getAPYTextSize } from './couponCellSizes';
 import { rulesIndexOf, rulesViewModel } from './couponTabs';
 import styles from './CouponOrderCell.module.css';
-import { Tips } from './Tips';
+import { Tips } from '@/common/widgets/tips/Tips';
 
 registerPictures(
   import.meta.glob(

@@ -13,8 +13,8 @@ import { KeptTabs } from '@/common/widgets/tabs/KeptTabs';
 import styles from './CouponOrderPage.module.css';
 import { COUPON_TABS } from './couponTabs';
 import { CouponTabPage } from './CouponTabPage';
-import { TipPopover } from './TipPopover';
-import { Tips } from './Tips';
+import { TipPopover } from '@/common/widgets/tips/TipPopover';
+import { Tips } from '@/common/widgets/tips/Tips';
 
 registerPictures(
   import.meta.glob('/assets/images/bgCouponInfo{,_dark}.svg', {

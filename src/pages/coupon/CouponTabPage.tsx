@@ -13,8 +13,8 @@ import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { CouponOrderCell } from './CouponOrderCell';
 import styles from './CouponTabPage.module.css';
 import type { CouponTab } from './couponTabs';
-import { TipPopover } from './TipPopover';
-import { Tips } from './Tips';
+import { TipPopover } from '@/common/widgets/tips/TipPopover';
+import { Tips } from '@/common/widgets/tips/Tips';
 
 registerPictures(
   import.meta.glob(

@@ -14,7 +14,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { canApply, REQUIREMENTS, requirementRows, type RequirementRow } from './applicationRequirements';
 import styles from './merchant.module.css';
 import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';

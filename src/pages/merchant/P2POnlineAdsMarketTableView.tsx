@@ -13,13 +13,13 @@ import { TestIds } from '@/common/values/TestIds';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { viewerMarketType } from '@/pages/p2p/index/adCellTexts';
-import { startTradeFlow } from '@/pages/p2p/index/adTradeFlow';
-import { MarketTypeButton } from '@/pages/p2p/index/MarketTypeButton';
-import cell from '@/pages/p2p/index/P2PAdCell.module.css';
-import { P2PAlert } from '@/pages/p2p/sheet/P2PAlert';
-import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { viewerMarketType } from '@/common/widgets/p2p/ad/adCellTexts';
+import { startTradeFlow } from '@/common/widgets/p2p/ad/adTradeFlow';
+import { MarketTypeButton } from '@/common/widgets/p2p/ad/MarketTypeButton';
+import cell from '@/common/widgets/p2p/ad/P2PAdCell.module.css';
+import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
+import { PaymentGridView, paymentGridItems } from '@/common/widgets/payment/PaymentGridView';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { settled } from './profileLists';
 
 interface OnlineAdCellProps {

@@ -5,7 +5,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { dealSumText, percentText } from './profileTexts';
 import styles from './profile.module.css';
 

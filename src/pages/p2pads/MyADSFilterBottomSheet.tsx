@@ -13,7 +13,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './MyADSFilterBottomSheet.module.css';
 
 registerPictures(

@@ -11,7 +11,7 @@ import { MD5Utils } from '@/common/utils/MD5Utils';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
 import type { RequestFixture } from '../../../sandbox/host/types';
-import type { AssetPasswordConfirm } from '@/pages/p2p/assetPassword/assetPasswordParam';
+import type { AssetPasswordConfirm } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
 import { MyAdsListView } from './MyAdsListView';
 
 const ACCOUNT = '1650891234567890123';

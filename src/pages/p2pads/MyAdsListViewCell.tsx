@@ -10,7 +10,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { PaymentGridView } from '@/pages/p2p/widgets/PaymentGridView';
+import { PaymentGridView } from '@/common/widgets/payment/PaymentGridView';
 import {
   getColor,
   getFixedPrice,

@@ -6,8 +6,8 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { copyWithToast } from '@/pages/p2p/detail/payment/PaymentRowView';
-import { accountRows } from '@/pages/p2p/detail/payment/paymentRows';
+import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
+import { accountRows } from '@/common/widgets/payment/paymentRows';
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(

@@ -6,9 +6,9 @@ import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { useAction } from '@/common/store/useAction';
-import { buildAssetPasswordParam } from '@/pages/p2p/assetPassword/assetPasswordParam';
-import { P2PAssetPasswordNavBarStyle } from '@/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
-import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
+import { buildAssetPasswordParam } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
+import { P2PAssetPasswordNavBarStyle } from '@/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
+import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import {
   AD_ACTIONS,

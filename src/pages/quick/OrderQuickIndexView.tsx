@@ -21,8 +21,8 @@ import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilter
 import frame from '@/common/widgets/pageFrame.module.css';
 import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { TipPopover } from '@/pages/coupon/TipPopover';
-import { Tips } from '@/pages/coupon/Tips';
+import { TipPopover } from '@/common/widgets/tips/TipPopover';
+import { Tips } from '@/common/widgets/tips/Tips';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { OrderQuickCell } from './OrderQuickCell';
 import styles from './OrderQuickIndexView.module.css';

@@ -3,7 +3,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { designPx } from '../widgets/designPx';
+import { designPx } from '@/common/utils/designPx';
 import styles from './PickerRow.module.css';
 
 registerPictures(

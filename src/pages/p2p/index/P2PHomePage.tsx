@@ -24,7 +24,7 @@ import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons, P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2PHomeFilterBottomSheet } from '../sheet/P2PHomeFilterBottomSheet';
-import { OrderFloatingActionButtonLocation } from '../widgets/OrderFloatingActionButtonLocation';
+import { OrderFloatingActionButtonLocation } from '@/common/widgets/p2p/OrderFloatingActionButtonLocation';
 import { P2POrderFloatingButton } from '../widgets/P2POrderFloatingButton';
 import {
   fetchUserInfo,

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteArgs } from '@/common/routers/RouteArgs';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { page } from '@/common/routers/RouteTable';
-import { p2pEntryRoutes } from '@/common/routers/tables/P2PEntryRoutes';
+import { p2pEntryRoutes } from '@/app/routes/P2PEntryRoutes';
 import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { STORAGE_P2P_FIAT_KEY, resetStorageForTesting } from '@/common/utils/Storage';

@@ -14,7 +14,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { VerificationAction } from '@/pages/p2p/verification/VerificationAction';
+import { VerificationAction } from '@/common/widgets/p2p/verification/VerificationAction';
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentChoiceCell } from './PaymentChoiceCell';
 import { PaymentFormRows } from './PaymentFormRows';

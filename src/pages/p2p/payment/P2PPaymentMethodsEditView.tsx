@@ -18,7 +18,7 @@ import { P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
-import { VerificationAction } from '@/pages/p2p/verification/VerificationAction';
+import { VerificationAction } from '@/common/widgets/p2p/verification/VerificationAction';
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentFormRows } from './PaymentFormRows';
 import { applyStartValidity, isFormFilled, picturesOf, withDefaultRows } from './paymentFormRules';

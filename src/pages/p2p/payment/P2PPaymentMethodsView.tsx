@@ -20,7 +20,7 @@ import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
+import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
 import { P2PPaymentMethodsEmptyView } from './P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';

@@ -7,7 +7,7 @@ import { MLoading } from '@/common/widgets/states/MLoading';
 import {
   verificationRouteArgs,
   type VerificationActionCode,
-} from '@/pages/p2p/verification/VerificationAction';
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import { requestRows, uploadPickedPictures } from './paymentFormRules';
 
 /** What a save puts into the request body, besides the rows. */

@@ -14,8 +14,8 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { designPx } from '../widgets/designPx';
-import { PaymentMethodButton } from '../widgets/PaymentMethodButton';
+import { designPx } from '@/common/utils/designPx';
+import { PaymentMethodButton } from '@/common/widgets/payment/PaymentMethodButton';
 import {
   changePayments,
   chosenPayments,
@@ -25,7 +25,7 @@ import {
   paymentsHeight,
 } from './homeFilterPayments';
 import styles from './P2PHomeFilterBottomSheet.module.css';
-import { SheetCloseMark } from './SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 
 registerPictures(
   import.meta.glob('/assets/images/p2pHomeFilterMore{,_dark}.svg', {
@@ -75,7 +75,11 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   };
 
   const onConfirm = () => {
-    filter.update(amount, country, chosenPayments(chosen, all, hub.payments));
+    filter.update(
+      amount,
+      country,
+      chosenPayments(chosen, all, (n) => hub.queryPayment(n)),
+    );
     sheet?.close();
   };
 

@@ -7,8 +7,8 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { designPx } from '../widgets/designPx';
-import { SheetCloseMark } from './SheetCloseMark';
+import { designPx } from '@/common/utils/designPx';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './SinglePaymentMethodBottomSheet.module.css';
 
 registerPictures(

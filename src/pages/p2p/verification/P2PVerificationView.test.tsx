@@ -13,7 +13,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PVerificationView } from './P2PVerificationView';
-import { readVerificationArgs } from './VerificationAction';
+import { readVerificationArgs } from '@/common/widgets/p2p/verification/VerificationAction';
 import { hostToasts, sentParams } from '@/testing/verificationTestSupport';
 
 const EMAIL_CODE = 'mapi/user/send_email_verify_code';

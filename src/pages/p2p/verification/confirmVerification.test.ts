@@ -16,7 +16,7 @@ import {
   confirmVerification as confirmNow,
   type ConfirmContext,
 } from './confirmVerification';
-import { VerificationAction, type VerificationActionCode } from './VerificationAction';
+import { VerificationAction, type VerificationActionCode } from '@/common/widgets/p2p/verification/VerificationAction';
 import type { VerificationData } from './verificationData';
 import { hostToasts, sentParams, settle } from '@/testing/verificationTestSupport';
 

@@ -5,7 +5,7 @@ import type { Locales } from '@/common/language/generated/Locales';
 import type { VerifyCode } from '@/common/model/p2p/VerifyCode';
 import { NativeModule } from '@/common/native/NativeModule';
 import { ResendCountdown } from './ResendCountdown';
-import type { P2PVerificationArgs } from './VerificationAction';
+import type { P2PVerificationArgs } from '@/common/widgets/p2p/verification/VerificationAction';
 import {
   VerificationChannel,
   chooseChannel,

@@ -11,7 +11,7 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { fail, onRequest } from '@/testing/replies';
 import { signedOutHostCalls } from '../../../../sandbox/fixtures/user';
-import { P2PSide } from '@/pages/p2p/widgets/P2PSide';
+import { P2PSide } from '@/common/widgets/p2p/P2PSide';
 import { AdFormModel } from './AdFormModel';
 
 const ACCOUNT = '1650891234567890123';

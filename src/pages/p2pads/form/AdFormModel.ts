@@ -14,7 +14,7 @@ import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
-import { P2PSide } from '@/pages/p2p/widgets/P2PSide';
+import { P2PSide } from '@/common/widgets/p2p/P2PSide';
 import {
   availableTexts,
   floatRatioValid,

@@ -5,7 +5,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { PaymentGridView, paymentGridItems } from '@/pages/p2p/widgets/PaymentGridView';
+import { PaymentGridView, paymentGridItems } from '@/common/widgets/payment/PaymentGridView';
 import { P2PPaymentFilterBottomSheet } from '../payment/P2PPaymentFilterBottomSheet';
 import { PaymentMethodCard } from '../payment/PaymentMethodCard';
 import type { AdFormModel } from './AdFormModel';

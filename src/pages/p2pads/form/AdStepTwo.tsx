@@ -10,7 +10,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { Tips } from '@/pages/coupon/Tips';
+import { Tips } from '@/common/widgets/tips/Tips';
 import type { AdFormModel } from './AdFormModel';
 import { AdPaymentSection } from './AdPaymentSection';
 import { MerchantTermsSection } from './MerchantTermsSheet';

@@ -12,8 +12,8 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { AgreementRow } from '@/pages/p2p/verification/AgreementRow';
-import { VerificationAction, verificationRouteArgs } from '@/pages/p2p/verification/VerificationAction';
+import { AgreementRow } from '@/common/widgets/p2p/verification/AgreementRow';
+import { VerificationAction, verificationRouteArgs } from '@/common/widgets/p2p/verification/VerificationAction';
 import styles from './ConfirmToSaveAd.module.css';
 
 registerPictures(

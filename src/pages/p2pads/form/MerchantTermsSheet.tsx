@@ -9,7 +9,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import type { AdFormModel } from './AdFormModel';
 import styles from './MyAdFormPage.module.css';
 

@@ -16,7 +16,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { P2PSideWidget } from '@/pages/p2p/widgets/P2PSideWidget';
+import { P2PSideWidget } from '@/common/widgets/p2p/P2PSideWidget';
 import { AdFormModel } from './AdFormModel';
 import { AdStepTwo } from './AdStepTwo';
 import { coinIcon } from './coinIcon';

@@ -15,7 +15,7 @@ import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { P2PUserStateSingleSheet } from '@/pages/p2p/sheet/P2PUserStateSingleSheet';
+import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
 import styles from './MyAdsSelectPaymentMethodView.module.css';

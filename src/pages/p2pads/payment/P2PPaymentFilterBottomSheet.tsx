@@ -7,8 +7,8 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
-import { PaymentMethodButton } from '@/pages/p2p/widgets/PaymentMethodButton';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
+import { PaymentMethodButton } from '@/common/widgets/payment/PaymentMethodButton';
 import { ALL, changeSelection, confirmedNames } from './paymentTypeFilter';
 import styles from './P2PPaymentFilterBottomSheet.module.css';
 

@@ -8,7 +8,7 @@ import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
-import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
+import { p2pRoutes } from '@/app/routes/P2PRoutes';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';

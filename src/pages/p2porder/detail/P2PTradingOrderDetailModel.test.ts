@@ -8,7 +8,7 @@ import type { Navigator } from '@/common/routers/Navigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { MD5Utils } from '@/common/utils/MD5Utils';
-import { countdownText } from '@/pages/p2p/detail/payment/paymentRows';
+import { countdownText } from '@/common/widgets/payment/paymentRows';
 import { uninstallSandboxHost, type SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { fail, ok, type RequestFixture } from '../../../../sandbox/host/types';
 import { P2PTradingOrderDetailModel, type OrderDetailArgs } from './P2PTradingOrderDetailModel';

@@ -10,10 +10,10 @@ import { NativeChat } from '@/common/native/NativeChat';
 import type { Navigator } from '@/common/routers/Navigator';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
-import { withAssetPasswordDigest } from '@/pages/p2p/assetPassword/withAssetPasswordDigest';
+import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
 import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';
-import { orderStateName, type OrderStateName } from './orderDetailState';
+import { orderStateName, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderParty, type OrderParty } from './orderRole';
 
 /** How the order detail was opened: by order id, or by advertisement id with an empty order id. */

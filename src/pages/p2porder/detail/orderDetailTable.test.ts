@@ -3,7 +3,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { asObject, parseJson } from '@/common/utils/json';
 import { ORDER_STATE_VIEWS, orderActions, showsMerchantTerms, type OrderAction } from './orderDetailTable';
-import { orderDetailState, type OrderStateName } from './orderDetailState';
+import { orderDetailState, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderParty, type OrderViewer } from './orderRole';
 
 const order = (json: Record<string, unknown>) =>

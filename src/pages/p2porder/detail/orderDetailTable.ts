@@ -1,6 +1,6 @@
 import type { Locales } from '@/common/language/generated/Locales';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
-import type { OrderStateName } from './orderDetailState';
+import type { OrderStateName } from '@/common/model/p2p/orderDetailState';
 import type { OrderParty, OrderRole, OrderViewer } from './orderRole';
 
 type Text = (l: Locales) => string;

@@ -5,7 +5,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { SheetCloseMark } from '@/pages/p2p/sheet/SheetCloseMark';
+import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './P2POrderFilterBottomSheet.module.css';
 
 /** The sections of the sheet: 1 the user role, 2 the order type, 3 the status. */

@@ -15,7 +15,7 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { channelOf, NOTIFICATION_CHANNELS, turnOffText } from './notificationChannels';
 import styles from './P2POrderNotificationSettingsView.module.css';
-import { reported } from './reported';
+import { reported } from '@/common/helper/reported';
 
 const SWITCH_STYLE = { '--checked-color': '#00BA3D' } as CSSProperties;
 

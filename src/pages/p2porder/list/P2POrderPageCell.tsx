@@ -5,8 +5,8 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
-import { PaymentGridView } from '@/pages/p2p/widgets/PaymentGridView';
-import { UserNamedAvatar } from '@/pages/p2p/widgets/UserNamedAvatar';
+import { PaymentGridView } from '@/common/widgets/payment/PaymentGridView';
+import { UserNamedAvatar } from '@/common/widgets/avatar/UserNamedAvatar';
 import { orderCellTexts, TONE_COLORS } from './orderCellTexts';
 import styles from './P2POrderPageCell.module.css';
 

@@ -16,7 +16,7 @@ import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/C
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2POrderPageCell } from './P2POrderPageCell';
 import styles from './P2POrderView.module.css';
-import { reported } from './reported';
+import { reported } from '@/common/helper/reported';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,p2pOrderUnCheck}{,_dark}.svg', {

@@ -6,7 +6,7 @@ import { User } from '@/common/global/User';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
-import { p2pRoutes } from '@/common/routers/tables/P2PRoutes';
+import { p2pRoutes } from '@/app/routes/P2PRoutes';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { AssetsImages } from '@/common/values/AssetsImages';

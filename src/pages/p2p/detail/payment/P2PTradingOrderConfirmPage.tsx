@@ -14,7 +14,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { NavBarButtons, P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { P2PTradingOrderConfirmState } from './P2PTradingOrderConfirmState';
-import { PaymentRowView, copyWithToast } from './PaymentRowView';
+import { PaymentRowView, copyWithToast } from '@/common/widgets/payment/PaymentRowView';
 import { paymentDialogs } from './paymentDialogs';
 import styles from './P2PTradingOrderConfirmPage.module.css';
 

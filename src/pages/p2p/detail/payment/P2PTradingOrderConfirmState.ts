@@ -12,7 +12,7 @@ import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { NativeChat } from '@/common/native/NativeChat';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
-import { countdownText, paymentRows, type PaymentRow } from './paymentRows';
+import { countdownText, paymentRows, type PaymentRow } from '@/common/widgets/payment/paymentRows';
 
 /** What the payment screen asks of its surroundings. */
 export interface P2PTradingOrderConfirmHost {

@@ -1,0 +1,13 @@
+import { RouteTable, theme } from '@/common/routers/RouteTable';
+import { hostSpotDetailPage } from './spotRecordPages';
+
+/** Routes of "spotHistoryDetailPage": one spot order opened by the host. */
+export const shapes = {
+  '/': theme({ hostOpened: true }),
+};
+
+export type SpotHistoryDetailRouteName = keyof typeof shapes;
+
+export const spotHistoryDetailRoutes = new RouteTable(shapes, {
+  '/': hostSpotDetailPage,
+});
