@@ -1,5 +1,4 @@
-import { showFailureText } from '@/common/helper/showFailureText';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
 import { useLocales } from '@/common/language/LocalesContext';
@@ -8,7 +7,7 @@ import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
-import { useViewModel } from '@/common/store/ViewModelProvider';
+import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { AppTheme } from '@/common/global/AppTheme';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
@@ -23,8 +22,8 @@ import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { loadAll } from '../loadAll';
 import { HOME_ROWS, rowOf } from '../stpStatusTables';
+import { STPHomePageModel } from './STPHomePageModel';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
@@ -66,49 +65,27 @@ export function STPHomePage() {
   const l = useLocales();
   const nav = useNavigator();
   const vm = useViewModel(STPHomeViewModel);
-  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
-
-  const fetchData = useCallback(async () => {
-    setLoadingState(CommonLoadingState.loading);
-    const loaded = await loadAll([
-      vm.checkStpChannelOpen(),
-      vm.updateUserKycInfo(),
-      vm.getFiatCurrencyList(),
-      vm.getChannelFiat(),
-      vm.checkStpKyc(),
-    ]);
-    if (!loaded) return setLoadingState(CommonLoadingState.failure);
-    if (vm.kycData !== undefined) {
-      await vm.checkStpUserIsMexico().catch(showFailureText);
-    }
-    setLoadingState(CommonLoadingState.success);
-  }, [vm]);
+  const [page] = useState(() => new STPHomePageModel(vm));
+  const loadingState = useNotifier(page).state;
 
   useEffect(() => {
-    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void fetchData());
-    void fetchData();
-    return () => sub.cancel();
-  }, [fetchData]);
+    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void page.fetchData());
+    void page.fetchData();
+    return () => {
+      sub.cancel();
+      page.cancel();
+    };
+  }, [page]);
 
   useFirstDataMark('stpHome', loadingState !== CommonLoadingState.loading);
 
   const spei = useAction(
     async () => {
-      if (!kycGatePasses(vm.kycData)) return showKycNotice('spei');
-      if (!vm.isMexicoUser) return showNotMexicanNotice();
-      Loading.show();
-      try {
-        await vm.checkStpKyc();
-      } catch (e) {
-        showFailureText(e);
-      } finally {
-        void Loading.dismiss();
-      }
-      if (rowOf(HOME_ROWS, vm.stpKycStatus).opens === 'bankAccount') {
-        void nav.pushNamed('/stpBankAccountPage', new StpBankAccount());
-      } else {
-        void nav.pushNamed('/stpBankTransferPage', { index: 0 });
-      }
+      const outcome = await page.spei();
+      if (outcome.kind === 'kycNotice') return showKycNotice('spei');
+      if (outcome.kind === 'notMexican') return showNotMexicanNotice();
+      if (outcome.route === '/stpBankAccountPage') void nav.pushNamed(outcome.route, new StpBankAccount());
+      else void nav.pushNamed(outcome.route, { index: 0 });
     },
     { toastFailure: false },
   );
@@ -144,7 +121,7 @@ export function STPHomePage() {
       testId={TestIds.stpHome}
     >
       {loadingState !== CommonLoadingState.success ? (
-        <StpLoadingView underTitle state={loadingState} onRefresh={() => void fetchData()} />
+        <StpLoadingView underTitle state={loadingState} onRefresh={() => void page.fetchData()} />
       ) : (
         <div className={styles.body}>
           {vm.isStpOpen ? (
