@@ -7,7 +7,10 @@ import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { installTestHost } from '@/testing/testHost';
+import { BankAccountPageModel, canSubmit, submitPlan } from './bank/BankAccountPageModel';
 import { STPHomePageModel } from './home/STPHomePageModel';
+import { BANK_PAGE_ROWS } from './stpStatusTables';
+import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
 import { speiRoute, speiStep } from './home/stpHomeRules';
 import { StpPageLoad } from './StpPageLoad';
 import { STPBankTransferModel, initialTab } from './transfer/STPBankTransferModel';
@@ -108,5 +111,52 @@ describe('the STP page models', () => {
     page.setTab(1);
     await page.fetchData();
     expect([page.tab, page.loads, page.state]).toEqual([1, 2, CommonLoadingState.success]);
+  });
+});
+
+const RFC = 'LOGA900315AB1';
+const rfcRow = BANK_PAGE_ROWS.notSubmit;
+const directRow = BANK_PAGE_ROWS.modify;
+
+describe('the bank-account page rules', () => {
+  const base = { agreed: true, clabeValid: true, rfcRequired: true, rfc: RFC, row: rfcRow };
+  it.each([
+    ['everything given', {}, true],
+    ['the terms not accepted', { agreed: false }, false],
+    ['a CLABE the server did not name', { clabeValid: false }, false],
+    ['an RFC one character short', { rfc: RFC.slice(1) }, false],
+    [
+      'a short RFC where none is asked, on a direct row',
+      { rfcRequired: false, rfc: '', row: directRow },
+      true,
+    ],
+    ['no RFC asked on a row that waits for one', { rfcRequired: false, rfc: '' }, false],
+  ])('Submit with %s: %s', (_what, change, enabled) => {
+    expect(canSubmit({ ...base, ...change })).toBe(enabled);
+  });
+
+  it.each([
+    ['a direct row', directRow, false, RFC, RFC, 'send'],
+    ['no RFC asked', rfcRow, false, RFC, RFC, 'stop'],
+    ['the typed RFC is the calculated one', rfcRow, true, RFC, RFC, 'send'],
+    ['no calculated RFC', rfcRow, true, '', RFC, 'send'],
+    ['the typed RFC differs', rfcRow, true, RFC, `${RFC.slice(0, 12)}9`, 'confirmRfc'],
+  ] as const)('a tap on Submit with %s: %s', (_what, row, required, calRfc, typed, plan) => {
+    expect(submitPlan(row, required, calRfc, typed)).toBe(plan);
+  });
+
+  it('the start asks its four steps one after another, names a CLABE typed meanwhile and prefills the last one', async () => {
+    const host = installTestHost();
+    const page = new BankAccountPageModel(new STPBankAccountViewModel());
+    const prefill = await page.start(rfcRow, () => '012180015012345674');
+    expect(host.requests().map((r) => r.path)).toEqual([
+      'api/v1/pay/stp-rfc',
+      'api/v1/pay/history-clabe-list',
+      KYC_CHECK,
+      'api/v1/pay/query-user-name',
+      'api/v1/pay/query-clabe-name',
+    ]);
+    expect(prefill?.replace(/ /g, '')).toMatch(/^\d{18}$/);
+    expect(await page.start(BANK_PAGE_ROWS.bothFailedOrLV2Failed, () => '')).toBeUndefined();
   });
 });

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
 import { useLocales } from '@/common/language/LocalesContext';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
 import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { AppTheme } from '@/common/global/AppTheme';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
@@ -28,6 +27,7 @@ import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
 import { StpLoadingView } from '../widgets/StpLoadingView';
+import { useStpPageLoad } from '../useStpPageLoad';
 import styles from './STPHomePage.module.css';
 
 registerPictures(
@@ -66,16 +66,7 @@ export function STPHomePage() {
   const nav = useNavigator();
   const vm = useViewModel(STPHomeViewModel);
   const [page] = useState(() => new STPHomePageModel(vm));
-  const loadingState = useNotifier(page).state;
-
-  useEffect(() => {
-    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void page.fetchData());
-    void page.fetchData();
-    return () => {
-      sub.cancel();
-      page.cancel();
-    };
-  }, [page]);
+  const loadingState = useStpPageLoad(page);
 
   useFirstDataMark('stpHome', loadingState !== CommonLoadingState.loading);
 

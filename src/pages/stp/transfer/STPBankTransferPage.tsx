@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
+import { useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons, STPNavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -15,6 +14,7 @@ import { STPTransferSellPage } from './STPTransferSellPage';
 import { STPBankTransferModel } from './STPBankTransferModel';
 import { TransferTabView } from './TransferTabView';
 import { StpLoadingView } from '../widgets/StpLoadingView';
+import { useStpPageLoad } from '../useStpPageLoad';
 import styles from './STPBankTransferPage.module.css';
 
 export interface STPBankTransferPageProps {
@@ -28,16 +28,7 @@ export function STPBankTransferPage({ index }: STPBankTransferPageProps) {
   const nav = useNavigator();
   const vm = useViewModel(STPMarketViewModel);
   const [page] = useState(() => new STPBankTransferModel(vm, index));
-  const loadingState = useNotifier(page).state;
-
-  useEffect(() => {
-    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void page.fetchData());
-    void page.fetchData();
-    return () => {
-      sub.cancel();
-      page.cancel();
-    };
-  }, [page]);
+  const loadingState = useStpPageLoad(page);
 
   const row = rowOf(TRANSFER_ROWS, vm.status);
   let body;
