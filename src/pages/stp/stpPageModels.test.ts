@@ -14,6 +14,7 @@ import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewMo
 import { speiRoute, speiStep } from './home/stpHomeRules';
 import { StpPageLoad } from './StpPageLoad';
 import { STPBankTransferModel, initialTab } from './transfer/STPBankTransferModel';
+import { STPSellOrderModel, passwordOutcome, saleStart } from './transfer/STPSellOrderModel';
 
 const kyc = (fields: Partial<KycData>) => Object.assign(new KycData(), fields);
 const KYC_CHECK = 'api/v1/pay/check-stp-kyc';
@@ -158,5 +159,54 @@ describe('the bank-account page rules', () => {
     ]);
     expect(prefill?.replace(/ /g, '')).toMatch(/^\d{18}$/);
     expect(await page.start(BANK_PAGE_ROWS.bothFailedOrLV2Failed, () => '')).toBeUndefined();
+  });
+});
+
+const PASSWORD = 'api/v1/quick/valid/trade/pwd';
+
+describe('the sell order page', () => {
+  it.each([
+    [0, 'pay'],
+    [33001, 'balanceError'],
+    [33002, 'refused'],
+    [1, 'refused'],
+  ] as const)('a password check answered %i leads to %s', (code, outcome) => {
+    expect(passwordOutcome(code)).toBe(outcome);
+  });
+
+  it.each([
+    [false, 'setPassword'],
+    [true, 'prePay'],
+    [undefined, 'prePay'],
+  ] as const)('a user whose bindTradePwd is %s: %s', (bound, start) => {
+    expect(saleStart(bound)).toBe(start);
+  });
+
+  it('sells the amount of the quote, places no pre-order for a user without a password, and reads the check', async () => {
+    let bound = false;
+    const host = installTestHost({
+      requests: [
+        {
+          type: 'VELT',
+          method: 'GET',
+          path: 'mapi/user/get_base_info',
+          reply: () => ok({ bindTradePwd: bound }),
+        },
+        { type: 'HOLMAR', method: 'POST', path: PASSWORD, reply: () => fail('Balance changed', 33001) },
+      ],
+    });
+    const page = new STPSellOrderModel(new STPMarketViewModel(), '1200.5');
+    await page.fetchData();
+    expect(page.state).toBe(CommonLoadingState.success);
+    expect(await page.startSale()).toEqual({ kind: 'setPassword' });
+    expect(host.requests().some((r) => r.path === 'api/v1/pay/pre-stp-order')).toBe(false);
+    bound = true;
+    const start = await page.startSale();
+    expect(start.kind).toBe('password');
+    const pre = host.requests().filter((r) => r.path === 'api/v1/pay/pre-stp-order');
+    expect(pre.map((r) => r.param)).toEqual([{ cryptoAmount: page.quote?.withdrawAmount }]);
+    expect(await page.checkPassword('123456', 'O1')).toEqual({ kind: 'balanceError' });
+    // Only the digest goes out.
+    expect(JSON.stringify(host.requests())).not.toContain('123456');
   });
 });
