@@ -1,7 +1,6 @@
 import { OrderApi } from '@/common/api/OrderApi';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
-import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
@@ -20,7 +19,18 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   platforms: readonly AddressFeatures[] = [];
   filter: QuickOrderFilter = this.initFilterData();
   baseInfo: StpBaseInfo | undefined;
-  readonly list = new PagedList<StpOrderInfo>((page) => this.sendStpRequest(page));
+  /** The screen's refresh steps before its orders; run inside the list's refresh, once. */
+  private refreshSteps: (() => Promise<void>) | undefined;
+  /**
+   * A refresh of the screen asks its steps inside the list's refresh, so the list shows one refresh
+   * and a failed catalogue fails it before the orders are asked.
+   */
+  readonly list = new PagedList<StpOrderInfo>(async (page) => {
+    const steps = this.refreshSteps;
+    this.refreshSteps = undefined;
+    if (page === 1 && steps) await steps();
+    return this.sendStpRequest(page);
+  });
 
   constructor() {
     super();
@@ -105,14 +115,9 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
     return settlePage(this.list, await this.list.loadMore());
   }
 
-  /** Rejects after showing the server's text. */
+  /** Its failure reaches the user with the refresh it stops. */
   async fetchStpBaseInfoOrder(): Promise<StpBaseInfo> {
-    try {
-      this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
-    } catch (failure) {
-      DeferredLoading.showFailureText(failure);
-      throw failure;
-    }
+    this.baseInfo = await OrderApi.fetchStpBaseInfoOrder({});
     return this.baseInfo;
   }
 
@@ -132,8 +137,10 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
    * page is empty is asked once more without its status.
    */
   async refreshAll(): Promise<boolean> {
-    await this.fetchStpBaseInfoOrder();
-    void this.fetchQueryAblePosting();
+    this.refreshSteps = async () => {
+      await this.fetchStpBaseInfoOrder();
+      void this.fetchQueryAblePosting();
+    };
     let ended = await this.onRefresh();
     if (this.filter.formChannel === RETRY_WITHOUT_STATUS_CHANNEL && this.orders.length === 0) {
       this.filter.status = '';
