@@ -411,6 +411,9 @@ interface TestIdTable {
   contractFundingRate: 'contract-funding-rate';
   contractFundingPeriod: 'contract-funding-period';
   contractFundingRow: 'contract-funding-row';
+  contractFundingTooltip: 'contract-funding-tooltip';
+  contractKlineLegend: 'contract-kline-legend';
+  contractChartNotice: 'contract-chart-notice';
   // futures calculator, guide and quiz
   calcPage: 'calc-page';
   calcSwitch: 'calc-switch';
