@@ -450,6 +450,8 @@ interface TestIdTable {
   adFormIndexPrice: 'ad-form-index-price';
   adFormFloatingPrice: 'ad-form-floating-price';
   adFormSpread: 'ad-form-spread';
+  adFormIndexTip: 'ad-form-index-tip';
+  adFormSpreadTip: 'ad-form-spread-tip';
   adFormPrice: 'ad-form-price';
   adFormPriceError: 'ad-form-price-error';
   adFormReminder: 'ad-form-reminder';
