@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { eagerStartCompile, entryPreloads, startChunks } from './build/chunkLayout.ts';
+import { PREBUNDLED_DEPS } from './build/prebundledDeps.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -22,9 +23,12 @@ export default defineConfig({
   base: './',
   plugins: [react(), startChunks(fileURLToPath(import.meta.url)), entryPreloads(), eagerStartCompile()],
   resolve: { alias: { '@': src } },
-  // Scan every page (and the entries it imports lazily) up front, so the dev server never finds a
-  // new dependency mid-session and reloads a page under a browser test.
-  optimizeDeps: { entries: ['index.html', 'sandbox/*.html'] },
+  // Scan every page (and the entries it imports lazily) and bundle every dependency up front, so the
+  // dev server never finds a new dependency mid-session and reloads a page under a browser test.
+  optimizeDeps: {
+    entries: ['index.html', 'sandbox/*.html', 'sandbox/*/index.html'],
+    include: PREBUNDLED_DEPS,
+  },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 4096,

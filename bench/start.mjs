@@ -41,10 +41,10 @@
 //                                            also runs each entry on another production build (a
 //                                            copy of an earlier `npm run build`), interleaved with
 //                                            this one: a change's gain, measured side by side
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../build/chromium.mjs';
 import { build } from 'vite';
 import { launchPipeBrowser, openPhonePage, PHONE, readStream } from './devtoolsPipe.mjs';
 import { serveStatic } from './staticServer.mjs';
@@ -78,19 +78,6 @@ const SCREEN_WAITS = [
 ];
 /** The size of a real spot symbol map, as the host answers "getSymbols". */
 const SYMBOL_MAP_BYTES = 800 * 1024;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -486,8 +473,9 @@ async function startOnce(browser, { url, host }, tracePath, coverage = false) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium: put chromium on PATH or set CHROMIUM_PATH');
+  const chromiumFound = await findChromium();
+  if (!chromiumFound.path) throw new Error(`no Chromium for the bench. ${chromiumFound.failure}`);
+  const executablePath = chromiumFound.path;
   const entries = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ENTRY_NAMES;
 
   // The shipped page as `npm run build` builds it; then, beside it in a build of their own (so they
@@ -520,7 +508,7 @@ async function main() {
   const server = await serveStatic(outDir);
   const base = server.url;
   const args = [
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...chromiumArgs(chromiumFound.source),
     ...(process.env.BROWSER_ARGS?.split(/\s+/).filter(Boolean) ?? []),
   ];
   // The sandbox's replies are recorded through the test driver; the timed runs have a browser of

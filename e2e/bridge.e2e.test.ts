@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openProbe, push } from './harness';
+import { hostCalls, openEntry, openProbe, push, waitForCalls } from './harness';
 
 /** Runs code in the page with the built bridge modules in scope (see `openProbe`). */
 function inPage<T>(page: Page, body: string): Promise<T> {
@@ -78,5 +78,75 @@ describe('the bridge against the sandbox host in Chromium', () => {
     await push(page, 'ContractTrade', { order: { id: 1 } });
     const got = await page.evaluate(() => (window as unknown as { got: unknown }).got);
     expect(got).toEqual({ first: [], second: ['ContractTrade'] });
+  });
+});
+
+describe('a page script that reaches for the answers', () => {
+  const planted = () => {
+    const w = window as unknown as { planted: string[]; veltBridge: unknown };
+    w.planted = [];
+    w.veltBridge = {
+      reply: (id: number) => w.planted.push(`reply ${id}`),
+      emit: () => w.planted.push('emit'),
+    };
+  };
+
+  it('a bridge planted before the module starts is replaced, and the console says so', async () => {
+    const printed: string[] = [];
+    const page = await openEntry('orderSpotPage', {}, { beforeStart: { script: planted } });
+    page.on('console', (m) => printed.push(m.text()));
+    await waitForCalls(page, 'getContractTokens');
+    // Every start-up call was answered through the module's own bridge: the caches came in one
+    // after another, which needs each answer before the next call.
+    expect(await page.evaluate(() => (window as unknown as { planted: string[] }).planted)).toEqual([]);
+    const own = await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'veltBridge'));
+    expect(own).toMatchObject({ writable: false, configurable: false });
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ state: 'attached' });
+    await expect.poll(() => printed.some((t) => t.includes('veltBridge was defined before'))).toBe(true);
+  });
+
+  it('a bridge fixed for good before the module starts gets no call: each fails at once', async () => {
+    const page = await openEntry(
+      'orderSpotPage',
+      {},
+      {
+        beforeStart: {
+          script: () => {
+            const w = window as unknown as { planted: string[] };
+            w.planted = [];
+            Object.defineProperty(window, 'veltBridge', {
+              value: { reply: () => w.planted.push('reply'), emit: () => w.planted.push('emit') },
+              configurable: false,
+            });
+          },
+        },
+      },
+    );
+    await expect.poll(() => page.evaluate(() => document.body.innerText.length)).toBeGreaterThan(0);
+    expect(await hostCalls(page)).toEqual([]);
+  });
+
+  it('JSON.parse patched after the module started sees no answer', async () => {
+    const page = await openProbe({
+      requests: [
+        {
+          type: 'VELT',
+          method: 'GET',
+          path: 'mapi/x',
+          reply: '{"code":0,"msg":"","data":{"secret":"S3CRET-7"}}',
+        },
+      ],
+    });
+    const read = await inPage<[string, string[]]>(
+      page,
+      `const seen = [];
+       const parse = JSON.parse;
+       JSON.parse = (text, reviver) => { seen.push(String(text)); return parse(text, reviver); };
+       const secret = await request(buildRequest('GET', 'mapi/x', 'VELT'), (d) => JsonReader.of(d).text('secret'));
+       JSON.parse = parse;
+       return [secret, seen.filter((t) => t.includes('S3CRET-7'))];`,
+    );
+    expect(read).toEqual(['S3CRET-7', []]);
   });
 });

@@ -14,7 +14,7 @@ declare module 'vitest' {
     devUrl: string;
     /** The Chromium executable; empty when the browser tests are skipped. */
     chromiumPath: string;
-    /** `--no-sandbox` when running as root, else nothing. */
+    /** `--no-sandbox` when running as root, and the software renderer for the packaged build. */
     chromiumArgs: string[];
   }
 }

@@ -1,62 +1,36 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { chromiumArgs, findChromium } from '../build/chromium.mjs';
 
-/** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH. */
-function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const given = env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-/** Chromium refuses to run as root with its sandbox on; elsewhere the sandbox stays. */
-function chromiumArgs(): string[] {
-  return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-}
-
-const NO_CHROMIUM_MESSAGE = [
-  '',
-  '################################################################################',
-  '#  BROWSER TESTS NEED CHROMIUM, AND NONE WAS FOUND.                             #',
-  '#  Install it (Debian: apt-get install -y chromium), put `chromium` on PATH or  #',
-  '#  set CHROMIUM_PATH. To run without them, set SKIP_BROWSER_TESTS=1.            #',
-  '################################################################################',
-  '',
-].join('\n');
-
-const SKIPPED_MESSAGE = [
-  '',
-  '################################################################################',
-  '#  BROWSER TESTS SKIPPED (SKIP_BROWSER_TESTS=1): no Chromium was found.         #',
-  '#  Nothing that runs only in a real browser has been checked.                   #',
-  '################################################################################',
-  '',
-].join('\n');
+const banner = (lines: string[]) =>
+  ['', '#'.repeat(80), ...lines.map((line) => `#  ${line}`), '#'.repeat(80), ''].join('\n');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const chromiumPath = findChromium();
+const found = await findChromium();
+const chromiumPath = found.path;
 
-if (!chromiumPath) {
+if (found.failure !== undefined) {
   if (process.env.SKIP_BROWSER_TESTS !== '1') {
-    console.error(NO_CHROMIUM_MESSAGE);
+    console.error(
+      banner([
+        'BROWSER TESTS NEED CHROMIUM, AND NONE WAS FOUND.',
+        found.failure,
+        'To run without them, set SKIP_BROWSER_TESTS=1.',
+      ]),
+    );
     throw new Error('no Chromium for the browser tests (set SKIP_BROWSER_TESTS=1 to skip them)');
   }
-  console.warn(SKIPPED_MESSAGE);
+  console.warn(
+    banner([
+      'BROWSER TESTS SKIPPED (SKIP_BROWSER_TESTS=1): no Chromium was found.',
+      'Nothing that runs only in a real browser has been checked.',
+    ]),
+  );
+} else if (found.source === 'package') {
+  console.log(`Browser tests: no system Chromium, using the packaged build at ${chromiumPath}`);
 }
 
-// The browser suite: Node drives the system Chromium against the production bundle the global setup
+// The browser suite: Node drives Chromium against the production bundle the global setup
 // builds and serves (and its dev server for the sandbox pages). One browser for the run; each test
 // opens its own context.
 export default defineConfig({
@@ -69,7 +43,7 @@ export default defineConfig({
     passWithNoTests: !chromiumPath,
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    provide: { chromiumPath: chromiumPath ?? '', chromiumArgs: chromiumArgs() },
+    provide: { chromiumPath: chromiumPath ?? '', chromiumArgs: chromiumArgs(found.source) },
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -1,5 +1,11 @@
 import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
-import { isLongJsonText, nextTask, parseJsonInSlices, parseStringInSlices } from '@/common/utils/jsonSlices';
+import {
+  isLongJsonText,
+  nextTask,
+  parseJsonInSlices,
+  parseStringInSlices,
+  platformParse,
+} from '@/common/utils/jsonSlices';
 import { RequestFailure } from './RequestFailure';
 
 /**
@@ -13,7 +19,8 @@ import { RequestFailure } from './RequestFailure';
  * read losslessly (an integer and a real stay apart, 19-digit ids stay exact).
  *
  * Answers are taken only through `window.veltBridge`; `postMessage` events of other frames are never
- * listened to.
+ * listened to. The module alone defines `window.veltBridge`, when it starts: an object a page script
+ * put there first is replaced, never used.
  */
 
 /** The host's own error: its code and message are for the log, the user sees the generic text. */
@@ -52,7 +59,18 @@ export interface VeltBridge {
 type Pending = { resolve: (v: JsonValue | undefined) => void; reject: (e: unknown) => void };
 type EventSink = (event: JsonValue) => void;
 
-const pending = new Map<number, Pending>();
+// The calls waiting for answers, reached through Map's methods as they were when the module started:
+// a script that later patches `Map.prototype` sees no answer and cannot settle a call.
+const mapGet = Map.prototype.get;
+const mapSet = Map.prototype.set;
+const mapDelete = Map.prototype.delete;
+const apply = Reflect.apply;
+const pendingCalls = new Map<number, Pending>();
+const pending = {
+  get: (id: number): Pending | undefined => apply(mapGet, pendingCalls, [id]) as Pending | undefined,
+  set: (id: number, call: Pending): void => void apply(mapSet, pendingCalls, [id, call]),
+  delete: (id: number): void => void apply(mapDelete, pendingCalls, [id]),
+};
 const eventSinks = new Map<string, EventSink>();
 let nextId = 1;
 
@@ -81,7 +99,7 @@ const TEXT_RESULT = '{"result":"';
 function textResult(payload: string): JsonValue | undefined {
   if (!payload.startsWith(TEXT_RESULT)) return undefined;
   try {
-    const value: unknown = JSON.parse(payload);
+    const value: unknown = platformParse(payload);
     if (typeof value !== 'object' || value === null) return undefined;
     const keys = Object.keys(value);
     const result = (value as { result?: unknown }).result;
@@ -195,25 +213,46 @@ function deliver(channel: string, payload: unknown, read = false): void {
   sink(value);
 }
 
-/** Installs `window.veltBridge` once and picks the host's port; later calls keep both. */
+/** The module's own `window.veltBridge`, and whether it stands there, once installed. */
+let installed: { bridge: VeltBridge; held: boolean } | undefined;
+
+/**
+ * Installs `window.veltBridge` and picks the host's port, once; the module does so when it starts,
+ * before any host call. An object already there is not the module's (a script of the page put it
+ * first, to read the answers): it is replaced, and the console says so. One fixed there for good
+ * cannot be: then every host call fails at once, as with no host, rather than wait for an answer
+ * that would reach the other object.
+ */
 export function installBridge(): VeltBridge {
   hostPort();
+  if (installed) return installed.bridge;
+  const bridge: VeltBridge = Object.freeze({
+    reply: (id: number, payload: unknown) => handleReply(Number(id), payload),
+    emit: (channel: string, payload: unknown) => handleEmit(String(channel), payload),
+  });
   const w = globalThis as unknown as BridgeWindow;
-  if (!w.veltBridge) {
-    const bridge: VeltBridge = Object.freeze({
-      reply: (id: number, payload: unknown) => handleReply(Number(id), payload),
-      emit: (channel: string, payload: unknown) => handleEmit(String(channel), payload),
-    });
-    // Fixed for the page's life: a script of the page cannot swap in a bridge that reads the answers.
-    Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: false });
+  const found = Object.getOwnPropertyDescriptor(w, 'veltBridge');
+  if (found && !found.configurable) {
+    console.error(
+      '❌[ERROR]:window.veltBridge was fixed by a script of the page before the module started; no host answer can reach the module',
+    );
+    installed = { bridge, held: false };
+    return bridge;
   }
-  return w.veltBridge!;
+  if (found)
+    console.error(
+      '❌[ERROR]:window.veltBridge was defined before the module started; the module replaces it',
+    );
+  // Fixed for the page's life: a script of the page cannot swap in a bridge that reads the answers.
+  Object.defineProperty(w, 'veltBridge', { value: bridge, writable: false, configurable: false });
+  installed = { bridge, held: true };
+  return bridge;
 }
 
 /** Sends one call to the host and waits for its answer. No host at all fails like any host error. */
 export function sendToHost(channel: string, method: string, args: unknown): Promise<JsonValue | undefined> {
   installBridge();
-  const port = hostPort();
+  const port = installed?.held ? hostPort() : undefined;
   if (!port) {
     return Promise.reject(new PlatformException('unavailable', `no host to answer "${method}"`));
   }

@@ -2,6 +2,12 @@ import { LosslessNumber } from 'lossless-json';
 import type { JsonObject, JsonValue } from './json';
 
 /**
+ * The platform's parser as the module found it when it started: a script of the page that later
+ * patches `JSON.parse` sees none of the host's answers.
+ */
+export const platformParse: typeof JSON.parse = JSON.parse;
+
+/**
  * A lossless JSON parser that can stop and resume: a long reply is read in slices between which the
  * page stays responsive. Numbers keep their digits (LosslessNumber), a key repeated in one object keeps
  * its last value in its first place, an own "__proto__" key is data, and malformed text throws a
@@ -56,7 +62,7 @@ function ownSlice(text: string, from: number, to: number): string {
   const s = text.slice(from, to);
   if (to - from < SHARED_SLICE) return s;
   // The platform's parser builds a fresh string; the characters need no escaping here.
-  return JSON.parse(`"${s}"`) as string;
+  return platformParse(`"${s}"`) as string;
 }
 
 /** How many steps are read between two looks at the clock. */
@@ -369,7 +375,7 @@ export class JsonParser {
     if (!this.escaped) return ownSlice(this.text, start + 1, end);
     try {
       // The platform's decoding gives a string of its own; a bad escape is reported by ours.
-      return JSON.parse(this.text.slice(start, end + 1)) as string;
+      return platformParse(this.text.slice(start, end + 1)) as string;
     } catch {
       return this.unescape(start + 1, end);
     }
@@ -471,7 +477,7 @@ type SourceReviver = (key: string, value: unknown, context?: { source?: string }
 const platformKeepsDigits = (() => {
   let digits: string | undefined;
   try {
-    JSON.parse('1.50', ((_, value, context) => {
+    platformParse('1.50', ((_, value, context) => {
       digits = context?.source;
       return value;
     }) as SourceReviver);
@@ -490,7 +496,7 @@ export function parseJsonText(text: string): JsonValue {
     try {
       // The platform keeps a repeated key's last value in its first place and an own "__proto__"
       // key as data, as our parser does; a malformed text is its SyntaxError.
-      return JSON.parse(text, keepDigits as Parameters<typeof JSON.parse>[1]) as JsonValue;
+      return platformParse(text, keepDigits as Parameters<typeof JSON.parse>[1]) as JsonValue;
     } catch (e) {
       // A nesting deeper than the call stack: our parser keeps its nesting in memory instead.
       if (!(e instanceof RangeError)) throw e;
@@ -574,7 +580,7 @@ export async function parseStringInSlices(text: string, from: number, to: number
     while (start < to) {
       let cut = Math.min(start + STRING_CHUNK, to);
       while (cut < to && insideEscape(text, cut, from)) cut++;
-      const part: unknown = JSON.parse(`"${text.slice(start, cut)}"`);
+      const part: unknown = platformParse(`"${text.slice(start, cut)}"`);
       parts.push(part as string);
       start = cut;
       if (performance.now() >= deadline) break;
