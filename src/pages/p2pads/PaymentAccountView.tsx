@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { Navigator } from '@/common/routers/Navigator';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -8,6 +7,7 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
 import { accountRows } from '@/common/widgets/payment/paymentRows';
+import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStrip';
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(
@@ -18,8 +18,6 @@ registerPictures(
 export function accountText(payment: P2PPayment): string {
   return payment.fieldList?.find((f) => f.isAccount === true)?.text ?? '';
 }
-
-const PICTURE = 'calc(120 * var(--uw))';
 
 function AccountDetails({ payment }: { payment: P2PPayment }) {
   const rows = accountRows(payment.realName ?? '', payment.fieldList ?? []);
@@ -35,25 +33,7 @@ function AccountDetails({ payment }: { payment: P2PPayment }) {
             </button>
           </div>
         ) : (
-          <div key={i} className={styles.pictures} data-testid={TestIds.myAdsAccountRow}>
-            {row.pics.map((pic, at) => (
-              <button
-                key={at}
-                type="button"
-                className={styles.picture}
-                onClick={() => void Navigator.pushNamed('/previewPhoto', { pics: row.pics, initIndex: at })}
-              >
-                <ImageWidget
-                  source={pic}
-                  type={ImageWidgetType.network}
-                  width={PICTURE}
-                  height={PICTURE}
-                  radius={4}
-                  fit="cover"
-                />
-              </button>
-            ))}
-          </div>
+          <PaymentPictureStrip key={i} pics={row.pics} size={120} gap={16} testId={TestIds.myAdsAccountRow} />
         ),
       )}
     </div>
