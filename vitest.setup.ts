@@ -28,8 +28,7 @@ if (typeof document !== 'undefined') {
   const { toolkitOverlays } = await import('@/common/helper/toolkitOverlays');
   const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
   const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
-  const { InfiniteScrollPart } = await import('@/common/widgets/refresh/infiniteScrollPart');
-  await Promise.all([Popup, PullToRefreshPart, InfiniteScrollPart].map((part) => part.preload()));
+  await Promise.all([Popup, PullToRefreshPart].map((part) => part.preload()));
   await toolkitOverlays.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {

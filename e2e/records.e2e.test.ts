@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { startUser } from '../sandbox/fixtures/user';
+import { hostCalls, openEntry, PHONE } from './harness';
 
 type Theme = 'light' | 'dark';
 
@@ -190,5 +191,46 @@ describe('grid robots in the browser', () => {
     await detail.getByTestId(TestIds.gridPairLeg).first().waitFor();
     await page.screenshot({ path: `e2e/artifacts/grid-transactions-${theme}-${language}.png` });
     expect(await firstDataMarks(page)).toHaveLength(1);
+  });
+});
+
+/**
+ * Every list on screen, measured through its scrolling box: how far down the box reaches, how high
+ * it is, and how much it holds. A box as high as what it holds is a frame that lets the list grow
+ * with its rows, so it neither scrolls nor keeps its drawing to the screen.
+ */
+async function listBoxes(page: Page) {
+  return page.getByTestId(TestIds.refreshList).evaluateAll((lists) =>
+    lists
+      .filter((l) => l.getClientRects().length > 0)
+      .map((l) => {
+        let box = l.parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        const r = (box ?? document.documentElement).getBoundingClientRect();
+        return { bottom: Math.round(r.bottom), height: Math.round(r.height), holds: box?.scrollHeight ?? 0 };
+      }),
+  );
+}
+
+describe('record lists at phone size', () => {
+  it.each([
+    ['orderSpotPage', TestIds.spotTab, 3],
+    ['orderContractPage', TestIds.contractTab, 4],
+    ['orderCouponPageView', TestIds.couponTab, 1],
+    ['orderEarnPage', undefined, 1],
+    ['gridHistoryListPage', undefined, 1],
+    ['stableCoinOrder', undefined, 1],
+    ['orderQuickPageView', undefined, 1],
+  ] as const)('%s: every list scrolls inside the screen', async (entry, tab, tabs) => {
+    const page = await openEntry(entry, { ...start('light', 'en'), user: startUser });
+    for (let i = 0; i < tabs; i++) {
+      if (tab) await page.getByTestId(tab).nth(i).tap();
+      await expect.poll(async () => (await listBoxes(page)).length, { timeout: 8000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(400);
+      for (const box of await listBoxes(page)) {
+        expect(box.bottom, `${entry} tab ${i}`).toBeLessThanOrEqual(PHONE.height);
+        expect(box.height, `${entry} tab ${i}`).toBeLessThan(PHONE.height);
+      }
+    }
   });
 });

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startUser } from '../sandbox/fixtures/user';
 import { spotOrders } from '../sandbox/fixtures/spot';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { hostCalls, openEntry, PHONE } from './harness';
 
 type Theme = 'light' | 'dark';
 
@@ -110,7 +110,7 @@ describe('spot order records in the browser', () => {
     expect(await hostCalls(page, 'nativePop')).toHaveLength(0);
   });
 
-  it('cancels an open order after confirming, and the row leaves the list', async () => {
+  it('cancels an open order at a tap, and the row leaves the list', async () => {
     const page = await openRecords('dark', 'es');
     const open = page.getByTestId(TestIds.spotOpenList);
 
@@ -129,13 +129,10 @@ describe('spot order records in the browser', () => {
 
     const first = spotOrders.open[0]!;
     const row = await open.getByTestId(TestIds.spotOpenCell).first().innerText();
+    // A row's Cancel asks nothing first.
     await open.getByTestId(TestIds.spotCancel).first().tap();
-    const alert = page.getByTestId(TestIds.confirmAlert);
-    await alert.waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/artifacts/spotRecords-cancel-dark-es.png' });
-    await alert.getByTestId(TestIds.confirmAlertConfirm).tap();
     await page.getByTestId(TestIds.toast).getByText('Orden Cancelada').waitFor();
+    expect(await page.getByTestId(TestIds.confirmAlert).count()).toBe(0);
     const cancels = await requestsOf(page, 'mapi/order/cancel');
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toMatchObject({ account_id: startUser.defaultAccountId, order_id: first.orderId });
@@ -162,5 +159,101 @@ describe('spot order records in the browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/spotRecords-detail-dark-es.png' });
     await detail.getByTestId(TestIds.navBack).tap();
     await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
+  });
+});
+
+/** A finger swiping up the lower middle of a list by `distance` px, in 20 moves. */
+async function swipeUp(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', (distance * i) / 20);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+describe('spot record lists by touch', () => {
+  it.each([
+    ['Open Order', 0, TestIds.spotOpenList, TestIds.spotOpenCell, 'mapi/order/open_orders'],
+    ['Order History', 1, TestIds.spotHistoryList, TestIds.spotHistoryCell, 'mapi/order/trade_orders'],
+  ] as const)(
+    '%s scrolls inside the screen under a swipe and loads on',
+    async (_name, tab, listId, cellId, path) => {
+      const page = await openRecords('light', 'en');
+      await page.getByTestId(TestIds.spotTab).nth(tab).tap();
+      const list = page.getByTestId(listId);
+      await list.getByTestId(cellId).first().waitFor();
+      const box = (await list.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height);
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      // Only the rows near the screen are drawn.
+      expect(await list.getByTestId(cellId).count()).toBeLessThan(20);
+      await expect
+        .poll(
+          async () => {
+            await swipeUp(page, list, 500);
+            return (await requestsOf(page, path)).length;
+          },
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(1);
+      expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      // The page itself stayed put: the swipe moved the list.
+      expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+    },
+  );
+});
+
+describe('a short list by touch', () => {
+  it('asks for no next page until it is pulled up, and shows no footer before', async () => {
+    const page = await openEntry(
+      'orderSpotPage',
+      { app: { theme: 'light', language: 'en' }, user: startUser },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/order/open_orders',
+            reply: { code: 0, msg: 'success', data: spotOrders.open.slice(0, 3) },
+          },
+        ],
+      },
+    );
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.getByTestId(TestIds.spotOpenCell).first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(await requestsOf(page, 'mapi/order/open_orders')).toHaveLength(1);
+    expect(await list.getByTestId(TestIds.refreshFooter).count()).toBe(0);
+    await swipeUp(page, list, 200);
+    await expect.poll(async () => (await requestsOf(page, 'mapi/order/open_orders')).length).toBe(2);
+    expect((await requestsOf(page, 'mapi/order/open_orders'))[1]).toMatchObject({
+      from_order_id: spotOrders.open[2]!.orderId,
+    });
+  });
+});
+
+describe('the spot order detail at phone size', () => {
+  it.each([
+    ['light', 'CANCELED', 'rgba(0, 0, 0, 0.5)'],
+    ['dark', 'PARTIALLY_CANCELED', 'rgba(255, 255, 255, 0.5)'],
+    ['light', 'FILLED', 'rgb(0, 186, 108)'],
+  ] as const)('in %s a %s order’s state reads in %s', async (theme, status, colour) => {
+    const order = spotOrders.history.find((o) => o.status === status)!;
+    const page = await openEntry('spotHistoryDetailPage', {
+      app: { theme, language: 'en' },
+      user: startUser,
+      extra: { type: 0, order },
+    });
+    const state = page.getByTestId(TestIds.spotDetailState).locator('span');
+    await state.waitFor();
+    expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
   });
 });

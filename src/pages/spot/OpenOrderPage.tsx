@@ -12,7 +12,6 @@ import { forceRefreshHandle } from './records/forceRefresh';
 import { KindButton } from './records/KindButton';
 import { OpenOrderCell } from './records/OpenOrderCell';
 import { SpotRecordList } from './records/SpotRecordList';
-import { pairText, priceText, quantityText } from './records/spotOrderTexts';
 import styles from './records/SpotToolBar.module.css';
 
 /** Reaches the Open Order tab's list from the records screen. */
@@ -26,15 +25,8 @@ export function OpenOrderPage() {
   const model = useViewModel(ExchangeOpenOrderViewModel);
   const history = useViewModel(ExchangeOrderHistoryViewModel);
 
-  // One cancel at a time, each confirmed first; a failure leaves the row and shows the server's text.
-  const cancel = useAction(async (order: ExchangeOrder | undefined) => {
-    const confirmed = order
-      ? await showConfirmAlert(
-          `${l.Price} ${priceText(order.price, order.symbolId)}\n${l.OrderAmount} ${quantityText(order)}`,
-          `${pairText(order)} ${order.formatSubTitle()}`,
-        )
-      : await showConfirmAlert(l.CancelAlllOrderAlert);
-    if (confirmed !== true) return;
+  /** Sends a cancel under the loading overlay; a failure leaves the rows and shows the server's text. */
+  const send = async (order: ExchangeOrder | undefined) => {
     Loading.show();
     let outcome;
     try {
@@ -51,11 +43,18 @@ export function OpenOrderPage() {
     openOrderRefresh.run();
     // Shows its own failure; the history keeps what it had.
     void history.onRefresh().catch(() => undefined);
+  };
+
+  // A row's Cancel goes out at once, one cancel at a time.
+  const cancelOne = useAction((order: ExchangeOrder) => send(order));
+  // Cancel All asks first; its button stays enabled, and a tap while it is out does nothing.
+  const cancelAll = useAction(async () => {
+    if ((await showConfirmAlert(l.CancelAlllOrderAlert)) === true) await send(undefined);
   });
 
-  const run = cancel.run;
+  const run = cancelOne.run;
   const onCancel = useCallback((order: ExchangeOrder) => void run(order), [run]);
-  const busy = cancel.running;
+  const busy = cancelOne.running;
 
   return (
     <div className={styles.page}>
@@ -64,9 +63,8 @@ export function OpenOrderPage() {
         <button
           type="button"
           className={styles.cancelAll}
-          disabled={busy}
           data-testid={TestIds.spotCancelAll}
-          onClick={() => void run(undefined)}
+          onClick={() => void cancelAll.run()}
         >
           {l.CancelAllOrders}
         </button>

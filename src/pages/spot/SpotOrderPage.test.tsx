@@ -39,14 +39,14 @@ const list = (path: string, rows: unknown[]): RequestFixture => ({
   reply: (req) => ok(req.param?.from_order_id === 0 || req.param?.from_trade_id === 0 ? rows : []),
 });
 
-function show(requests: RequestFixture[] = []) {
+function show(requests: RequestFixture[] = [], delayMs?: number) {
   Global.user = Object.assign(new User(), startUser);
   const result = renderWithApp(
     <>
       <AppNavigator pageName="orderSpotPage" startText="/" />
       <ActionBottomSheetHost />
     </>,
-    { requests, viewModels: orderSpotPage.viewModels },
+    { requests, viewModels: orderSpotPage.viewModels, delayMs },
   );
   const paths = () => result.host.requests().map((r) => r.path);
   return { ...result, paths };
@@ -65,9 +65,6 @@ afterEach(async () => {
   });
   await waitFor(() => expect(screen.queryByTestId(TestIds.confirmAlert)).toBeNull());
 });
-
-/** The question closes with an animation; the next one is asked after it has gone. */
-const dialogGone = () => waitFor(() => expect(screen.queryByTestId(TestIds.confirmAlert)).toBeNull());
 
 describe('the spot order records', { timeout: 30_000 }, () => {
   it('shows the open orders first, each kind through its own request, and an empty list as the empty view', async () => {
@@ -91,28 +88,26 @@ describe('the spot order records', { timeout: 30_000 }, () => {
     expect(screen.getByTestId(TestIds.spotKindButton)).toHaveTextContent('Trigger Orders');
   });
 
-  it('cancels an order only after Confirm, then reloads this list and the order history', async () => {
+  it('cancels an order at a tap, then reloads this list and the order history', async () => {
     const cancels: unknown[] = [];
-    const { host, paths } = show([
-      list('mapi/order/open_orders', [order(1), order(2)]),
-      {
-        type: 'VELT',
-        method: 'POST',
-        path: 'mapi/order/cancel',
-        reply: (req) => (cancels.push(req.param), { code: 0, msg: 'ok', data: { success: true } }),
-      },
-    ]);
+    const { host, paths } = show(
+      [
+        list('mapi/order/open_orders', [order(1), order(2)]),
+        {
+          type: 'VELT',
+          method: 'POST',
+          path: 'mapi/order/cancel',
+          reply: (req) => (cancels.push(req.param), { code: 0, msg: 'ok', data: { success: true } }),
+        },
+      ],
+      200,
+    );
     const open = await shownList(TestIds.spotOpenList);
     const [first] = await within(open).findAllByTestId(TestIds.spotCancel);
+    // No question first; a second tap while the first cancel waits for its answer does nothing.
     await user.click(first!);
-    await user.click(await screen.findByTestId(TestIds.confirmAlertCancel));
-    await dialogGone();
-    expect(cancels).toHaveLength(0);
-
+    expect(screen.queryByTestId(TestIds.confirmAlert)).toBeNull();
     await user.click(first!);
-    // A second tap while the first cancel waits for its answer does nothing.
-    await user.click(first!);
-    await user.click(await screen.findByTestId(TestIds.confirmAlertConfirm));
     await waitFor(() => expect(cancels).toHaveLength(1));
     expect(cancels[0]).toMatchObject({ account_id: startUser.defaultAccountId, order_id: '901' });
     expect(await screen.findByText('Order Canceled', {}, { timeout: 2000 })).toBeInTheDocument();
@@ -137,36 +132,45 @@ describe('the spot order records', { timeout: 30_000 }, () => {
     ]);
     const open = await shownList(TestIds.spotOpenList);
     await user.click(await within(open).findByTestId(TestIds.spotCancel));
-    await user.click(await screen.findByTestId(TestIds.confirmAlertConfirm));
     expect(await screen.findByText('Order is locked', {}, { timeout: 2000 })).toBeInTheDocument();
-    await dialogGone();
     refuse = true;
+    await waitFor(() => expect(within(open).getByTestId(TestIds.spotCancel)).toBeEnabled());
     await user.click(within(open).getByTestId(TestIds.spotCancel));
-    await user.click(await screen.findByTestId(TestIds.confirmAlertConfirm));
     expect(await screen.findByText('Order already filled', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(within(open).getAllByTestId(TestIds.spotOpenCell)).toHaveLength(1);
     expect(paths().filter((p) => p === 'mapi/order/open_orders')).toHaveLength(1);
   });
 
-  it('cancels all orders of the shown kind after confirming, without the filter', async () => {
-    const { host } = show([
-      list('mapi/order/open_orders', [order(1)]),
-      {
-        type: 'VELT',
-        method: 'POST',
-        path: 'mapi/order/batch_cancel',
-        reply: () => ({ code: 0, msg: 'ok', data: { success: true } }),
-      },
-    ]);
+  it('cancels all orders of the shown kind after confirming, without the filter, one request at a time', async () => {
+    const { host } = show(
+      [
+        list('mapi/order/open_orders', [order(1)]),
+        ...['mapi/order/batch_cancel', 'mapi/order/cancel'].map((path): RequestFixture => ({
+          type: 'VELT',
+          method: 'POST',
+          path,
+          reply: () => ({ code: 0, msg: 'ok', data: { success: true } }),
+        })),
+      ],
+      200,
+    );
     await within(await shownList(TestIds.spotOpenList)).findByTestId(TestIds.spotOpenCell);
-    await user.click(screen.getByTestId(TestIds.spotCancelAll));
+    const all = screen.getByTestId(TestIds.spotCancelAll);
+    // Enabled at every moment, a single cancel running included.
+    await user.click(within(await shownList(TestIds.spotOpenList)).getByTestId(TestIds.spotCancel));
+    expect(all).toBeEnabled();
+    await user.click(all);
     expect(
       await screen.findByText('Please confirm that you want to cancel all current orders?'),
     ).toBeInTheDocument();
     await user.click(screen.getByTestId(TestIds.confirmAlertConfirm));
+    // A second tap while the request is out sends nothing.
+    expect(all).toBeEnabled();
+    await user.click(all);
     expect(
       await screen.findByText('Cancel request has been submitted', {}, { timeout: 2000 }),
     ).toBeInTheDocument();
+    expect(host.requests().filter((r) => r.path === 'mapi/order/batch_cancel')).toHaveLength(1);
     expect(host.requests().find((r) => r.path === 'mapi/order/batch_cancel')?.param).toEqual({
       account_id: startUser.defaultAccountId,
     });

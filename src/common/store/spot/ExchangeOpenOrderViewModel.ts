@@ -1,6 +1,5 @@
 import { OrderApi, type CancelResult } from '@/common/api/OrderApi';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
-import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
 import { accountId, cancelParams, orderListParams } from './spotRecordParams';
 import { SpotOrderListViewModel } from './SpotOrderListViewModel';
 
@@ -15,12 +14,9 @@ export class ExchangeOpenOrderViewModel extends SpotOrderListViewModel {
     return OrderApi.fetchOpenOrder(orderListParams(this.filter, last), this.isOrdinary);
   }
 
-  /**
-   * Cancels one order through the request of its own kind: right after a change of kind the list
-   * still shows the other kind's rows until the new first page arrives.
-   */
+  /** Cancels one order through the request of the kind shown, whatever kind the order was read as. */
   onCancelOrder(order: ExchangeOrder, now: number = Date.now()): Promise<CancelResult> {
-    const trigger = order.filterType === OpenOrderFilterType.trigger;
+    const trigger = !this.isOrdinary;
     const param = cancelParams(order, trigger, now);
     return trigger ? OrderApi.cancelTriggerOrder(param) : OrderApi.cancelOpenOrder(param);
   }

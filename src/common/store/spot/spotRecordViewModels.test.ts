@@ -138,6 +138,24 @@ describe('the open orders', () => {
     });
   });
 
+  it.each([
+    ['Ordinary', 'Trigger Orders', 'mapi/order/plan_spot/cancel'],
+    ['Trigger Orders', 'Ordinary', 'mapi/order/cancel'],
+  ])(
+    'a %s row cancelled after the kind became %s goes through the shown kind: %s',
+    async (listed, shown, path) => {
+      const host = installTestHost();
+      const vm = new ExchangeOpenOrderViewModel();
+      vm.orderType = listed;
+      await vm.onRefresh();
+      const order = vm.orderList[0]!;
+      // The kind is changed; its first page has not arrived yet.
+      vm.orderType = shown;
+      await vm.onCancelOrder(order, 1);
+      expect(host.requests().at(-1)).toMatchObject({ path, param: { order_id: order.orderId } });
+    },
+  );
+
   it('ordinary cancels send no account type; signed out, the account id is empty', async () => {
     signIn(undefined);
     const host = installTestHost({

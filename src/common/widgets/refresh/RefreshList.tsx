@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { RefreshConfiguration } from '@/common/global/RefreshConfiguration';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import type { LazyPart } from '@/common/widgets/lazyPart';
-import { InfiniteScrollPart } from './infiniteScrollPart';
 import { PullToRefreshPart } from './pullToRefreshPart';
 import { RefreshIcon } from './RefreshIcons';
 import styles from './RefreshList.module.css';
@@ -21,6 +28,8 @@ export const HEADER_COMPLETE_MS = RefreshConfiguration.headerResultMs;
 export const FOOTER_COMPLETE_MS = RefreshConfiguration.footerResultMs;
 /** Loading the next page starts this close to the end of the list (px). */
 const FOOTER_TRIGGER_DISTANCE = RefreshConfiguration.footerTriggerDistance;
+/** How far a finger pulls the end of the list up to ask for the next page (px). */
+const PULL_UP_DISTANCE = 60;
 const HEADER_HEIGHT = RefreshConfiguration.headerHeight;
 
 export interface RefreshListProps {
@@ -71,48 +80,95 @@ function fillsItsParent(parent: HTMLElement | undefined): boolean {
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
 }
 
-/**
- * The footer, left out while the list does not fill its scrolling parent. Rows come and go with the
- * owner's data: the fill is measured when the list or its parent changes size, never by forcing a
- * layout (the observer's first report comes after the browser's own layout of the first frame and
- * before its paint), and a change draws the footer alone, not the list around it. It is first
- * drawn once the list is known to fill its parent: drawn at once, it had to be taken away again,
- * with a second layout before the paint, from every list that opens empty or short.
- */
-function FooterWhenFilled({
-  list,
-  status,
-  onRetry,
-}: {
+/** Whether the end of what the scrolling parent holds is no further than `within` below its view. */
+function endWithin(parent: HTMLElement | undefined, within: number): boolean {
+  const p = parent ?? document.documentElement;
+  return p.scrollHeight - p.scrollTop - p.clientHeight <= within;
+}
+
+interface LoadMoreProps {
   list: RefObject<HTMLDivElement | null>;
   status: LoadStatus;
-  onRetry: () => void;
-}) {
+  /** Whether a scroll towards the end may ask for the next page (more pages, the last load did not fail). */
+  mayLoad: boolean;
+  /** Asks for the next page; a load already out is not started again. */
+  loadMore: () => void;
+}
+
+/**
+ * The next page is asked for as the user nears the end of the list, or pulls its end up: never
+ * because rows were drawn. A list whose rows do not fill its scrolling parent shows no footer and
+ * asks for nothing until the user pulls it up; a failed page is asked for again by the next
+ * pull-up or a tap on the footer.
+ *
+ * The fill is measured when the list or its parent changes size, never by forcing a layout (the
+ * observer's first report comes after the browser's own layout of the first frame and before its
+ * paint), and a change draws the footer alone, not the list around it. The footer is first drawn
+ * once the list is known to fill its parent: drawn at once, it had to be taken away again, with a
+ * second layout before the paint, from every list that opens empty or short.
+ */
+function LoadMore({ list, status, mayLoad, loadMore }: LoadMoreProps) {
   const [fills, setFills] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  const latest = useRef({ mayLoad, loadMore });
+  useLayoutEffect(() => {
+    latest.current = { mayLoad, loadMore };
+  });
   useEffect(() => {
     const el = list.current;
-    if (!el || typeof ResizeObserver === 'undefined') {
-      setFills(fillsItsParent(scrollParent(el)));
-      return undefined;
-    }
+    if (!el) return undefined;
     let parent: HTMLElement | undefined;
-    let first = true;
-    const observer = new ResizeObserver(() => {
-      if (first) {
-        first = false;
-        parent = scrollParent(el);
-        if (parent) observer.observe(parent);
-      }
-      // Taken away before this frame's paint, or a list that stopped filling its parent would show
-      // the footer under its last row for a frame. Put back after it: a list that fills its parent
-      // has the footer below its visible end, and the first rows' frame does not wait for it.
-      if (fillsItsParent(parent)) setFills(true);
-      else flushSync(() => setFills(false));
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    const onScroll = () => {
+      if (latest.current.mayLoad && fillsItsParent(parent) && endWithin(parent, FOOTER_TRIGGER_DISTANCE))
+        latest.current.loadMore();
+    };
+    const found = (p: HTMLElement | undefined) => {
+      parent = p;
+      (parent ?? window).addEventListener('scroll', onScroll, { passive: true });
+    };
+    let startY: number | undefined;
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 ? e.touches[0]!.clientY : undefined;
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const endY = e.changedTouches[0]?.clientY;
+      const pulledUp = startY !== undefined && endY !== undefined && startY - endY >= PULL_UP_DISTANCE;
+      startY = undefined;
+      if (!pulledUp || !endWithin(parent ?? scrollParent(el), 1)) return;
+      setPulled(true);
+      latest.current.loadMore();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      found(scrollParent(el));
+      setFills(fillsItsParent(parent));
+    } else {
+      let first = true;
+      observer = new ResizeObserver(() => {
+        if (first) {
+          first = false;
+          found(scrollParent(el));
+          if (parent) observer!.observe(parent);
+        }
+        // Taken away before this frame's paint, or a list that stopped filling its parent would
+        // show the footer under its last row for a frame. Put back after it: a list that fills its
+        // parent has the footer below its visible end, and the first rows' frame does not wait.
+        if (fillsItsParent(parent)) setFills(true);
+        else flushSync(() => setFills(false));
+      });
+      observer.observe(el);
+    }
+    return () => {
+      observer?.disconnect();
+      (parent ?? window).removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+    };
   }, [list]);
-  return fills ? <SmartRefresherFooterWidget status={status} onRetry={onRetry} /> : null;
+  const shown = fills || pulled || status === LoadStatus.loading;
+  return shown ? <SmartRefresherFooterWidget status={status} onRetry={loadMore} /> : null;
 }
 
 /** Where the rows' box is placed; the box moves here whenever the wrapper around it changes. */
@@ -165,17 +221,26 @@ export function RefreshListWith({
       setShownFailed(failed);
     }, FOOTER_COMPLETE_MS);
 
+  // Where the last load stands, at once (the footer shows it a moment later): a scroll may start
+  // the next load as soon as one has ended well, never while one is out or after one failed.
+  const [load, setLoad] = useState<'idle' | 'out' | 'failed'>('idle');
+  const out = useRef(false);
   const loadMore = async () => {
-    if (!onLoadMore) return;
+    if (!onLoadMore || out.current || !hasMore) return;
+    out.current = true;
+    setLoad('out');
     setLoading(true);
     setShownFailed(false);
+    let failed = false;
     try {
       await onLoadMore();
-      afterLoad(false);
-    } catch (e) {
-      afterLoad(true);
-      throw e;
+    } catch {
+      failed = true;
+    } finally {
+      out.current = false;
     }
+    if (alive.current) setLoad(failed ? 'failed' : 'idle');
+    afterLoad(failed);
   };
 
   const footerStatus = (): LoadStatus => {
@@ -188,15 +253,12 @@ export function RefreshListWith({
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScrollPart
-          loadMore={loadMore}
-          hasMore={hasMore && !shownFailed}
-          threshold={FOOTER_TRIGGER_DISTANCE}
-        >
-          {(_more, _failed, retry) => (
-            <FooterWhenFilled list={root} status={footerStatus()} onRetry={retry} />
-          )}
-        </InfiniteScrollPart>
+        <LoadMore
+          list={root}
+          status={footerStatus()}
+          mayLoad={hasMore && load === 'idle'}
+          loadMore={() => void loadMore()}
+        />
       )}
     </>
   );

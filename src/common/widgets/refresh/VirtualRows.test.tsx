@@ -33,6 +33,35 @@ describe('VirtualRows', () => {
     expect(drawn).toBeLessThan(40);
   });
 
+  it('a scrolling box that grows with its rows still draws only a screen of them, and says so', async () => {
+    // The frame gives the box no bounded height: it is as high as its 500 rows.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tall = (el: HTMLDivElement | null) => {
+      if (!el) return;
+      for (const key of ['clientHeight', 'scrollHeight'] as const)
+        Object.defineProperty(el, key, { configurable: true, value: 500 * 80 });
+    };
+    try {
+      render(
+        <div style={{ overflowY: 'auto' }} ref={tall}>
+          <VirtualRows
+            items={items(500)}
+            rowKey={(r) => r.id}
+            estimateSize={80}
+            renderRow={(r) => <p>{r.id}</p>}
+          />
+        </div>,
+      );
+      await waitFor(() => expect(screen.getByText('o0').parentElement!.style.position).toBe('absolute'));
+      // 768 px of screen at 80 px a row, with the overscan on either side.
+      expect(screen.getAllByText(/^o\d+$/).length).toBeLessThan(20);
+      expect(warn).toHaveBeenCalledOnce();
+      expect(String(warn.mock.calls[0]![0])).toMatch(/bounded height/);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('draws the screen’s rows first, and the rows just beyond it once that frame is painted', async () => {
     const drawn: string[] = [];
     render(<List rows={items(100)} onRow={(id) => drawn.push(id)} />);

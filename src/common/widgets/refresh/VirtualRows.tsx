@@ -52,6 +52,27 @@ const UNLAID_RECT: Rect = { width: 390, height: 844 };
 const FLOW_ROW = { display: 'flow-root' } as const;
 const PLACED_ROW = { position: 'absolute', top: 0, left: 0, width: '100%', display: 'flow-root' } as const;
 
+/**
+ * What the virtualizer is told of the scrolling box it draws in. A box that shows more than the
+ * screen has grown with its rows (a frame that gives the list no bounded height): it scrolls
+ * nothing, and drawing what it shows would draw every row. The window drawn stays the screen's,
+ * and the development build says where the frame is wrong.
+ */
+function boundedRect(rect: Rect, scroller: Element | null): Rect {
+  const screen = window.innerHeight;
+  if (screen <= 0 || rect.height <= screen + 1) return rect;
+  if (import.meta.env.DEV && scroller && !unboundedSeen.has(scroller)) {
+    unboundedSeen.add(scroller);
+    console.warn(
+      `VirtualRows: the list's scrolling box is ${rect.height} px high on a ${screen} px screen; ` +
+        'its frame lets it grow with its rows (give it a bounded height). Drawing a screen of rows.',
+      scroller,
+    );
+  }
+  return { width: rect.width, height: screen };
+}
+const unboundedSeen = new WeakSet<Element>();
+
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   let p = el?.parentElement ?? null;
   while (p) {
@@ -193,7 +214,9 @@ export function VirtualRows<T>({
     // React draws only when the rows in range change.
     directDomUpdates: true,
     observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNLAID_RECT)),
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? boundedRect(rect, instance.scrollElement) : UNLAID_RECT),
+      ),
     measureElement: (el, entry, instance) => {
       const size = measuredSize(el, entry, instance);
       return size > 0 ? size : estimateSize;

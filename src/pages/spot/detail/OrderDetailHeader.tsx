@@ -5,7 +5,6 @@ import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { TestIds } from '@/common/values/TestIds';
 import { OrderFigureLines } from '../records/OrderFigureLines';
 import { RecordHead, RecordLine } from '../records/RecordLines';
-import lines from '../records/RecordLines.module.css';
 import {
   historyAverageText,
   isTriggerOrder,
@@ -39,7 +38,9 @@ export function OrderDetailHeader({
       </div>
       <div className={styles.state} data-testid={TestIds.spotDetailState}>
         <FillRing ratio={progress?.ratio ?? 0} />
-        <span className={statusDimmed(order) ? `${styles.stateText} ${lines.statusDim}` : styles.stateText}>
+        <span
+          className={statusDimmed(order) ? `${styles.stateText} ${styles.stateDimmed}` : styles.stateText}
+        >
           {progress ? `${status}(${progress.percent}%)` : status}
         </span>
       </div>
