@@ -10,7 +10,11 @@ import type { PaymentRow } from './paymentRows';
 import styles from './PaymentRowView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob('/assets/images/{orderCopy,defaultImage}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
 
 /** Copies a text and says so. */
@@ -46,6 +50,7 @@ export function PaymentRowView({ row }: { row: PaymentRow }) {
         gap={12}
         className={styles.pictures}
         pictureTestId={TestIds.p2pPayPicture}
+        defaultPicture
       />
     </div>
   );
