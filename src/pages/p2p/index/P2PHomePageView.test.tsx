@@ -78,11 +78,18 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    for (const rows of [20, 40, 47]) {
-      await waitFor(() => expect(rowCount()).toBe(rows));
-      scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    // A scroll while a page is out asks nothing; the user scrolls on until the next page is in.
+    for (const rows of [40, 47]) {
+      await waitFor(() => {
+        scrollToEnd();
+        expect(rowCount()).toBe(rows);
+      });
     }
-    await waitFor(() => expect(asked()).toHaveLength(4));
+    await waitFor(() => {
+      scrollToEnd();
+      expect(asked()).toHaveLength(4);
+    });
     scrollToEnd();
     await act(async () => {});
     expect(asked()).toHaveLength(4);
@@ -115,10 +122,13 @@ describe('P2PHomePageView', () => {
   });
 
   it('a failed next page keeps the rows shown and reports the server text', async () => {
-    show([adsPage(0, 20), 'Too many requests']);
+    const { asked } = show([adsPage(0, 20), 'Too many requests']);
     await waitFor(() => expect(rowCount()).toBe(20));
     const drawn = cells().length;
-    scrollToEnd();
+    await waitFor(() => {
+      scrollToEnd();
+      expect(asked()).toHaveLength(2);
+    });
     expect(await toast('Too many requests')).toBeInTheDocument();
     expect(rowCount()).toBe(20);
     // None of the rows drawn goes (the rows beyond the screen may have joined them since).
