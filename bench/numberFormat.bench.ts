@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { ShowPriceNum } from '@/common/extension/ShowPriceNum';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
-import { type AppLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
+import { type AppLanguage, setFormatLanguage } from '@/common/language/core/currentLanguage';
 
 // Amounts the way replies carry them: short prices, long quantities, negatives, padded and 30-digit texts.
 const COUNT = 100_000;

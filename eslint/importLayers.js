@@ -83,12 +83,11 @@ function problem(fromRel, toRel) {
 }
 
 /**
- * The folder a file counts in for circles: a layer of src/common, src/generated, a feature of
- * src/pages, or elsewhere its own directory (src/app, src/app/routes, src/entries, src/testing…).
+ * The folder a file counts in for circles: its own directory, at every depth (a layer of src/common
+ * and each folder inside it, a feature of src/pages and each of its screen folders, src/app and
+ * src/app/routes…).
  */
 export function folderOf(r) {
-  const zone = /^src\/(common\/[^/]+|generated|pages\/[^/]+)\//.exec(r);
-  if (zone) return `src/${zone[1]}`;
   return path.posix.dirname(r);
 }
 

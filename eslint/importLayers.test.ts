@@ -20,7 +20,7 @@ describe('layers: where a file may import from', () => {
         code: "import { Tips } from '@/common/widgets/tips/Tips';",
       },
       { filename: at('src/pages/quick/OrderQuickCell.tsx'), code: "import { x } from './quickRows';" },
-      { filename: at('src/pages/stp/home/A.tsx'), code: "import { x } from '../loadAll';" },
+      { filename: at('src/pages/stp/home/A.tsx'), code: "import { x } from '../shared/loadAll';" },
       { filename: at('src/pages/p2p/A.ts'), code: "import { Api } from '@/generated/api';" },
       {
         filename: at('src/app/routes/P2PRoutes.ts'),
@@ -69,7 +69,7 @@ describe('layers: where a file may import from', () => {
       },
       {
         filename: at('src/common/store/A.ts'),
-        code: "import { SpinLoading } from '@/common/widgets/states/SpinLoading';",
+        code: "import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';",
         errors: broken(/common\/store must not import common\/widgets/),
       },
       {

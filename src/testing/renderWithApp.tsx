@@ -5,7 +5,7 @@ import { installTestHost, type TestHostOptions } from '@/testing/testHost';
 import { ViewModelProvider, type ViewModelFactory } from '@/common/store/ViewModelProvider';
 import { applyTheme } from '@/common/style/theme';
 import { ConfigProvider } from 'antd-mobile';
-import type { AppLanguage } from '@/common/language/currentLanguage';
+import type { AppLanguage } from '@/common/language/core/currentLanguage';
 import { appliedAntdLocale, applyAntdLocale } from '@/common/language/antdLocale';
 import { Locales, appLocales } from '@/common/language/generated/Locales';
 import { LocalesContext } from '@/common/language/LocalesContext';

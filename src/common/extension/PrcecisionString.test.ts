@@ -1,4 +1,4 @@
-import { type AppLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
+import { type AppLanguage, setFormatLanguage } from '@/common/language/core/currentLanguage';
 import { PrcecisionString } from './PrcecisionString';
 
 const NB = '\u00A0';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
+import { setFormatLanguage, type AppLanguage } from '@/common/language/core/currentLanguage';
 import { Decimal } from '@/common/utils/decimal';
 import { realText } from '@/common/utils/json';
 import { readPlain } from '@/common/utils/plainDecimal';

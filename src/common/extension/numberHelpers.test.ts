@@ -1,4 +1,4 @@
-import { setFormatLanguage } from '@/common/language/currentLanguage';
+import { setFormatLanguage } from '@/common/language/core/currentLanguage';
 import { Decimal } from '@/common/utils/decimal';
 import { FormatException } from '@/common/utils/FormatException';
 import { ExDouble } from './ExDouble';

@@ -1,4 +1,4 @@
-import { type AppLanguage, isAppLanguage, SUPPORTED_LANGUAGES } from '@/common/language/currentLanguage';
+import { type AppLanguage, isAppLanguage, SUPPORTED_LANGUAGES } from '@/common/language/core/currentLanguage';
 import { applyAntdLocale } from '@/common/language/antdLocale';
 import { appLocales, Locales } from '@/common/language/generated/Locales';
 

@@ -1,6 +1,6 @@
 import { setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import type { AppLanguage } from '@/common/language/currentLanguage';
+import type { AppLanguage } from '@/common/language/core/currentLanguage';
 
 export type AntdLocale = typeof enUS;
 

@@ -1,4 +1,4 @@
-import { type AppLanguage, getFormatLanguage } from '@/common/language/currentLanguage';
+import { type AppLanguage, getFormatLanguage } from '@/common/language/core/currentLanguage';
 import { type PlainDecimal, readPlain, roundPlainHalfUp } from './plainDecimal';
 
 export { realText } from './json';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { ContractOrderApi } from '@/common/api/ContractOrderApi';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractOrderHistory } from '@/common/model/contract/ContractOrderHistory';

@@ -1,4 +1,4 @@
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { useEffect, type CSSProperties } from 'react';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';

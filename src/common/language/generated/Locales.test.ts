@@ -1,4 +1,4 @@
-import { getFormatLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
+import { getFormatLanguage, setFormatLanguage } from '@/common/language/core/currentLanguage';
 import { appLocales, Locales } from './Locales';
 import { messages_en } from './messages_en';
 import { messages_es } from './messages_es';

@@ -1,4 +1,4 @@
-import { type AppLanguage, isAppLanguage, setFormatLanguage } from '@/common/language/currentLanguage';
+import { type AppLanguage, isAppLanguage, setFormatLanguage } from '@/common/language/core/currentLanguage';
 import type { KeyWithoutMember } from './messageKeys';
 import { loadMessageTable } from './messageTables';
 import { type Messages, messages_en } from './messages_en';

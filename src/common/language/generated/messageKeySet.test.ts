@@ -1,4 +1,4 @@
-import { helpLinks, HELP_LINK_ENV_NAMES, type HelpLinkKey } from '@/common/language/HelpLinks';
+import { helpLinks, HELP_LINK_ENV_NAMES, type HelpLinkKey } from '@/common/language/core/HelpLinks';
 import { KEYS_MISSING_IN_PT, KEYS_WITHOUT_MEMBER } from './messageKeys';
 import { messages_en } from './messages_en';
 import { messages_es } from './messages_es';

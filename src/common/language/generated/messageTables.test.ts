@@ -5,7 +5,7 @@ test('a table that cannot be fetched leaves the language in English', async () =
   });
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const { Locales } = await import('./Locales');
-  const { getFormatLanguage } = await import('@/common/language/currentLanguage');
+  const { getFormatLanguage } = await import('@/common/language/core/currentLanguage');
 
   const locales = await Locales.load('es');
 

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/common/language/currentLanguage';
+import type { AppLanguage } from '@/common/language/core/currentLanguage';
 import type { Messages } from './messages_en';
 
 // Spanish and Portuguese stay out of the main bundle: only the table of the language in use is fetched.

@@ -1,4 +1,4 @@
-import { helpLinks } from '@/common/language/HelpLinks';
+import { helpLinks } from '@/common/language/core/HelpLinks';
 
 /**
  * The English messages: every key the screens may ask for, in character-code order (capitals before

@@ -1,5 +1,5 @@
 import type { Messages } from './messages_en';
-import { helpLinks } from '@/common/language/HelpLinks';
+import { helpLinks } from '@/common/language/core/HelpLinks';
 
 /**
  * The Spanish messages, key for key and in the order of the English table. The user is addressed

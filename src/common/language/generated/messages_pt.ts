@@ -1,5 +1,5 @@
 import type { Messages } from './messages_en';
-import { helpLinks } from '@/common/language/HelpLinks';
+import { helpLinks } from '@/common/language/core/HelpLinks';
 
 /** The three keys that Portuguese has no text of its own for: they show the English one. */
 export type PortugueseMissingKey = 'Expired' | 'Product' | 'TPSL';

@@ -1,7 +1,7 @@
 import enUS from 'antd-mobile/es/locales/en-US';
 import { antd_es } from '@/common/language/antd_es';
 import { antd_pt } from '@/common/language/antd_pt';
-import { helpLinks, type HelpLinkKey } from '@/common/language/HelpLinks';
+import { helpLinks, type HelpLinkKey } from '@/common/language/core/HelpLinks';
 import { Locales } from './Locales';
 import { type MessageKey, messages_en } from './messages_en';
 import { messages_es } from './messages_es';

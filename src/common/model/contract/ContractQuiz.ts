@@ -1,4 +1,4 @@
-import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
+import { getFormatLanguage, type AppLanguage } from '@/common/language/core/currentLanguage';
 import { JsonReader, asList, asObject, fromJs, type JsonObject } from '@/common/utils/json';
 
 /**

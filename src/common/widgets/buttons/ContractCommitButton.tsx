@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './ContractCommitButton.module.css';
 

@@ -1,4 +1,4 @@
-import { getFormatLanguage } from '@/common/language/currentLanguage';
+import { getFormatLanguage } from '@/common/language/core/currentLanguage';
 import { TestIds } from '@/common/values/TestIds';
 import { ScrollDatePicker } from '../datePicker/ScrollDatePicker';
 import { SectionTitle } from './FilterSections';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import { RefreshIcon } from './RefreshIcons';

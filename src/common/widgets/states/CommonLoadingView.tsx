@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SpinLoading } from '@/common/widgets/states/SpinLoading';
+import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import type { KlineInterval } from '@/common/store/contract/klineRows';

@@ -1,5 +1,5 @@
 import { registerLocale, type DeepPartial, type Options, type Period, type Styles } from 'klinecharts';
-import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
+import { getFormatLanguage, type AppLanguage } from '@/common/language/core/currentLanguage';
 import { paletteColor } from '@/common/style/DarkMode';
 import { FONT_FAMILY, appColors } from '@/common/style/theme';
 import { DatePatterns, formatLocalDate } from '@/common/utils/dateFormat';

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { TradeLimitTextField } from '@/common/helper/TradeLimitTextField';
-import { getFormatLanguage } from '@/common/language/currentLanguage';
+import { getFormatLanguage } from '@/common/language/core/currentLanguage';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { Navigator } from '@/common/routers/Navigator';

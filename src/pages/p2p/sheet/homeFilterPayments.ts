@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/common/language/currentLanguage';
+import type { AppLanguage } from '@/common/language/core/currentLanguage';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 
 /**

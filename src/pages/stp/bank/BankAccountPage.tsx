@@ -22,7 +22,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { BANK_PAGE_ROWS, rowOf } from '../stpStatusTables';
+import { BANK_PAGE_ROWS, rowOf } from '../shared/stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
 import { BankAccountPageModel, canSubmit, submitPlan } from './BankAccountPageModel';
 import styles from './BankAccountPage.module.css';

@@ -1,6 +1,6 @@
 import { RFC_LENGTH, addSeparatorText } from '@/common/store/stp/bankAccountRules';
 import type { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
-import { submitHandled, type BankPageRow } from '../stpStatusTables';
+import { submitHandled, type BankPageRow } from '../shared/stpStatusTables';
 
 /** What the Submit button's state reads. */
 export interface SubmitInputs {

@@ -21,13 +21,13 @@ import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { HOME_ROWS, rowOf } from '../stpStatusTables';
+import { HOME_ROWS, rowOf } from '../shared/stpStatusTables';
 import { STPHomePageModel } from './STPHomePageModel';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
 import { StpLoadingView } from '../widgets/StpLoadingView';
-import { useStpPageLoad } from '../useStpPageLoad';
+import { useStpPageLoad } from '../shared/useStpPageLoad';
 import styles from './STPHomePage.module.css';
 
 registerPictures(

@@ -1,7 +1,7 @@
 import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import type { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
-import { loadAll } from '../loadAll';
-import { StpPageLoad } from '../StpPageLoad';
+import { loadAll } from '../shared/loadAll';
+import { StpPageLoad } from '../shared/StpPageLoad';
 import { asksMexicoCheck, speiRoute, speiStep } from './stpHomeRules';
 
 /** What the bank-transfer card leads to: a notice, or the page to push. */

@@ -1,6 +1,6 @@
 import type { KycData } from '@/common/model/p2p/KycData';
 import type { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
-import { HOME_ROWS, rowOf } from '../stpStatusTables';
+import { HOME_ROWS, rowOf } from '../shared/stpStatusTables';
 import { kycGatePasses } from './kycGate';
 
 /** What a tap on the bank-transfer card does first: the KYC notice, the Mexico notice, or the status check. */

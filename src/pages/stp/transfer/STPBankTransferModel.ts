@@ -1,6 +1,6 @@
 import type { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
-import { loadAll } from '../loadAll';
-import { StpPageLoad } from '../StpPageLoad';
+import { loadAll } from '../shared/loadAll';
+import { StpPageLoad } from '../shared/StpPageLoad';
 
 /** The route's `index`: 1 opens on Sell, anything else on Buy. */
 export const initialTab = (index: number | undefined): 0 | 1 => (index === 1 ? 1 : 0);

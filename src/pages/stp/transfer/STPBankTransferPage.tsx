@@ -7,14 +7,14 @@ import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons, STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { openQuickOrders } from '../home/STPHomePage';
-import { TRANSFER_ROWS, rowOf } from '../stpStatusTables';
+import { TRANSFER_ROWS, rowOf } from '../shared/stpStatusTables';
 import { statusPanel } from '../widgets/STPStatusView';
 import { STPTransferBuyPage } from './STPTransferBuyPage';
 import { STPTransferSellPage } from './STPTransferSellPage';
 import { STPBankTransferModel } from './STPBankTransferModel';
 import { TransferTabView } from './TransferTabView';
 import { StpLoadingView } from '../widgets/StpLoadingView';
-import { useStpPageLoad } from '../useStpPageLoad';
+import { useStpPageLoad } from '../shared/useStpPageLoad';
 import styles from './STPBankTransferPage.module.css';
 
 export interface STPBankTransferPageProps {

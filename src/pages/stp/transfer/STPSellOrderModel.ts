@@ -3,7 +3,7 @@ import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import type { STPTransferInfo } from '@/common/model/stp/STPTransferInfo';
 import type { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
-import { StpPageLoad } from '../StpPageLoad';
+import { StpPageLoad } from '../shared/StpPageLoad';
 
 /** The server's answer to a password check of an order whose balance no longer holds. */
 export const BALANCE_ERROR_CODE = 33001;

@@ -8,7 +8,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import type { PanelKind } from '../stpStatusTables';
+import type { PanelKind } from '../shared/stpStatusTables';
 import styles from './STPStatusView.module.css';
 
 registerPictures(

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fail, ok } from '../../../sandbox/host/types';
+import { fail, ok } from '../../../../sandbox/host/types';
 import { KycData } from '@/common/model/p2p/KycData';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { installTestHost } from '@/testing/testHost';
-import { BankAccountPageModel, canSubmit, submitPlan } from './bank/BankAccountPageModel';
-import { STPHomePageModel } from './home/STPHomePageModel';
+import { BankAccountPageModel, canSubmit, submitPlan } from '../bank/BankAccountPageModel';
+import { STPHomePageModel } from '../home/STPHomePageModel';
 import { BANK_PAGE_ROWS } from './stpStatusTables';
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
-import { speiRoute, speiStep } from './home/stpHomeRules';
+import { speiRoute, speiStep } from '../home/stpHomeRules';
 import { StpPageLoad } from './StpPageLoad';
-import { STPBankTransferModel, initialTab } from './transfer/STPBankTransferModel';
-import { STPSellOrderModel, passwordOutcome, saleStart } from './transfer/STPSellOrderModel';
+import { STPBankTransferModel, initialTab } from '../transfer/STPBankTransferModel';
+import { STPSellOrderModel, passwordOutcome, saleStart } from '../transfer/STPSellOrderModel';
 
 const kyc = (fields: Partial<KycData>) => Object.assign(new KycData(), fields);
 const KYC_CHECK = 'api/v1/pay/check-stp-kyc';

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/common/language/currentLanguage';
+import type { AppLanguage } from '@/common/language/core/currentLanguage';
 
 /** The message keys whose texts are web addresses of the exchange's help and academy pages. */
 export type HelpLinkKey =
