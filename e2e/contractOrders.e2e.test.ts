@@ -128,3 +128,32 @@ describe('futures order records', () => {
     await expect.poll(() => cells.count()).toBe(before - 1);
   });
 });
+
+describe('the futures Open Order tool bar at phone size', () => {
+  it.each(['es', 'pt'] as const)('in %s holds its three controls on one line, none cut', async (language) => {
+    const page = await openEntry('orderContractPage', { app: { theme: 'light', language, currency: 'USD' } });
+    const ids = [TestIds.contractSymbolButton, TestIds.contractTypeButton, TestIds.contractCancelAll];
+    await shownTab(page).getByTestId(ids[2]!).waitFor();
+    const boxes = await Promise.all(
+      ids.map((id) =>
+        shownTab(page)
+          .getByTestId(id)
+          .evaluate((el) => {
+            // The lines the text is laid out on, and whether its box cuts it.
+            const text = el.querySelector('span') ?? el;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            return {
+              lines: tops.size,
+              cut: text.scrollWidth > text.clientWidth + 1,
+              right: el.getBoundingClientRect().right,
+            };
+          }),
+      ),
+    );
+    await page.screenshot({ path: `e2e/artifacts/contractOrders-toolbar-${language}.png` });
+    for (const b of boxes) expect(b).toEqual({ lines: 1, cut: false, right: expect.any(Number) });
+    expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(390);
+  });
+});
