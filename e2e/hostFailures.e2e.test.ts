@@ -370,16 +370,14 @@ describe('screens on a failing host', () => {
     const errors = pageErrors(page);
     const tab = page.locator('[role="tabpanel"]:not([hidden])');
     const view = tab.getByTestId(TestIds.commonLoadingView);
-    await view.waitFor();
     if (mode === 'silent') {
+      await view.waitFor();
       await page.waitForTimeout(1000);
       expect(await view.getAttribute('aria-busy')).toBe('true');
     } else {
-      // The failure view with Refresh, which loads the history once the host answers.
-      await tab.getByText('Refresh').waitFor();
-      await failRequests(page, undefined);
-      await tab.getByText('Refresh').tap();
-      await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
+      // The pullable empty list, its refresh marked failed (a pull-down recovers: contractOrders).
+      await tab.getByTestId(TestIds.refreshFailed).waitFor();
+      await tab.getByTestId(TestIds.orderEmpty).waitFor();
     }
     expect(errors).toEqual([]);
   });
@@ -615,7 +613,8 @@ describe('spot records on a failing host', () => {
       await page.waitForTimeout(1000);
       expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
     } else {
-      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      // The first load has failed: the empty list says so; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.refreshFailed).waitFor();
       await list.getByTestId(TestIds.orderEmpty).waitFor();
     }
     expect(errors).toEqual([]);
@@ -631,7 +630,6 @@ describe('spot records on a failing host', () => {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/order/cancel');
       await cells.first().getByTestId(TestIds.spotCancel).tap();
-      await page.getByTestId(TestIds.confirmAlertConfirm).tap();
       await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
@@ -662,7 +660,8 @@ describe('record lists on a failing host', () => {
         await page.waitForTimeout(1000);
         expect(await view.getAttribute('aria-busy')).toBe('true');
       } else {
-        // A failure that is not the server's text shows no toast: the list answers with its empty view.
+        // A failure that is not the server's text shows no toast: the empty list says the refresh failed.
+        await shown.getByTestId(TestIds.refreshFailed).first().waitFor();
         await shown.getByTestId(TestIds.orderEmpty).first().waitFor();
       }
       expect(errors).toEqual([]);
@@ -710,6 +709,7 @@ describe('stable-coin and quick orders on a failing host', () => {
         expect(await shown.getByTestId(TestIds.commonLoadingView).count()).toBe(1);
       } else {
         // A host failure carries no server text: the list ends its refresh as failed, without a toast.
+        await shown.getByTestId(TestIds.refreshFailed).waitFor();
         await shown.getByTestId(TestIds.orderEmpty).waitFor();
       }
       expect(errors).toEqual([]);
@@ -750,8 +750,9 @@ describe('stable-coin and quick orders on a failing host', () => {
     const errors = pageErrors(page);
     const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
     await transfer.waitFor();
-    // The short first page shows the list's end, which asks for the next page once its code is in.
-    await expect.poll(() => requestCount(page, 'api/v1/pay/orders')).toBe(2);
+    // The short first page asks for no next page until it is pulled up.
+    await page.waitForTimeout(500);
+    expect(await requestCount(page, 'api/v1/pay/orders')).toBe(1);
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'api/v1/pay/orders');

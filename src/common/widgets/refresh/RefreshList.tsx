@@ -40,6 +40,11 @@ export interface RefreshListProps {
   hasMore?: boolean;
   /** Pull-down does nothing while set; the rows stay mounted (a list whose top has been reached). */
   refreshDisabled?: boolean;
+  /**
+   * The list's last refresh failed: its header stays in its failed state above the rows (or the
+   * empty view) until the next refresh starts, so a list that could not load never reads as empty.
+   */
+  refreshFailed?: boolean;
   children: ReactNode;
 }
 
@@ -56,11 +61,20 @@ function HeaderBand({ status, failed }: { status: PullStatus; failed: boolean })
       return <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />;
     case 'complete':
       return failed ? (
-        <RefreshBand icon={<RefreshIcon name="error" />} text={l.RefreshHeaderFailed} />
+        <RefreshFailedBand />
       ) : (
         <RefreshBand icon={<RefreshIcon name="done" />} text={l.RefreshHeaderCompleteText} />
       );
   }
+}
+
+/** The header's failed state: "Refresh failed" beside the error icon. */
+export function RefreshFailedBand() {
+  return (
+    <div data-testid={TestIds.refreshFailed}>
+      <RefreshBand icon={<RefreshIcon name="error" />} text={appLocales().RefreshHeaderFailed} />
+    </div>
+  );
 }
 
 function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
@@ -195,6 +209,7 @@ export function RefreshListWith({
   onLoadMore,
   hasMore = true,
   refreshDisabled,
+  refreshFailed: failedBefore = false,
   children,
   pullToRefresh: PullToRefresh,
 }: RefreshListProps & { pullToRefresh: LazyPart<PullToRefreshProps> }) {
@@ -250,6 +265,7 @@ export function RefreshListWith({
 
   const body = (
     <>
+      {failedBefore && <RefreshFailedBand />}
       {children}
       {onLoadMore && (
         <LoadMore

@@ -35,9 +35,12 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
   const l = useLocales();
   const nav = useNavigator();
   const [fills, setFills] = useState<Fills>({ state: 'loading' });
+  // Each Refresh of the failure view asks again.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let live = true;
+    setFills({ state: 'loading' });
     OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }).then(
       (list) => live && setFills({ state: 'loaded', fills: list }),
       () => live && setFills({ state: 'failed' }),
@@ -45,7 +48,7 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
     return () => {
       live = false;
     };
-  }, [order]);
+  }, [order, round]);
 
   useFirstDataMark('spotHistoryDetail', fills.state !== 'loading');
 
@@ -55,7 +58,8 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
   if (fills.state === 'loading') {
     body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
   } else if (fills.state === 'failed') {
-    body = <OrderEmptyView />;
+    // A failure is never shown as an order without fills: it says so and offers to ask again.
+    body = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => setRound((n) => n + 1)} />;
   } else {
     body = (
       <>
