@@ -85,6 +85,14 @@ describe.each([
     const calculate = () => tabPage(page).getByTestId(TestIds.calcCalculate).tap();
     expect(await tab.getByTestId(TestIds.calcCalculate).getAttribute('aria-disabled')).toBe('true');
     await setLeverage(tab, 10, 20);
+    // The dividers at 1X, 4X and 8X are passed: green in both themes; the rest keep the page's fill.
+    const dividers = await tab
+      .getByTestId(TestIds.contractSlider)
+      .locator('[aria-hidden] > span')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    const rest = theme === 'dark' ? 'rgb(22, 23, 24)' : 'rgb(255, 255, 255)';
+    const green = 'rgb(0, 186, 61)';
+    expect(dividers).toEqual([green, green, green, rest, rest, rest]);
     await type(tab, 'entryPrice', '100');
     await type(tab, 'exitPrice', '110');
     await type(tab, 'amount', '1000');

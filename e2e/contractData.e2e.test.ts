@@ -74,7 +74,21 @@ describe('futures data in the browser', () => {
     await expect.poll(() => chartBars(page)).toBe(365 * 24);
     await page.getByTestId(TestIds.contractKlineMore).tap();
     const menu = page.getByTestId(TestIds.contractKlineMenu);
-    expect(await menu.getByText('30m', { exact: true }).count()).toBe(0);
+    // Four to a row, "30m" in the second row.
+    const rows = await menu.getByTestId(TestIds.contractKlineInterval).evaluateAll((els) => {
+      const byTop = new Map<number, string[]>();
+      for (const el of els) {
+        const top = Math.round(el.getBoundingClientRect().top);
+        byTop.set(top, [...(byTop.get(top) ?? []), el.textContent ?? '']);
+      }
+      return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, names]) => names);
+    });
+    expect(rows).toEqual([
+      ['Time', '1m', '3m', '5m'],
+      ['10m', '15m', '30m', '1h'],
+      ['2h', '4h', '6h', '12h'],
+      ['1d', '1w', '1M'],
+    ]);
     expect(await menu.locator('[aria-pressed="true"]').innerText()).toBe('1h');
     await menu
       .getByTestId(TestIds.contractKlineInterval)
@@ -120,4 +134,25 @@ describe('futures data in the browser', () => {
     const cancels = (await hostCalls(page)).filter((c) => c.method === 'cancel').length;
     expect(listens - cancels).toBe(1);
   });
+});
+
+describe('futures data started without a contract', () => {
+  it.each([
+    ['an extra without symbolId', { app: { theme: 'light', language: 'en' }, extra: {} }],
+    ['no extra at all', { app: { theme: 'dark', language: 'es' } }],
+  ])(
+    'with %s shows the failure view with a back control, asking the engine nothing',
+    async (_w, startJson) => {
+      const page = await openEntry('contractDataPage', startJson);
+      const view = page.getByTestId(TestIds.commonLoadingView);
+      await view.waitFor();
+      expect(await view.getByRole('button').count()).toBe(0);
+      const back = page.getByTestId(TestIds.navBack);
+      const box = (await back.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      await back.tap();
+      await expect.poll(async () => (await hostCalls(page, 'nativePop')).length).toBe(1);
+      expect(await hostCalls(page, 'sendContractRequest')).toEqual([]);
+    },
+  );
 });

@@ -166,6 +166,69 @@ describe('P2P home in the browser', () => {
   });
 
   it.each([
+    ['dark', 'en'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+  ] as const)(
+    'the more menu in the %s theme, in %s: readable entries on a box of the panel colour',
+    async (theme, language) => {
+      const page = await openHome(theme, language);
+      await page.getByTestId(TestIds.p2pMoreMenu).tap();
+      const items = page.getByTestId(TestIds.p2pMoreMenuItem);
+      await expect.poll(() => items.count()).toBe(6);
+      await items.last().waitFor();
+      const look = await page.evaluate((id) => {
+        const entries = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+        const popover = entries[0]!.closest('.adm-popover')!;
+        const panel = getComputedStyle(document.documentElement).getPropertyValue('--c-bgColor');
+        const probe = document.createElement('div');
+        probe.style.color = panel;
+        document.body.append(probe);
+        const panelRgb = getComputedStyle(probe).color;
+        probe.remove();
+        return {
+          panelRgb,
+          box: getComputedStyle(popover.querySelector('.adm-popover-inner')!).backgroundColor,
+          arrow: getComputedStyle(popover.querySelector('.adm-popover-arrow-icon')!).color,
+          texts: entries.map((e) => getComputedStyle(e).color),
+        };
+      }, TestIds.p2pMoreMenuItem);
+      expect(look.panelRgb).toBe(theme === 'dark' ? 'rgb(22, 23, 24)' : 'rgb(255, 255, 255)');
+      expect(look.box).toBe(look.panelRgb);
+      expect(look.arrow).toBe(look.panelRgb);
+      for (const text of look.texts) expect(text).not.toBe(look.box);
+      await page.screenshot({ path: `e2e/artifacts/p2pHomeMenu-${theme}-${language}.png` });
+    },
+  );
+
+  it.each(['dark', 'light'] as const)(
+    'in the %s theme the order reminder is a card of the page colour, its texts readable',
+    async (theme) => {
+      const page = await openEntry(
+        'p2pHomePage',
+        { app: { theme, language: 'pt', currency: 'MXN' } },
+        {
+          requests: [
+            { type: 'VELT', method: 'GET', path: 'mapi/v3/p2p/order/validate', reply: { data: 140006 } },
+          ],
+        },
+      );
+      await shownList(page).getByTestId(TestIds.p2pAdAction).first().tap();
+      const alert = page.getByTestId(TestIds.warningAlert);
+      await alert.waitFor();
+      const look = await alert.evaluate((card) => ({
+        card: getComputedStyle(card.closest('.adm-center-popup-body')!).backgroundColor,
+        text: getComputedStyle(card).color,
+        cancel: getComputedStyle(card.querySelector('button:last-of-type')!).backgroundColor,
+      }));
+      const pageColour = theme === 'dark' ? 'rgb(22, 23, 24)' : 'rgb(255, 255, 255)';
+      const text = theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)';
+      expect(look).toEqual({ card: pageColour, text, cancel: pageColour });
+      await page.screenshot({ path: `e2e/artifacts/p2pOrderReminder-${theme}-pt.png` });
+    },
+  );
+
+  it.each([
     ['light', 'en', 'All'],
     ['dark', 'es', 'Todo'],
     ['light', 'pt', 'Tudo'],

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { stringify } from 'lossless-json';
+import { ads } from '../sandbox/fixtures/p2p/market';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
-import { doubleTap, hostCalls } from './harness';
+import { doubleTap, hostCalls, openEntry } from './harness';
 import { openSignedInHome, shownList } from './p2pMarket';
 
 const openHome = openSignedInHome;
@@ -105,6 +107,10 @@ describe('P2P trade in the browser', () => {
     await openFirstAd(page);
     // A seller starts on the crypto tab and sees the balance.
     expect(await page.getByTestId(TestIds.p2pDetailTab).nth(1).getAttribute('aria-selected')).toBe('true');
+    // Both token bounds with the Spanish decimal comma, the lower one bare.
+    expect(await page.getByTestId(TestIds.p2pDetailLimit).innerText()).toMatch(
+      /^\d+(,\d+)? USDT - [\d.]+,\d+ USDT$/,
+    );
     await expect
       .poll(() => page.getByTestId(TestIds.p2pFormAvailable).innerText())
       .toMatch(/^2\.450,75 USDT ≈ /);
@@ -146,5 +152,34 @@ describe('P2P trade in the browser', () => {
     await expect.poll(() => page.locator('[data-route="/p2pVerification"]').count()).toBe(0);
     await expect.poll(() => detail.getByTestId(TestIds.p2pOrderTitle).innerText()).not.toBe('');
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-sellOrder-dark-es.png' });
+  });
+
+  it('a price of thirty digits wraps inside the screen, its refresh button beside it', async () => {
+    const ad = ads.find(
+      (a) => a.cryptoCurrency === 'USDT' && a.marketType === 'SELL' && a.fiatCurrency === 'MXN',
+    )!;
+    const price = '123456789012345678901234567890.12';
+    const reply = stringify({ code: 0, msg: '', data: { total: 1, record: [{ ...ad.json, price }] } })!;
+    const page = await openEntry(
+      'p2pHomePage',
+      { app: { theme: 'light', language: 'en', currency: 'MXN' }, user: startUser },
+      { requests: [{ type: 'VELT', method: 'GET', path: 'mapi/v3/p2p/ad/list', reply }] },
+    );
+    await shownList(page).getByTestId(TestIds.p2pAdAction).first().waitFor();
+    await openFirstAd(page);
+    const priceBox = page.getByTestId(TestIds.p2pDetailPrice);
+    expect(await priceBox.innerText()).toContain('123,456,789,012,345,678,901,234,567,890');
+    const width = page.viewportSize()!.width;
+    for (const id of [TestIds.p2pDetailPrice, TestIds.p2pDetailRefresh]) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect({ id, inside: box.x >= 0 && box.x + box.width <= width }).toEqual({ id, inside: true });
+    }
+    const scrollWidth = await page
+      .getByTestId(TestIds.p2pDetailPage)
+      .evaluate((el) =>
+        Math.max(...[...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+      );
+    expect(scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: 'e2e/artifacts/p2pDetail-longPrice.png' });
   });
 });

@@ -17,3 +17,19 @@ export function onRequest(
   const reply = typeof body === 'function' ? (body as (req: SandboxRequest) => unknown) : () => body;
   return { type, method, path, reply };
 }
+
+/**
+ * A paged fixture whose first answer for `page` is the empty page it gives beyond its end (records
+ * that arrive later fill a page that once came back empty).
+ */
+export function emptyOnceAt(fixture: RequestFixture, page: number): RequestFixture {
+  let emptied = false;
+  return {
+    ...fixture,
+    reply: (req) => {
+      if (Number(req.param?.currentPage) !== page || emptied) return fixture.reply(req);
+      emptied = true;
+      return fixture.reply({ ...req, param: { ...req.param, currentPage: 10_000 } });
+    },
+  };
+}

@@ -16,7 +16,14 @@ export type ContractDataRouteName = keyof typeof shapes;
 export const contractDataRoutes = new RouteTable(shapes, {
   '/': page({
     load: () => import('@/pages/contract/data/ContractDataPage').then((m) => m.ContractDataPage),
-    props: (_args, { startText }) => StartArgs.contractData(startText),
+    // A start that names no contract still opens the page, which then offers only the way back.
+    props: (_args, { startText }) => {
+      try {
+        return StartArgs.contractData(startText);
+      } catch {
+        return { symbolId: '' };
+      }
+    },
     viewModels: ({ symbolId }) => [
       [ContractFundingRateViewModel, () => new ContractFundingRateViewModel(symbolId)],
       [ContractIndexKlineViewModel, () => new ContractIndexKlineViewModel(symbolId)],

@@ -7,6 +7,7 @@ import { ContractCurrencyModel } from '@/common/model/market/ContractCurrencyMod
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import { SymbolModel } from '@/common/model/market/SymbolModel';
 import { AppTheme } from './AppTheme';
+import { CacheSignal } from './CacheSignal';
 import { User } from './User';
 
 /**
@@ -38,6 +39,8 @@ export class Global {
   static readonly symbolQuery = new Map<string, SymbolModel>();
   /** Token name ("USDT") → token. */
   static readonly tokenQuery = new Map<string, AssetModel>();
+  /** Told each time the token cache has been filled. */
+  static readonly tokenQueryFilled = new CacheSignal();
   /** Futures symbol → futures symbol. */
   static readonly contractSymbolQuery = new Map<string, ContractSymbolModel>();
   /** Futures (margin) currency → futures token. */
@@ -64,8 +67,9 @@ export class Global {
   static _fetchSymbols(): Promise<void> {
     return fill(NativeModule.getSymbols(), SymbolModel.fromJson, Global.symbolQuery);
   }
-  static _fetchTokens(): Promise<void> {
-    return fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
+  static async _fetchTokens(): Promise<void> {
+    await fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
+    Global.tokenQueryFilled.tell();
   }
   static _fetchContractSymbols(): Promise<void> {
     return fill(NativeModule.getContractSymbols(), ContractSymbolModel.fromJson, Global.contractSymbolQuery);

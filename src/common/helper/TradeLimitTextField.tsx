@@ -1,5 +1,6 @@
 import { type InputHTMLAttributes, useMemo } from 'react';
 import { NumLengthInputFormatter } from './NumLengthInputFormatter';
+import type { TextInputFormatter } from './TextEditValue';
 import { tradeLimitHint } from './tradeLimitHint';
 import styles from './TradeLimitTextField.module.css';
 import { useFormattedInput } from './useFormattedInput';
@@ -15,6 +16,8 @@ export interface TradeLimitTextFieldProps extends Omit<
   precision: number;
   value: string;
   onChange?: (text: string) => void;
+  /** Filters that judge an edit before the length limit (keep the array stable between renders). */
+  filters?: readonly TextInputFormatter[];
 }
 
 /** The borderless amount field: the allowed decimals show in its placeholder ("0.00"). */
@@ -23,12 +26,13 @@ export function TradeLimitTextField({
   value,
   onChange,
   className,
+  filters,
   ...rest
 }: TradeLimitTextFieldProps) {
   const decimalInput = precision >= 1;
   const formatters = useMemo(
-    () => [new NumLengthInputFormatter(precision, TRADE_LIMIT_WHOLE_DIGITS)],
-    [precision],
+    () => [...(filters ?? []), new NumLengthInputFormatter(precision, TRADE_LIMIT_WHOLE_DIGITS)],
+    [precision, filters],
   );
   const handlers = useFormattedInput(value, onChange, formatters, decimalInput);
   return (

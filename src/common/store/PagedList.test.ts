@@ -165,4 +165,46 @@ describe('PagedList', () => {
     await list.refresh();
     expect(seen).toEqual(['loading', 'success']);
   });
+
+  it.each([
+    // [case, the number the server gives each page asked, pages asked]
+    ['the page asked', (asked: number) => asked, [1, 2, 3]],
+    ['page 3 at once', (asked: number) => (asked === 1 ? 3 : asked), [1, 4, 5]],
+    ['no number (0)', () => 0, [1, 1, 1]],
+  ] as const)(
+    'a page numbered by the server (%s) is the one the next load goes on from',
+    async (_, told, sent) => {
+      const asked: number[] = [];
+      const list = new PagedList<number>(async (p) => {
+        asked.push(p);
+        return { rows: [p], page: told(p) };
+      });
+      await list.refresh();
+      await list.loadMore();
+      await list.loadMore();
+      expect(asked).toEqual(sent);
+    },
+  );
+
+  it.each([
+    // [asks again after an empty page, pages asked (two pull-ups after page 2 came back empty), page]
+    [false, [1, 2], 2],
+    [true, [1, 2, 2, 2], 1],
+  ])('asking again after an empty page: %s', async (again, sent, page) => {
+    const asked: number[] = [];
+    const list = new PagedList<number>(
+      async (p) => {
+        asked.push(p);
+        return p === 1 ? [1] : [];
+      },
+      { askAgainAfterEmpty: again },
+    );
+    await list.refresh();
+    expect(await list.loadMore()).toEqual({ kind: 'done', empty: true });
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual(sent);
+    expect(list.page).toBe(page);
+  });
 });

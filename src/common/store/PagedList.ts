@@ -4,7 +4,25 @@ import { ChangeNotifier } from './ChangeNotifier';
  * Asks the server for one page (the first is 1). `last` is the last row held when the page is asked
  * (none on a refresh), for lists that page from a row's id rather than by number.
  */
-export type PageFetcher<T> = (page: number, last: T | undefined) => Promise<readonly T[]>;
+export type PageFetcher<T> = (page: number, last: T | undefined) => Promise<readonly T[] | NumberedPage<T>>;
+
+/** A page with the number the server gave it: the next load asks for the page after that one. */
+export interface NumberedPage<T> {
+  readonly rows: readonly T[];
+  readonly page: number;
+}
+
+export interface PagedListOptions {
+  /**
+   * An empty page still shows the end of the list, but keeps the page number, and a later load asks
+   * for that page again (for servers whose newest records may still arrive at the end).
+   */
+  readonly askAgainAfterEmpty?: boolean;
+}
+
+function readPage<T>(reply: readonly T[] | NumberedPage<T>, asked: number): NumberedPage<T> {
+  return Array.isArray(reply) ? { rows: reply as readonly T[], page: asked } : (reply as NumberedPage<T>);
+}
 
 /** How a refresh or a load ended. */
 export type PageOutcome =
@@ -27,6 +45,7 @@ export type PageStatus = 'idle' | 'loading' | 'success' | 'failure';
  */
 export class PagedList<T> extends ChangeNotifier {
   private readonly fetchPage: PageFetcher<T>;
+  private readonly askAgainAfterEmpty: boolean;
   private _items: readonly T[] = [];
   private _page = 0;
   private _hasMore = true;
@@ -38,16 +57,17 @@ export class PagedList<T> extends ChangeNotifier {
   private generation = 0;
   private pendingLoad: Promise<PageOutcome> | undefined;
 
-  constructor(fetchPage: PageFetcher<T>) {
+  constructor(fetchPage: PageFetcher<T>, options: PagedListOptions = {}) {
     super();
     this.fetchPage = fetchPage;
+    this.askAgainAfterEmpty = options.askAgainAfterEmpty ?? false;
   }
 
   /** The rows, in the server's order, pages appended. */
   get items(): readonly T[] {
     return this._items;
   }
-  /** The last page that arrived; 0 before the first. */
+  /** The last page that arrived (or the number the server gave it); 0 before the first. */
   get page(): number {
     return this._page;
   }
@@ -80,9 +100,9 @@ export class PagedList<T> extends ChangeNotifier {
     this._refreshStatus = 'loading';
     this._loadStatus = 'idle';
     this.notifyListeners();
-    let rows: readonly T[];
+    let reply: NumberedPage<T>;
     try {
-      rows = await this.fetchPage(1, undefined);
+      reply = readPage(await this.fetchPage(1, undefined), 1);
     } catch (error) {
       if (generation !== this.generation) return { kind: 'skipped' };
       this._refreshStatus = 'failure';
@@ -91,8 +111,9 @@ export class PagedList<T> extends ChangeNotifier {
       return { kind: 'failed', error };
     }
     if (generation !== this.generation) return { kind: 'skipped' };
+    const rows = reply.rows;
     this._items = [...rows];
-    this._page = 1;
+    this._page = rows.length > 0 || !this.askAgainAfterEmpty ? reply.page : 0;
     this._hasMore = true;
     this._loaded = true;
     this._refreshStatus = 'success';
@@ -103,13 +124,13 @@ export class PagedList<T> extends ChangeNotifier {
 
   /**
    * Asks for the next page and appends it. An empty list asks nothing and ends the list; so does a
-   * list that has ended. While a refresh is out nothing is sent (its page 1 will replace the rows),
+   * list that has ended, unless it asks again after an empty page. While a refresh is out nothing is sent (its page 1 will replace the rows),
    * and a second ask while a load is out joins that load.
    */
   loadMore(): Promise<PageOutcome> {
     if (this.pendingLoad) return this.pendingLoad;
     if (this.refreshing) return Promise.resolve({ kind: 'skipped' });
-    if (this._items.length === 0 || !this._hasMore) {
+    if (this._items.length === 0 || (!this._hasMore && !this.askAgainAfterEmpty)) {
       if (this._hasMore) {
         this._hasMore = false;
         this.notifyListeners();
@@ -133,9 +154,9 @@ export class PagedList<T> extends ChangeNotifier {
   private async sendLoad(generation: number, page: number, last: T | undefined): Promise<PageOutcome> {
     this._loadStatus = 'loading';
     this.notifyListeners();
-    let rows: readonly T[];
+    let reply: NumberedPage<T>;
     try {
-      rows = await this.fetchPage(page, last);
+      reply = readPage(await this.fetchPage(page, last), page);
     } catch (error) {
       if (generation !== this.generation) return { kind: 'skipped' };
       this.pendingLoad = undefined;
@@ -146,9 +167,10 @@ export class PagedList<T> extends ChangeNotifier {
     }
     if (generation !== this.generation) return { kind: 'skipped' };
     this.pendingLoad = undefined;
+    const rows = reply.rows;
     // An empty last page leaves the rows as they are: a long list is not copied and laid out again.
     if (rows.length > 0) this._items = [...this._items, ...rows];
-    this._page = page;
+    if (rows.length > 0 || !this.askAgainAfterEmpty) this._page = reply.page;
     this._hasMore = rows.length > 0;
     this._loadStatus = 'success';
     this._error = undefined;

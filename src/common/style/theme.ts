@@ -48,6 +48,8 @@ function admVariables(p: DarkMode): Record<string, string> {
     '--adm-border-color': hairline.css,
     '--adm-color-background': paletteColor(p.popupBgColor).css,
     '--adm-color-background-body': paletteColor(p.bgColor).css,
+    // Centred dialogs are cards in the page's colour, not the lighter colour of pop-up menus.
+    '--adm-center-popup-background-color': paletteColor(p.bgColor).css,
     '--adm-color-box': p.cardColor.css,
     '--adm-color-fill-content': p.cardColor.css,
     '--adm-color-white': WHITE.css,

@@ -51,6 +51,11 @@ export function formatPlain(p: PlainDecimal, places: number): string {
   }
 }
 
+/** A bare decimal text ("29.4") with the formatting language's decimal mark ("29,4"); no grouping. */
+export function withDecimalMark(plain: string): string {
+  return plain.replace('.', NUMBER_MARKS[getFormatLanguage()].decimal);
+}
+
 /** A number of places as the helpers take it: a whole number from 0 up. */
 export function placesOf(n: number): number {
   return Number.isFinite(n) && n > 0 ? Math.min(Math.trunc(n), 300) : 0;

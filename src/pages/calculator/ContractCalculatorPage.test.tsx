@@ -49,6 +49,40 @@ const result = (name: string) =>
 const calculate = () => act(() => within(shownTab()).getByTestId(TestIds.calcCalculate).click());
 const calcButton = () => within(shownTab()).getByTestId(TestIds.calcCalculate);
 
+describe('calculator fields take digits and one decimal point only', () => {
+  it.each([
+    ['-100', '12'],
+    ['1e308', '12'],
+    ['+5', '12'],
+    ['12.3.4', '12'],
+    ['0x1F', '12'],
+    ['120', '120'],
+  ])('%j after 12 leaves %j in every field of every tab', (typed, want) => {
+    renderCalculator('USDT');
+    const tabs = screen.getAllByTestId(TestIds.calcTab);
+    for (const tab of tabs) {
+      act(() => tab.click());
+      for (const input of shownTab().querySelectorAll<HTMLInputElement>(
+        `[data-testid="${TestIds.calcField}"] input`,
+      )) {
+        fireEvent.change(input, { target: { value: '12' } });
+        fireEvent.change(input, { target: { value: typed } });
+        expect(input.value).toBe(want);
+      }
+    }
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    ['12,5', '12.5'],
+    ['.5', '.5'],
+  ])('a price takes the decimal %j as %j', (typed, want) => {
+    renderCalculator('USDT');
+    type('entryPrice', typed);
+    expect(field('entryPrice').value).toBe(want);
+  });
+});
+
 describe('calculator page', () => {
   it('a calculation still waiting for index prices when the contract switches does not fill the cleared tab', async () => {
     const index = deferredIndex();

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ExInt } from '@/common/extension/ExInt';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
-import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { ExEarnOrderRecord } from '@/common/model/earn/ExEarnOrderRecord';
@@ -10,7 +9,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { TokenIcon } from '@/common/widgets/TokenIcon';
 import styles from './OrderEarnPage.module.css';
 
 registerPictures(
@@ -49,7 +48,7 @@ export const EarnOrderCell = memo(function EarnOrderCell({ record, onOpen, onRat
       onClick={() => onOpen(record)}
     >
       <div className={styles.head}>
-        <RoundIcon url={TokenGlobal.queryToken(record.token)?.iconUrl ?? ''} size="calc(44 * var(--uw))" />
+        <TokenIcon token={record.token} size="calc(44 * var(--uw))" />
         <span className={styles.product}>{record.productName}</span>
         <span className={styles.more}>
           {flexible ? l.Statement : l.EarningTimeline}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { DateString } from '@/common/extension/DateString';
 import { ExInt } from '@/common/extension/ExInt';
-import { TokenGlobal } from '@/common/global/TokenGlobal';
 import type { Locales } from '@/common/language/generated/Locales';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { FixedTermOrderRecord } from '@/common/model/earn/FixedTermOrderRecord';
@@ -13,7 +12,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { PagedRecordList } from '@/common/widgets/records/PagedRecordList';
-import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { TokenIcon } from '@/common/widgets/TokenIcon';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import styles from './OrderEarnDetailPage.module.css';
 
@@ -82,7 +81,7 @@ export function OrderEarnDetailPage() {
   const { record } = vm;
   const header = (
     <div className={styles.header}>
-      <RoundIcon url={TokenGlobal.queryToken(record.token)?.iconUrl ?? ''} size="calc(80 * var(--uw))" />
+      <TokenIcon token={record.token} size="calc(80 * var(--uw))" />
       <div className={styles.headerText}>
         <span className={styles.product}>{record.productName}</span>
         <span className={styles.orderId}>{`${l.CoinTransactionOrderId}: ${record.stakeOrderId}`}</span>

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { AppTheme } from '@/common/global/AppTheme';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { useFitColumns } from './useFitColumns';
 import type { GridModelEntity } from './model/GridModelEntity';
 import { orDash, runTimeText, signColor } from './gridTexts';
 import styles from './GridHistoryListPage.module.css';
@@ -22,17 +23,14 @@ export interface GridHistoryItemProps {
   onDetails: (robot: GridModelEntity) => void;
 }
 
-export function Figure({
-  title,
-  value,
-  color,
-  end,
-}: {
+export interface FigureProps {
   title: string;
   value: string;
   color?: string;
   end?: boolean;
-}) {
+}
+
+export function Figure({ title, value, color, end }: FigureProps) {
   return (
     <div className={end ? `${styles.figure} ${styles.end}` : styles.figure}>
       <span className={styles.figureTitle}>{title}</span>
@@ -54,6 +52,26 @@ export const GridHistoryItem = memo(function GridHistoryItem({
   const quote = robot.quoteCoin ?? '';
   const profitColor = signColor(robot.gridProfit);
   const page = AppTheme.isDarkMode ? '#161718' : '#FFFFFF';
+  const figureList: FigureProps[] = [
+    { title: l.AnualizedReturn, value: orDash(robot.annualReturn), color: signColor(robot.annualReturn) },
+    {
+      title: l.UnrealizedProfitCoin(quote),
+      value: orDash(robot.unrealizedProfit),
+      color: signColor(robot.unrealizedProfit),
+    },
+    { title: l.Transactions, value: String(robot.transactions ?? 0), end: true },
+    { title: l.StartPrice, value: orDash(robot.startPrice) },
+    { title: l.EndPrice, value: orDash(robot.endPrice) },
+    {
+      title: l.TotalProfitCoin(quote),
+      value: orDash(robot.totalProfit),
+      color: signColor(robot.totalProfit),
+      end: true,
+    },
+    { title: l.Duration, value: robot.lastingTime },
+  ];
+  const figures = useRef<HTMLDivElement>(null);
+  useFitColumns(figures, 3, figureList.map((f) => `${f.title}\n${f.value}`).join('\n'));
   return (
     <div className={styles.card} data-testid={TestIds.gridCell}>
       <div className={styles.symbol}>{robot.symbol ?? '--'}</div>
@@ -68,31 +86,11 @@ export const GridHistoryItem = memo(function GridHistoryItem({
           <span className={styles.bandValue}>{orDash(robot.gridProfit)}</span>
         </div>
       </ShapesPainter>
-      <div className={styles.figures}>
-        <Figure
-          title={l.AnualizedReturn}
-          value={orDash(robot.annualReturn)}
-          color={signColor(robot.annualReturn)}
-        />
-        <Figure
-          title={l.UnrealizedProfitCoin(quote)}
-          value={orDash(robot.unrealizedProfit)}
-          color={signColor(robot.unrealizedProfit)}
-        />
-        <Figure title={l.Transactions} value={String(robot.transactions ?? 0)} end />
-      </div>
-      <div className={styles.figures}>
-        <Figure title={l.StartPrice} value={orDash(robot.startPrice)} />
-        <Figure title={l.EndPrice} value={orDash(robot.endPrice)} />
-        <Figure
-          title={l.TotalProfitCoin(quote)}
-          value={orDash(robot.totalProfit)}
-          color={signColor(robot.totalProfit)}
-          end
-        />
-      </div>
-      <div className={styles.figures}>
-        <Figure title={l.Duration} value={robot.lastingTime} />
+      {/* One grid for the three rows, so the columns line up from row to row. */}
+      <div ref={figures} className={styles.figures}>
+        {figureList.map((f) => (
+          <Figure key={f.title} {...f} />
+        ))}
       </div>
       <div className={styles.buttons}>
         <button

@@ -11,6 +11,8 @@ import { GridModelEntity } from './model/GridModelEntity';
 import { GirdHistoryDetailTransactionsProvider } from './provider/GirdHistoryDetailTransactionsProvider';
 import { GirdHistoryListPageProvider } from './provider/GirdHistoryListPageProvider';
 import { refusal } from '@/testing/failures';
+import { emptyOnceAt } from '@/testing/replies';
+import { gridRequestFixtures } from '../../../sandbox/fixtures/grid';
 
 const json = (o: object) => parseJson(JSON.stringify(o)) as JsonObject;
 const LIST = 'api/v1/grid_trading/robot/history-list';
@@ -38,6 +40,21 @@ describe('GirdHistoryListPageProvider', () => {
       { currentPage: 1, sort: 2, pageSize: 20, symbolId: 'ETHUSDT' },
     ]);
     expect(vm.gridList.every((r) => r.symbolId === 'ETHUSDT')).toBe(true);
+  });
+
+  it('a page that came back empty is asked again by the next pull-up', async () => {
+    const history = gridRequestFixtures.find((f) => f.path === LIST)!;
+    const host = installTestHost({ requests: [emptyOnceAt(history, 2)], defaultFixtures: false });
+    const vm = new GirdHistoryListPageProvider();
+    expect(await vm.onRefresh()).toBe(false);
+    expect(await vm.onLoading()).toBe(true);
+    expect(await vm.onLoading()).toBe(false);
+    expect(await vm.onLoading()).toBe(false);
+    expect(await vm.onLoading()).toBe(true);
+    expect(await vm.onLoading()).toBe(true);
+    const asked = host.requests().map((r) => r.param?.currentPage);
+    expect(asked).toEqual([1, 2, 2, 3, 4, 4]);
+    expect(vm.gridList.length).toBeGreaterThan(40);
   });
 
   it('a failed page keeps the records and the page to ask next', async () => {

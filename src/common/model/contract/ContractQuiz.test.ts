@@ -12,6 +12,10 @@ describe('ContractQuiz', () => {
     expect(q.answers[q.index - 1]).toBe('b');
   });
 
+  it('a question not yet read has no right answer (-1), so no position can match it', () => {
+    expect(new ContractQuiz().index).toBe(-1);
+  });
+
   it.each([
     ['{"answers":["a"],"index":1}', 'no question'],
     ['{"question":"Q","answers":["a",2],"index":1}', 'an answer that is not text'],

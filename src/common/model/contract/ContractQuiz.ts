@@ -15,8 +15,8 @@ const QUIZ_FILES: Readonly<Record<AppLanguage, () => Promise<{ default: unknown 
 export class ContractQuiz {
   question = '';
   answers: string[] = [];
-  /** The right answer's position in `answers`, counted from 1. */
-  index = 0;
+  /** The right answer's position in `answers`, counted from 1; -1 until a question is read. */
+  index = -1;
 
   static fromJson(json: JsonObject): ContractQuiz {
     const r = new JsonReader(json);

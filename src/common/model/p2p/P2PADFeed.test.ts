@@ -124,4 +124,24 @@ describe('amounts', () => {
       await Locales.load('en');
     }
   });
+
+  // The lower token bound stays bare (rounded up, no zeros, no grouping) but takes the decimal mark
+  // of the language, so a "." never reads as a thousands mark beside the upper bound.
+  it.each([
+    ['en', '29.4 USDT - 12,316.28 USDT', '1234.57 USDT - 1,234.56 USDT'],
+    ['es', '29,4 USDT - 12.316,28 USDT', '1234,57 USDT - 1.234,56 USDT'],
+    ['pt', '29,4 USDT - 12.316,28 USDT', '1234,57 USDT - 1.234,56 USDT'],
+  ] as const)('in %s writes the token limits as %s', async (language, small, large) => {
+    await Locales.load(language);
+    try {
+      const limits = (price: string, min: string, max: string) =>
+        feed(`{"price":"${price}","minLimitAmount":"${min}","maxLimitAmount":"${max}"}`).formatCryptoLimit(
+          usdt,
+        );
+      expect(limits('20', '588', '246325.7')).toBe(small);
+      expect(limits('1', '1234.561', '1234.569')).toBe(large);
+    } finally {
+      await Locales.load('en');
+    }
+  });
 });

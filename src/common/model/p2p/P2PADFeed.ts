@@ -5,6 +5,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { Color } from '@/common/style/Color';
 import { toDecimalOrUndefined } from '@/common/utils/decimal';
 import { JsonReader, realText, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { withDecimalMark } from '@/common/utils/numberFormat';
 import type { P2PFiat, SymbolPricePrecisionSource } from './P2PFiat';
 import { P2PMarketType } from './P2PMarketType';
 import { P2PPayment } from './P2PPayment';
@@ -122,8 +123,8 @@ export class P2PADFeed {
   }
 
   /**
-   * The fiat limits as token quantities at the price: the lower bound rounded up and bare, the
-   * upper one cut and formatted. "--" without a token, and when the price is zero or a text is not
+   * The fiat limits as token quantities at the price: the lower bound rounded up and bare but for
+   * the language's decimal mark, the upper one cut and formatted. "--" without a token, and when the price is zero or a text is not
    * a number, since there is nothing to divide by.
    */
   formatCryptoLimit(token: P2PToken | undefined): string {
@@ -134,7 +135,7 @@ export class P2PADFeed {
     const min = doubleOf(this.minLimitAmount ?? '0');
     const max = doubleOf(this.maxLimitAmount ?? '0');
     if (price === undefined || price === 0 || min === undefined || max === undefined) return '--';
-    const lower = ExDouble.roundToDecimalString(min / price, n);
+    const lower = withDecimalMark(ExDouble.roundToDecimalString(min / price, n));
     const upper = PrcecisionString.toDecimal(realText(max / price), n);
     return `${lower} ${name} - ${upper} ${name}`;
   }

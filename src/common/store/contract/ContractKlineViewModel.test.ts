@@ -75,6 +75,29 @@ describe('ContractKlineViewModel history', () => {
     expect(closes(vm.bars)).toBe('3');
   });
 
+  it.each([
+    ['', 'an absent places text'],
+    ['1.5', 'a fraction'],
+    ['two', 'a word'],
+  ])(
+    'fails the history of a contract whose cached places are %j (%s): no bars, no subscription',
+    async (places) => {
+      Global.contractSymbolQuery.set(
+        'BTCUSDT',
+        ContractSymbolModel.fromJson({ symbol: 'BTCUSDT', priceDecimal: places, riskLimitSettings: [] }),
+      );
+      const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+      const error = consoleLines('error');
+      const vm = new ContractMarkKlineViewModel('BTCUSDT');
+      await vm.fetchHistoryPrice();
+      expect(vm.bars).toEqual([]);
+      expect(vm.status).toBe('failure');
+      expect(host.callsOf('subscribeWebSocket')).toEqual([]);
+      expect(error.lines()[0]).toMatch(/^❌\[ERROR\]: TypeError: priceDecimal of BTCUSDT/);
+      error.restore();
+    },
+  );
+
   it('drops a late history of an interval left behind without touching the series', async () => {
     const host = installTestHost({
       hostCalls: [engine({ MARK_BTCUSDT_15M: 100 })],
@@ -111,10 +134,21 @@ describe('ContractKlineViewModel history', () => {
   it('ignores an interval the engine has no code for', async () => {
     const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
     const vm = new ContractMarkKlineViewModel('BTCUSDT');
-    vm.changTime('30m');
+    vm.changTime('45m');
     await flush();
     expect(vm.interval).toBe('15m');
     expect(host.calls).toHaveLength(0);
+  });
+
+  it('asks the thirty-minute series with the code 30M', async () => {
+    const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    vm.changTime('30m');
+    await flush();
+    expect(vm.interval).toBe('30m');
+    expect(host.callsOf('sendContractRequest').map((c) => (c.args as { key: string }).key)).toEqual([
+      'MARK_BTCUSDT_30M',
+    ]);
   });
 
   it('asks nothing without a contract', async () => {

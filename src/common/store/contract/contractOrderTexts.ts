@@ -3,7 +3,8 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 
-export { getPriceDecimal } from './priceDecimal';
+// A record row always draws: a contract with unreadable price places shows them with 2.
+export { shownPriceDecimal as getPriceDecimal } from './priceDecimal';
 
 type Texts = ReturnType<typeof appLocales>;
 

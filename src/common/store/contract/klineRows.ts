@@ -13,8 +13,8 @@ export interface KlineBar {
 
 /**
  * The interval names the screen offers and the engine's codes (case matters: "1M" is one minute,
- * "MTH" one month). "Time" is the line of the one-minute series. The engine has no code for "30m",
- * so the screen does not offer it.
+ * "MTH" one month). "Time" is the line of the one-minute series. "30m" follows the engine's
+ * pattern of minute codes.
  */
 export const INTERVAL_CODES = {
   Time: '1M',
@@ -23,6 +23,7 @@ export const INTERVAL_CODES = {
   '5m': '5M',
   '10m': '10M',
   '15m': '15M',
+  '30m': '30M',
   '1h': '1H',
   '2h': '2H',
   '4h': '4H',

@@ -2,9 +2,9 @@ import { CouponOrderApi } from '@/common/api/CouponOrderApi';
 import { guard } from '@/common/api/request';
 import { CouponList } from '@/common/model/coupon/CouponList';
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
-import { asObject } from '@/common/utils/json';
+import { JsonReader, asObject } from '@/common/utils/json';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { PagedList } from '../PagedList';
+import { type NumberedPage, PagedList } from '../PagedList';
 import { settlePage } from '../records/settlePage';
 import { type CouponStatusFilter, STATUS_REQUEST_VALUE, getStatusKey, getStatusText } from './couponStatus';
 
@@ -38,28 +38,31 @@ export abstract class ExchangeCouponOrderViewModel extends ChangeNotifier {
   get coupons(): readonly CouponListData[] {
     return this.list.items;
   }
-  /** The last page that arrived; 0 before the first. */
+  /** The page the server reported last (0 when it said none); the next load asks for the one after. */
   get page(): number {
     return this.list.page;
   }
 
-  async sendRequest(page: number, generation: number): Promise<CouponListData[]> {
+  async sendRequest(page: number, generation: number): Promise<NumberedPage<CouponListData>> {
     const reply = await CouponOrderApi.fetchCouponList({
       currentPage: page,
       status: STATUS_REQUEST_VALUE[this.statusFilter],
       couponType: this.couponType,
       pageSize: COUPON_PAGE_SIZE,
     });
-    const result = guard(() => {
+    const { result, currentPage } = guard(() => {
       const data = asObject(reply.data, 'data');
       const records = data.records === undefined || data.records === null ? {} : asObject(data.records);
-      return CouponList.fromJson(records);
+      return {
+        result: CouponList.fromJson(records),
+        currentPage: new JsonReader(data).intOr('currentPage', 0),
+      };
     });
     if (generation === this.generation) {
       this.totalAvailable = result.allTAvailableVal;
       this.deductionOn = result.hasSwitch;
     }
-    return result.data;
+    return { rows: result.data, page: currentPage };
   }
 
   /** Page 1 with the rules beside it; rejects (after the failure's toast) when the page fails. */

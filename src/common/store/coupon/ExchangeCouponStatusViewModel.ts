@@ -5,7 +5,7 @@ import type { CouponFlowDetailRecords } from '@/common/model/coupon/CouponFlowDe
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
 import { asObject } from '@/common/utils/json';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { PagedList } from '../PagedList';
+import { type NumberedPage, PagedList } from '../PagedList';
 import { settlePage } from '../records/settlePage';
 import { COUPON_PAGE_SIZE } from './ExchangeCouponOrderViewModel';
 
@@ -40,18 +40,20 @@ export class ExchangeCouponStatusViewModel extends ChangeNotifier {
   get records(): readonly CouponFlowDetailRecords[] {
     return this._list?.items ?? [];
   }
+  /** The page the server reported last; the next load asks for the one after. */
   get page(): number {
     return this._list?.page ?? 0;
   }
 
-  async sendRequest(coupon: CouponListData, page: number): Promise<CouponFlowDetailRecords[]> {
+  async sendRequest(coupon: CouponListData, page: number): Promise<NumberedPage<CouponFlowDetailRecords>> {
     const reply = await CouponOrderApi.fetchCouponFlowList({
       currentPage: page,
       couponId: coupon.id ?? null,
       flowType: coupon.couponType ?? null,
       pageSize: COUPON_PAGE_SIZE,
     });
-    return guard(() => CouponFlowDetail.fromJson(asObject(reply.data, 'data')).records);
+    const detail = guard(() => CouponFlowDetail.fromJson(asObject(reply.data, 'data')));
+    return { rows: detail.records, page: detail.currentPage };
   }
 
   async onRefresh(): Promise<boolean> {

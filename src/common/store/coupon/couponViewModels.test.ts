@@ -148,6 +148,32 @@ describe('ExchangeCouponOrderViewModel', () => {
     expect(listParams(host).map((p) => p?.currentPage)).toEqual([1, 2, 3, 3, 4, 1]);
   });
 
+  // A reply numbers its page as the server likes; the next load goes on from the number it gave.
+  const numberedAs = (currentPage: unknown) =>
+    listFixture(() =>
+      ok({ currentPage, records: { hasSwitch: false, allTAvailableVal: '1', data: [couponJson(1)] } }),
+    );
+  it.each(
+    [
+      ExchangeSpotCouponOrderViewModel,
+      ExchangeEarnCouponOrderViewModel,
+      ExchangeContractCouponOrderViewModel,
+      ExchangeContractBonusOrderViewModel,
+    ].flatMap((Kind) => [
+      [Kind, 3, [1, 4, 4]],
+      [Kind, null, [1, 1, 1]],
+      [Kind, undefined, [1, 1, 1]],
+    ]) as [new () => ExchangeSpotCouponOrderViewModel, unknown, number[]][],
+  )('%o: after a reply numbered %j the next loads ask %j', async (Kind, currentPage, sent) => {
+    const host = installTestHost({ requests: numberedAs(currentPage), defaultFixtures: false });
+    const vm = new Kind();
+    await vm.onRefresh();
+    await vm.onLoading();
+    await vm.onLoading();
+    expect(listParams(host).map((p) => p?.currentPage)).toEqual(sent);
+    expect(vm.page).toBe(currentPage ?? 0);
+  });
+
   it('the chosen filter goes with the next refresh; "All" sends an empty status', async () => {
     const host = installTestHost({ requests: pagedCoupons(1), defaultFixtures: false });
     const vm = new ExchangeContractCouponOrderViewModel();
@@ -261,6 +287,25 @@ describe('ExchangeCouponStatusViewModel', () => {
       { currentPage: 2, couponId: null, flowType: 'INTEREST_RATE_COUPON', pageSize: 20 },
     ]);
     expect(vm.records).toHaveLength(4);
+  });
+
+  it.each([
+    [3, [1, 4, 4]],
+    [1, [1, 2, 2]],
+    [0, [1, 1, 1]],
+  ])('after a reply numbered %j the next loads ask %j', async (currentPage, sent) => {
+    const host = installTestHost({
+      requests: [
+        { type: 'VELT', method: 'POST', path: FLOW, reply: () => ok({ ...flow(1, 1), currentPage }) },
+      ],
+      defaultFixtures: false,
+    });
+    const vm = new ExchangeCouponStatusViewModel();
+    vm.couponListData = coupon(couponJson(1));
+    await vm.onRefresh();
+    await vm.onLoading();
+    await vm.onLoading();
+    expect(host.requests().map((r) => r.param?.currentPage)).toEqual(sent);
   });
 
   it("a late reply for the coupon shown before never lands among the next coupon's records", async () => {

@@ -15,7 +15,10 @@ export const isFlexibleTerm = (record: EarnOrderRecord) => record.productType ==
  */
 export class EarnOrderDetailViewModel extends ChangeNotifier {
   readonly record: EarnOrderRecord;
-  readonly flexible = new PagedList<FlexibleTermOrderRecord>((page) => this.sendFlexibleTermRequest(page));
+  /** New records may fill the page that came back empty, so a later pull-up asks for it again. */
+  readonly flexible = new PagedList<FlexibleTermOrderRecord>((page) => this.sendFlexibleTermRequest(page), {
+    askAgainAfterEmpty: true,
+  });
   /** The schedule comes whole: every refresh asks for it again and replaces it. */
   readonly fixed = new PagedList<FixedTermOrderRecord>(() => this.sendFixedTermRequest());
 

@@ -15,7 +15,10 @@ export class EarnOrderViewModel extends ChangeNotifier {
   /** The creation-time range, epoch milliseconds; unset until a filter is confirmed. */
   beginTime: number | undefined;
   endTime: number | undefined;
-  readonly list = new PagedList<EarnOrderRecord>((page) => this.sendRequest(page));
+  /** New orders may fill the page that came back empty, so a later pull-up asks for it again. */
+  readonly list = new PagedList<EarnOrderRecord>((page) => this.sendRequest(page), {
+    askAgainAfterEmpty: true,
+  });
 
   constructor() {
     super();

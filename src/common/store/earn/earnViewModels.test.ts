@@ -3,6 +3,8 @@ import { appLocales } from '@/common/language/generated/Locales';
 import { EarnOrderRecord } from '@/common/model/earn/EarnOrderRecord';
 import { parseJson, type JsonObject } from '@/common/utils/json';
 import { installTestHost } from '@/test-utils';
+import { emptyOnceAt } from '@/testing/replies';
+import { earnRequestFixtures } from '../../../../sandbox/fixtures/earn';
 import { productTypeOf } from './earnFilter';
 import { EarnOrderDetailViewModel } from './EarnOrderDetailViewModel';
 import { EarnOrderViewModel } from './EarnOrderViewModel';
@@ -108,5 +110,28 @@ describe('EarnOrderDetailViewModel', () => {
     });
     expect(sent.map((p) => p?.currentPage)).toEqual([1, 2, 3]);
     expect(vm.flexible.items).toHaveLength(32);
+  });
+});
+
+describe('savings lists after an empty page', () => {
+  const [orders, flexible] = earnRequestFixtures;
+  // Page 1, an empty page 2, then three pull-ups: records that came later are still fetched.
+  it.each([
+    ['the orders (20, 20 and 5 records)', orders!, () => new EarnOrderViewModel(), [1, 2, 2, 3, 4]],
+    [
+      "a flexible order's records (20 and 12)",
+      flexible!,
+      () => new EarnOrderDetailViewModel(record({ productType: 1, stakeOrderId: 'SO2500000002' })),
+      [1, 2, 2, 3, 3],
+    ],
+  ] as const)('%s: the page is asked again', async (_, fixture, make, sent) => {
+    const host = installTestHost({ requests: [emptyOnceAt(fixture, 2)], defaultFixtures: false });
+    const vm = make();
+    expect(await vm.onRefresh()).toBe(false);
+    expect(await vm.onLoading()).toBe(true);
+    expect(await vm.onLoading()).toBe(false);
+    await vm.onLoading();
+    await vm.onLoading();
+    expect(params(host, fixture.path).map((p) => p?.currentPage)).toEqual(sent);
   });
 });

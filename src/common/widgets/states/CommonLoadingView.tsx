@@ -24,8 +24,8 @@ export enum CommonLoadingState {
 
 export interface CommonLoadingViewProps {
   state: CommonLoadingState;
-  /** The Refresh button of the failed state. */
-  onRefresh: () => void;
+  /** The Refresh button of the failed state; without it a failure that no retry can mend shows none. */
+  onRefresh?: () => void;
 }
 
 /** The module's one spinner: the whole-page loading view and the small in-place ones. */
@@ -49,7 +49,9 @@ export function CommonLoadingView({ state, onRefresh }: CommonLoadingViewProps) 
       <img className={styles.picture} src={assetSrc(AssetsImages.commonNotFound)} alt="" />
       <div className={styles.text}>{l.common_not_found}</div>
       <div className={styles.fill} />
-      <ContractCommitButton title={l.common_refresh} state={ButtonState.normal} onTap={onRefresh} />
+      {onRefresh && (
+        <ContractCommitButton title={l.common_refresh} state={ButtonState.normal} onTap={onRefresh} />
+      )}
     </div>
   );
 }

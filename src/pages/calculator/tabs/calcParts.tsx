@@ -6,6 +6,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ContractSlider } from '@/common/widgets/slider/ContractSlider';
 import styles from './calcParts.module.css';
+import { CALC_FIELD_FILTERS } from './digitsAndPoint';
 
 /** Dragging a tab's content puts the keyboard away. */
 function blurField() {
@@ -89,7 +90,13 @@ export function CalcField({
     <label className={styles.field} data-testid={TestIds.calcField} data-field={name}>
       <span className={styles.label}>{label}</span>
       <span className={styles.box}>
-        <TradeLimitTextField precision={precision} value={value} onChange={onChange} aria-label={label} />
+        <TradeLimitTextField
+          precision={precision}
+          value={value}
+          onChange={onChange}
+          filters={CALC_FIELD_FILTERS}
+          aria-label={label}
+        />
         <span className={styles.unit}>{unit}</span>
       </span>
       {below}

@@ -168,12 +168,29 @@ describe('profit and loss', () => {
   it.each([
     ['a zero entry price', { entryPrice: '0' }, usdtFigures],
     ['a zero exit price', { exitPrice: '0' }, usdtFigures],
-    ['a zero amount', { amount: '0' }, usdtFigures],
     ['a zero exit price with a coin margin', { exitPrice: '0.00' }, btcFigures],
     ['a margin coin priced 0', {}, { ...btcFigures, marginRate: d('0') }],
   ])('%s shows no result, never Infinity or NaN', (_name, form, figures) => {
     expect(pnl(form, figures)).toEqual(PNL_EMPTY);
   });
+
+  it.each([
+    ['USDT', usdtFigures, '0.00 USDT'],
+    ['BTC', btcFigures, '0.00000000 BTC'],
+  ])(
+    'an amount of 0 with a %s margin reads 0 with its unit; PNL and ROE have no percent',
+    (_m, figures, margin) => {
+      expect(pnl({ amount: '0' }, figures)).toEqual({
+        margin,
+        entryValue: '0.0000 BTC',
+        exitValue: '0.0000 BTC',
+        pnl: '-- %',
+        roe: '-- %',
+        pnlStyle: zero,
+        roeStyle: zero,
+      });
+    },
+  );
 
   it('a field holding a point alone stops the calculation', () => {
     expect(pnl({ exitPrice: '.' })).toBeUndefined();

@@ -65,15 +65,18 @@ export function readPnlForm(form: PnlForm): PnlNumbers | undefined {
   return entry && exit && amount ? { entry, exit, amount } : undefined;
 }
 
+/** A percentage that is zero or no number (an amount of 0 gives 0 ÷ 0) is shown as "-- %". */
+const noPercent = (v: Decimal) => !v.isFinite() || v.isZero();
+
 /**
- * Margin, values, PnL and ROE of one position. A zero price, amount or index price has no result:
- * every row shows "--".
+ * Margin, values, PnL and ROE of one position. A zero price or index price has no result: every row
+ * shows "--". An amount of 0 is a position of nothing: margin and values read 0, PNL and ROE "-- %".
  */
 export function pnlResult(form: PnlForm, n: PnlNumbers, f: PnlFigures): PnlResult {
   const { entry: p, exit: x, amount: a } = n;
   const l = new Decimal(form.leverage);
   const mr = f.marginRate;
-  if ([p, x, a, l, mr].some((v) => v.isZero()) || (!f.isBaseFromUSDT && f.contractRate.isZero()))
+  if ([p, x, l, mr].some((v) => v.isZero()) || (!f.isBaseFromUSDT && f.contractRate.isZero()))
     return PNL_EMPTY;
   const diff = form.side === ContractSide.longSelected ? x.minus(p) : p.minus(x);
   const pnl = f.isBaseFromUSDT
@@ -84,11 +87,11 @@ export function pnlResult(form: PnlForm, n: PnlNumbers, f: PnlFigures): PnlResul
   const roe = pnl.div(a).times(l).times(mr).times(HUNDRED);
   const entryValue = a.div(p);
   const exitValue = a.div(x);
-  if (!allFinite(pnl, margin, pnlPercent, roe, entryValue, exitValue)) return PNL_EMPTY;
+  if (!allFinite(pnl, margin, entryValue, exitValue)) return PNL_EMPTY;
 
   const sign = signOf(pnl);
   const pnlText =
-    pnl.isZero() || pnlPercent.isZero()
+    pnl.isZero() || noPercent(pnlPercent)
       ? NO_PERCENT
       : `${sign}${withUnit(showNumber(pnl, f.marginDecimal), f.marginUnit)}/${sign}${showNumber(pnlPercent, 2)} %`;
   return {
@@ -96,7 +99,7 @@ export function pnlResult(form: PnlForm, n: PnlNumbers, f: PnlFigures): PnlResul
     entryValue: withUnit(showNumber(entryValue, f.coinDecimal), f.coin),
     exitValue: withUnit(showNumber(exitValue, f.coinDecimal), f.coin),
     pnl: pnlText,
-    roe: roe.isZero() ? NO_PERCENT : `${showNumber(roe, 2)} %`,
+    roe: noPercent(roe) ? NO_PERCENT : `${showNumber(roe, 2)} %`,
     pnlStyle: riseStyle(pnlPercent),
     roeStyle: riseStyle(roe),
   };

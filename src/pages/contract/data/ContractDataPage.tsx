@@ -8,6 +8,7 @@ import {
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
+import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { useTabSwipe } from '@/common/widgets/tabs/useTabSwipe';
 import tabs from '../ContractOrderPage.module.css';
@@ -17,11 +18,17 @@ import { FundingRatesPage } from './FundingRatesPage';
 
 const TAB_PAGES = [FundingRatesPage, ContractIndexPricePage, ContractMarkPricePage];
 
+export interface ContractDataPageProps {
+  /** The contract the host started with; empty when its start named none. */
+  symbolId?: string;
+}
+
 /**
  * The futures data of one contract: funding rates, index and mark K-lines. Only the tab in view is
- * drawn, so a K-line tab holds its subscription exactly while it is shown.
+ * drawn, so a K-line tab holds its subscription exactly while it is shown. Without a contract there
+ * is nothing to show or ask for: the failure view, and the way back.
  */
-export function ContractDataPage() {
+export function ContractDataPage({ symbolId }: ContractDataPageProps) {
   const l = useLocales();
   const mark = useViewModelRead(ContractMarkKlineViewModel);
   const index = useViewModelRead(ContractIndexKlineViewModel);
@@ -40,6 +47,15 @@ export function ContractDataPage() {
   };
 
   const swipe = useTabSwipe(tab, select);
+
+  if (symbolId === '') {
+    return (
+      <div className={`${frame.page} ${tabs.page}`} data-testid={TestIds.contractDataPage}>
+        <div className={frame.bar}>{NavBarButtons.back(() => void NativeModule.popPage())}</div>
+        <CommonLoadingView state={CommonLoadingState.failure} />
+      </div>
+    );
+  }
 
   return (
     <div className={`${frame.page} ${tabs.page}`} data-testid={TestIds.contractDataPage}>

@@ -75,8 +75,14 @@ export function FundingRatesPage() {
     const firstLoad = !list.loaded;
     if (firstLoad && list.refreshStatus !== 'failure')
       return <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
+    // The retry's outcome is the view model's state: a second failure shows this view again.
     if (firstLoad)
-      return <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void onRefresh()} />;
+      return (
+        <CommonLoadingView
+          state={CommonLoadingState.failure}
+          onRefresh={() => void vm.fetchFundingRate(false)}
+        />
+      );
     return (
       <div className={styles.tabPage}>
         <RefreshList onRefresh={onRefresh}>

@@ -21,23 +21,14 @@ registerPictures(
 );
 
 const QUICK: readonly KlineInterval[] = ['15m', '1h', '4h', '1d'];
-/** Every interval the engine serves ("30m" has no engine code, so it is not offered). */
-const MENU: readonly KlineInterval[] = [
-  'Time',
-  '1m',
-  '3m',
-  '5m',
-  '10m',
-  '15m',
-  '1h',
-  '2h',
-  '4h',
-  '6h',
-  '12h',
-  '1d',
-  '1w',
-  '1M',
+/** The "More" menu, four to a row; the last row ends in empty space. */
+const MENU_ROWS: readonly (readonly KlineInterval[])[] = [
+  ['Time', '1m', '3m', '5m'],
+  ['10m', '15m', '30m', '1h'],
+  ['2h', '4h', '6h', '12h'],
+  ['1d', '1w', '1M'],
 ];
+const MENU = MENU_ROWS.flat();
 
 function IntervalButton({
   name,

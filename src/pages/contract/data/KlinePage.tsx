@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { dispose, init, type Chart, type DataLoader, type KLineData } from 'klinecharts';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
-import { getPriceDecimal } from '@/common/store/contract/priceDecimal';
+import { shownPriceDecimal } from '@/common/store/contract/priceDecimal';
 import type { KlineBar, KlineInterval } from '@/common/store/contract/klineRows';
 import { TestIds } from '@/common/values/TestIds';
 import { BarThrottle } from './barThrottle';
@@ -77,7 +77,7 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
     c.createIndicator({ name: 'MA', paneId: 'candle_pane' }, true);
     c.setSymbol({
       ticker: model.symbolId,
-      pricePrecision: getPriceDecimal(model.symbolId),
+      pricePrecision: shownPriceDecimal(model.symbolId),
       volumePrecision: 2,
     });
     c.setPeriod(chartPeriod(model.interval));
@@ -107,7 +107,7 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
     drawn.current = bars;
     if (symbol?.ticker !== symbolId) {
       if (!samePeriod) c.setPeriod(period);
-      c.setSymbol({ ticker: symbolId, pricePrecision: getPriceDecimal(symbolId), volumePrecision: 2 });
+      c.setSymbol({ ticker: symbolId, pricePrecision: shownPriceDecimal(symbolId), volumePrecision: 2 });
     } else if (!samePeriod) c.setPeriod(period);
     else c.resetData();
   }, [bars, symbolId, interval]);

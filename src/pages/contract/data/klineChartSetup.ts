@@ -76,6 +76,7 @@ const PERIODS: Record<KlineInterval, Period> = {
   '5m': { type: 'minute', span: 5 },
   '10m': { type: 'minute', span: 10 },
   '15m': { type: 'minute', span: 15 },
+  '30m': { type: 'minute', span: 30 },
   '1h': { type: 'hour', span: 1 },
   '2h': { type: 'hour', span: 2 },
   '4h': { type: 'hour', span: 4 },

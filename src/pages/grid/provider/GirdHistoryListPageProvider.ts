@@ -20,7 +20,10 @@ export class GirdHistoryListPageProvider extends ChangeNotifier {
   /** The chosen pair without its "/", or the text of "All". */
   symbolId: string = appLocales().All;
   readonly pageSize = GRID_PAGE_SIZE;
-  readonly list = new PagedList<GridModelEntity>((page) => this.sendRequest(page));
+  /** A robot that stopped since may fill the page that came back empty: a later pull-up asks for it again. */
+  readonly list = new PagedList<GridModelEntity>((page) => this.sendRequest(page), {
+    askAgainAfterEmpty: true,
+  });
 
   constructor() {
     super();

@@ -51,6 +51,11 @@ const cells = () => screen.queryAllByTestId(TestIds.p2pAdCell);
 /** Rows the list holds; only those near the screen are drawn as cells. */
 const rowCount = () => Number(document.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0);
 const toast = (text: string) => screen.findByText(text);
+/**
+ * The user scrolls to the end of the list. jsdom lays nothing out, so every list stands at its end
+ * and the window is its scrolling parent; the next page is asked for by the scroll, as on a phone.
+ */
+const scrollToEnd = () => act(() => void window.dispatchEvent(new Event('scroll')));
 
 // jsdom lays nothing out, so the load-more sentinel never counts as shown; here every element is
 // shown (with all its edges at 0, the sentinel is always within reach), so pull-up loads run.
@@ -73,8 +78,14 @@ describe('P2PHomePageView', () => {
 
   it('pages through 20, 20 and 7 advertisements until an empty page ends the list', async () => {
     const { asked } = show([adsPage(0, 20), adsPage(20, 20), adsPage(40, 7), []]);
-    await waitFor(() => expect(rowCount()).toBe(47));
+    for (const rows of [20, 40, 47]) {
+      await waitFor(() => expect(rowCount()).toBe(rows));
+      scrollToEnd();
+    }
     await waitFor(() => expect(asked()).toHaveLength(4));
+    scrollToEnd();
+    await act(async () => {});
+    expect(asked()).toHaveLength(4);
     expect(asked().map((r) => r.param?.currentPage)).toEqual([1, 2, 3, 4]);
     expect(asked()[0]!.param).toEqual({
       cryptoCurrency: 'USDT',
@@ -107,6 +118,7 @@ describe('P2PHomePageView', () => {
     show([adsPage(0, 20), 'Too many requests']);
     await waitFor(() => expect(rowCount()).toBe(20));
     const drawn = cells().length;
+    scrollToEnd();
     expect(await toast('Too many requests')).toBeInTheDocument();
     expect(rowCount()).toBe(20);
     // None of the rows drawn goes (the rows beyond the screen may have joined them since).

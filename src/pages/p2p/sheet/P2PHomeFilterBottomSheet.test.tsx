@@ -142,19 +142,20 @@ describe('P2PHomeFilterBottomSheet', () => {
     },
   );
 
-  it('a name configured several times is one option, and choosing it filters by all of its methods', async () => {
+  it('a name configured several times is one option, and choosing it filters by the method the hub keeps', async () => {
     const wallets = [11, 12, 13].map((id) =>
       Object.assign(new P2PPayment(), { id, paymentName: 'Mobile Wallet', logo: 'https://img.test/w.png' }),
     );
     const { hub, filter, update, open } = setUp();
     hub.payments.push(...wallets);
+    hub.paymentMap.set('Mobile Wallet', wallets[2]!);
     open();
     expect(chips().map((c) => c.textContent)).toEqual(['All', 'SPEI', 'Cash Deposit', 'Mobile Wallet']);
     await userEvent.click(chip('Mobile Wallet'));
     expect(selectedNames()).toEqual(['Mobile Wallet']);
     await userEvent.click(screen.getByTestId(TestIds.p2pFilterConfirm));
-    expect(update).toHaveBeenCalledWith('', undefined, [methods[2], ...wallets]);
-    expect(filter.buildRequestParam('USDT', P2PMarketType.buy).paymentId).toBe('5,11,12,13');
+    expect(update).toHaveBeenCalledWith('', undefined, [wallets[2]]);
+    expect(filter.buildRequestParam('USDT', P2PMarketType.buy).paymentId).toBe('13');
     await sheetGone();
     open();
     expect(selectedNames()).toEqual(['Mobile Wallet']);

@@ -75,7 +75,11 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
   };
 
   const onConfirm = () => {
-    filter.update(amount, country, chosenPayments(chosen, all, hub.payments));
+    filter.update(
+      amount,
+      country,
+      chosenPayments(chosen, all, (n) => hub.queryPayment(n)),
+    );
     sheet?.close();
   };
 

@@ -1,4 +1,6 @@
+import { P2PApi } from '@/common/api/P2PApi';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import {
   changePayments,
   chosenPayments,
@@ -40,8 +42,10 @@ describe('choosing payment methods in the home filter', () => {
   it('Confirm passes the configured methods in chosen order, never "All", and an empty one for a stale name', () => {
     const spei = Object.assign(new P2PPayment(), { id: 3, paymentName: 'SPEI' });
     const cash = Object.assign(new P2PPayment(), { id: 7, paymentName: 'Cash' });
-    expect(chosenPayments([ALL], ALL, [spei, cash])).toEqual([]);
-    const out = chosenPayments(['Cash', 'Gone', 'SPEI'], ALL, [spei, cash]);
+    const byName = new Map([spei, cash].map((p) => [p.paymentName!, p]));
+    const query = (name: string) => byName.get(name);
+    expect(chosenPayments([ALL], ALL, query)).toEqual([]);
+    const out = chosenPayments(['Cash', 'Gone', 'SPEI'], ALL, query);
     expect(out[0]).toBe(cash);
     expect(out[1]!.id).toBeUndefined();
     expect(out[2]).toBe(spei);
@@ -63,16 +67,16 @@ describe('choosing payment methods in the home filter', () => {
       expect(paymentOptions(ALL, [])).toEqual([ALL]);
     });
 
-    it('a chosen name hands on every method of that name', () => {
-      const ids = chosenPayments(['Bank Transfer', 'Mobile Wallet'], ALL, configured).map((p) => p.id);
-      expect(ids).toEqual([2, 5, 1, 3, 6]);
+    it('a chosen name hands on the one method the hub keeps for it: one id per name', async () => {
+      const hub = new P2PHomeViewModel();
+      vi.spyOn(P2PApi, 'fetchPayments').mockResolvedValue(configured);
+      await hub.fetchPayments();
+      const chosen = chosenPayments(['Bank Transfer', 'Mobile Wallet'], ALL, (n) => hub.queryPayment(n));
+      expect(chosen.map((p) => p.id)).toEqual([5, 6]);
     });
 
-    it('reopening on those methods chooses each name once', () => {
-      expect(initialChosen(ALL, chosenPayments(['Mobile Wallet', 'SPEI'], ALL, configured))).toEqual([
-        'Mobile Wallet',
-        'SPEI',
-      ]);
+    it('reopening on methods that share names chooses each name once', () => {
+      expect(initialChosen(ALL, configured)).toEqual(['Mobile Wallet', 'Bank Transfer', 'SPEI']);
       expect(initialChosen(ALL, [])).toEqual([ALL]);
     });
   });

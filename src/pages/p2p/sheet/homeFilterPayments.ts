@@ -61,18 +61,14 @@ export function initialChosen(all: string, payments: readonly P2PPayment[]): rea
 }
 
 /**
- * The methods that Confirm hands on: for each chosen name other than "All", in chosen order, every
- * configured method of that name (a name configured no more gives an empty method without an id).
+ * The methods that Confirm hands on: for each chosen name other than "All", in chosen order, the
+ * configured method of that name as the hub keeps it (one per name, so one id per name); a name
+ * configured no more gives an empty method without an id.
  */
 export function chosenPayments(
   chosen: readonly string[],
   all: string,
-  payments: readonly P2PPayment[],
+  queryPayment: (name: string) => P2PPayment | undefined,
 ): P2PPayment[] {
-  return chosen
-    .filter((n) => n !== all)
-    .flatMap((n) => {
-      const named = payments.filter((p) => (p.paymentName ?? '') === n);
-      return named.length > 0 ? named : [new P2PPayment()];
-    });
+  return chosen.filter((n) => n !== all).map((n) => queryPayment(n) ?? new P2PPayment());
 }
