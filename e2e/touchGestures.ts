@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 // Finger gestures, sent as the touch events of a phone's screen.
 
 /**
- * One finger put down at (x, y), moved `dy` px down (negative: up) in `steps` moves with `pauseMs`
- * between them, held still for `holdMs`, then lifted.
+ * One finger put down at (x, y), moved `dy` px down (negative: up) and `dx` px right in `steps`
+ * moves with `pauseMs` between them, held still for `holdMs`, then lifted.
  */
 export async function touchDrag(
   page: Page,
@@ -12,24 +12,25 @@ export async function touchDrag(
     x,
     y,
     dy,
+    dx = 0,
     steps = 20,
     pauseMs = 0,
     holdMs = 0,
-  }: { x: number; y: number; dy: number; steps?: number; pauseMs?: number; holdMs?: number },
+  }: { x: number; y: number; dy: number; dx?: number; steps?: number; pauseMs?: number; holdMs?: number },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + at, id: 1 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share, id: 1 }],
     });
   await touch('touchStart', 0);
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', (dy * i) / steps);
+    await touch('touchMove', i / steps);
     if (pauseMs) await page.waitForTimeout(pauseMs);
   }
   if (holdMs) await page.waitForTimeout(holdMs);
-  await touch('touchEnd', dy);
+  await touch('touchEnd', 1);
   await cdp.detach();
 }
 
