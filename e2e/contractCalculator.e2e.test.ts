@@ -240,13 +240,15 @@ describe.each([
         extra: { sandboxWhitelist: whitelist },
       });
       const confirm = page.getByTestId(TestIds.warningConfirm);
-      await confirm.waitFor();
       if (whitelist === 'error') {
-        // The server's own text first, then the notice.
+        // The server's own text first, then the notice, which no toast covers.
         await expect
           .poll(() => page.getByTestId(TestIds.toast).innerText())
           .toBe('Service is busy, please try again later');
+        expect(await confirm.count()).toBe(0);
       }
+      await confirm.waitFor();
+      expect(await page.getByTestId(TestIds.toast).count()).toBe(0);
       await page.waitForTimeout(400);
       await shot(page, `guide-${whitelist}-${theme}-${language}`);
       await confirm.tap();

@@ -48,21 +48,44 @@ describe('futures data in the browser', () => {
     await page.getByTestId(TestIds.contractFundingChart).locator('canvas').first().waitFor();
     // The K-line tabs asked nothing while the funding tab was shown.
     expect(await historyKeys(page)).toEqual([]);
+    const fundingChart = page.getByTestId(TestIds.contractFundingChart);
+    await expect.poll(() => fundingChart.getAttribute('data-points')).toBe('9');
+    // No logo badge over the plot; the chart maker's notice stands under the chart instead.
+    expect(await fundingChart.locator('a').count()).toBe(0);
+    const chartBox = (await fundingChart.boundingBox())!;
+    const notice = (await page.getByTestId(TestIds.contractChartNotice).boundingBox())!;
+    expect(notice.y).toBeGreaterThanOrEqual(chartBox.y + chartBox.height - 1);
+    // Touching a spot shows its time and its rate with six places.
+    await page.touchscreen.tap(chartBox.x + 70 + (chartBox.width - 70) / 2, chartBox.y + chartBox.height / 2);
+    const tip = page.getByTestId(TestIds.contractFundingTooltip);
+    await tip.waitFor();
+    const [time, rate] = (await tip.innerText()).split('\n');
+    expect(time).toMatch(/^\d\d\/\d\d \d\d:\d\d$/);
+    expect(rate).toMatch(/^-?\d\.\d{6}%$/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/contract-data-funding-${theme}-${language}.png` });
 
     // The 14-day chart, from the period sheet.
     await page.getByTestId(TestIds.contractFundingPeriod).tap();
     await page.getByTestId(TestIds.ordinarySheetRow).nth(1).tap();
-    await expect
-      .poll(() => page.getByTestId(TestIds.contractFundingChart).getAttribute('data-points'))
-      .toBe('15');
+    await expect.poll(() => fundingChart.getAttribute('data-points')).toBe('16');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/artifacts/contract-data-funding14-${theme}-${language}.png` });
 
     // The index K-line: its history, subscription and chart.
     await tab(page, 1).tap();
     await expect.poll(() => historyKeys(page)).toEqual(['INDEX_BTCUSDT_15M']);
     await expect.poll(() => subKeys(page, 'subscribeWebSocket')).toEqual(['INDEX_BTCUSDT_15M']);
     await expect.poll(() => chartBars(page)).toBe(500);
+    // The bar's legend stands above the plot, in the page's font, not over the candles.
+    const legend = page.getByTestId(TestIds.contractKlineLegend);
+    await expect.poll(() => legend.innerText()).toMatch(/\d/);
+    const legendBox = (await legend.boundingBox())!;
+    const plotBox = (await page.getByTestId(TestIds.contractKlineChart).boundingBox())!;
+    expect(legendBox.y + legendBox.height).toBeLessThanOrEqual(plotBox.y);
+    expect(await legend.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(
+      await page.evaluate(() => getComputedStyle(document.body).fontFamily),
+    );
 
     // The mark K-line: the index series is let go.
     await tab(page, 2).tap();

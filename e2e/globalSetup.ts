@@ -38,7 +38,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
       buildScript(root, 'moduleProbe', join(out, 'probe')),
     ]),
   );
-  const shipped = await serveStatic(dist, await freePort());
+  // The fixtures' pictures (coin icons, bank logos, receipts) are served beside the bundle, never in it.
+  const shipped = await serveStatic(dist, await freePort(), {
+    '/sandbox/fixtures/': join(root, 'sandbox/fixtures'),
+  });
   const address = shipped.address();
   project.provide('baseUrl', `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
   project.provide('hostScript', hostScript);

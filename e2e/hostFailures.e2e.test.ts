@@ -629,6 +629,7 @@ describe('spot records on a failing host', () => {
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/order/cancel');
+      // A row's Cancel asks nothing first.
       await cells.first().getByTestId(TestIds.spotCancel).tap();
       await expect.poll(() => requestCount(page, 'mapi/order/cancel')).toBe(asked + 1);
       if (mode === 'silent') {
@@ -670,7 +671,7 @@ describe('record lists on a failing host', () => {
 });
 
 describe('my advertisements on a host that starts failing', () => {
-  it('shows the failure view with Refresh, which loads the advertisements once the host answers', async () => {
+  it('keeps its first appearance, telling nothing, when the merchant state cannot be read', async () => {
     const page = await openEntry('p2pMyAdsPage', START);
     const errors = pageErrors(page);
     await page.getByTestId(TestIds.myAdsCard).first().waitFor();
@@ -678,10 +679,13 @@ describe('my advertisements on a host that starts failing', () => {
       await failRequests(page, mode);
       await pushRoute(page, '/myAdsListView', {});
       const top = page.locator('[data-route="/myAdsListView"]:not([aria-hidden])');
-      await top.getByText('Refresh').waitFor();
+      await top.getByTestId(TestIds.myAdsFilter).waitFor();
+      await page.waitForTimeout(600);
+      expect(await top.getByTestId(TestIds.myAdsList).count()).toBe(0);
+      expect(await top.getByTestId(TestIds.commonLoadingView).count()).toBe(0);
+      expect(await top.getByTestId(TestIds.myAdsAdd).count()).toBe(0);
+      expect(await page.getByTestId(TestIds.toast).count()).toBe(0);
       await failRequests(page, undefined);
-      await top.getByText('Refresh').tap();
-      await top.getByTestId(TestIds.myAdsCard).first().waitFor();
       await page.evaluate(`(async () => {
         const Navigator = window.appNavigator();
         Navigator.pop();

@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ME } from '../sandbox/fixtures/p2p/market';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry } from './harness';
@@ -84,4 +86,66 @@ describe('merchant application and profiles', () => {
       .first()
       .waitFor();
   });
+
+  it("the user's own profile shows their advertisements with Your Ad, which only explains", async () => {
+    const page = await openEntry('p2pHomePage', start('light', 'en'));
+    await page.getByTestId(TestIds.p2pHome).waitFor();
+    await pushRoute(page, '/userProfile', ME);
+    const profile = page.getByTestId(TestIds.userProfile);
+    const action = profile.getByTestId(TestIds.profileAdCell).first().getByTestId(TestIds.p2pAdAction);
+    await expect.poll(() => action.textContent()).toBe('Your Ad');
+    await action.tap();
+    const alert = page.getByTestId(TestIds.warningAlert);
+    await alert.getByText('You cannot order on your own Ad').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/userProfile-own-ad-light-en.png' });
+  });
+
+  it('a user at the limit of pending orders is sent to the order list from any advertisement', async () => {
+    const page = await openEntry('p2pHomePage', start('dark', 'pt'), {
+      beforeStart: withSetting('pending=max'),
+    });
+    await page.getByTestId(TestIds.p2pHome).waitFor();
+    const cell = page.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pAdCell).first();
+    await cell.getByTestId(TestIds.p2pAdAction).tap();
+    const alert = page.getByTestId(TestIds.warningAlert);
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('número máximo de ordens P2P pendentes');
+    await page.screenshot({ path: 'e2e/artifacts/p2pHome-pending-limit-dark-pt.png' });
+    await alert.getByTestId(TestIds.warningConfirm).tap();
+    await page.locator('[data-route="/p2pOrderPageIndexView"]').waitFor();
+  });
+
+  it('a rejected application shows its notice on the home; Re-apply closes it and opens the guide', async () => {
+    const page = await openEntry('p2pHomePage', start('light', 'en'), {
+      beforeStart: withSetting('merchant=rejected'),
+    });
+    const alert = page.getByTestId(TestIds.warningAlert);
+    await alert.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/p2pHome-rejected-light-en.png' });
+    await alert.getByTestId(TestIds.warningConfirm).tap();
+    await page.locator('[data-route="/merchantApplicationGuide"]').waitFor();
+    const closes = (await hostCalls(page, 'sendNativeRequest')).filter(
+      (c) => (c.args as { path: string }).path === 'mapi/v3/p2p/merchant/apply/tipBox/close',
+    );
+    expect(closes).toHaveLength(1);
+  });
 });
+
+/** A setting of the sandbox read from the page's address, put there before the page starts. */
+function withSetting(setting: string) {
+  return {
+    script: (arg: never) => {
+      const url = new URL(location.href);
+      url.search += `${url.search ? '&' : '?'}${arg as string}`;
+      history.replaceState(null, '', url.href);
+    },
+    arg: setting,
+  };
+}
+
+/** Pushes a route through the module's own navigator. */
+async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(`(async () => {
+    void window.appNavigator().pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)}).catch(() => undefined);
+  })()`);
+}

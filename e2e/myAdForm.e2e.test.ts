@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { floatPricePushData } from '../sandbox/fixtures/p2p';
@@ -104,6 +105,8 @@ describe('the advertisement form in the browser', () => {
     await form.getByTestId(TestIds.adFormSave).tap();
     const confirm = top(page).getByTestId(TestIds.adConfirm);
     await confirm.waitFor();
+    // The two sentences of the notice read apart, as on the sell confirmation.
+    expect(await confirm.textContent()).toContain('to receive payments. Otherwise, your order');
     expect(await confirm.getByTestId(TestIds.adConfirmNext).getAttribute('aria-disabled')).toBe('true');
     await confirm.getByTestId(TestIds.p2pVerificationAgree).tap();
     await page.screenshot({ path: 'e2e/artifacts/confirmToSaveAd-light-en.png' });
@@ -160,6 +163,21 @@ describe('the advertisement form in the browser', () => {
     expect(changed).toMatchObject({ premium: '0.012', price: '1.2', userId: '10086501', verifyCode: CODE });
   });
 
+  it('opens an offline fixed-price advertisement with its own unit price', async () => {
+    const page = await openList('light', 'en');
+    const list = page.locator('[data-route="/native/myAdsListView"]');
+    const card = list
+      .getByTestId(TestIds.myAdsCard)
+      .filter({ has: page.getByTestId(TestIds.myAdsMode).getByText('Fixed Price') })
+      .filter({ has: page.locator('[role="switch"][aria-checked="false"]') })
+      .first();
+    await card.getByTestId(TestIds.myAdsEdit).tap();
+    const form = top(page).getByTestId(TestIds.adForm);
+    await expect.poll(() => form.getByTestId(TestIds.adFormCurrency).textContent()).toBe('BRL');
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await expect.poll(() => form.getByTestId(TestIds.adFormPrice).inputValue()).toBe('5.09');
+  });
+
   it('shows the fixed-price form in dark Spanish', async () => {
     const page = await openList('dark', 'es');
     await page.getByTestId(TestIds.myAdsAdd).tap();
@@ -172,5 +190,48 @@ describe('the advertisement form in the browser', () => {
     await typeInto(page, TestIds.adFormPrice, '1');
     await form.getByTestId(TestIds.adFormPriceError).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/myAdForm-step2-dark-es.png' });
+  });
+
+  it('opens each info tip above its icon in a solid box that a tap elsewhere closes (dark Spanish)', async () => {
+    const page = await openList('dark', 'es');
+    await page.getByTestId(TestIds.myAdsAdd).tap();
+    const form = top(page).getByTestId(TestIds.adForm);
+    await expect.poll(() => form.getByTestId(TestIds.adFormCoin).textContent()).toBe('USDT');
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await form.getByTestId(TestIds.adFormPrice).waitFor();
+    const panel = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--c-popupBgColor').trim(),
+    );
+    for (const id of [TestIds.adFormIndexTip, TestIds.adFormSpreadTip]) {
+      const icon = form.getByTestId(id);
+      const drawn = await icon
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => fetch(img.src).then((r) => r.text()));
+      const plain = (svg: string) => svg.replace(/["'\s]/g, '');
+      expect(plain(drawn)).toBe(plain(readFileSync('assets/images/bgQuickPageInfo_dark.svg', 'utf8')));
+      await icon.tap();
+      const tip = page.getByRole('tooltip');
+      await tip.waitFor();
+      const [box, mark] = [(await tip.boundingBox())!, (await icon.locator('img').boundingBox())!];
+      // Above the icon, wide enough to read, on the panel's own colour (not see-through).
+      expect(box.y + box.height).toBeLessThanOrEqual(mark.y);
+      expect(box.width).toBeGreaterThan(200);
+      const background = await tip.evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(background).not.toBe('rgba(0, 0, 0, 0)');
+      expect(background).toBe(
+        await page.evaluate((c) => {
+          const probe = document.createElement('div');
+          probe.style.color = c;
+          document.body.append(probe);
+          const rgb = getComputedStyle(probe).color;
+          probe.remove();
+          return rgb;
+        }, panel),
+      );
+      expect(await tip.textContent()).not.toBe('');
+      await page.screenshot({ path: `e2e/artifacts/myAdForm-${id}-dark-es.png` });
+      await page.touchscreen.tap(20, 780);
+      await tip.waitFor({ state: 'detached' });
+    }
   });
 });

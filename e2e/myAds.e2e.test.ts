@@ -18,7 +18,7 @@ async function sent(page: Page, path: string): Promise<Record<string, unknown>[]
     .map((a) => a.param ?? {});
 }
 
-async function openList(theme: 'light' | 'dark', language: 'en' | 'es', requests = []): Promise<Page> {
+async function openList(theme: 'light' | 'dark', language: 'en' | 'es' | 'pt', requests = []): Promise<Page> {
   const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } }, { requests });
   await page.locator('[data-route="/native/myAdsListView"]').waitFor();
   return page;
@@ -113,6 +113,29 @@ describe('my advertisements in the browser', () => {
       .poll(async () => (await sent(page, 'mapi/v3/p2p/ad/my/list')).map((p) => p.currentPage))
       .toContain(2);
   });
+
+  it.each(['es', 'pt'] as const)(
+    'the pending-orders chip shows its whole text and count in dark %s, clear of the buttons',
+    async (language) => {
+      const page = await openList('dark', language);
+      const card = cards(page)
+        .filter({ has: page.getByTestId(TestIds.myAdsPending) })
+        .first();
+      const chip = card.getByTestId(TestIds.myAdsPending);
+      await chip.waitFor();
+      expect(await chip.textContent()).toMatch(/ \d+$/);
+      const [clipped] = await chip.evaluate((el) => [
+        el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+      ]);
+      expect(clipped).toBe(false);
+      const [box, remove] = [
+        (await chip.boundingBox())!,
+        (await card.getByTestId(TestIds.myAdsDelete).boundingBox())!,
+      ];
+      expect(box.x + box.width).toBeLessThanOrEqual(remove.x + 1);
+      await page.screenshot({ path: `e2e/artifacts/myAds-pending-dark-${language}.png` });
+    },
+  );
 
   it('a user who is not a merchant sees the forbidden notice', async () => {
     const page = await openList('light', 'en', [

@@ -158,7 +158,9 @@ describe('P2P reminders in the browser', () => {
     );
     await route(page, '/native/p2pHome').waitFor({ state: 'attached' });
     const alert = page.getByTestId(TestIds.warningAlert);
-    await page.evaluate(`import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showYourAD())`);
+    await page.evaluate(
+      `import('/src/common/widgets/p2p/sheets/P2PAlert.ts').then((m) => m.P2PAlert.showYourAD())`,
+    );
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Entendido');
     await page.screenshot({ path: 'e2e/artifacts/p2p-own-ad-reminder-light-es.png' });
@@ -166,7 +168,7 @@ describe('P2P reminders in the browser', () => {
     await alert.waitFor({ state: 'detached' });
 
     await page.evaluate(
-      `import('/src/pages/p2p/sheet/P2PAlert.ts').then((m) => m.P2PAlert.showPreOrder(140040, () => { window.viewOrder = true; }))`,
+      `import('/src/common/widgets/p2p/sheets/P2PAlert.ts').then((m) => m.P2PAlert.showPreOrder(140040, () => { window.viewOrder = true; }))`,
     );
     await alert.waitFor();
     await page.getByTestId(TestIds.warningConfirm).tap();

@@ -165,6 +165,16 @@ describe('P2P home in the browser', () => {
     expect(cross.width).toBeLessThan(10);
   });
 
+  it('a payment name configured in several countries filters by one method of that name', async () => {
+    const page = await openHome();
+    await onSide(page, TestIds.p2pFilterMark).first().tap();
+    const sheet = page.getByTestId(TestIds.p2pFilterSheet);
+    await sheet.waitFor();
+    await sheet.getByTestId(TestIds.p2pPaymentChip).filter({ hasText: 'Bank Transfer' }).tap();
+    await sheet.getByTestId(TestIds.p2pFilterConfirm).tap();
+    await expect.poll(async () => (await adRequests(page)).at(-1)?.paymentId).toBe('401');
+  });
+
   it.each([
     ['dark', 'en'],
     ['dark', 'es'],

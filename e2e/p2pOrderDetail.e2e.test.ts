@@ -143,6 +143,52 @@ describe('P2P order detail in the browser', () => {
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });
 
+  it('shows the cancelled order when a cancel answers after the user went back to the detail', async () => {
+    const page = await openOrder(BOUGHT_PENDING);
+    await expect.poll(() => title(page)).toBe('Pending Payment');
+    // The server holds the cancel until the test lets it through, then answers as it always does.
+    await page.evaluate(`(() => {
+      let release;
+      window.releaseCancel = new Promise((r) => (release = r)).then(() => undefined);
+      window.letCancelThrough = () => release();
+      const held = {
+        type: 'VELT',
+        method: 'POST',
+        path: 'mapi/v3/p2p/order/cancel',
+        reply: async (req) => {
+          await window.releaseCancel;
+          held.path = 'answered';
+          return window.sandboxHost.serve(req);
+        },
+      };
+      window.sandboxHost.addRequest(held);
+    })()`);
+
+    await page.getByTestId(TestIds.p2pOrderCancel).tap();
+    await page.getByTestId(TestIds.p2pCancelReason).waitFor();
+    await expect.poll(() => page.getByTestId(TestIds.p2pCancelRow).count()).toBeGreaterThan(1);
+    await page.getByTestId(TestIds.p2pCancelConfirm).tap();
+    const verification = page.getByTestId(TestIds.p2pVerification);
+    await verification.waitFor();
+    await verification.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
+    await verification.getByTestId(TestIds.p2pVerificationCode).blur();
+    await verification.getByTestId(TestIds.p2pVerificationConfirm).tap();
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/order/cancel')).length).toBe(1);
+
+    // Back to the detail while the cancel is out: it still shows the order as it was.
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/cancelReason');
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/native/tradingOrderDetail');
+    const loads = (await sent(page, 'mapi/v3/p2p/order/detail')).length;
+
+    await page.evaluate('window.letCancelThrough()');
+    await expect.poll(async () => (await sent(page, 'mapi/v3/p2p/order/detail')).length).toBe(loads + 1);
+    await expect.poll(() => title(page)).toBe('Cancelled');
+    expect(await page.getByTestId(TestIds.p2pOrderCancel).count()).toBe(0);
+    expect(await page.getByTestId(TestIds.p2pOrderPay).count()).toBe(0);
+  });
+
   it('reviews the merchant of a completed order and shows the review', async () => {
     const page = await openOrder(BOUGHT_COMPLETED);
     expect(await title(page)).toBe('Completed');

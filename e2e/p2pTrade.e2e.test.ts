@@ -35,6 +35,30 @@ async function lowerFiatLimit(page: Page): Promise<string> {
   return text.split(' ')[0]!.replaceAll(',', '');
 }
 
+/** A finger dragging sideways across the screen at the nth such element, clear of the back-swipe edge. */
+async function swipeAcross(
+  page: Page,
+  testId: string,
+  nth: number,
+  direction: 'left' | 'right',
+): Promise<void> {
+  // A page still sliding in moves under the finger.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const box = (await page.getByTestId(testId).nth(nth).boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 40);
+  const width = page.viewportSize()!.width;
+  const [from, to] = direction === 'left' ? [width * 0.9, width * 0.3] : [width * 0.3, width * 0.9];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+}
+
 /** Ticks the P2P agreement with its box (the row's text holds the agreement's link). */
 async function tickAgreement(page: Page): Promise<void> {
   await page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
@@ -174,12 +198,38 @@ describe('P2P trade in the browser', () => {
       const box = (await page.getByTestId(id).boundingBox())!;
       expect({ id, inside: box.x >= 0 && box.x + box.width <= width }).toEqual({ id, inside: true });
     }
-    const scrollWidth = await page
+    // Nothing on the shown page reaches past the right edge (the other tab's form waits beside it).
+    const rightmost = await page
       .getByTestId(TestIds.p2pDetailPage)
       .evaluate((el) =>
-        Math.max(...[...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+        Math.max(
+          ...[...el.querySelectorAll('*')]
+            .filter((e) => !e.closest('[aria-hidden="true"]'))
+            .map((e) => e.getBoundingClientRect().right),
+        ),
       );
-    expect(scrollWidth).toBeLessThanOrEqual(width);
+    expect(rightmost).toBeLessThanOrEqual(width);
     await page.screenshot({ path: 'e2e/artifacts/p2pDetail-longPrice.png' });
+  });
+
+  it('a sideways swipe over the form switches between By Fiat and By Crypto', async () => {
+    const page = await openHome();
+    await openFirstAd(page);
+    const tabs = page.getByTestId(TestIds.p2pDetailTab);
+    const limit = page.getByTestId(TestIds.p2pDetailLimit);
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    await swipeAcross(page, TestIds.p2pFormField, 0, 'left');
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => limit.innerText()).toMatch(/ USDT$/);
+    // The crypto form is on screen, the fiat one moved out to the left.
+    const field = (await page.getByTestId(TestIds.p2pFormField).nth(1).boundingBox())!;
+    expect(field.x).toBeGreaterThanOrEqual(0);
+    expect(field.x + field.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await swipeAcross(page, TestIds.p2pFormEquivalent, 1, 'right');
+    await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => limit.innerText()).toMatch(/ MXN$/);
+    // A tap on a tab still switches.
+    await tabs.nth(1).tap();
+    await expect.poll(() => limit.innerText()).toMatch(/ USDT$/);
   });
 });

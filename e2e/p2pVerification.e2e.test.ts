@@ -248,8 +248,8 @@ describe('asset password in the browser', () => {
       '/assetPassword',
       `
       const { P2PAssetPasswordPage } = await import('/src/pages/p2p/assetPassword/P2PAssetPasswordPage.tsx');
-      const { P2PAssetPasswordNavBarStyle } = await import('/src/pages/p2p/assetPassword/P2PAssetPasswordNavBarStyle.ts');
-      const { withAssetPasswordDigest } = await import('/src/pages/p2p/assetPassword/withAssetPasswordDigest.ts');
+      const { P2PAssetPasswordNavBarStyle } = await import('/src/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle.ts');
+      const { withAssetPasswordDigest } = await import('/src/common/widgets/p2p/assetPassword/withAssetPasswordDigest.ts');
       const { P2POrderApi } = await import('/src/common/api/P2POrderApi.ts');
       const { P2POrderDetail } = await import('/src/common/model/p2p/P2POrderDetail.ts');
       const detail = new P2POrderDetail();

@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startUser } from '../sandbox/fixtures/user';
+import { messages_es } from '../src/common/language/generated/messages_es';
+import { messages_pt } from '../src/common/language/generated/messages_pt';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry } from './harness';
 
@@ -142,4 +144,108 @@ describe('quick orders in the browser', () => {
     },
     60_000,
   );
+});
+
+/** The box of a located element, which must be on the page. */
+async function box(target: Locator) {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** The lines a text takes: the client rectangles of its text, one per line. */
+const lines = (target: Locator) =>
+  target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+
+describe('quick and stable-coin orders by touch at phone size', () => {
+  it('in pt, a tap on the lower half of a value acts on its own row only', async () => {
+    const page = await openEntry('orderQuickPageView', start('light', 'pt'));
+    const tracking = page.getByTestId(TestIds.quickOrderTrackingKey).first();
+    await tracking.waitFor();
+    const cell = page.getByTestId(TestIds.quickOrderCell).filter({ has: tracking }).first();
+    const orderId = cell.getByText(/^QO\d+$/).first();
+    const id = await box(orderId);
+    // The Order ID value's lower edge sits right above the Tracking Key's row.
+    await page.touchscreen.tap(id.x + id.width / 2, id.y + id.height * 0.85);
+    await page.waitForTimeout(300);
+    expect(await hostCalls(page, 'openWebPage')).toEqual([]);
+    const link = await box(tracking.getByRole('button').first());
+    await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height / 2);
+    await expect.poll(async () => (await hostCalls(page, 'openWebPage')).length).toBe(1);
+  }, 60_000);
+
+  it('in es, a tap on the lower half of Amount copies nothing', async () => {
+    const page = await openEntry('stableCoinOrder', start('light', 'es'));
+    const cell = page.getByTestId(TestIds.stableCoinCell).first();
+    await cell.waitFor();
+    const amount = cell.getByText(messages_es.stableCoinAmount, { exact: true });
+    // The lower half of the Amount row, under its value, down to the row's last pixel.
+    const value = await box(amount.locator('xpath=following-sibling::*[1]'));
+    const row = await box(amount.locator('..'));
+    for (const share of [0.6, 0.8, 0.95]) {
+      await page.touchscreen.tap(value.x + value.width / 2, row.y + row.height * share);
+    }
+    await page.touchscreen.tap(value.x + value.width / 2, row.y + row.height - 0.5);
+    await page.waitForTimeout(300);
+    expect(await page.getByText(messages_es.CopySuccessfully).count()).toBe(0);
+    const id = await box(cell.locator('button', { hasText: /^\d+$/ }).first());
+    await page.touchscreen.tap(id.x + id.width / 2, id.y + id.height / 2);
+    await page.getByText(messages_es.CopySuccessfully).waitFor();
+  }, 60_000);
+
+  it.each([
+    ['es', messages_es],
+    ['pt', messages_pt],
+  ] as const)(
+    'in %s, channel names, statuses and transfer buttons stay whole on one line',
+    async (language, texts) => {
+      const page = await openEntry('orderQuickPageView', start('dark', language, { direction: texts.buy }));
+      const list = page.getByTestId(TestIds.quickOrderList);
+      await list.getByTestId(TestIds.quickOrderTransfer).first().waitFor();
+      await page.screenshot({ path: `e2e/artifacts/quick-lines-${language}.png` });
+      const channel = list.getByText(texts.sPEI, { exact: true }).first();
+      const status = list.getByText(texts.stp_quick_order_processing, { exact: true }).first();
+      for (const text of [channel, status]) {
+        expect(await lines(text)).toBe(1);
+        // Not cut: the whole text is drawn inside its box.
+        expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      }
+      for (const button of await list.getByTestId(TestIds.quickOrderTransfer).all()) {
+        expect(await lines(button)).toBe(1);
+        expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      }
+      // The head fits the card: nothing runs past the screen's edge.
+      const head = await box(status);
+      expect(head.x + head.width).toBeLessThanOrEqual(390);
+    },
+    60_000,
+  );
+
+  it('in pt, token icons appear once the token cache arrives after the list', async () => {
+    // Every host answer comes late, and the token cache waits for the symbols before it.
+    const page = await openEntry('stableCoinOrder', start('light', 'pt'), { delayMs: 400 });
+    const cell = page.getByTestId(TestIds.stableCoinCell).first();
+    await cell.waitFor();
+    await expect
+      .poll(() => cell.locator('img').first().getAttribute('src'), { timeout: 8000 })
+      .toContain('vpeg');
+  }, 60_000);
+
+  it('in es, a saved receipt shows its picture under "Uploaded Information"', async () => {
+    const page = await openEntry('stableCoinOrder', start('light', 'es'));
+    const list = page.getByTestId(TestIds.stableCoinList);
+    await list.getByTestId(TestIds.stableCoinBankButton).nth(1).waitFor();
+    await list.getByTestId(TestIds.stableCoinBankButton).nth(1).tap();
+    const view = page.getByTestId(TestIds.stableCoinView);
+    const picture = view.locator('img[src*="receipts/"]').first();
+    await picture.waitFor();
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `e2e/artifacts/stablecoin-receipt-es.png` });
+  }, 60_000);
 });

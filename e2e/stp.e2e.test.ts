@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { messages_es } from '../src/common/language/generated/messages_es';
+import { messages_pt } from '../src/common/language/generated/messages_pt';
 import { TestIds } from '../src/common/values/TestIds';
 import { clabe, holderName, holderRfc } from '../sandbox/fixtures/stp';
 import { startUser } from '../sandbox/fixtures/user';
@@ -139,8 +141,102 @@ describe.each([
     expect(texts.some((t) => t.includes('123456') || t.includes('654321'))).toBe(false);
     expect((await requests(page, 'api/v1/pay/pay-stp-order')).length).toBe(1);
 
+    // Done reloads the transfer page, which stays on the tab the user left it on.
     await page.getByTestId(TestIds.stpSubmitDone).tap();
     await top(page).getByTestId(TestIds.stpTransfer).waitFor();
-    await page.getByTestId(TestIds.stpBuyTab).waitFor();
+    await page.getByTestId(TestIds.stpSellTab).waitFor();
+    await expect
+      .poll(() => page.getByTestId(TestIds.stpTransferTab).nth(1).getAttribute('aria-selected'))
+      .toBe('true');
   }, 90_000);
+});
+
+const MESSAGES = { es: messages_es, pt: messages_pt } as const;
+
+describe('peso transfers by touch at phone size', () => {
+  it('in pt, a failed load keeps Refresh on the 844 px screen, and Refresh loads again', async () => {
+    const page = await openEntry(
+      'stpHomePage',
+      { app: { theme: 'light', language: 'pt', currency: 'MXN' }, user: startUser, extra: {} },
+      { failRequests: 'error' },
+    );
+    const refresh = page.getByRole('button', { name: messages_pt.common_refresh });
+    await refresh.waitFor();
+    await shot(page, 'failure-light-pt');
+    const box = await refresh.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThan(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    const asked = (await requests(page)).length;
+    await refresh.tap();
+    await expect.poll(async () => (await requests(page)).length).toBeGreaterThan(asked);
+  }, 60_000);
+
+  it('in es, the terms line keeps the spaces between its texts', async () => {
+    const page = await openStp('dark', 'es', { sandboxStpStatus: '1', sandboxStpAccount: 'unbound' });
+    await page.getByTestId(TestIds.stpHomeSpei).tap();
+    const terms = page.getByTestId(TestIds.stpUserTerms).locator('..');
+    await terms.waitFor();
+    const l = messages_es;
+    expect(await terms.innerText()).toBe(`${l.IAcceptThe}${l.UserTerms}${l.and}${l.PrivacyPolicy}`.trim());
+    // The space before the link is drawn: the words stand a space apart, not 2 px.
+    const gap = await terms.evaluate((el) => {
+      const text = el.firstElementChild!.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, text.textContent!.trimEnd().length);
+      const link = el.querySelector('button')!.getBoundingClientRect();
+      return link.left - range.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThan(2.5);
+    await shot(page, 'terms-dark-es');
+  }, 60_000);
+
+  it.each([
+    ['es', 'signed out', { signedIn: false }, {}, (l: typeof messages_es) => l.SecurityNoticeSPEI],
+    [
+      'pt',
+      'not counted as Mexican',
+      {},
+      { sandboxStpMexico: '0' },
+      (l: typeof messages_es) => l.StpNomexicoUserRemind,
+    ],
+  ] as const)(
+    'in %s, a user %s is stopped at the bank-transfer card',
+    async (language, _who, options, extra, text) => {
+      const page = await openEntry(
+        'stpHomePage',
+        { app: { theme: 'light', language, currency: 'MXN' }, user: startUser, extra },
+        options,
+      );
+      await page.getByTestId(TestIds.stpHomeSpei).tap();
+      const alert = page.getByTestId(TestIds.warningAlert);
+      await alert.getByText(text(MESSAGES[language] as typeof messages_es)).waitFor();
+      await shot(page, `stopped-${language}`);
+      expect(await page.getByTestId(TestIds.stpTransfer).count()).toBe(0);
+    },
+    60_000,
+  );
+
+  it('in es, the transfer page stays on Sell after a visit to the orders', async () => {
+    const page = await openStp('light', 'es', {});
+    await page.getByTestId(TestIds.stpHomeSpei).tap();
+    await page.getByTestId(TestIds.stpBuyTab).waitFor();
+    await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
+    await page.getByTestId(TestIds.stpSellTab).waitFor();
+    const sellSelected = () => page.getByTestId(TestIds.stpTransferTab).nth(1).getAttribute('aria-selected');
+    await expect.poll(sellSelected).toBe('true');
+    await top(page).getByTestId(TestIds.stpTransferOrders).locator('button, [role="button"]').first().tap();
+    const orders = page.getByTestId(TestIds.quickOrderPage);
+    await orders.waitFor();
+    const reloads = (await requests(page, 'api/v1/pay/check-stp-kyc')).length;
+    await orders.getByTestId(TestIds.navBack).tap();
+    await orders.waitFor({ state: 'detached' });
+    // Leaving the orders reloads the transfer page.
+    await expect
+      .poll(async () => (await requests(page, 'api/v1/pay/check-stp-kyc')).length)
+      .toBeGreaterThan(reloads);
+    await page.getByTestId(TestIds.stpSellTab).waitFor();
+    await expect.poll(sellSelected).toBe('true');
+  }, 60_000);
 });

@@ -61,13 +61,28 @@ export async function buildScript(root: string, name: string, outDir: string): P
   return join(outDir, `${name}.js`);
 }
 
-/** Serves the files under `dir` and nothing else (no fallback page: a missing file is a 404). */
-export function serveStatic(dir: string, port: number): Promise<Server> {
+/** Pictures a served folder beside the bundle may hand out. */
+const PICTURES = new Set(['.png', '.jpg', '.jpeg', '.svg', '.webp', '.gif']);
+
+/**
+ * Serves the files under `dir` and nothing else (no fallback page: a missing file is a 404). Each
+ * entry of `pictures` serves the pictures of a folder at an address prefix ("/sandbox/fixtures/"),
+ * so fixture pictures load on the bundle's origin without being copied into it.
+ */
+export function serveStatic(
+  dir: string,
+  port: number,
+  pictures: Record<string, string> = {},
+): Promise<Server> {
   const server = createServer((req, res) => {
     void (async () => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-      const file = normalize(join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname));
-      if (!file.startsWith(dir + sep) || !(await stat(file).catch(() => undefined))?.isFile()) {
+      const prefix = Object.keys(pictures).find((p) => pathname.startsWith(p));
+      const root = prefix === undefined ? dir : pictures[prefix]!;
+      const rest = prefix === undefined ? pathname : pathname.slice(prefix.length - 1);
+      const file = normalize(join(root, rest.endsWith('/') ? `${rest}index.html` : rest));
+      const allowed = prefix === undefined || PICTURES.has(extname(file).toLowerCase());
+      if (!allowed || !file.startsWith(root + sep) || !(await stat(file).catch(() => undefined))?.isFile()) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end(`not in the build: ${pathname}`);
         return;
       }

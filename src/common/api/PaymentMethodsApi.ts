@@ -37,7 +37,7 @@ export const PaymentMethodsApi = {
   fetchPaymentMethodsModify: (bean: RequestPaymentBean): Promise<true> =>
     requestDone(p2pPost('mapi/v3/p2p/payment/edit', bean.toJson())),
 
-  /** `userId` is the user's account id. */
-  fetchPaymentMethodsDelete: (id: number | undefined, userId: string | null): Promise<boolean> =>
+  /** `id` is the method's id as text (64-bit ids stay exact); `userId` is the user's account id. */
+  fetchPaymentMethodsDelete: (id: string | undefined, userId: string | null): Promise<boolean> =>
     requestBool(p2pPost('mapi/v3/p2p/payment/delete', { id: id ?? null, userId })),
 };

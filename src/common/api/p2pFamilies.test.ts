@@ -49,10 +49,10 @@ describe('the maps sent', () => {
     ],
     [
       'fetchPaymentMethodsDelete',
-      () => PaymentMethodsApi.fetchPaymentMethodsDelete(77, '1650891234567890123'),
+      () => PaymentMethodsApi.fetchPaymentMethodsDelete('1650891234567890177', '1650891234567890123'),
       'POST',
       'mapi/v3/p2p/payment/delete',
-      { id: 77, userId: '1650891234567890123' },
+      { id: '1650891234567890177', userId: '1650891234567890123' },
     ],
     [
       'fetchMerchantState',
@@ -147,14 +147,15 @@ describe('payment methods', () => {
   });
 
   it('the user list pages through data.record', async () => {
-    fakeHost(ok({ record: [{ id: 77, paymentMethodName: 'SPEI' }] }));
+    fakeHost('{"code":0,"msg":"","data":{"record":[{"id":1650891234567890177,"paymentMethodName":"SPEI"}]}}');
     const [method] = await PaymentMethodsApi.fetchPaymentMethods({
       country: '',
       fiat: '',
       currentPage: 1,
       pageSize: 10,
     });
-    expect(method?.id).toBe(77);
+    // A 19-digit id keeps every digit, so a delete sends it back exactly.
+    expect(method?.id).toBe('1650891234567890177');
   });
 
   it('create and edit are done on code 0 and fail with the message', async () => {
@@ -166,11 +167,11 @@ describe('payment methods', () => {
 
   it('delete yields data itself, which must be a boolean', async () => {
     fakeHost(ok(true));
-    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).resolves.toBe(true);
+    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete('1', null)).resolves.toBe(true);
     fakeHost(ok());
-    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toEqual(modelReadFailure());
+    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete('1', null)).rejects.toEqual(modelReadFailure());
     fakeHost(ok(1));
-    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete(1, null)).rejects.toEqual(modelReadFailure());
+    await expect(PaymentMethodsApi.fetchPaymentMethodsDelete('1', null)).rejects.toEqual(modelReadFailure());
   });
 });
 

@@ -7,6 +7,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { failureText } from './failureText';
 import { toolkitOverlays } from './toolkitOverlays';
 import styles from './Loading.module.css';
+import { TOAST_DELAY_MS, TOAST_MS } from './toastTimes';
 
 registerPictures(
   import.meta.glob('/assets/images/MBHUDSuccess{,_dark}.svg', {
@@ -16,9 +17,6 @@ registerPictures(
   }),
 );
 
-/** Toasts wait this long, so a spinner closed at the same moment is gone first. */
-const TOAST_DELAY_MS = 500;
-const TOAST_MS = 2000;
 const DISMISS_DELAY_MS = 250;
 
 /**

@@ -45,7 +45,8 @@ export type PageStatus = 'idle' | 'loading' | 'success' | 'failure';
  */
 export class PagedList<T> extends ChangeNotifier {
   private readonly fetchPage: PageFetcher<T>;
-  private readonly askAgainAfterEmpty: boolean;
+  /** After an empty page the list shows its end, yet a later load asks for that page again. */
+  readonly askAgainAfterEmpty: boolean;
   private _items: readonly T[] = [];
   private _page = 0;
   private _hasMore = true;

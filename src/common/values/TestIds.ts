@@ -412,6 +412,9 @@ interface TestIdTable {
   contractFundingRate: 'contract-funding-rate';
   contractFundingPeriod: 'contract-funding-period';
   contractFundingRow: 'contract-funding-row';
+  contractFundingTooltip: 'contract-funding-tooltip';
+  contractKlineLegend: 'contract-kline-legend';
+  contractChartNotice: 'contract-chart-notice';
   // futures calculator, guide and quiz
   calcPage: 'calc-page';
   calcSwitch: 'calc-switch';
@@ -448,6 +451,8 @@ interface TestIdTable {
   adFormIndexPrice: 'ad-form-index-price';
   adFormFloatingPrice: 'ad-form-floating-price';
   adFormSpread: 'ad-form-spread';
+  adFormIndexTip: 'ad-form-index-tip';
+  adFormSpreadTip: 'ad-form-spread-tip';
   adFormPrice: 'ad-form-price';
   adFormPriceError: 'ad-form-price-error';
   adFormReminder: 'ad-form-reminder';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestIds } from '@/common/values/TestIds';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
 import gridHistoryListPage from '@/entries/gridHistoryListPage';
-import { fail } from '@/testing/replies';
+import { emptyOnceAt, fail } from '@/testing/replies';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { renderWithApp } from '@/test-utils';
 import { gridRequestFixtures, robots } from '../../../sandbox/fixtures/grid';
@@ -48,6 +48,33 @@ describe('GridHistoryListPage', () => {
     expect(host.callsOf('goGridTrade')[0]!.args).toEqual(shared!.args);
     await userEvent.click(within(card!).getByRole('button', { name: 'Details' }));
     expect(nav.pushNamed).toHaveBeenCalledWith('/order_grid_detail', robots[0]!.robotId);
+  });
+
+  it('after an empty page the footer shows the end, and a pull-up asks for that page again', async () => {
+    const history = gridRequestFixtures.find((f) => f.path === LIST)!;
+    const { host } = show([emptyOnceAt(history, 2), ...gridRequestFixtures]);
+    await screen.findAllByTestId(TestIds.gridCell);
+    const pullUp = () =>
+      act(() => {
+        const list = screen.getByTestId(TestIds.refreshList);
+        const event = (type: string, clientY: number) => {
+          const e = new Event(type, { bubbles: true });
+          Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY }] });
+          Object.defineProperty(e, 'changedTouches', { value: [{ clientY }] });
+          return e;
+        };
+        list.dispatchEvent(event('touchstart', 600));
+        list.dispatchEvent(event('touchend', 500));
+      });
+    pullUp();
+    await waitFor(() =>
+      expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore'),
+    );
+    pullUp();
+    await waitFor(() => expect(listParams(host).map((p) => p?.currentPage)).toEqual([1, 2, 2]));
+    await waitFor(() =>
+      expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'idle'),
+    );
   });
 
   it('the sort sheet lists Default and the server’s options, asked once; a choice reloads from page 1', async () => {

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { GridOrderApi } from '@/common/api/GridOrderApi';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
@@ -18,6 +17,7 @@ import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { GridHistoryItem } from './GridHistoryItem';
 import styles from './GridHistoryListPage.module.css';
 import type { GridModelEntity } from './model/GridModelEntity';
+import { sortSheet } from './provider/gridListRules';
 import { GirdHistoryListPageProvider } from './provider/GirdHistoryListPageProvider';
 
 registerPictures(
@@ -49,22 +49,14 @@ export function GridHistoryListPage() {
   );
 
   const tapSort = async () => {
-    if (vm.sortTypeList.length === 0) {
-      try {
-        vm.setSortTypeList(await GridOrderApi.fetchSortTypeList());
-      } catch {
-        return;
-      }
-    }
+    if (!(await vm.loadSortTypeList())) return;
+    const sheet = sortSheet(vm.sortTypeList, vm.sortModel);
     OrdinaryBottomSheet.show(
       (_entry, i) => {
-        const option = vm.sortTypeList[i];
-        if (!option) return;
-        vm.setSortModel(option);
-        forceRefresh();
+        if (vm.chooseSort(i)) forceRefresh();
       },
-      vm.sortModel.desc ?? '',
-      vm.sortTypeList.map((o) => o.desc ?? ''),
+      sheet.selected,
+      sheet.texts,
       l.SortFliter,
     );
   };
@@ -72,7 +64,7 @@ export function GridHistoryListPage() {
   const onFilter = () =>
     OrderFilterBottomSheet.show(
       (_sheet, result) => {
-        vm.setSymbolId((result.pair || l.All).replaceAll('/', ''));
+        vm.choosePair(result.pair);
         forceRefresh();
       },
       l.FliterTradingPair,

@@ -9,6 +9,7 @@ import { GirdDealHistoryEntity, GirdDealHistoryTransactoinOrderPairs } from './m
 import { GirdSortModel } from './model/GirdSortModel';
 import { GridModelEntity } from './model/GridModelEntity';
 import { GirdHistoryDetailTransactionsProvider } from './provider/GirdHistoryDetailTransactionsProvider';
+import { historyListParams, sortSheet, symbolIdOfPair } from './provider/gridListRules';
 import { GirdHistoryListPageProvider } from './provider/GirdHistoryListPageProvider';
 import { refusal } from '@/testing/failures';
 import { emptyOnceAt } from '@/testing/replies';
@@ -82,6 +83,45 @@ describe('GirdHistoryListPageProvider', () => {
     broken = false;
     await vm.onLoading();
     expect(vm.gridList.map((r) => r.robotId).slice(19, 21)).toEqual([119, 200]);
+  });
+});
+
+describe('robot history rules', () => {
+  const sort = (o: object) => GirdSortModel.fromJson(json(o));
+  it.each([
+    // [sort option, chosen pair, sort sent, symbol sent]
+    [{ id: '', desc: 'Default' }, 'All', '', ''],
+    [{ id: 2, desc: 'Highest APR' }, 'All', 2, ''],
+    [{ id: 1, desc: 'Highest profit' }, 'ETHUSDT', 1, 'ETHUSDT'],
+    [{ desc: 'No id' }, 'BTCUSDT', '', 'BTCUSDT'],
+  ])('sort %j and pair %j ask for sort %j and symbol %j', (option, symbolId, sent, symbol) => {
+    expect(historyListParams({ page: 3, sortModel: sort(option), symbolId, allText: 'All' })).toEqual({
+      currentPage: 3,
+      sort: sent,
+      pageSize: 20,
+      symbolId: symbol,
+    });
+  });
+
+  it.each([
+    ['ETH/USDT', 'ETHUSDT'],
+    ['BTCUSDT', 'BTCUSDT'],
+    [undefined, 'All'],
+    ['', 'All'],
+  ])('the pair %j from the filter sheet is stored as %j', (pair, stored) => {
+    expect(symbolIdOfPair(pair, 'All')).toBe(stored);
+  });
+
+  it('the sort sheet lists the options in order and marks the chosen one; one without a text shows none', () => {
+    const options = [
+      sort({ id: '', desc: 'Default' }),
+      sort({ id: 2, desc: 'Highest APR' }),
+      sort({ id: 4 }),
+    ];
+    expect(sortSheet(options, options[1]!)).toEqual({
+      selected: 'Highest APR',
+      texts: ['Default', 'Highest APR', ''],
+    });
   });
 });
 

@@ -49,19 +49,29 @@ describe('additional information', () => {
       .map((q) => q.param);
 
   it.each([
-    ['no fields', undefined, true],
+    ['no fields', undefined],
     [
       'only optional fields',
       [
         { textType: 4, isOptional: true },
         { textType: 5, isOptional: true },
       ],
-      true,
     ],
-    ['a required text', [{ textType: 4 }], false],
-    ['a required picture', [{ textType: 5 }], false],
-  ])('with %s, Confirm is judged from the start', (_name, fields, enabled) => {
-    expect(new P2PAddMerchantApplicationModel(formOf(fields)).canConfirm).toBe(enabled);
+    ['a required text', [{ textType: 4 }]],
+    ['a required picture', [{ textType: 5 }]],
+  ])('with %s, Confirm is disabled until the first change', (_name, fields) => {
+    expect(new P2PAddMerchantApplicationModel(formOf(fields)).canConfirm).toBe(false);
+  });
+
+  it('a form of optional fields can be confirmed once one of them changed', () => {
+    const model = new P2PAddMerchantApplicationModel(
+      formOf([
+        { textType: 4, isOptional: true },
+        { textType: 5, isOptional: true },
+      ]),
+    );
+    model.onPhotoChanged(model.fields[1]!, []);
+    expect(model.canConfirm).toBe(true);
   });
 
   it('starts blank however the form came, and follows each change', () => {

@@ -7,8 +7,8 @@ import { answerOf, fieldPasses } from './additionalInfoRules';
 
 /**
  * The answers of the application's additional fields, written into the form's own field
- * descriptions. Every visit starts blank, and Confirm is judged from the start, so a form whose
- * fields are all optional (or that has none) can be sent at once.
+ * descriptions. Every visit starts blank, and Confirm waits for the first change: a form whose
+ * fields are all optional (or that has none) is not sent untouched.
  */
 export class P2PAddMerchantApplicationModel extends ChangeNotifier {
   readonly form: P2PMerchantApplyForm;
@@ -24,7 +24,6 @@ export class P2PAddMerchantApplicationModel extends ChangeNotifier {
       item.text = '';
       item.picUrl = [];
     }
-    this.canConfirm = this.check();
   }
 
   private check(): boolean {

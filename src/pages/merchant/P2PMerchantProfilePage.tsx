@@ -1,7 +1,5 @@
 import { SpinLoading } from '@/common/widgets/states/SpinLoading';
 import { useEffect, type CSSProperties } from 'react';
-import { P2POrderApi } from '@/common/api/P2POrderApi';
-import { Loading } from '@/common/helper/Loading';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import type { RouteName } from '@/common/routers/RouteMap';
@@ -17,7 +15,7 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { P2PEditNickNameBottomSheet } from './P2PEditNickNameBottomSheet';
 import { ProfileFigures, ProfileHeader, ProfileSpeeds } from './ProfileParts';
 import styles from './profile.module.css';
-import { ProfileStatisticsModel } from './ProfileStatisticsModel';
+import { feedbackUserId, merchantUserId, P2PMerchantProfileViewModel } from './P2PMerchantProfileViewModel';
 
 registerPictures(
   import.meta.glob(
@@ -56,24 +54,16 @@ const LINKS: readonly ProfileLink[] = [
 
 /** The approved merchant's own profile: nickname (changed in a sheet), figures and links. */
 export function P2PMerchantProfilePage() {
-  const model = useViewModel(ProfileStatisticsModel);
+  const model = useViewModel(P2PMerchantProfileViewModel);
   const hub = useViewModelRead(P2PHomeViewModel);
   const nav = useNavigator();
   const l = appLocales();
-  const userId = hub.merchantInfo?.userId ?? '';
+  const info = hub.merchantInfo;
   useEffect(() => {
-    void model.load(userId);
-  }, [model, userId]);
+    void model.fetchStatistics(info);
+  }, [model, info]);
 
-  const rename = useAction(async (nickName: string) => {
-    Loading.show();
-    try {
-      await P2POrderApi.postModifyNickName(nickName);
-    } finally {
-      void Loading.dismiss();
-    }
-    await model.load(userId);
-  });
+  const rename = useAction((nickName: string) => model.modifyNickName(nickName, info));
   const edit = () => P2PEditNickNameBottomSheet.show((name) => void rename.run(name));
   const statistics = model.statistics;
 
@@ -113,7 +103,9 @@ export function P2PMerchantProfilePage() {
               data-route={link.route}
               // A page not in this build rejects its push; the profile stays as it is.
               onClick={() =>
-                void pushRequest(nav, link.open(statistics.userId ?? userId)).catch(() => undefined)
+                void pushRequest(nav, link.open(feedbackUserId(statistics, merchantUserId(info)))).catch(
+                  () => undefined,
+                )
               }
             >
               <img className={styles.linkIcon} src={assetSrc(AssetsImages[link.icon])} alt="" />

@@ -5,7 +5,7 @@ import { P2PAddMerchantApplicationModel } from './P2PAddMerchantApplicationModel
 import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
 import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
 import { P2PUserProfileViewModel } from './P2PUserProfileViewModel';
-import { ProfileStatisticsModel } from './ProfileStatisticsModel';
+import { P2PMerchantProfileViewModel } from './P2PMerchantProfileViewModel';
 
 interface UserArg {
   userId: string;
@@ -43,7 +43,7 @@ export const merchantRoutes = {
   '/merchantProfile': page({
     load: () => import('./P2PMerchantProfilePage').then((m) => m.P2PMerchantProfilePage),
     props: () => ({}),
-    viewModels: () => [[ProfileStatisticsModel, () => new ProfileStatisticsModel()]],
+    viewModels: () => [[P2PMerchantProfileViewModel, () => new P2PMerchantProfileViewModel()]],
   }),
   '/userProfile': page({
     load: () => import('./P2PUserProfilePage').then((m) => m.P2PUserProfilePage),

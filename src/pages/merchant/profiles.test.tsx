@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
+import { P2PMerchantUserStatistics } from '@/common/model/p2p/P2PMerchantUserStatistics';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { asObject, parseJson } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
@@ -10,7 +11,7 @@ import { P2PMerchantProfilePage } from './P2PMerchantProfilePage';
 import { P2PReceivedFeedbackPage } from './P2PReceivedFeedbackPage';
 import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
 import { dealSumText, percentText } from './profileTexts';
-import { ProfileStatisticsModel } from './ProfileStatisticsModel';
+import { feedbackUserId, merchantUserId, P2PMerchantProfileViewModel } from './P2PMerchantProfileViewModel';
 
 const STATS = 'mapi/v3/p2p/merchant/statistics';
 const NICK = 'mapi/v3/p2p/merchant/apply/nickname/modify';
@@ -44,6 +45,23 @@ const get = (path: string, reply: (param: Record<string, unknown>) => unknown): 
   reply: (req) => reply(req.param ?? {}),
 });
 
+describe('merchant profile rules', () => {
+  it.each<[string, string | undefined, string | undefined, string, string]>([
+    ['a merchant record and statistics naming the user', '777', '777', '777', '777'],
+    ['no merchant record', undefined, '888', '', '888'],
+    ['statistics without a user', '777', undefined, '777', '777'],
+    ['neither', undefined, undefined, '', ''],
+  ])('%s', (_, recordId, statsId, asked, feedback) => {
+    const info = recordId === undefined ? undefined : Object.assign(new MerchantInfo(), { userId: recordId });
+    const stats = Object.assign(
+      new P2PMerchantUserStatistics(),
+      statsId === undefined ? {} : { userId: statsId },
+    );
+    expect(merchantUserId(info)).toBe(asked);
+    expect(feedbackUserId(stats, merchantUserId(info))).toBe(feedback);
+  });
+});
+
 describe('merchant profile', () => {
   function renderProfile(requests: RequestFixture[]) {
     const { nav, Provider } = fakeNavigator();
@@ -57,7 +75,7 @@ describe('merchant profile', () => {
         requests,
         viewModels: [
           [P2PHomeViewModel, () => hub],
-          [ProfileStatisticsModel, () => new ProfileStatisticsModel()],
+          [P2PMerchantProfileViewModel, () => new P2PMerchantProfileViewModel()],
         ],
       },
     );

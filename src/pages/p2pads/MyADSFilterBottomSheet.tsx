@@ -1,18 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { appLocales } from '@/common/language/generated/Locales';
-import type { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
+import { P2pAdsFilterBean } from '@/common/model/p2p/P2pAdsFilterBean';
 import type { Navigator } from '@/common/routers/Navigator';
 import type { RouteArgsOf, RouteName, RouteResultOf } from '@/common/routers/RouteMap';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
+import { FilterSheetFrame } from '@/common/widgets/sheets/FilterSheetFrame';
 import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './MyADSFilterBottomSheet.module.css';
 
@@ -53,34 +53,57 @@ export function pickerImage(bean: P2pAdsFilterBean, field: PickerField): string 
   }
 }
 
-interface SheetProps {
+/** A copy of the record with `patch` written over it. */
+function withCriteria(bean: P2pAdsFilterBean, patch: Partial<P2pAdsFilterBean>): P2pAdsFilterBean {
+  return Object.assign(new P2pAdsFilterBean(), bean, patch);
+}
+
+/** What the sheet edits: a copy of the list's record, or, after Reset, a fresh one of its own. */
+interface Draft {
   bean: P2pAdsFilterBean;
+  /** False after Reset: the fresh record is handed back by Confirm only. */
+  followsList: boolean;
+}
+
+interface SheetProps {
+  initial: P2pAdsFilterBean;
   nav: Navigator;
-  onConfirm: (bean: P2pAdsFilterBean) => void;
+  /** Each change while the sheet still edits the list's record: the list keeps it, Confirm or not. */
+  onChange: (bean: P2pAdsFilterBean) => void;
+  /** Confirm: the record the sheet holds, and whether it is the list's own (no Reset since opening). */
+  onConfirm: (bean: P2pAdsFilterBean, followsList: boolean) => void;
 }
 
 /**
- * Edits the record it is given in place (the list's own filter), so a choice made here is in the
- * list's next request even when the sheet is closed without Confirm. Reset starts a fresh record and
- * leaves the given one as it was.
+ * Edits a copy of the list's record and hands every change back, so a choice made here is in the
+ * list's next request even when the sheet is closed without Confirm. Reset starts a fresh record,
+ * which leaves the list's record as it was until Confirm hands the fresh one back.
  */
-function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
+function FilterSheet({ initial, nav, onChange, onConfirm }: SheetProps) {
   const sheet = useModalSheet();
   const l = appLocales();
-  const [bean, setBean] = useState(given);
-  const [, redraw] = useState(0);
+  const [draft, setDraft] = useState<Draft>(() => ({ bean: withCriteria(initial, {}), followsList: true }));
+  // A picker answers after its await: it edits the draft as it is then, not as it was at the tap.
+  const latest = useRef(draft);
+  const commit = (next: Draft) => {
+    latest.current = next;
+    setDraft(next);
+    if (next.followsList) onChange(next.bean);
+  };
+  const change = (patch: Partial<P2pAdsFilterBean>) =>
+    commit({ ...latest.current, bean: withCriteria(latest.current.bean, patch) });
+  const bean = draft.bean;
 
   const pick = async <N extends RouteName>(
     route: N,
     args: RouteArgsOf<N>,
-    store: (value: NonNullable<RouteResultOf<N>> | undefined) => void,
+    store: (value: NonNullable<RouteResultOf<N>> | undefined) => Partial<P2pAdsFilterBean>,
   ) => {
     const pending = nav.pushNamed(route, args);
     const result = await (sheet ? sheet.cover(pending) : pending).catch(() => undefined);
     // The system back gesture answers nothing at all: the choice stays.
     if (result === undefined) return;
-    store(result ?? undefined);
-    redraw((n) => n + 1);
+    change(store(result ?? undefined));
   };
 
   const rows: { field: PickerField; label: string; testId: string; tap: () => void }[] = [
@@ -88,19 +111,19 @@ function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
       field: 'country',
       label: l.Myads_filter_country,
       testId: TestIds.myAdsFilterCountry,
-      tap: () => void pick('/country', bean.country, (v) => (bean.country = v)),
+      tap: () => void pick('/country', bean.country, (country) => ({ country })),
     },
     {
       field: 'fiat',
       label: l.Myads_filter_the_fiat_currency,
       testId: TestIds.myAdsFilterFiat,
-      tap: () => void pick('/currency_page', bean.fiat, (v) => (bean.fiat = v)),
+      tap: () => void pick('/currency_page', bean.fiat, (fiat) => ({ fiat })),
     },
     {
       field: 'p2pCoin',
       label: l.Myads_filter_coin,
       testId: TestIds.myAdsFilterCoin,
-      tap: () => void pick('/coin_type', [bean.p2pCoin, true], (v) => (bean.p2pCoin = v)),
+      tap: () => void pick('/coin_type', [bean.p2pCoin, true], (p2pCoin) => ({ p2pCoin })),
     },
   ];
 
@@ -113,10 +136,7 @@ function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
           className={bean[field] === text ? `${styles.option} ${styles.selected}` : styles.option}
           aria-pressed={bean[field] === text}
           data-testid={TestIds.myAdsFilterOption}
-          onClick={() => {
-            bean[field] = text;
-            redraw((n) => n + 1);
-          }}
+          onClick={() => change({ [field]: text })}
         >
           {text}
         </button>
@@ -125,61 +145,62 @@ function FilterSheet({ bean: given, nav, onConfirm }: SheetProps) {
   );
 
   return (
-    <div className={styles.sheet} data-testid={TestIds.myAdsFilterSheet}>
-      <div className={styles.titleBar}>
-        <span className={styles.title}>{l.filter}</span>
-        <span className={styles.closeSlot}>
-          <SheetCloseMark onTap={() => sheet?.close()} />
-        </span>
-      </div>
-      <div className={styles.form}>
-        {rows.map((row) => {
-          const image = pickerImage(bean, row.field);
-          return (
-            <div key={row.field}>
-              <div className={styles.label}>{row.label}</div>
-              <button type="button" className={styles.cell} data-testid={row.testId} onClick={row.tap}>
-                {image !== undefined && <RoundIcon url={image} size="calc(50 * var(--uw))" />}
-                <span className={styles.name}>{pickerName(bean, row.field)}</span>
-                <img className={styles.arrow} src={assetSrc(AssetsImages.p2pHomeFilterMore)} alt="" />
-              </button>
-            </div>
-          );
-        })}
-        <div className={styles.label}>{l.Myads_filter_types}</div>
-        {options('types', [l.All, l.buy, l.sell])}
-        <div className={styles.label}>{l.Myads_filter_status}</div>
-        {options('status', [l.All, l.Myads_filter_online, l.Myads_filter_offline])}
-      </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.reset}
-          data-testid={TestIds.myAdsFilterReset}
-          onClick={() => setBean(MyAdsViewModel.initFilterData())}
-        >
-          {l.Myads_filter_reset}
-        </button>
-        <ContractCommitButton
-          title={l.confirm}
-          state={ButtonState.normal}
-          onTap={() => {
-            onConfirm(bean);
-            sheet?.close();
-          }}
-          height={90}
-          fontSize={30}
-          margin="0"
-          testId={TestIds.myAdsFilterConfirm}
-        />
-      </div>
-    </div>
+    <FilterSheetFrame
+      title={l.filter}
+      closeMark={<SheetCloseMark onTap={() => sheet?.close()} />}
+      testId={TestIds.myAdsFilterSheet}
+      className={styles.sheet}
+      formClassName={styles.form}
+      reset={{
+        text: l.Myads_filter_reset,
+        onClick: () => commit({ bean: MyAdsViewModel.initFilterData(), followsList: false }),
+        testId: TestIds.myAdsFilterReset,
+      }}
+      confirm={{
+        text: l.confirm,
+        onClick: () => {
+          onConfirm(latest.current.bean, latest.current.followsList);
+          sheet?.close();
+        },
+        testId: TestIds.myAdsFilterConfirm,
+      }}
+    >
+      {rows.map((row) => {
+        const image = pickerImage(bean, row.field);
+        return (
+          <div key={row.field}>
+            <div className={styles.label}>{row.label}</div>
+            <button type="button" className={styles.cell} data-testid={row.testId} onClick={row.tap}>
+              {image !== undefined && <RoundIcon url={image} size="calc(50 * var(--uw))" />}
+              <span className={styles.name}>{pickerName(bean, row.field)}</span>
+              <img className={styles.arrow} src={assetSrc(AssetsImages.p2pHomeFilterMore)} alt="" />
+            </button>
+          </div>
+        );
+      })}
+      <div className={styles.label}>{l.Myads_filter_types}</div>
+      {options('types', [l.All, l.buy, l.sell])}
+      <div className={styles.label}>{l.Myads_filter_status}</div>
+      {options('status', [l.All, l.Myads_filter_online, l.Myads_filter_offline])}
+    </FilterSheetFrame>
   );
 }
 
 /** The filter of the user's advertisement list. */
 export const MyADSFilterBottomSheet = {
+  /**
+   * Opens the sheet on the list's own record, which follows every change until a Reset; Confirm
+   * hands `onConfirm` that record, or the fresh one after a Reset.
+   */
   show(bean: P2pAdsFilterBean, nav: Navigator, onConfirm: (bean: P2pAdsFilterBean) => void): Promise<void> {
-    return ActionBottomSheet.popModal(<FilterSheet bean={bean} nav={nav} onConfirm={onConfirm} />);
+    const follow = (next: P2pAdsFilterBean) => Object.assign(bean, next);
+    return ActionBottomSheet.popModal(
+      <FilterSheet
+        initial={bean}
+        nav={nav}
+        onChange={follow}
+        onConfirm={(next, followsList) => onConfirm(followsList ? follow(next) : next)}
+      />,
+    );
   },
 };

@@ -42,6 +42,7 @@ const ad = (id: number, adStatus: number, marketType: 'BUY' | 'SELL') => ({
 interface Server {
   state?: number;
   stateFails?: boolean;
+  countsFail?: boolean;
   ads?: unknown[];
   online?: number;
   offline?: number;
@@ -59,7 +60,15 @@ function fixtures(server: Server): RequestFixture[] {
           ? { code: 1, msg: 'Service busy', data: null }
           : { code: 0, msg: '', data: { state: server.state ?? 20, userId: '7' } },
     },
-    velt('GET', 'mapi/v3/p2p/ad/num', () => ({ nowAds: 3, upAds: 20 })),
+    {
+      type: 'VELT',
+      method: 'GET',
+      path: 'mapi/v3/p2p/ad/num',
+      reply: () =>
+        server.countsFail
+          ? { code: 1, msg: 'Service busy', data: null }
+          : { code: 0, msg: '', data: { nowAds: 3, upAds: 20 } },
+    },
     velt('POST', 'mapi/v3/p2p/ad/my/list', (p) => ({
       record: p.currentPage === 1 ? (server.ads ?? []) : [],
     })),
@@ -173,15 +182,57 @@ describe('the list', () => {
     },
   );
 
-  it('a failed merchant state shows the failure view, and its Refresh starts again', async () => {
-    const server: Server = { ads: [ad(1, 1, 'SELL')], stateFails: true };
-    await show(server);
-    await screen.findByText('Page Not Found');
-    const failure = screen.getByTestId(TestIds.commonLoadingView);
-    expect(Loading.error).toHaveBeenCalledWith('Service busy');
-    server.stateFails = false;
-    fireEvent.click(within(failure).getByText('Refresh'));
+  it.each<[string, Server, string]>([
+    ['the merchant state', { ads: [ad(1, 1, 'SELL')], stateFails: true }, 'mapi/v3/p2p/merchant/apply/state'],
+    ['the counts', { ads: [ad(1, 1, 'SELL')], countsFail: true }, 'mapi/v3/p2p/ad/num'],
+  ])('a failure of %s tells nothing and keeps the first appearance', async (_, server, failing) => {
+    const { host } = await show(server);
+    await waitFor(() => expect(sent(host, failing)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(TestIds.toast)).toBeNull();
+    expect(screen.queryByTestId(TestIds.commonLoadingView)).toBeNull();
+    expect(screen.queryByTestId(TestIds.myAdsList)).toBeNull();
+    expect(screen.queryByTestId(TestIds.myAdsAdd)).toBeNull();
+    expect(screen.queryByTestId(TestIds.myAdsHelp)).toBeNull();
+    expect(screen.getByTestId(TestIds.myAdsFilter)).toBeTruthy();
+    expect(sent(host, 'mapi/v3/p2p/ad/my/list')).toEqual([]);
+  });
+
+  it('after failed counts, the next redraw (a removed chip) shows the list', async () => {
+    const { vm, host } = await show({ ads: [ad(1, 1, 'SELL')], countsFail: true });
+    await waitFor(() => expect(sent(host, 'mapi/v3/p2p/ad/num')).toHaveLength(1));
+    act(() => {
+      vm.filterBean.types = 'Sell';
+      vm.initOrderFilter();
+      vm.notifyListeners();
+    });
+    await waitFor(() => expect(screen.getAllByTestId(TestIds.myAdsChip)).toHaveLength(1));
+    expect(screen.queryByTestId(TestIds.myAdsList)).toBeNull();
+    fireEvent.click(screen.getByTestId(TestIds.myAdsChipClear));
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId(TestIds.myAdsAdd)).toBeTruthy();
+  });
+
+  it('a selling advertisement shows its accounts closed, and closed again at every drawing of the list', async () => {
+    const selling = {
+      ...ad(1, 2, 'SELL'),
+      myPaymentList: [
+        { paymentMethodName: 'SPEI', fieldList: [{ title: 'CLABE', textType: 1, text: '0121' }] },
+      ],
+    };
+    const { vm, host } = await show({ ads: [selling, ad(2, 2, 'BUY')] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // The counts asked after the first page have come.
+    await waitFor(() => expect(sent(host, 'mapi/v3/p2p/ad/num')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const account = () => within(cardOf('1')).getByTestId(TestIds.myAdsAccount);
+    expect(account().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(account());
+    expect(account().getAttribute('aria-expanded')).toBe('true');
+    // Another card changes: the list draws every card anew.
+    act(() => vm.setAdStatus(vm.adsList[1]!, 1));
+    expect(account().getAttribute('aria-expanded')).toBe('false');
   });
 
   it('removing a chip clears that filter and reloads from page 1', async () => {
@@ -278,13 +329,14 @@ describe('the actions', () => {
     await waitFor(() => expect(sent(host, 'mapi/v3/p2p/ad/my/list')).toHaveLength(2));
   });
 
-  it('a refused delete after a done unpublish leaves the card offline', async () => {
+  it('a refused delete after a done unpublish leaves the card as it was, online', async () => {
     const { host } = await show({ ads: [ad(1, 1, 'SELL')], del: 140009 });
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cardOf('1')).getByTestId(TestIds.myAdsDelete));
     await confirmDialog();
     await waitFor(() => expect(host.callsOf('showToast').at(-1)?.args).toEqual({ message: 'failed' }));
-    expect(within(cardOf('1')).getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(sent(host, 'mapi/v3/p2p/ad/offline')).toHaveLength(1);
+    expect(within(cardOf('1')).getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 
   it('a refused unpublish inside a delete sends no delete', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import type { P2pAdNum } from '@/common/model/p2p/P2pAdNum';
@@ -18,7 +18,6 @@ import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { showFailureText } from '@/common/helper/showFailureText';
 import { MyADSFilterBottomSheet } from './MyADSFilterBottomSheet';
 import { MyAdsListViewCell } from './MyAdsListViewCell';
 import { P2PEmptyView, P2PForbiddenView } from './P2PNotices';
@@ -38,8 +37,8 @@ export interface MyAdsListViewProps {
   fromNative: boolean;
 }
 
-/** Where the screen's start stands: the merchant state and the counts, both needed to show anything. */
-type Start = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; granted: boolean };
+/** Whether the user may manage advertisements; pending until the merchant state is read. */
+type MerchantAccess = 'pending' | 'granted' | 'refused';
 
 interface Counts {
   hasAds: boolean;
@@ -54,39 +53,57 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const nav = useNavigator();
   const hub = useViewModelRead(P2PHomeViewModel);
   const vm = useViewModel(MyAdsViewModel);
-  const [start, setStart] = useState<Start>({ kind: 'loading' });
+  // The merchant state is read once; the screen shows it only from its next redraw on (the counts'
+  // arrival, a confirmed filter, a removed chip), so a failure of either keeps the first appearance.
+  const merchantAccess = useRef<MerchantAccess>('pending');
+  const [shownAccess, setShownAccess] = useState<MerchantAccess>('pending');
   const [counts, setCounts] = useState<Counts>({ hasAds: false });
   const [forced, setForced] = useState(0);
-  const [, redraw] = useState(0);
-  const granted = start.kind === 'ready' && start.granted;
-
-  const fetchCounts = useCallback(async () => {
-    const adNum = await vm.fetchP2pAdNum();
-    setCounts({ hasAds: vm.adsList.length > 0, adNum });
+  // The list's drawings: each change of the view model and each arrival of the counts draws every
+  // card anew (the accounts they show fold again).
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const drawAgain = () => setDrawn((n) => n + 1);
+    vm.addListener(drawAgain);
+    return () => vm.removeListener(drawAgain);
   }, [vm]);
+  const redraw = useCallback(() => setShownAccess(merchantAccess.current), []);
+  const granted = shownAccess === 'granted';
 
-  const initData = useCallback(async () => {
-    setStart({ kind: 'loading' });
+  /** The counts, and a redraw; a failure redraws nothing and tells nothing. */
+  const fetchCounts = useCallback(async () => {
+    let adNum: P2pAdNum;
     try {
-      const info = await hub.queryMerchantState();
-      await fetchCounts();
-      setStart({ kind: 'ready', granted: info.formatState() === 'pass' });
-    } catch (e) {
-      showFailureText(e);
-      setStart({ kind: 'failed' });
+      adNum = await vm.fetchP2pAdNum();
+    } catch {
+      return;
     }
-  }, [hub, fetchCounts]);
+    setCounts({ hasAds: vm.adsList.length > 0, adNum });
+    setDrawn((n) => n + 1);
+    redraw();
+  }, [vm, redraw]);
 
   useEffect(() => {
-    void initData();
-  }, [initData]);
+    let live = true;
+    hub.queryMerchantState().then(
+      (info) => {
+        if (!live) return;
+        merchantAccess.current = info.formatState() === 'pass' ? 'granted' : 'refused';
+        void fetchCounts();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [hub, fetchCounts]);
 
   /** Page 1 and then the counts; a failure rejects (the view model has shown it). */
   const onRefresh = useCallback(async () => {
-    if (!granted) return;
+    if (merchantAccess.current !== 'granted') return;
     await vm.onRefresh();
-    fetchCounts().catch(() => undefined);
-  }, [granted, vm, fetchCounts]);
+    void fetchCounts();
+  }, [vm, fetchCounts]);
 
   /** A refresh the user did not pull: the header band shows while it runs. */
   const forceRefresh = useCallback(() => {
@@ -102,12 +119,13 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   }, [granted, forceRefresh]);
 
   const actions = useAdActions(vm, forceRefresh, forceRefresh);
+  const rowDeps = useMemo(() => [actions, drawn], [actions, drawn]);
 
   const onFilter = () => {
     void MyADSFilterBottomSheet.show(vm.filterBean, nav, (bean: P2pAdsFilterBean) => {
       vm.filterBean = bean;
       vm.initOrderFilter();
-      redraw((n) => n + 1);
+      redraw();
       forceRefresh();
     });
   };
@@ -115,7 +133,7 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const onClearChip = (index: number) => {
     vm.removeOrderFilter(index);
     vm.initOrderFilter();
-    redraw((n) => n + 1);
+    redraw();
     forceRefresh();
   };
 
@@ -129,16 +147,12 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const items = vm.adsList;
   useFirstDataMark(
     'myAdsList',
-    start.kind === 'failed' ||
-      (start.kind === 'ready' && (!start.granted || pages.loaded || pages.refreshStatus === 'failure')),
+    shownAccess === 'refused' || (granted && (pages.loaded || pages.refreshStatus === 'failure')),
   );
 
   let area;
-  if (start.kind === 'loading')
-    area = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
-  else if (start.kind === 'failed')
-    area = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void initData()} />;
-  else if (!start.granted) area = <P2PForbiddenView />;
+  if (shownAccess === 'pending') area = null;
+  else if (shownAccess === 'refused') area = <P2PForbiddenView />;
   else {
     let body;
     if (items.length > 0) {
@@ -147,8 +161,8 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
           items={items}
           rowKey={rowKey}
           estimateSize={300}
-          rowDeps={actions}
-          renderRow={(ad) => <MyAdsListViewCell ad={ad} callbacks={actions} />}
+          rowDeps={rowDeps}
+          renderRow={(ad) => <MyAdsListViewCell ad={ad} callbacks={actions} drawn={drawn} />}
         />
       );
     } else if (pages.loaded) {

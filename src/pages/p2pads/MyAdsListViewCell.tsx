@@ -71,21 +71,25 @@ function StateControl({ ad, onSwitch }: { ad: MyAdsListInfo; onSwitch: AdCallbac
   );
 }
 
-function PaymentSection({ ad }: { ad: MyAdsListInfo }) {
+function PaymentSection({ ad, drawn }: { ad: MyAdsListInfo; drawn: number }) {
   if (getIsSell(ad.marketType)) {
     const items = (ad.paymentList ?? []).map((p) => ({ name: p.paymentName ?? '', color: p.formatColor() }));
     return <PaymentGridView items={items} />;
   }
-  return ad.myPaymentList ? <PaymentAccountView payments={ad.myPaymentList} /> : null;
+  // Every drawing of the card shows the accounts closed again.
+  return ad.myPaymentList ? <PaymentAccountView key={drawn} payments={ad.myPaymentList} /> : null;
 }
 
 /** The card of one of the user's own advertisements. */
 export const MyAdsListViewCell = memo(function MyAdsListViewCell({
   ad,
   callbacks,
+  drawn,
 }: {
   ad: MyAdsListInfo;
   callbacks: AdCallbacks;
+  /** The list's drawing: a new one draws the card anew. */
+  drawn: number;
 }) {
   const l = useLocales();
   const pending = ad.processOrderNum ?? 0;
@@ -108,7 +112,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
               data-testid={TestIds.myAdsPending}
               onClick={() => callbacks.onPending(ad)}
             >
-              {l.Myads_add_Pending_order} {pending}
+              {l.Myads_add_Pending_order} <span className={styles.pendingCount}>{pending}</span>
             </button>
           ) : null}
         </span>
@@ -171,7 +175,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
       </div>
       <div className={styles.divider} />
       <div className={styles.label}>{l.Myads_add_text_Payment_Method}</div>
-      <PaymentSection ad={ad} />
+      <PaymentSection ad={ad} drawn={drawn} />
       <div className={styles.divider} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
+import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { Navigator } from '@/common/routers/Navigator';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
@@ -7,12 +8,43 @@ import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
-import { accountRows } from '@/common/widgets/payment/paymentRows';
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob('/assets/images/{defaultImage,orderCopy}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
+
+/** One row of an opened account: a text to copy, or the pictures of a picture field (maybe none). */
+export type AccountRow = { kind: 'text'; title: string; text: string } | { kind: 'picture'; pics: string[] };
+
+const PICTURE_FIELD = 5;
+
+/**
+ * The rows of an opened account: the holder's name first, then its fields. A picture field always
+ * gives its row of pictures, every address one picture; any other field gives a row only with text.
+ */
+export function accountRows(payment: P2PPayment): AccountRow[] {
+  const fields = P2PPaymentFieldItem.formatNamedPayments(payment.realName ?? '', payment.fieldList ?? []);
+  return fields.flatMap((field): AccountRow[] => {
+    if (field.textType === PICTURE_FIELD) {
+      return [
+        {
+          kind: 'picture',
+          pics: (field.tempPicUrl ?? []).map((v) => (typeof v === 'string' ? v : String(v))),
+        },
+      ];
+    }
+    if (field.text === undefined || field.text === '') return [];
+    return [{ kind: 'text', title: field.title ?? '--', text: field.text }];
+  });
+}
+
+// An address that is not a web address is drawn as the default picture and never loaded.
+const defaultPicture = <img className={styles.fill} src={assetSrc(AssetsImages.defaultImage)} alt="" />;
 
 /** The account number or address of an account: its first field marked as the account. */
 export function accountText(payment: P2PPayment): string {
@@ -22,13 +54,13 @@ export function accountText(payment: P2PPayment): string {
 const PICTURE = 'calc(120 * var(--uw))';
 
 function AccountDetails({ payment }: { payment: P2PPayment }) {
-  const rows = accountRows(payment.realName ?? '', payment.fieldList ?? []);
+  const rows = accountRows(payment);
   return (
     <div className={styles.details}>
       {rows.map((row, i) =>
         row.kind === 'text' ? (
           <div key={i} className={styles.row} data-testid={TestIds.myAdsAccountRow}>
-            <span className={styles.title}>{row.title === '' ? '--' : row.title}</span>
+            <span className={styles.title}>{row.title}</span>
             <button type="button" className={styles.value} onClick={() => copyWithToast(row.text)}>
               <span className={styles.valueText}>{row.text}</span>
               <img className={styles.copy} src={assetSrc(AssetsImages.orderCopy)} alt="" />
@@ -50,6 +82,7 @@ function AccountDetails({ payment }: { payment: P2PPayment }) {
                   height={PICTURE}
                   radius={4}
                   fit="cover"
+                  placeholder={defaultPicture}
                 />
               </button>
             ))}
@@ -62,7 +95,7 @@ function AccountDetails({ payment }: { payment: P2PPayment }) {
 
 /**
  * The merchant's receiving accounts of a selling advertisement, each a row that opens to show and
- * copy its details. Every account starts closed whenever the card is drawn anew.
+ * copy its details. Every account starts closed: the card gives the view a new key at each drawing.
  */
 export function PaymentAccountView({ payments }: { payments: readonly P2PPayment[] }) {
   const [open, setOpen] = useState<readonly boolean[]>(() => payments.map(() => false));

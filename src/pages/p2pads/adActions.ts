@@ -73,27 +73,23 @@ async function unpublish(ad: MyAdsListInfo, ctx: AdActionContext): Promise<void>
 }
 
 /**
- * An online advertisement is taken offline first and deleted only once that is done. Once offline,
- * the card shows it offline whatever the delete then does.
+ * An online advertisement is taken offline first and deleted only once that is done. The card keeps
+ * the state it showed: a delete that fails after the unpublish leaves it to the next reload.
  */
 async function remove(ad: MyAdsListInfo, tradePwd: string, ctx: AdActionContext): Promise<void> {
   const { vm, locales } = ctx;
   const id = ad.id ?? '';
-  const outcome = await underLoadingBox(async () => {
-    let row = ad;
-    if (ad.adStatus === ONLINE) {
-      if ((await vm.fetchADoffline(id)) !== 0) return undefined;
-      row = vm.setAdStatus(ad, OFFLINE);
-    }
-    return { row, result: await vm.fetchADDelete(id, tradePwd) };
+  const result = await underLoadingBox(async () => {
+    if (ad.adStatus === ONLINE && (await vm.fetchADoffline(id)) !== 0) return undefined;
+    return vm.fetchADDelete(id, tradePwd);
   });
-  if (outcome === undefined) {
+  if (result === undefined) {
     toast(false, locales);
     return;
   }
-  const ok = outcome.result === 0;
+  const ok = result === 0;
   if (ok) {
-    vm.onDelete(outcome.row);
+    vm.onDelete(ad);
     ctx.forceRefresh();
   }
   toast(ok, locales);

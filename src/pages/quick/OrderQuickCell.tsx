@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { DateString } from '@/common/extension/DateString';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
@@ -13,6 +13,7 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { TipPopover } from '@/common/widgets/tips/TipPopover';
 import { Tips } from '@/common/widgets/tips/Tips';
+import { useFitLine } from './fitLine';
 import { orderTip, quickOrderTexts, showsTransfer, trackingUrl, transferLabels } from './quickOrderRules';
 import styles from './OrderQuickIndexView.module.css';
 
@@ -29,6 +30,12 @@ export interface OrderQuickCellProps {
   busy: boolean;
   onTransfer: (order: StpOrderInfo, platform: AddressFeatures) => void;
 }
+
+/**
+ * A row takes the taps that fall on it: the browser moves a finger's tap that lands on nothing
+ * tappable to the nearest thing that is, which would be the neighbouring row's link or copy icon.
+ */
+const claimTap = () => undefined;
 
 function Row({
   label,
@@ -57,7 +64,7 @@ function Row({
     );
   }
   return (
-    <div className={styles.row} data-testid={testId}>
+    <div className={styles.row} data-testid={testId} onClick={claimTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.valueBox}>
         {shown}
@@ -76,6 +83,26 @@ function Row({
   );
 }
 
+/** A transfer button: its label stays on one line, shrinking when the language's words are long. */
+function TransferButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+  const box = useRef<HTMLButtonElement>(null);
+  useFitLine(box, label);
+  return (
+    <button
+      ref={box}
+      type="button"
+      className={styles.transfer}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      data-testid={TestIds.quickOrderTransfer}
+      data-fit
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** One quick order, with the buttons that move a bought order's coins to a platform account. */
 export const OrderQuickCell = memo(function OrderQuickCell({
   order,
@@ -91,9 +118,11 @@ export const OrderQuickCell = memo(function OrderQuickCell({
   const transfer = showsTransfer(order, platforms);
   const labels = transferLabels(platforms, l);
   const key = order.trackingKey ?? '';
+  const head = useRef<HTMLDivElement>(null);
+  useFitLine(head, `${channel[0]}|${t.side}|${t.status}|${tip?.icon ?? ''}`);
   return (
     <div className={styles.cell} data-testid={TestIds.quickOrderCell} data-order={order.orderId}>
-      <div className={styles.head}>
+      <div className={styles.head} ref={head}>
         <ImageWidget
           source={channel[1]}
           type={ImageWidgetType.network}
@@ -101,7 +130,9 @@ export const OrderQuickCell = memo(function OrderQuickCell({
           height="calc(50 * var(--uw))"
           placeholder={<span />}
         />
-        <span className={styles.channel}>{channel[0]}</span>
+        <span className={styles.channel} data-fit>
+          {channel[0]}
+        </span>
         <span className={styles.chip} style={{ color: t.sideColor, background: `${t.sideColor}1A` }}>
           {t.side}
         </span>
@@ -115,7 +146,9 @@ export const OrderQuickCell = memo(function OrderQuickCell({
               testId={TestIds.quickOrderTip}
             />
           )}
-          <span style={{ color: t.statusColor }}>{t.status}</span>
+          <span style={{ color: t.statusColor }} data-fit>
+            {t.status}
+          </span>
         </span>
       </div>
       <Row label={l.stableCoinOrderID} value={order.orderId ?? ''} copy />
@@ -141,17 +174,12 @@ export const OrderQuickCell = memo(function OrderQuickCell({
           <p className={styles.hold}>{l.stp_quick_order_message}</p>
           <div className={styles.transfers}>
             {[0, 1].map((i) => (
-              <button
+              <TransferButton
                 key={i}
-                type="button"
-                className={styles.transfer}
-                disabled={busy}
-                aria-busy={busy || undefined}
-                data-testid={TestIds.quickOrderTransfer}
-                onClick={() => onTransfer(order, platforms[i]!)}
-              >
-                {labels[i as 0 | 1]}
-              </button>
+                label={labels[i as 0 | 1]}
+                busy={busy}
+                onTap={() => onTransfer(order, platforms[i]!)}
+              />
             ))}
           </div>
         </>

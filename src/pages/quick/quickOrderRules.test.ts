@@ -106,8 +106,12 @@ describe('quick-order card rules', () => {
 
   it.each([
     ['https://www.banxico.org.mx/cep/', 'https://www.banxico.org.mx/cep/'],
-    ['http://www.banxico.org.mx/cep/', undefined],
+    ['http://www.banxico.org.mx/cep/', 'http://www.banxico.org.mx/cep/'],
+    ['HTTP://www.banxico.org.mx/cep/', 'HTTP://www.banxico.org.mx/cep/'],
     ['javascript:alert(1)', undefined],
+    ['file:///etc/hosts', undefined],
+    ['ftp://www.banxico.org.mx/cep/', undefined],
+    ['www.banxico.org.mx/cep/', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('the tracking page %j opens as %j', (url, opened) => {

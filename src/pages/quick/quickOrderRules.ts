@@ -121,11 +121,12 @@ export function transferLabels(platforms: readonly AddressFeatures[], l: Locales
 export const reminderEnd = (platform: AddressFeatures, l: Locales) =>
   isPlain(platform) ? l.stp_quick_order_reminder_two : l.stp_quick_order_reminder_there;
 
-/** A tracking page opens only at a secure web address. */
+/** A tracking page opens only at a web address (http or https); any other scheme opens nothing. */
 export function trackingUrl(url: string | undefined): string | undefined {
   if (url === undefined || url === '') return undefined;
   try {
-    return new URL(url).protocol === 'https:' ? url : undefined;
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? url : undefined;
   } catch {
     return undefined;
   }

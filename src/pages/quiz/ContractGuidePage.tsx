@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ContractApi } from '@/common/api/ContractApi';
+import { useEffect, useState } from 'react';
 import { AppTheme } from '@/common/global/AppTheme';
-import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { useAction } from '@/common/store/useAction';
+import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -21,7 +19,8 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import styles from './ContractGuidePage.module.css';
 import { contractAgreementUrl, contractGuideUrl } from './contractGuideLinks';
 import { showQuizTipsDialog } from './QuizTipsDialog';
-import { failureText } from '@/common/helper/failureText';
+import { ContractGuideViewModel } from './ContractGuideViewModel';
+import { openNowState } from './guideRules';
 
 registerPictures(
   import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,contractGuideTips}{,_dark}.svg', {
@@ -30,21 +29,6 @@ registerPictures(
     import: 'default',
   }),
 );
-
-/**
- * Whether the user may open a futures account. A refusal with the server's text shows the text and
- * counts as not allowed; a failure without one (the host) stays a failure the user can retry.
- */
-async function checkWhitelist(): Promise<boolean> {
-  try {
-    return await ContractApi.fetchUserFutureWhiteList();
-  } catch (failure) {
-    const text = failureText(failure);
-    if (text === undefined) throw failure;
-    Loading.error(text);
-    return false;
-  }
-}
 
 /** "Coming soon": its only button closes the module; a tap outside does nothing. */
 function showForbiddenNotice(): void {
@@ -66,20 +50,17 @@ function openLink(url: string | undefined): void {
 export function ContractGuidePage() {
   const l = useLocales();
   const nav = useNavigator();
-  const [isAgreed, setAgreed] = useState(false);
-  const whitelist = useAction(checkWhitelist);
-  const { run } = whitelist;
+  const [model] = useState(() => new ContractGuideViewModel());
+  const vm = useNotifier(model);
+  const { isAgreed, body, forbidden } = vm;
 
-  const start = useCallback(async () => {
-    if ((await run()) === false) showForbiddenNotice();
-  }, [run]);
   useEffect(() => {
-    void start();
-  }, [start]);
-
-  const { status } = whitelist.state;
-  const isLoaded = status === 'done';
-  useFirstDataMark('contractGuide', isLoaded || status === 'failed');
+    void model.load();
+  }, [model]);
+  useEffect(() => {
+    if (forbidden) showForbiddenNotice();
+  }, [forbidden]);
+  useFirstDataMark('contractGuide', body !== 'loading');
 
   const openNow = async () => {
     if (await showQuizTipsDialog()) void nav.pushNamed('/contract_question');
@@ -88,9 +69,9 @@ export function ContractGuidePage() {
   return (
     <div className={styles.page} data-testid={TestIds.guidePage}>
       <div className={styles.bar}>{NavBarButtons.back(() => void NativeModule.popPage())}</div>
-      {status === 'failed' ? (
-        <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void start()} />
-      ) : !isLoaded ? (
+      {body === 'failure' ? (
+        <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void model.load()} />
+      ) : body === 'loading' ? (
         <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />
       ) : (
         <div className={styles.body}>
@@ -106,7 +87,7 @@ export function ContractGuidePage() {
               aria-checked={isAgreed}
               aria-label={l.Quiz_Agree_Mid}
               data-testid={TestIds.guideAgree}
-              onClick={() => setAgreed(!isAgreed)}
+              onClick={() => model.setAgreed(!isAgreed)}
             >
               <RoundCheckBox
                 isChecked={isAgreed}
@@ -132,7 +113,7 @@ export function ContractGuidePage() {
           </div>
           <ContractCommitButton
             title={l.Open_Now}
-            state={isAgreed ? ButtonState.normal : ButtonState.disabled}
+            state={openNowState(isAgreed)}
             margin="0"
             onTap={() => void openNow()}
             testId={TestIds.guideOpen}

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { DateString } from '@/common/extension/DateString';
-import { TokenGlobal } from '@/common/global/TokenGlobal';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
-import { Navigator } from '@/common/routers/Navigator';
+import { useNavigator } from '@/common/routers/useNavigator';
 import { copyText } from '@/common/utils/copyText';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { TokenIcon } from '@/common/widgets/TokenIcon';
 import { showStableCoinDetail } from './StableCoinDetailSheet';
 import { CellRow } from './StableCoinRow';
 import { bankDataButton, orDash, stateColor } from './stableCoinRules';
@@ -39,21 +38,17 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
   onSaved,
 }: StableCoinOrderCellProps) {
   const l = useLocales();
+  const nav = useNavigator();
   const sideColor = order.side === 'Buy' ? BUY : SELL;
   const button = bankDataButton(order);
   const upload = async () => {
-    const saved = await Navigator.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(
-      () => undefined,
-    );
+    const saved = await nav.pushNamed('/order_stable_coin_upload_bank_detail', order).catch(() => undefined);
     if (saved === true) onSaved();
   };
   return (
     <div className={styles.cell} data-testid={TestIds.stableCoinCell}>
       <div className={styles.head}>
-        <RoundIcon
-          url={TokenGlobal.queryToken(order.token ?? '')?.iconUrl ?? ''}
-          size="calc(44 * var(--uw))"
-        />
+        <TokenIcon token={order.token} size="calc(44 * var(--uw))" />
         <span className={styles.token}>{order.token ?? '--'}</span>
         <span className={styles.chip} style={{ color: sideColor, background: `${sideColor}1A` }}>
           {order.side ?? '--'}
@@ -70,7 +65,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
         </button>
       </div>
       <CellRow label={l.stableCoinAmount}>{order.tokenQuantity ?? '--'}</CellRow>
-      <CellRow label={l.stableCoinOrderID}>
+      <CellRow label={l.stableCoinOrderID} stretch>
         <button
           type="button"
           className={`${styles.value} ${styles.copy}`}
@@ -93,7 +88,7 @@ export const StableCoinOrderCell = memo(function StableCoinOrderCell({
           data-testid={TestIds.stableCoinBankButton}
           onClick={() =>
             button === 'view'
-              ? void Navigator.pushNamed('/order_stable_coin_view_bank_detail', order).catch(() => undefined)
+              ? void nav.pushNamed('/order_stable_coin_view_bank_detail', order).catch(() => undefined)
               : void upload()
           }
         >

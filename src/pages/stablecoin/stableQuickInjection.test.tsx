@@ -73,11 +73,12 @@ const clean = (container: HTMLElement, text: string) => {
 describe.each(INJECTION_TEXTS)('order texts: %s', (text) => {
   it('the stable-coin card and its detail sheet show them as text', () => {
     const order = stableOrder(text);
+    const { Provider } = fakeNavigator();
     const { container } = renderWithApp(
-      <>
+      <Provider>
         <StableCoinOrderCell order={order} onSaved={() => undefined} />
         <StableCoinDetailSheet order={order} />
-      </>,
+      </Provider>,
     );
     clean(container, text);
   });

@@ -1,37 +1,37 @@
-import { appLocales } from '@/common/language/generated/Locales';
+import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import type { Color } from '@/common/style/Color';
-import { hexColor } from '@/common/style/HexColor';
+import { paletteColor, type PaletteKey } from '@/common/style/DarkMode';
 import { appColors } from '@/common/style/theme';
 import type { EarnOrderRecord } from './EarnOrderRecord';
+
+/** The accrual states a savings order shows; any other status shows nothing. */
+export type EarnAccrualStatus = 0 | 1 | 2;
+
+/** Each accrual state's text and the theme colour it is shown in. */
+export const EARN_ACCRUAL_STATUS: Record<
+  EarnAccrualStatus,
+  { text: (l: Locales) => string; color: PaletteKey }
+> = {
+  0: { text: (l) => l.pending, color: 'earnPending' },
+  1: { text: (l) => l.InterestAccruing, color: 'mainColor' },
+  2: { text: (l) => l.completedOne, color: 'earnCompleted' },
+};
+
+const accrualOf = (record: EarnOrderRecord) =>
+  Object.hasOwn(EARN_ACCRUAL_STATUS, record.status)
+    ? EARN_ACCRUAL_STATUS[record.status as EarnAccrualStatus]
+    : undefined;
 
 /** The status text and colour of a savings order. */
 export const ExEarnOrderRecord = {
   /** Empty for a status outside 0 to 2. */
   formatStatus(record: EarnOrderRecord): string {
-    const t = appLocales();
-    switch (record.status) {
-      case 0:
-        return t.pending;
-      case 1:
-        return t.InterestAccruing;
-      case 2:
-        return t.completedOne;
-      default:
-        return '';
-    }
+    return accrualOf(record)?.text(appLocales()) ?? '';
   },
 
-  /** None for a status outside 0 to 2. */
+  /** None for a status outside 0 to 2 (the row's own colour). */
   formatStatusColor(record: EarnOrderRecord): Color | undefined {
-    switch (record.status) {
-      case 0:
-        return hexColor('#F18754');
-      case 1:
-        return hexColor('#00BA3D');
-      case 2:
-        return appColors().earnCompleted;
-      default:
-        return undefined;
-    }
+    const status = accrualOf(record);
+    return status ? paletteColor(appColors()[status.color]) : undefined;
   },
 };

@@ -51,7 +51,7 @@ describe('P2PPayment', () => {
     expect(copy.paymentConfigId).toBeUndefined();
     expect(copy.merchantPaymentId).toBeUndefined();
     expect(copy.fieldList?.[0]?.tempPicUrl).toBeUndefined();
-    expect(copy).toMatchObject({ id: 77, createTime: 1718000000000, realName: 'Ana', isOpen: true });
+    expect(copy).toMatchObject({ id: '77', createTime: 1718000000000, realName: 'Ana', isOpen: true });
     expect(copy.fieldList?.[0]).toMatchObject({ text: '012180001234567891', isAccount: true });
   });
 

@@ -19,7 +19,8 @@ export class P2PPayment {
   declare createTime?: number;
   declare fieldList?: P2PPaymentFieldItem[];
   declare fieldNum?: number;
-  declare id?: number;
+  /** Kept as its exact digits: ids of 64 bits stay exact. */
+  declare id?: string;
   /** The platform's payment kind this method is of. */
   declare paymentConfigId?: number;
   /** The advertiser's payment-method id, sent when the user buys. */
@@ -44,7 +45,7 @@ export class P2PPayment {
     present(m, 'createTime', r.intOpt('createTime'));
     present(m, 'fieldList', modelListOpt(r, 'fieldList', P2PPaymentFieldItem.fromJson));
     present(m, 'fieldNum', r.intOpt('fieldNum'));
-    present(m, 'id', r.intOpt('id'));
+    present(m, 'id', r.intTextOpt('id'));
     present(m, 'paymentConfigId', r.intOpt('paymentConfigId'));
     present(m, 'merchantPaymentId', r.intOpt('merchantPaymentId'));
     present(m, 'logo', r.textOpt('logo'));

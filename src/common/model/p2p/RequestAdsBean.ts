@@ -13,7 +13,8 @@ export class RequestAdsBean {
   marketType?: string;
   maxLimitAmount?: string;
   minLimitAmount?: string;
-  paymentIds?: number[];
+  /** The accounts' ids as exact digits. */
+  paymentIds?: string[];
   premium?: string;
   price?: string;
   /** "FLOAT" or "FIXED". */

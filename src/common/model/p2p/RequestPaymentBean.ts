@@ -4,8 +4,8 @@ import { intOrNull, listOrNull, orNull } from '@/common/model/modelJson';
 
 /** The body of the payment-method create and edit requests, filled field by field by the forms. */
 export class RequestPaymentBean {
-  /** The method's id when it is edited; empty when it is added. */
-  id?: number;
+  /** The method's id (exact digits) when it is edited; empty when it is added. */
+  id?: string;
   userId?: string;
   country?: string;
   fiatCurrency?: string;

@@ -46,16 +46,38 @@ describe('ContractFundingRateViewModel', () => {
       pageNo: 1,
       pageSize: 60,
     });
-    expect(idx(vm, 'sevenDayPoints')).toEqual([0, 3, 6, 9, 12, 15, 18, 21]);
-    expect(idx(vm, 'fourteenDayPoints')).toEqual([0, 3, 6, 9, 12, 15, 18, 21, 24, 27, 30, 33, 36, 39, 42]);
+    // The daily points behind a second reference to the oldest of them.
+    expect(idx(vm, 'sevenDayPoints')).toEqual([21, 0, 3, 6, 9, 12, 15, 18, 21]);
+    expect(idx(vm, 'fourteenDayPoints')).toEqual([
+      42, 0, 3, 6, 9, 12, 15, 18, 21, 24, 27, 30, 33, 36, 39, 42,
+    ]);
+    expect(vm.sevenDayPoints[0]).toBe(vm.sevenDayPoints[8]);
   });
 
   it('samples what a short first page holds', async () => {
     installTestHost({ hostCalls: [engine(() => ({ list: points(0, 10) }))], defaultFixtures: false });
     const vm = new ContractFundingRateViewModel('BTCUSDT');
     await vm.fetchFundingRate(false);
-    expect(idx(vm, 'sevenDayPoints')).toEqual([0, 3, 6, 9]);
-    expect(idx(vm, 'fourteenDayPoints')).toEqual([0, 3, 6, 9]);
+    expect(idx(vm, 'sevenDayPoints')).toEqual([9, 0, 3, 6, 9]);
+    expect(idx(vm, 'fourteenDayPoints')).toEqual([9, 0, 3, 6, 9]);
+  });
+
+  it('an empty first page fails with "json to model error!" and empties the rows and both charts', async () => {
+    let empty = false;
+    installTestHost({
+      hostCalls: [engine(() => ({ list: empty ? [] : points(0, 30) }))],
+      defaultFixtures: false,
+    });
+    const vm = new ContractFundingRateViewModel('BTCUSDT');
+    await vm.fetchFundingRate(false);
+    empty = true;
+    const outcome = await vm.fetchFundingRate(false);
+    expect(outcome.kind).toBe('failed');
+    if (outcome.kind === 'failed') {
+      expect(outcome.error).toBeInstanceOf(ModelReadFailure);
+      expect((outcome.error as Error).message).toBe('json to model error!');
+    }
+    expect([vm.rates, vm.sevenDayPoints, vm.fourteenDayPoints]).toEqual([[], [], []]);
   });
 
   it('adds a further page without repeating a point and leaves the charts alone', async () => {
@@ -69,6 +91,7 @@ describe('ContractFundingRateViewModel', () => {
     const seven = vm.sevenDayPoints;
     await vm.fetchFundingRate(true);
     expect(vm.page).toBe(2);
+    // The front copy was put in once, with the first page; this page adds none.
     expect(vm.rates).toHaveLength(119);
     expect(new Set(vm.rates.map((r) => r.timestamp)).size).toBe(119);
     expect(vm.sevenDayPoints).toBe(seven);

@@ -9,7 +9,7 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { isJsonObject, parseJson } from '@/common/utils/json';
 import { PagedList, type PageOutcome } from '../PagedList';
 import { ContractDataViewModel } from './ContractDataViewModel';
-import { FUNDING_PERIOD_POINTS, newFundingRows, sampleDailyPoints } from './fundingPoints';
+import { FUNDING_PERIOD_POINTS, chartSeries, newFundingRows } from './fundingPoints';
 
 /** A page of the funding-rate history; fails when the reply cannot be read. */
 async function fetchFundingPage(symbol: string, pageNo: number): Promise<ContractFundingBean[]> {
@@ -23,9 +23,10 @@ async function fetchFundingPage(symbol: string, pageNo: number): Promise<Contrac
 }
 
 /**
- * The funding-rate history of one contract, newest first, 60 points a page, and the daily points of
- * its 7- and 14-day charts. The charts are drawn from the first page: a further page only adds rows,
- * and a point the list already holds is not added again.
+ * The funding-rate history of one contract, newest first, 60 points a page, and the series of its 7-
+ * and 14-day charts (the daily points behind a copy of the oldest). The charts are built once, from
+ * the first page: a further page only adds rows, and a point the list already holds is not added
+ * again. A first page without points fails ("json to model error!") and leaves the tab empty.
  */
 export class ContractFundingRateViewModel extends ContractDataViewModel {
   readonly list: PagedList<ContractFundingBean>;
@@ -46,7 +47,7 @@ export class ContractFundingRateViewModel extends ContractDataViewModel {
   get page(): number {
     return this.list.page;
   }
-  /** One point a day, newest first. */
+  /** The oldest daily point, then one point a day from the newest on. */
   get sevenDayPoints(): readonly ContractFundingBean[] {
     return this._sevenDayPoints;
   }
@@ -60,8 +61,16 @@ export class ContractFundingRateViewModel extends ContractDataViewModel {
     if (page === 1) {
       // A refresh of a contract the user has since left lands nowhere (the list drops it too).
       if (symbol !== this.symbolId) return rows;
-      this._fourteenDayPoints = sampleDailyPoints(rows, FUNDING_PERIOD_POINTS[1]);
-      this._sevenDayPoints = sampleDailyPoints(rows, FUNDING_PERIOD_POINTS[0]);
+      const fourteen = chartSeries(rows, FUNDING_PERIOD_POINTS[1]);
+      const seven = chartSeries(rows, FUNDING_PERIOD_POINTS[0]);
+      if (!fourteen || !seven) {
+        this._fourteenDayPoints = [];
+        this._sevenDayPoints = [];
+        this.list.updateItems(() => []);
+        throw new ModelReadFailure();
+      }
+      this._fourteenDayPoints = fourteen;
+      this._sevenDayPoints = seven;
       return rows;
     }
     return newFundingRows(this.list.items, rows);

@@ -28,3 +28,17 @@ export function newFundingRows(
     return true;
   });
 }
+
+/**
+ * A chart's series: the daily points with a second reference to the oldest of them put in front, so
+ * the chart (which draws its points oldest first and leaves out the last two) ends its line on the
+ * day before the newest. Undefined when there is no point to copy.
+ */
+export function chartSeries(
+  rates: readonly ContractFundingBean[],
+  count: number,
+): ContractFundingBean[] | undefined {
+  const daily = sampleDailyPoints(rates, count);
+  const oldest = daily[daily.length - 1];
+  return oldest === undefined ? undefined : [oldest, ...daily];
+}

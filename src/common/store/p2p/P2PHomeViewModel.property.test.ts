@@ -98,11 +98,16 @@ beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(() => {
+  // Frames pass only when the test says: a price push tells the listeners at most once a frame.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   host = installNodeHost();
   hub = new P2PHomeViewModel();
   hub.openWebSocket();
 });
-afterEach(() => hub.dispose());
+afterEach(() => {
+  hub.dispose();
+  vi.useRealTimers();
+});
 
 const fiat = P2PFiat.fromJson({ fiatCurrency: 'MXN', tradeAccuracy: parseJson('2') } as JsonObject);
 const token = P2PToken.fromJson({ tokenName: 'USDT' } as JsonObject);
@@ -120,6 +125,7 @@ describe('P2P hub pushes', () => {
           hub.addListener(told);
           try {
             host.push(p.type, p.data);
+            vi.advanceTimersToNextFrame();
           } finally {
             hub.removeListener(told);
           }

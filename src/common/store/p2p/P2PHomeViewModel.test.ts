@@ -182,7 +182,7 @@ describe('configuration', () => {
     // Nameless payments stay out of the name map; a later one of the same name wins.
     expect(hub.payments).toHaveLength(3);
     expect([...hub.paymentMap.keys()]).toEqual(['SPEI']);
-    expect(hub.queryPayment('SPEI')?.id).toBe(7);
+    expect(hub.queryPayment('SPEI')?.id).toBe('7');
     expect([...hub.symbolPairMap.keys()]).toEqual(['MXN-USDT', 'USD-BTC']);
     expect(hub.fiatTokensMap.get('MXN')).toEqual(['USDT', 'DOGE', 'BTC']);
     expect(hub.tokenFiatsMap.get('BTC')).toEqual([]);
@@ -227,7 +227,7 @@ describe('configuration', () => {
     host.addRequest(onRequest('GET', CONFIG_PATHS.payments, ok(page([{ id: 9, paymentName: 'OXXO' }]))));
     await hub.fetchPaymentsCountry('Mexico');
     expect(host.requests().at(-1)!.param).toEqual({ country: 'Mexico', currentPage: 1, pageSize: 100 });
-    expect(hub.queryPaymentAds('OXXO')?.id).toBe(9);
+    expect(hub.queryPaymentAds('OXXO')?.id).toBe('9');
     expect(hub.queryPaymentAds('SPEI')).toBeUndefined();
   });
 });
@@ -397,6 +397,37 @@ describe('pushes', () => {
     expect(hub.getNowRate('USDT', 'MXN', '1', false)).toBe('17.1');
   });
 
+  it('tells the listeners of a burst of price pushes at once and then at most once a frame', async () => {
+    hub.openWebSocket();
+    await settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const told = vi.fn();
+      hub.addListener(told);
+      const rates = ['17.1', '17.2', '17.3', '17.4'];
+      for (const sellRate of rates) {
+        host.push('p2p', usdtPrices([{ fiat: 'MXN', rate: '17', buyRate: '17', sellRate }]));
+        // Every read sees the latest push, told or not.
+        expect(hub.getNowRate('USDT', 'MXN', '1', false)).toBe(sellRate);
+      }
+      expect(told).toHaveBeenCalledOnce();
+      vi.advanceTimersByTime(16);
+      expect(told).toHaveBeenCalledTimes(2);
+      // A quiet frame closes the burst: the next push is told at once again.
+      vi.advanceTimersByTime(16);
+      expect(told).toHaveBeenCalledTimes(2);
+      host.push('p2p', usdtPrices([{ fiat: 'MXN', rate: '17', buyRate: '17', sellRate: '18' }]));
+      expect(told).toHaveBeenCalledTimes(3);
+      // A frame awaited when the hub goes tells no one.
+      host.push('p2p', usdtPrices([{ fiat: 'MXN', rate: '17', buyRate: '17', sellRate: '19' }]));
+      hub.dispose();
+      vi.advanceTimersByTime(32);
+      expect(told).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['data that is not JSON', 'p2p', '{"data":'],
     ['no inner list', 'p2p', { data: { data: { token: 'USDT' } } }],
@@ -475,6 +506,18 @@ describe('pushes', () => {
     expect(hub.merchantInfo).toBeUndefined();
     await hub.queryMerchantState();
     expect(hub.merchantInfo?.isMerchant()).toBe(true);
+  });
+
+  it('a record a screen stores tells the listeners; the user read of the hub does not', async () => {
+    const told = vi.fn();
+    hub.addListener(told);
+    const info = await hub.updateUserInfo();
+    expect(hub.userInfo).toBe(info);
+    expect(told).not.toHaveBeenCalled();
+    hub.userInfo = undefined;
+    hub.merchantInfo = undefined;
+    hub.kycData = undefined;
+    expect(told).toHaveBeenCalledTimes(3);
   });
 
   it('subscribes and unsubscribes the float-price topic with the same map', async () => {

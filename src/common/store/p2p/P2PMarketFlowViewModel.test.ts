@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { toJsonText } from '@/common/utils/json';
+import { OrderActed } from '../p2porder/orderActed';
 import { P2PMarketFlowViewModel } from './P2PMarketFlowViewModel';
 
 let vm: P2PMarketFlowViewModel;
@@ -71,5 +72,21 @@ describe('verification code', () => {
     expect('verifyCode' in vm.cancelParam).toBe(false);
     expect('verifyCode' in vm.sellOrderParam).toBe(false);
     expect(vm.cancelParam.orderId).toBe('9');
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve(0)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('tells the order’s screens once the cancel %s, not before', async (_how, send) => {
+    vm.updateCancelParam({ orderId: '9' });
+    const acted: string[] = [];
+    const sub = OrderActed.listen((id) => acted.push(id));
+    const cancel = vm.sendCancelParam(() => {
+      expect(acted).toEqual([]);
+      return send();
+    });
+    await cancel.catch(() => undefined);
+    sub.cancel();
+    expect(acted).toEqual(['9']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Params } from '@/common/api/request';
 import { jsonInt, type LosslessNumber } from '@/common/utils/json';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { OrderActed } from '../p2porder/orderActed';
 
 /** The values the cancel flow collects, in the order they are kept. */
 export interface CancelParamUpdate {
@@ -53,8 +54,8 @@ export class P2PMarketFlowViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the cancel map with `send`, then takes the verification code out of it, whatever the
-   * outcome.
+   * Sends the cancel map with `send`, then takes the verification code out of it and tells the
+   * order's screens, whatever the outcome.
    */
   async sendCancelParam<T>(send: (param: Params) => Promise<T>): Promise<T> {
     const param = this.cancelParam;
@@ -62,6 +63,7 @@ export class P2PMarketFlowViewModel extends ChangeNotifier {
       return await send(param);
     } finally {
       delete param.verifyCode;
+      OrderActed.send(param.orderId);
     }
   }
 

@@ -74,8 +74,8 @@ describe('the list', () => {
     const vm = new P2PPaymentMethodViewModel();
     await vm.onRefresh();
     expect(vm.paymentList.map((p) => [p.id, p.isCheck])).toEqual([
-      [1, false],
-      [2, false],
+      ['1', false],
+      ['2', false],
     ]);
     host.clear();
     host.addRequest(listFixture([[]]));
@@ -117,7 +117,7 @@ describe('the list', () => {
     host.addRequest(onRequest('GET', LIST, fail('Try later', 500)));
     await expect(vm.onRefresh()).rejects.toEqual(refusal('Try later'));
     await settle();
-    expect(vm.paymentList.map((p) => p.id)).toEqual([1]);
+    expect(vm.paymentList.map((p) => p.id)).toEqual(['1']);
     expect(errors).toHaveBeenCalledWith('Try later');
   });
 
@@ -192,7 +192,12 @@ describe('delete', () => {
     host = installNodeHost([onRequest('POST', DELETE, ok(false))]);
     if (account) Global.user = Object.assign(new User(), { defaultAccountId: account });
     const vm = new P2PPaymentMethodViewModel();
-    expect(await vm.deletePaymentMethods(5001)).toBe(false);
-    expect(host.requests()[0]).toMatchObject({ method: 'POST', path: DELETE, param: { id: 5001, userId } });
+    expect(await vm.deletePaymentMethods('1650891234567890177')).toBe(false);
+    // The id travels as its text, so all 19 digits reach the server.
+    expect(host.requests()[0]).toMatchObject({
+      method: 'POST',
+      path: DELETE,
+      param: { id: '1650891234567890177', userId },
+    });
   });
 });

@@ -163,7 +163,7 @@ export class P2PPaymentMethodViewModel extends ChangeNotifier {
   }
 
   /** Deletes one of the user's methods; the reply's truth value. The list is not changed here. */
-  deletePaymentMethods(id: number | undefined): Promise<boolean> {
+  deletePaymentMethods(id: string | undefined): Promise<boolean> {
     return PaymentMethodsApi.fetchPaymentMethodsDelete(id, Global.user?.defaultAccountId ?? null);
   }
 }

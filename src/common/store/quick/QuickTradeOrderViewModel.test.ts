@@ -51,9 +51,22 @@ describe('QuickTradeOrderViewModel', () => {
     const vm = new QuickTradeOrderViewModel();
     vm.updateOrderFilter('', appLocales().paid, '', 10001);
     await vm.refreshAll();
+    // The retry asks for the orders alone: catalogue, platforms, orders, orders.
+    expect(host.requests().map((r) => r.path)).toEqual([
+      'api/v1/pay/base-info',
+      'api/v1/pay/query-able-posting',
+      ORDERS,
+      ORDERS,
+    ]);
     await vm.refreshAll();
     expect(params(host, ORDERS).map((p) => p?.status)).toEqual(['Paid', '', '']);
     expect(vm.queryFilterStatusFilter).toBe(appLocales().All);
+  });
+
+  it('a refresh of the view model asks for the orders alone', async () => {
+    const host = installTestHost();
+    await new QuickTradeOrderViewModel().onRefresh();
+    expect(host.requests().map((r) => r.path)).toEqual([ORDERS]);
   });
 
   it('a failed catalogue stops the refresh before the orders are asked', async () => {

@@ -19,15 +19,16 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   platforms: readonly AddressFeatures[] = [];
   filter: QuickOrderFilter = this.initFilterData();
   baseInfo: StpBaseInfo | undefined;
+  /** The screen's refresh steps before its orders; run inside the list's refresh, once. */
+  private refreshSteps: (() => Promise<void>) | undefined;
   /**
-   * A refresh asks for the channel catalogue first (its failure fails the refresh before the orders
-   * are asked, so the list shows its failed state) and for the platforms beside it.
+   * A refresh of the screen asks its steps inside the list's refresh, so the list shows one refresh
+   * and a failed catalogue fails it before the orders are asked.
    */
   readonly list = new PagedList<StpOrderInfo>(async (page) => {
-    if (page === 1) {
-      await this.fetchStpBaseInfoOrder();
-      void this.fetchQueryAblePosting();
-    }
+    const steps = this.refreshSteps;
+    this.refreshSteps = undefined;
+    if (page === 1 && steps) await steps();
     return this.sendStpRequest(page);
   });
 
@@ -104,6 +105,7 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
     });
   }
 
+  /** The orders alone, from page 1. */
   async onRefresh(): Promise<boolean> {
     return settlePage(this.list, await this.list.refresh());
   }
@@ -130,10 +132,15 @@ export class QuickTradeOrderViewModel extends ChangeNotifier {
   }
 
   /**
-   * The screen's refresh. A list opened from the source 10001 whose first page is empty is asked once
-   * more without its status.
+   * The screen's refresh: the channel catalogue (its failure stops the refresh before the orders are
+   * asked), the platforms beside it, then the orders. A list opened from the source 10001 whose first
+   * page is empty is asked once more without its status.
    */
   async refreshAll(): Promise<boolean> {
+    this.refreshSteps = async () => {
+      await this.fetchStpBaseInfoOrder();
+      void this.fetchQueryAblePosting();
+    };
     let ended = await this.onRefresh();
     if (this.filter.formChannel === RETRY_WITHOUT_STATUS_CHANNEL && this.orders.length === 0) {
       this.filter.status = '';

@@ -42,9 +42,16 @@ export class ExchangeStableCoinOrderViewModel extends ChangeNotifier {
   endTime: number | undefined;
   /** The end the pages of the current list are asked with (taken at its refresh). */
   private listEnd: number;
-  /** The page number each order's reply reported: the next load asks for the one after. */
-  private readonly pageOf = new WeakMap<StableOrderModelEntity, number>();
-  readonly list = new PagedList<StableOrderModelEntity>((_page, last) => this.sendRequest(last));
+  /**
+   * The `currentPage` of the last reply: the next load asks for the one after. A refresh sets it
+   * back to 0 before it asks, so after a failed refresh the next load asks for page 1.
+   */
+  private pageNumber = 0;
+  /** Grows with every refresh: a reply asked for before then does not move the page number. */
+  private refreshes = 0;
+  readonly list = new PagedList<StableOrderModelEntity>((_page, last) =>
+    this.sendRequest(last === undefined),
+  );
   private readonly now: () => number;
 
   constructor(now: () => number = Date.now) {
@@ -63,18 +70,22 @@ export class ExchangeStableCoinOrderViewModel extends ChangeNotifier {
     return this.endTime ?? this.listEnd;
   }
 
-  private async sendRequest(last: StableOrderModelEntity | undefined): Promise<StableOrderModelEntity[]> {
-    const refresh = last === undefined;
-    if (refresh) this.listEnd = this.endTime ?? this.now();
+  private async sendRequest(refresh: boolean): Promise<StableOrderModelEntity[]> {
+    if (refresh) {
+      this.listEnd = this.endTime ?? this.now();
+      this.pageNumber = 0;
+      this.refreshes += 1;
+    }
+    const asked = this.refreshes;
     const reply = await StableOrderApi.fetchStableCoinOrderList({
-      currentPage: (refresh ? 0 : (this.pageOf.get(last) ?? 0)) + 1,
+      currentPage: this.pageNumber + 1,
       from: this.startTime,
       side: this.side === 'All' ? '' : this.side,
       pageSize: STABLE_COIN_PAGE_SIZE,
       to: this.listEnd,
     });
     const { currentPage, orders } = readOrderPage(reply);
-    for (const order of orders) this.pageOf.set(order, currentPage);
+    if (asked === this.refreshes) this.pageNumber = currentPage;
     return orders;
   }
 

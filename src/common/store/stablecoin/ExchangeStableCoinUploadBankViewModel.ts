@@ -21,8 +21,6 @@ export class ExchangeStableCoinUploadBankViewModel extends ChangeNotifier {
   values: Readonly<Record<string, string>> = {};
   complete = false;
   orderId = '';
-  /** Field name → local path of the photo whose upload is the field's value. */
-  private saved: Record<string, string> = {};
   /** Grows with every opening; answers for an earlier opening are dropped. */
   private opening = 0;
 
@@ -33,7 +31,6 @@ export class ExchangeStableCoinUploadBankViewModel extends ChangeNotifier {
     this.descriptions = [];
     this.pictures = {};
     this.values = {};
-    this.saved = {};
     this.complete = false;
     this.notifyListeners();
     let banks;
@@ -65,9 +62,9 @@ export class ExchangeStableCoinUploadBankViewModel extends ChangeNotifier {
   }
 
   /**
-   * Uploads the field's picked photo; its reference becomes the field's value. After a failed upload
-   * the box goes back to the photo that is saved for the field (none when there is none), so what the
-   * box shows is what a save sends.
+   * Uploads the field's picked photo; its reference becomes the field's value. A failed upload leaves
+   * the value as it was while the box keeps the newly picked photo, so the user sees which one failed
+   * and can tap it again.
    */
   async sendUploadFileRequest(name: string): Promise<void> {
     const opening = this.opening;
@@ -78,16 +75,11 @@ export class ExchangeStableCoinUploadBankViewModel extends ChangeNotifier {
       const reference = await StableOrderApi.sendUploadFileRequest(path);
       await DeferredLoading.dismiss();
       if (opening !== this.opening) return;
-      this.saved[name] = path;
       this.values = { ...this.values, [name]: reference };
       this.setInputComplete();
     } catch (failure) {
       await DeferredLoading.dismiss();
       toastText(failure);
-      if (opening !== this.opening || this.pictures[name] !== path) return;
-      const { [name]: _dropped, ...rest } = this.pictures;
-      this.pictures = this.saved[name] === undefined ? rest : { ...rest, [name]: this.saved[name] };
-      this.notifyListeners();
     }
   }
 

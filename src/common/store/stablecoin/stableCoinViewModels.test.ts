@@ -10,6 +10,11 @@ import { modelReadFailure, refusal } from '@/testing/failures';
 const LIST = 'api/v1/stable_coin/order/list';
 const order = (n: number) => ({ id: String(n), token: 'VPEG', side: 'Buy', status: 'COMPLETED' });
 
+type Reply = NonNullable<Parameters<typeof installTestHost>[0]>['requests'];
+/** The order list answered by `reply`. */
+const listHost = (reply: NonNullable<Reply>[number]['reply']) =>
+  installTestHost({ requests: [{ type: 'HOLMAR', method: 'FORM', path: LIST, reply }] });
+
 const params = (host: ReturnType<typeof installTestHost>, path: string) =>
   host
     .requests()
@@ -19,20 +24,12 @@ const params = (host: ReturnType<typeof installTestHost>, path: string) =>
 describe('ExchangeStableCoinOrderViewModel', () => {
   it('asks the page after the one the reply reported, with the end taken at each refresh', async () => {
     let clock = 1_000;
-    const host = installTestHost({
-      requests: [
-        {
-          type: 'HOLMAR',
-          method: 'FORM',
-          path: LIST,
-          // The server numbers its pages itself: page 1 comes back as 4.
-          reply: (req) =>
-            req.param?.currentPage === 1
-              ? { code: 0, msg: '', currentPage: 4, data: [order(1), order(2)] }
-              : { code: 0, msg: '', currentPage: 5, data: [] },
-        },
-      ],
-    });
+    // The server numbers its pages itself: page 1 comes back as 4.
+    const host = listHost((req) =>
+      req.param?.currentPage === 1
+        ? { code: 0, msg: '', currentPage: 4, data: [order(1), order(2)] }
+        : { code: 0, msg: '', currentPage: 5, data: [] },
+    );
     const vm = new ExchangeStableCoinOrderViewModel(() => clock);
     expect(await vm.onRefresh()).toBe(false);
     clock = 2_000;
@@ -45,6 +42,21 @@ describe('ExchangeStableCoinOrderViewModel', () => {
       { currentPage: 1, from: STABLE_COIN_EARLIEST, side: '', pageSize: 20, to: 3_000 },
     ]);
     expect(vm.orders.map((o) => o.id)).toEqual(['1', '2']);
+  });
+
+  it('after a failed refresh the next load asks for page 1 again', async () => {
+    let refused = false;
+    const host = listHost((req) =>
+      refused ? fail('Busy') : { code: 0, msg: '', currentPage: req.param?.currentPage, data: [order(1)] },
+    );
+    const vm = new ExchangeStableCoinOrderViewModel(() => 1_000);
+    await vm.onRefresh();
+    await vm.onLoading();
+    refused = true;
+    await expect(vm.onRefresh()).rejects.toEqual(refusal('Busy'));
+    refused = false;
+    await vm.onLoading();
+    expect(params(host, LIST).map((p) => p?.currentPage)).toEqual([1, 2, 1, 1]);
   });
 
   it.each([
@@ -132,7 +144,7 @@ describe('ExchangeStableCoinUploadBankViewModel', () => {
     expect(sent.param).not.toHaveProperty('memo');
   });
 
-  it('after a failed upload the box shows the photo that is saved, and the value stays', async () => {
+  it('after a failed upload the box keeps the newly picked photo, and the value stays', async () => {
     let answer = 0;
     installTestHost({
       requests: [
@@ -150,13 +162,14 @@ describe('ExchangeStableCoinUploadBankViewModel', () => {
     await vm.fetchDetails('5', 7);
     await vm.selectImageAndUpload('photo');
     await vm.selectImageAndUpload('photo');
-    expect(vm.pictures.photo).toBe('/tmp/first.jpg');
+    expect(vm.pictures.photo).toBe('/tmp/second.jpg');
     expect(vm.values.photo).toBe('ref-1');
-    // With nothing saved before, a failed upload leaves the box empty.
+    // With nothing uploaded before, the field still has no value.
     await vm.fetchDetails('6', 7);
     await vm.selectImageAndUpload('photo');
-    expect(vm.pictures).toEqual({});
+    expect(vm.pictures).toEqual({ photo: '/tmp/third.jpg' });
     expect(vm.values).toEqual({});
+    expect(vm.complete).toBe(false);
   });
 
   it('opening for another order forgets what was typed for the last one', async () => {

@@ -11,7 +11,11 @@ import type { PaymentRow } from './paymentRows';
 import styles from './PaymentRowView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob('/assets/images/{orderCopy,defaultImage}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
 
 /** Copies a text and says so. */
@@ -20,6 +24,14 @@ export function copyWithToast(text: string): void {
 }
 
 const PICTURE = 'calc(90 * var(--uw))';
+/** Shown while a picture loads, and for good in place of an address that is not a web address. */
+const DEFAULT_PICTURE = (
+  <img
+    src={assetSrc(AssetsImages.defaultImage)}
+    alt=""
+    style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+  />
+);
 
 /** A row of the payee's account: a text that a tap copies, or pictures that a tap enlarges. */
 export function PaymentRowView({ row }: { row: PaymentRow }) {
@@ -59,6 +71,7 @@ export function PaymentRowView({ row }: { row: PaymentRow }) {
               height={PICTURE}
               radius={4}
               fit="cover"
+              placeholder={DEFAULT_PICTURE}
             />
           </button>
         ))}

@@ -42,8 +42,13 @@ describe('payment rows', () => {
     expect(rows).toEqual([
       { kind: 'text', title: 'Name', text: 'Lucía Ramos', gap: true },
       { kind: 'text', title: 'Bank', text: 'BBVA México', gap: true },
-      // Only web addresses are pictures that load.
-      { kind: 'picture', title: 'QR code', pics: ['https://cdn.example.com/qr.png'], gap: true },
+      // One thumbnail per address, web or not: the preview's index counts every address.
+      {
+        kind: 'picture',
+        title: 'QR code',
+        pics: ['https://cdn.example.com/qr.png', 'javascript:alert(1)', 'file:///x.png'],
+        gap: true,
+      },
     ]);
   });
 

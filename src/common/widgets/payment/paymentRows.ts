@@ -1,6 +1,5 @@
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
-import { webImageUrl } from '@/common/widgets/images/imageSources';
 
 /** One shown row of the payee's account: a text to copy, or pictures of a payment code. */
 export type PaymentRow =
@@ -12,9 +11,13 @@ export function payeeName(detail: P2POrderDetail): string {
   return (detail.userOrderType === 'BUY' ? detail.merchantRealName : detail.userRealName) ?? '';
 }
 
-/** The picture addresses of a field that may be loaded: texts over http(s) only. */
+/**
+ * Every picture address of a field, in its order: one thumbnail each, so a tapped picture's place
+ * in the list is its place in the preview. An address that is not a web address keeps its place
+ * and shows the default picture; it is never loaded.
+ */
 function pictures(field: P2PPaymentFieldItem): string[] {
-  return (field.tempPicUrl ?? []).flatMap((v) => (typeof v === 'string' && webImageUrl(v) ? [v] : []));
+  return (field.tempPicUrl ?? []).flatMap((v) => (typeof v === 'string' ? [v] : []));
 }
 
 /**

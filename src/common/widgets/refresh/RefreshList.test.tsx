@@ -105,7 +105,11 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
   const report = stubResizeObserver();
 
   /** A list in a scrolling box 800 px high holding `contentHeight` px, scrolled to `scrollTop`. */
-  function renderList(contentHeight: number, loadMore: () => Promise<unknown>) {
+  function renderList(
+    contentHeight: number,
+    loadMore: () => Promise<unknown>,
+    end: { hasMore: boolean; askAfterEnd?: boolean } = { hasMore: true },
+  ) {
     let box!: HTMLDivElement;
     render(
       <div
@@ -114,7 +118,7 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
           if (el) sized((box = el), 800, contentHeight);
         }}
       >
-        <RefreshList onLoadMore={loadMore} hasMore>
+        <RefreshList onLoadMore={loadMore} {...end}>
           <p>row</p>
         </RefreshList>
       </div>,
@@ -161,6 +165,22 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
     scrollTo(top);
     expect(loadMore).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a list that has ended and asks after its end (%s) loads on a pull-up %i times, never on a scroll',
+    (askAfterEnd, pulls) => {
+      const loadMore = vi.fn(async () => {});
+      const { scrollTo, pull } = renderList(2000, loadMore, { hasMore: false, askAfterEnd });
+      expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore');
+      scrollTo(1200);
+      expect(loadMore).not.toHaveBeenCalled();
+      pull(80);
+      expect(loadMore).toHaveBeenCalledTimes(pulls);
+    },
+  );
 
   it('a failed page is asked for again by the next pull-up, not by scrolling', async () => {
     vi.useFakeTimers();

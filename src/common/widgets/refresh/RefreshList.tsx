@@ -39,6 +39,8 @@ export interface RefreshListProps {
   onLoadMore?: () => Promise<unknown>;
   /** False shows "No more data" and stops loading. */
   hasMore?: boolean;
+  /** A list whose end may fill later: after "No more data" a pull-up still asks (a scroll never does). */
+  askAfterEnd?: boolean;
   /** Pull-down does nothing while set; the rows stay mounted (a list whose top has been reached). */
   refreshDisabled?: boolean;
   /**
@@ -209,6 +211,7 @@ export function RefreshListWith({
   onRefresh,
   onLoadMore,
   hasMore = true,
+  askAfterEnd = false,
   refreshDisabled,
   refreshFailed: failedBefore = false,
   children,
@@ -241,7 +244,7 @@ export function RefreshListWith({
   const [load, setLoad] = useState<'idle' | 'out' | 'failed'>('idle');
   const out = useRef(false);
   const loadMore = async () => {
-    if (!onLoadMore || out.current || !hasMore) return;
+    if (!onLoadMore || out.current || (!hasMore && !askAfterEnd)) return;
     out.current = true;
     setLoad('out');
     setLoading(true);

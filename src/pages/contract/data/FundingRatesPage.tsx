@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ContractFundingBean } from '@/common/model/contract/ContractFundingRateModel';
 import { ContractFundingRateViewModel } from '@/common/store/contract/ContractFundingRateViewModel';
@@ -28,7 +28,11 @@ registerPictures(
 // The chart library arrives after the rates: the list draws first, the chart box keeps its place.
 const BrokenLineCartPage = lazyPart(
   () => import('./BrokenLineCartPage').then((m) => m.BrokenLineCartPage),
-  () => <div className={styles.lineChart} />,
+  () => (
+    <div className={styles.lineChartBox}>
+      <div className={styles.lineChart} />
+    </div>
+  ),
 );
 
 /** A pull's promise: it fails when the page failed, so the list shows its failed state. */
@@ -62,6 +66,9 @@ export function FundingRatesPage() {
   const list = vm.list;
   const rates = vm.rates;
   const periods = [l.Last7Days, l.Last14Days];
+  const series = period === 0 ? vm.sevenDayPoints : vm.fourteenDayPoints;
+  // The chart takes its points oldest first; a new series only when the view model built one.
+  const chartPoints = useMemo(() => [...series].reverse(), [series]);
 
   useEffect(() => {
     void vm.fetchFundingRate(false);
@@ -118,7 +125,7 @@ export function FundingRatesPage() {
               <img src={assetSrc(AssetsImages.down)} alt="" />
             </button>
           </div>
-          <BrokenLineCartPage points={period === 0 ? vm.sevenDayPoints : vm.fourteenDayPoints} />
+          <BrokenLineCartPage points={chartPoints} />
         </div>
         <VirtualRows
           items={rates}

@@ -58,7 +58,7 @@ function IntervalButton({
 // The chart library loads with the first K-line tab shown, never with the data page itself.
 const KlinePage = lazyPart(
   () => import('./KlinePage').then((m) => m.KlinePage),
-  () => <div className={styles.chart} />,
+  () => <div className={styles.klineFrame} />,
 );
 
 export interface KlineExPageProps {

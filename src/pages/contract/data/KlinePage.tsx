@@ -1,11 +1,19 @@
-import { useEffect, useRef } from 'react';
-import { dispose, init, type Chart, type DataLoader, type KLineData } from 'klinecharts';
+import { useEffect, useRef, useState } from 'react';
+import { dispose, init, type Chart, type Crosshair, type DataLoader, type KLineData } from 'klinecharts';
+import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import { shownPriceDecimal } from '@/common/store/contract/priceDecimal';
 import type { KlineBar, KlineInterval } from '@/common/store/contract/klineRows';
 import { TestIds } from '@/common/values/TestIds';
 import { BarThrottle } from './barThrottle';
-import { chartPeriod, klineChartOptions, klineChartStyles } from './klineChartSetup';
+import {
+  MA_PERIODS,
+  chartPeriod,
+  klineChartOptions,
+  klineChartStyles,
+  legendTexts,
+  ticksClearOfBadge,
+} from './klineChartSetup';
 import styles from './ContractData.module.css';
 
 export interface KlinePageProps {
@@ -21,7 +29,7 @@ export interface KlinePageProps {
  * The data loader of one chart: the view model's series for the current key, then its pushed bars,
  * throttled. The chart asks for the series again each time it is reset.
  */
-function modelLoader(model: ContractKlineViewModel, el: HTMLElement): DataLoader {
+function modelLoader(model: ContractKlineViewModel, el: HTMLElement, onDrawn: () => void): DataLoader {
   let stop: (() => void) | undefined;
   let throttle: BarThrottle | undefined;
   // What the chart holds, written on the element for tests and benchmarks to read.
@@ -32,6 +40,7 @@ function modelLoader(model: ContractKlineViewModel, el: HTMLElement): DataLoader
     lastTime = Math.max(lastTime, bar.timestamp);
     el.dataset.bars = String(count);
     el.dataset.close = String(bar.close);
+    onDrawn();
   };
   return {
     getBars: ({ type, callback }) => {
@@ -42,6 +51,7 @@ function modelLoader(model: ContractKlineViewModel, el: HTMLElement): DataLoader
       count = data.length;
       lastTime = data[data.length - 1]?.timestamp ?? -Infinity;
       el.dataset.bars = String(count);
+      onDrawn();
     },
     subscribeBar: ({ callback }) => {
       stop?.();
@@ -62,11 +72,69 @@ function modelLoader(model: ContractKlineViewModel, el: HTMLElement): DataLoader
   };
 }
 
+/** What the legend shows: one bar's prices and its moving averages. */
+interface LegendBar {
+  bar: KLineData;
+  averages: (number | undefined)[];
+  colors: string[];
+}
+
+/** The touched bar, or the newest one while nothing is touched. */
+function legendBar(c: Chart, crosshair: Crosshair | undefined): LegendBar | undefined {
+  const list = c.getDataList();
+  const index = crosshair?.dataIndex ?? list.length - 1;
+  const bar = list[index];
+  if (!bar) return undefined;
+  const ma = c.getIndicators({ name: 'MA' })[0];
+  const row = (ma?.result[index] ?? {}) as Record<string, number | undefined>;
+  const averages = MA_PERIODS.map((_, i) => row[`ma${i + 1}`]);
+  const colors = c.getStyles().indicator.lines.map((l) => l.color);
+  return { bar, averages, colors };
+}
+
+/** The bar's prices and averages over the chart, in the page's font, clear of the candles. */
+function KlineLegend({ legend, places }: { legend: LegendBar | undefined; places: number }) {
+  const t = legendTexts();
+  const price = (v: number | undefined) =>
+    v === undefined || !Number.isFinite(v) ? '--' : PrcecisionString.toDecimal(v.toFixed(places), places);
+  const b = legend?.bar;
+  return (
+    <div className={styles.klineLegend} data-testid={TestIds.contractKlineLegend}>
+      <div>
+        <span>
+          {t.open}
+          {price(b?.open)}
+        </span>
+        <span>
+          {t.high}
+          {price(b?.high)}
+        </span>
+        <span>
+          {t.low}
+          {price(b?.low)}
+        </span>
+        <span>
+          {t.close}
+          {price(b?.close)}
+        </span>
+      </div>
+      <div>
+        {MA_PERIODS.map((period, i) => (
+          <span key={period} style={{ color: legend?.colors[i] }}>
+            MA{period}: {price(legend?.averages[i])}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The candlestick chart of one series with its moving averages; a line of closes for "Time". */
 export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePageProps) {
   const el = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | null>(null);
   const drawn = useRef<readonly KlineBar[] | undefined>(undefined);
+  const [legend, setLegend] = useState<LegendBar | undefined>();
 
   useEffect(() => {
     const node = el.current;
@@ -75,17 +143,41 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
     chart.current = c;
     if (!c) return undefined;
     c.createIndicator({ name: 'MA', paneId: 'candle_pane' }, true);
+    let touched: Crosshair | undefined;
+    let frame = 0;
+    // The legend follows the finger, else the newest bar; at most once a frame.
+    const showLegend = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setLegend(legendBar(c, touched)));
+    };
+    c.subscribeAction('onCrosshairChange', (data) => {
+      const crosshair = data as Crosshair | undefined;
+      touched = crosshair?.kLineData ? crosshair : undefined;
+      showLegend();
+    });
+    c.overrideYAxis({
+      paneId: 'candle_pane',
+      createTicks: ({ range, bounding, defaultTicks }) => {
+        const last = c.getDataList().at(-1)?.close;
+        const lastY =
+          last === undefined || range.range === 0
+            ? undefined
+            : (bounding.height * (range.to - last)) / range.range;
+        return ticksClearOfBadge(defaultTicks, lastY);
+      },
+    });
     c.setSymbol({
       ticker: model.symbolId,
       pricePrecision: shownPriceDecimal(model.symbolId),
       volumePrecision: 2,
     });
     c.setPeriod(chartPeriod(model.interval));
-    c.setDataLoader(modelLoader(model, node));
+    c.setDataLoader(modelLoader(model, node, showLegend));
     drawn.current = model.bars;
     const resize = new ResizeObserver(() => c.resize());
     resize.observe(node);
     return () => {
+      cancelAnimationFrame(frame);
       resize.disconnect();
       chart.current = null;
       dispose(node);
@@ -112,5 +204,10 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
     else c.resetData();
   }, [bars, symbolId, interval]);
 
-  return <div ref={el} className={styles.chart} data-testid={TestIds.contractKlineChart} data-chart="" />;
+  return (
+    <div className={styles.klineFrame}>
+      <KlineLegend legend={legend} places={shownPriceDecimal(symbolId)} />
+      <div ref={el} className={styles.chart} data-testid={TestIds.contractKlineChart} data-chart="" />
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import { registerLocale, type DeepPartial, type Options, type Period, type Styles } from 'klinecharts';
 import { getFormatLanguage, type AppLanguage } from '@/common/language/currentLanguage';
 import { paletteColor } from '@/common/style/DarkMode';
-import { appColors } from '@/common/style/theme';
+import { FONT_FAMILY, appColors } from '@/common/style/theme';
 import { DatePatterns, formatLocalDate } from '@/common/utils/dateFormat';
 import type { KlineInterval } from '@/common/store/contract/klineRows';
 
@@ -62,6 +62,25 @@ const CHART_LOCALES = {
 
 const LOCALE_OF: Record<AppLanguage, string> = { en: 'en-US', es: 'es-ES', pt: 'pt-BR' };
 
+/** The legend's names of a bar's prices in the current language ("Open: ", …). */
+export function legendTexts(): { open: string; high: string; low: string; close: string } {
+  return CHART_LOCALES[LOCALE_OF[getFormatLanguage()] as keyof typeof CHART_LOCALES];
+}
+
+/** The moving averages drawn over the candles (the chart's own). */
+export const MA_PERIODS = [5, 10, 30, 60] as const;
+
+/** Price labels closer than this to the last-price badge's middle are left out, so none hides under it. */
+const BADGE_CLEARANCE = 20;
+
+/** The price axis's ticks without those the last-price badge (its middle at `lastY`) would cover. */
+export function ticksClearOfBadge<T extends { coord: number }>(
+  ticks: readonly T[],
+  lastY: number | undefined,
+): T[] {
+  return lastY === undefined ? [...ticks] : ticks.filter((t) => Math.abs(t.coord - lastY) >= BADGE_CLEARANCE);
+}
+
 let registered = false;
 function registerChartLocales(): void {
   if (registered) return;
@@ -109,10 +128,16 @@ export function klineChartStyles(isLine: boolean): DeepPartial<Styles> {
   const main = paletteColor(c.mainColor);
   const text = c.subTextColor.css;
   const hairline = paletteColor(c.textColor).withOpacity(0.06).css;
-  const axis = { axisLine: { color: hairline }, tickLine: { color: hairline }, tickText: { color: text } };
+  const family = FONT_FAMILY;
+  const axis = {
+    axisLine: { color: hairline },
+    tickLine: { color: hairline },
+    tickText: { color: text, family },
+  };
   const crossText = {
     color: paletteColor(c.textColor).css,
     backgroundColor: paletteColor(c.popupBgColor).css,
+    family,
   };
   return {
     grid: { horizontal: { color: hairline }, vertical: { color: hairline } },
@@ -137,13 +162,17 @@ export function klineChartStyles(isLine: boolean): DeepPartial<Styles> {
         ],
       },
       priceMark: {
-        high: { color: text },
-        low: { color: text },
-        last: { upColor: up, downColor: down, noChangeColor: up },
+        high: { color: text, textFamily: family },
+        low: { color: text, textFamily: family },
+        last: { upColor: up, downColor: down, noChangeColor: up, text: { family } },
       },
-      tooltip: { legend: { color: text } },
+      // The legend is drawn above the chart, never over the candles.
+      tooltip: { showRule: 'none' },
     },
-    indicator: { tooltip: { legend: { color: text } } },
+    indicator: {
+      tooltip: { showRule: 'none' },
+      lastValueMark: { text: { family } },
+    },
     xAxis: axis,
     yAxis: axis,
     crosshair: {

@@ -5,8 +5,7 @@ import { PagedList } from '@/common/store/PagedList';
 import { settlePage } from '@/common/store/records/settlePage';
 import { GirdSortModel } from '../model/GirdSortModel';
 import type { GridModelEntity } from '../model/GridModelEntity';
-
-export const GRID_PAGE_SIZE = 20;
+import { GRID_PAGE_SIZE, historyListParams, symbolIdOfPair } from './gridListRules';
 
 /** The sort option that asks the server for its own order: no id, the text "Default". */
 export const defaultSortModel = (): GirdSortModel =>
@@ -35,12 +34,10 @@ export class GirdHistoryListPageProvider extends ChangeNotifier {
   }
 
   sendRequest(page: number): Promise<GridModelEntity[]> {
-    return GridOrderApi.fetchOrderList({
-      currentPage: page,
-      sort: this.sortModel.id ?? '',
-      pageSize: this.pageSize,
-      symbolId: this.symbolId === appLocales().All ? '' : this.symbolId,
-    });
+    const allText = appLocales().All;
+    return GridOrderApi.fetchOrderList(
+      historyListParams({ page, sortModel: this.sortModel, symbolId: this.symbolId, allText }),
+    );
   }
 
   async onRefresh(): Promise<boolean> {
@@ -55,13 +52,40 @@ export class GirdHistoryListPageProvider extends ChangeNotifier {
     this.sortTypeList = [defaultSortModel(), ...options];
   }
 
+  /**
+   * Fills the sort options from the server the first time the sheet is asked for. False when that
+   * request failed: no sheet opens, nothing is said, and the next ask tries again.
+   */
+  async loadSortTypeList(): Promise<boolean> {
+    if (this.sortTypeList.length > 0) return true;
+    try {
+      this.setSortTypeList(await GridOrderApi.fetchSortTypeList());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   setSortModel(option: GirdSortModel): void {
     this.sortModel = option;
     this.notifyListeners();
   }
 
+  /** The option at that place of the sheet; false for a place the list does not have. */
+  chooseSort(index: number): boolean {
+    const option = this.sortTypeList[index];
+    if (!option) return false;
+    this.setSortModel(option);
+    return true;
+  }
+
   setSymbolId(text: string): void {
     this.symbolId = text;
     this.notifyListeners();
+  }
+
+  /** The pair the filter sheet handed back ("ETH/USDT", or none for all pairs). */
+  choosePair(pair: string | undefined): void {
+    this.setSymbolId(symbolIdOfPair(pair, appLocales().All));
   }
 }

@@ -38,7 +38,8 @@ export const pickerArgs = {
   '/singleCountry': countryArg,
   '/payment_currency_page': {
     args: tuple(maybe(of(P2PPaymentMethodsCurrency)), listOf(of(P2PPaymentMethodsCurrency))),
-    pops: popsWith<P2PPaymentMethodsCurrency | null>(),
+    // The supported fiat that the chosen configuration currency names.
+    pops: popsWith<P2PFiat | null>(),
   },
   '/payment_method_page': {
     args: tuple(maybe(of(P2PPayment)), listOf(of(P2PPayment))),

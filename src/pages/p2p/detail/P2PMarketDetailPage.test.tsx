@@ -30,7 +30,9 @@ async function open(
   return { ...rendered, hub, filter };
 }
 
-const field = () => screen.findByTestId(TestIds.p2pFormField);
+/** The amount field of the shown tab (the other tab's form, once drawn, stays beside it). */
+const field = async () =>
+  (await screen.findAllByTestId(TestIds.p2pFormField)).find((f) => !f.closest('[aria-hidden="true"]'))!;
 const action = () => screen.getByTestId(TestIds.p2pDetailAction);
 const tabs = () => screen.getAllByTestId(TestIds.p2pDetailTab);
 async function type(text: string) {

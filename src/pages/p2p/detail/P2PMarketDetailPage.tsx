@@ -26,6 +26,7 @@ import { Spinner } from '@/common/widgets/states/CommonLoadingView';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { SwipePages } from '@/common/widgets/SwipePages';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 import { P2PMarketFromView } from './P2PMarketFromView';
 import styles from './P2PMarketDetailPage.module.css';
@@ -78,6 +79,9 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
   const [agreed, setAgreed] = useState(false);
   const [forms, setForms] = useState<Forms | undefined>(undefined);
   const [valid, setValid] = useState({ fiat: false, crypto: false });
+  // The first tab is shown without a slide (a seller opens on the crypto form); later changes slide.
+  const [slide, setSlide] = useState(false);
+  useEffect(() => setSlide(true), []);
 
   useEffect(() => {
     let live = true;
@@ -221,13 +225,24 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
           ))}
         </div>
         <div className={styles.hairline} />
-        {shownForm ? (
-          <P2PMarketFromView key={mode.name} model={shownForm} />
-        ) : (
-          <div className={styles.formLoading}>
-            <Spinner />
-          </div>
-        )}
+        {/* The forms' height follows their content: the whole screen scrolls up and down. */}
+        <SwipePages
+          count={tabs.length}
+          index={tabs.findIndex(([unit]) => unit === mode)}
+          onIndexChange={(i) => setMode(tabs[i]![0])}
+          pageKey={(i) => tabs[i]![0].name}
+          animate={slide}
+          page={(i) => {
+            const form = forms?.[tabs[i]![0].name];
+            return form ? (
+              <P2PMarketFromView model={form} />
+            ) : (
+              <div className={styles.formLoading}>
+                <Spinner />
+              </div>
+            );
+          }}
+        />
       </div>
 
       <KeyboardVisible>

@@ -193,7 +193,7 @@ describe('the order request', () => {
     expect(model.generatorParam()).toMatchObject({ userId: '20000001', paymentId: null, orderSide: 'SELL' });
     model.chooseSellerPayments([ownMethod]);
     hub.merchantInfo = undefined;
-    expect(model.generatorParam()).toMatchObject({
+    expect(JSON.parse(toJsonText(model.generatorParam()))).toMatchObject({
       userId: '',
       paymentId: 77,
       type: 'CRYPTO',

@@ -234,7 +234,7 @@ export class P2PMarketFormModel extends ChangeNotifier {
       orderAmount: amount,
       orderPrice: this.priceText(),
       orderSide: ad.marketType === 'SELL' ? 'BUY' : 'SELL',
-      paymentId: paymentId ?? null,
+      paymentId: paymentId === undefined ? null : jsonInt(paymentId),
       type: this.unit.wire,
     };
   }

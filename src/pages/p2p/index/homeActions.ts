@@ -59,7 +59,7 @@ export async function fetchUserState(ctx: HomeActionContext, fetchOrders: () => 
   fetchOrders();
 }
 
-/** The host's user record, kept in the hub without telling anyone; a failed read keeps what it held. */
+/** The host's user record, stored in the hub (which tells its listeners); a failed read keeps what it held. */
 export async function fetchUserInfo(hub: P2PHomeViewModel, then?: () => void): Promise<void> {
   try {
     hub.userInfo = await P2PApi.fetchUserInfo();

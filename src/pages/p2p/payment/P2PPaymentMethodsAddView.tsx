@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
+import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { P2PPaymentMethodsCurrency } from '@/common/model/p2p/P2PPaymentMethodsConfig';
@@ -18,7 +19,7 @@ import { VerificationAction } from '@/common/widgets/p2p/verification/Verificati
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentChoiceCell } from './PaymentChoiceCell';
 import { PaymentFormRows } from './PaymentFormRows';
-import { isFormFilled, kycName, picturesOf, withDefaultRows } from './paymentFormRules';
+import { changedRow, draftRows, isFormFilled, kycName } from './paymentFormRules';
 import { savePaymentForm } from './savePaymentForm';
 import styles from './P2PPaymentMethodsForm.module.css';
 
@@ -38,24 +39,34 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
   const vm = useViewModelRead(P2PPaymentMethodViewModel);
   const [step, setStep] = useState<1 | 2>(1);
   const [country, setCountry] = useState<CountryItem | undefined>(undefined);
-  const [fiat, setFiat] = useState<P2PPaymentMethodsCurrency | undefined>(undefined);
+  const [fiat, setFiat] = useState<P2PFiat | undefined>(undefined);
   const [payment, setPayment] = useState<P2PPayment | undefined>(undefined);
-  const [formFilled, setFormFilled] = useState(false);
-  const [, redraw] = useState(0);
-  // Pictures in a form when it was first shown were stored by the server: they are never uploaded.
-  const stored = useRef(new Set<string>()).current;
-  const seenForms = useRef(new WeakSet<P2PPaymentFieldItem[]>()).current;
+  // What the user typed, per method kind of the loaded configuration: a kind chosen again shows its
+  // form as it was left, until another country brings another configuration.
+  const [forms, setForms] = useState<ReadonlyMap<P2PPayment, readonly P2PPaymentFieldItem[]>>(new Map());
+  const [kycData, setKycData] = useState(hub.kycData);
 
   useEffect(() => {
-    if (hub.kycData === undefined) {
-      hub
-        .updateUserKycInfo()
-        .then(() => redraw((n) => n + 1))
-        .catch(() => undefined);
-    }
+    if (hub.kycData !== undefined) return;
+    let live = true;
+    hub
+      .updateUserKycInfo()
+      .then(() => {
+        if (live) setKycData(hub.kycData);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [hub]);
 
-  const rows = payment?.fieldList ?? [];
+  const rows = (payment && forms.get(payment)) ?? [];
+  // Judged for the shown form on entering step two and after every change in it.
+  const formFilled = step === 2 && isFormFilled(rows);
+  const changeRow = (index: number, values: Partial<P2PPaymentFieldItem>) => {
+    if (!payment) return;
+    setForms((all) => new Map(all).set(payment, changedRow(all.get(payment) ?? [], index, values)));
+  };
 
   const onTapCountry = async () => {
     const picked = await nav.pushNamed('/singleCountry', country).catch(() => undefined);
@@ -71,6 +82,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
     setCountry(picked);
     setFiat(undefined);
     setPayment(undefined);
+    setForms(new Map());
   };
 
   const onTapCurrency = async () => {
@@ -97,31 +109,20 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
       .catch(() => undefined);
     if (!picked) return;
     vm.selectedPayment = vm.config.payments?.find((p) => p.id === picked.id) ?? vm.selectedPayment;
-    picked.fieldList = withDefaultRows(picked.fieldList, kycName(hub.kycData), undefined, l);
-    if (!seenForms.has(picked.fieldList)) {
-      seenForms.add(picked.fieldList);
-      for (const picture of picturesOf(picked.fieldList)) stored.add(picture);
-    }
+    setForms((all) =>
+      all.has(picked) ? all : new Map(all).set(picked, draftRows(picked, kycName(kycData), l)),
+    );
     setPayment(picked);
   };
 
-  const onConfirm = () => {
-    setStep(2);
-    setFormFilled(isFormFilled(rows));
-  };
+  const onConfirm = () => setStep(2);
 
-  const onTextChanged = (row: P2PPaymentFieldItem, valid: boolean, text: string) => {
-    row.text = text;
-    row.valid = valid;
-    setFormFilled(isFormFilled(rows));
-  };
+  const onTextChanged = (_row: P2PPaymentFieldItem, valid: boolean, text: string, index: number) =>
+    changeRow(index, { text, valid });
 
-  const onPhotoChanged = (row: P2PPaymentFieldItem, pictures: string[]) => {
-    row.picUrl = pictures;
-    setFormFilled(isFormFilled(rows));
-    // The cards show the row's pictures: they are drawn again with the new list.
-    redraw((n) => n + 1);
-  };
+  // The card hands over its own list, which it changes in place: the form keeps a copy.
+  const onPhotoChanged = (_row: P2PPaymentFieldItem, pictures: string[], index: number) =>
+    changeRow(index, { picUrl: [...pictures] });
 
   const save = useAction(
     async () => {
@@ -136,10 +137,9 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           paymentConfigId: payment.id,
           paymentLogo: payment.logo,
           paymentMethodName: payment.paymentName,
-          realName: kycName(hub.kycData),
+          realName: kycName(kycData),
         },
         rows,
-        stored,
         nav,
         action: VerificationAction.addPaymentMethod,
         returnRoute,
@@ -205,6 +205,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           <div className={styles.label}>{l.Myads_add_please_select_fiat_currecny}</div>
           <PaymentChoiceCell
             value={fiat?.fiatCurrency}
+            picture={fiat?.fiatLogo}
             placeholder={l.Myads_add_please_select_country}
             testId={TestIds.paymentMethodsFiatCell}
             onTap={() => void onTapCurrency()}
@@ -223,6 +224,7 @@ export function P2PPaymentMethodsAddView({ returnRoute }: P2PPaymentMethodsAddVi
           <PaymentFormRows
             rows={rows}
             formKey={String(payment?.id ?? '')}
+            showPictures={false}
             onText={onTextChanged}
             onPictures={onPhotoChanged}
           />

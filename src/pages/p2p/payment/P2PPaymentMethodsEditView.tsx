@@ -21,7 +21,7 @@ import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSh
 import { VerificationAction } from '@/common/widgets/p2p/verification/VerificationAction';
 import { blurOutsideFields } from './formKeyboard';
 import { PaymentFormRows } from './PaymentFormRows';
-import { applyStartValidity, isFormFilled, picturesOf, withDefaultRows } from './paymentFormRules';
+import { applyStartValidity, isFormFilled, withDefaultRows } from './paymentFormRules';
 import { savePaymentForm } from './savePaymentForm';
 import styles from './P2PPaymentMethodsForm.module.css';
 
@@ -38,7 +38,7 @@ function startForm(payment: P2PPayment) {
   const rows = withDefaultRows(copy.fieldList, payment.realName, payment.remark);
   copy.fieldList = rows;
   applyStartValidity(rows);
-  return { copy, rows, stored: new Set(picturesOf(rows)) };
+  return { copy, rows };
 }
 
 /** Changes or deletes one of the user's payment methods; Save hands over to the verification. */
@@ -47,9 +47,9 @@ export function P2PPaymentMethodsEditView({ payment }: P2PPaymentMethodsEditView
   const nav = useNavigator();
   const hub = useViewModelRead(P2PHomeViewModel);
   const vm = useViewModelRead(P2PPaymentMethodViewModel);
-  const [{ copy, rows, stored }] = useState(() => startForm(payment));
-  // The same rule at the start as after every change: an invalid stored row keeps Save off.
-  const [saveFlag, setSaveFlag] = useState(() => isFormFilled(rows));
+  const [{ copy, rows }] = useState(() => startForm(payment));
+  // Save is on when the screen opens, whatever the stored rows hold: the first change judges them all.
+  const [saveFlag, setSaveFlag] = useState(true);
   const [, redraw] = useState(0);
 
   const onTextChanged = (row: P2PPaymentFieldItem, valid: boolean, text: string) => {
@@ -80,7 +80,6 @@ export function P2PPaymentMethodsEditView({ payment }: P2PPaymentMethodsEditView
           realName: copy.realName,
         },
         rows,
-        stored,
         nav,
         action: VerificationAction.modifyPaymentMethod,
         returnRoute: LIST,
@@ -148,7 +147,13 @@ export function P2PPaymentMethodsEditView({ payment }: P2PPaymentMethodsEditView
         ) : null}
       </div>
       <div className={styles.form}>
-        <PaymentFormRows rows={rows} formKey="edit" onText={onTextChanged} onPictures={onPhotoChanged} />
+        <PaymentFormRows
+          rows={rows}
+          formKey="edit"
+          showPictures
+          onText={onTextChanged}
+          onPictures={onPhotoChanged}
+        />
       </div>
     </LargeTitleScaffold>
   );

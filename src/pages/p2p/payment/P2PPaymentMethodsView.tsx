@@ -21,7 +21,7 @@ import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRe
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
-import { P2PPaymentMethodsEmptyView } from './P2PPaymentMethodsEmptyView';
+import { P2PPaymentMethodsEmptyView } from '@/common/widgets/payment/P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';
 
@@ -102,11 +102,10 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
     forceRefresh();
   };
 
-  // The user record may not have been asked for yet on this entry: it is asked on the first tap.
+  // Without the user record (not loaded yet) the KYC sheet answers, as for a KYC not passed.
   const add = useAction(
     async () => {
-      const user = hub.userInfo ?? (await hub.updateUserInfo().catch(() => undefined));
-      if (user?.validKYC() === true) {
+      if (hub.userInfo?.validKYC() === true) {
         await pushForm(routeTo('/userPaymentMethodsAdd', '/userPaymentMethods'));
         return;
       }

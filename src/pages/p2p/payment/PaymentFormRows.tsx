@@ -1,3 +1,4 @@
+import { P2PMerchantFormBoxSize } from '@/common/model/p2p/P2PMerchantApplyForm';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { PictureCardUpload } from '@/common/widgets/pictures/PictureCardUpload';
 import { P2PInputTextField } from './P2PInputTextField';
@@ -8,8 +9,11 @@ export interface PaymentFormRowsProps {
   rows: readonly P2PPaymentFieldItem[];
   /** Changes when another form is shown, so its rows start afresh. */
   formKey: string;
-  onText: (row: P2PPaymentFieldItem, valid: boolean, text: string) => void;
-  onPictures: (row: P2PPaymentFieldItem, pictures: string[]) => void;
+  /** Whether the picture cards start with the rows' pictures (an edit) or empty (a new method). */
+  showPictures?: boolean;
+  /** A row's change, with the row's position in the form. */
+  onText: (row: P2PPaymentFieldItem, valid: boolean, text: string, index: number) => void;
+  onPictures: (row: P2PPaymentFieldItem, pictures: string[], index: number) => void;
 }
 
 const texts = (list: readonly unknown[] | undefined): string[] =>
@@ -17,9 +21,16 @@ const texts = (list: readonly unknown[] | undefined): string[] =>
 
 /**
  * The rows of a server-described payment-method form: a picture card for a picture row, a text row
- * for any other. The cards show the pictures the row holds (stored or picked here).
+ * in the small box for any other. A card's own list is the row's pictures once it changed, so the
+ * card alone counts them against its maximum.
  */
-export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFormRowsProps) {
+export function PaymentFormRows({
+  rows,
+  formKey,
+  showPictures = false,
+  onText,
+  onPictures,
+}: PaymentFormRowsProps) {
   return (
     <div className={styles.rows}>
       {rows.map((row, i) => (
@@ -30,8 +41,8 @@ export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFo
               maxCount={row.maxLimit ?? 1}
               serverCount={0}
               isOptional={row.isOptional ?? false}
-              initialPictures={texts(row.picUrl)}
-              onChanged={(pictures) => onPictures(row, pictures)}
+              initialPictures={showPictures ? texts(row.picUrl) : undefined}
+              onChanged={(pictures) => onPictures(row, pictures, i)}
             />
           ) : (
             <P2PInputTextField
@@ -42,8 +53,8 @@ export function PaymentFormRows({ rows, formKey, onText, onPictures }: PaymentFo
               isOptional={row.isOptional}
               index={i}
               text={row.text ?? ''}
-              boxSize={row.formatBoxSize()}
-              onChanged={(valid, text) => onText(row, valid, text)}
+              boxSize={P2PMerchantFormBoxSize.small}
+              onChanged={(valid, text) => onText(row, valid, text, i)}
             />
           )}
         </div>

@@ -10,6 +10,7 @@ import {
   isFormFilled,
   kycName,
   requestRows,
+  startValidity,
   uploadPickedPictures,
   withDefaultRows,
   type FieldRule,
@@ -106,22 +107,28 @@ describe('isFormFilled', () => {
   });
 });
 
-describe('applyStartValidity', () => {
-  it('checks prefilled rows with the edit rule, one default for a missing optional mark', () => {
-    const rows = withDefaultRows(
-      [
-        row({ textType: 1, text: '12a' }),
-        row({ textType: 4, text: '' }),
-        row({ textType: 4, text: '', isOptional: true }),
-        row({ textType: 5, picUrl: [] }),
-        row({ textType: 3, text: 'AB12', maxLimit: 3 }),
-      ],
-      'Ana López',
-      'r'.repeat(31),
-    );
+describe('startValidity', () => {
+  it.each<[string, Partial<P2PPaymentFieldItem>, number, boolean]>([
+    ['a number row of digits', { textType: 1, text: '0123' }, 2, true],
+    ['a number row with a letter', { textType: 1, text: '12a' }, 2, false],
+    ['a number row without text', { textType: 1 }, 2, false],
+    ['a letter row without text', { textType: 2 }, 2, false],
+    ['a number-and-letter row without text', { textType: 3 }, 2, false],
+    ['a text row without text', { textType: 4 }, 2, true],
+    ['a row longer than its limit', { textType: 3, text: 'AB12', maxLimit: 3 }, 2, false],
+    ['an emptied row, optional mark missing', { textType: 1, text: '' }, 2, true],
+    ['an emptied row, not optional', { textType: 4, text: '', isOptional: false }, 2, false],
+    ['an emptied row, optional', { textType: 4, text: '', isOptional: true }, 2, true],
+    ['an emptied Name row is not excused', { textType: 1, text: '' }, 0, false],
+    ['a picture row without pictures', { textType: 5, picUrl: [] }, 2, true],
+  ])('%s', (_, values, index, expected) => {
+    expect(startValidity(row(values), index)).toBe(expected);
+  });
+
+  it('a stored remark beyond 30 characters starts invalid; the first edit judges the missing mark as not set', () => {
+    const rows = withDefaultRows([row({ textType: 4, text: '' })], 'Ana López', 'r'.repeat(31));
     applyStartValidity(rows);
-    expect(rows.map((r) => r.valid)).toEqual([true, false, false, false, true, true, false]);
-    // The same rule the edits use: the form does not start savable.
+    expect(rows.map((r) => r.valid)).toEqual([true, false, true]);
     expect(isFormFilled(rows)).toBe(false);
   });
 });
@@ -157,14 +164,13 @@ describe('kycName', () => {
 });
 
 describe('requestRows and uploadPickedPictures', () => {
-  it('sends copies of the described rows, uploading only what was picked here, in order', async () => {
+  it('sends copies of the described rows, uploading every entry that is not a web address, in order', async () => {
     const stored = 'https://static.example/qr/1.png';
-    // A stored address that does not look like a web address is still the server's, never a file.
-    const storedRelative = 'payment/qr/2.png';
+    const storedPlain = 'http://static.example/qr/2.png';
     const form = withDefaultRows(
       [
         row({ textType: 1, text: '0123' }),
-        row({ textType: 5, picUrl: [stored, '/storage/a.jpg', storedRelative, '/storage/b.jpg'] }),
+        row({ textType: 5, picUrl: [stored, '/storage/a.jpg', storedPlain, '/storage/b.jpg'] }),
         row({ textType: 5 }),
       ],
       'Ana',
@@ -175,7 +181,7 @@ describe('requestRows and uploadPickedPictures', () => {
     expect(sent).toHaveLength(3);
     expect(sent[0]).not.toBe(form[2]);
     const uploads: string[] = [];
-    await uploadPickedPictures(sent, new Set([stored, storedRelative]), async (p) => {
+    await uploadPickedPictures(sent, async (p) => {
       uploads.push(p);
       return `https://static.example/up/${uploads.length}.png`;
     });
@@ -183,7 +189,7 @@ describe('requestRows and uploadPickedPictures', () => {
     expect(sent[1]!.picUrl).toEqual([
       stored,
       'https://static.example/up/1.png',
-      storedRelative,
+      storedPlain,
       'https://static.example/up/2.png',
     ]);
     expect(sent[1]!.tempPicUrl).toBeUndefined();
@@ -197,7 +203,7 @@ describe('requestRows and uploadPickedPictures', () => {
     const sent = [row({ textType: 5, picUrl: ['/a', '/b'] })];
     const uploads: string[] = [];
     await expect(
-      uploadPickedPictures(sent, new Set(), (p) => {
+      uploadPickedPictures(sent, (p) => {
         uploads.push(p);
         return Promise.reject(new ServerRefusal(1, 'Upload failed'));
       }),

@@ -2,6 +2,7 @@ import { FormValidString } from '@/common/extension/FormValidString';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import type { KycData } from '@/common/model/p2p/KycData';
 import { P2PMerchantFormType } from '@/common/model/p2p/P2PMerchantFormType';
+import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import type { JsonValue } from '@/common/utils/json';
 
@@ -73,12 +74,25 @@ export function isFormFilled(rows: readonly P2PPaymentFieldItem[]): boolean {
 }
 
 /**
- * Gives every row of a prefilled form its validity, by the same check as an edit: pictures are
- * valid, text rows by their kind, limit and optional mark.
+ * A prefilled row's validity when the edit screen opens: pictures are valid; a number or letter row
+ * needs text of its kind (no text is invalid); any row longer than its limit is invalid; an emptied
+ * row other than Name is excused by its optional mark, which counts as set when the server left it
+ * out (after the first edit a missing mark counts as not set: `isFormFilled`).
  */
+export function startValidity(row: P2PPaymentFieldItem, index: number): boolean {
+  if (isPictureRow(row)) return true;
+  const text = row.text;
+  const chars = CHARACTER_RULES[rowKind(row)];
+  let valid = chars ? text !== undefined && chars.test(text) : true;
+  if (row.maxLimit !== undefined && (text ?? '').length > row.maxLimit) valid = false;
+  if (text === '' && index !== 0) valid = row.isOptional ?? true;
+  return valid;
+}
+
+/** Gives every row of a prefilled form its starting validity (`startValidity`). */
 export function applyStartValidity(rows: readonly P2PPaymentFieldItem[]): void {
   rows.forEach((row, i) => {
-    row.valid = isPictureRow(row) ? true : checkFieldText(ruleOf(row, i), row.text ?? '').valid;
+    row.valid = startValidity(row, i);
   });
 }
 
@@ -133,6 +147,24 @@ export function withDefaultRows(
   return [name, remarkRow, ...list];
 }
 
+/**
+ * The form of a method kind as the user starts it: copies of the kind's rows (the configuration is
+ * never written) with Name and Remark in front.
+ */
+export function draftRows(kind: P2PPayment, name: string, l: Locales = appLocales()): P2PPaymentFieldItem[] {
+  const copies = (kind.fieldList ?? []).map((row) => Object.assign(new P2PPaymentFieldItem(), row));
+  return withDefaultRows(copies, name, undefined, l);
+}
+
+/** The rows with the one at `index` replaced by a copy holding `values`; the others stay as they are. */
+export function changedRow(
+  rows: readonly P2PPaymentFieldItem[],
+  index: number,
+  values: Partial<P2PPaymentFieldItem>,
+): P2PPaymentFieldItem[] {
+  return rows.map((row, i) => (i === index ? Object.assign(new P2PPaymentFieldItem(), row, values) : row));
+}
+
 /** The KYC name: first, middle and last name joined with nothing between them. */
 export function kycName(kyc: KycData | undefined): string {
   const basic = kyc?.kycBasicVo;
@@ -144,27 +176,25 @@ export function requestRows(rows: readonly P2PPaymentFieldItem[]): P2PPaymentFie
   return P2PPaymentFieldItem.fromJSONArray(rows.map((r) => r.toJson() as JsonValue)).slice(2);
 }
 
-/** Every picture address the rows hold, as texts (what the server stored, when the form opens). */
-export function picturesOf(rows: readonly P2PPaymentFieldItem[]): string[] {
-  return rows.flatMap((row) => pictureTexts(row.picUrl));
-}
-
 const pictureTexts = (list: readonly JsonValue[] | undefined): string[] =>
   (list ?? []).map((p) => (typeof p === 'string' ? p : String(p)));
 
+/** A picture entry the server already holds: a web address. Any other entry is a file on the phone. */
+export const isStoredPicture = (entry: string): boolean => entry.startsWith('http');
+
 /**
- * Replaces, in order and one upload at a time, every picture picked on this screen by the address
- * the upload returns; what the server stored (`stored`) is kept as it is, whatever it looks like. A
- * row without pictures is sent with an empty list. A failed upload rejects and leaves the rest unsent.
+ * Replaces, in order and one upload at a time, every picture file on the phone by the address the
+ * upload returns; web addresses are kept as they are. A row without pictures is sent with an empty
+ * list. A failed upload rejects and leaves the rest unsent.
  */
 export async function uploadPickedPictures(
   rows: readonly P2PPaymentFieldItem[],
-  stored: ReadonlySet<string>,
   upload: (localPath: string) => Promise<string>,
 ): Promise<void> {
   for (const row of rows) {
     const sent: string[] = [];
-    for (const entry of pictureTexts(row.picUrl)) sent.push(stored.has(entry) ? entry : await upload(entry));
+    for (const entry of pictureTexts(row.picUrl))
+      sent.push(isStoredPicture(entry) ? entry : await upload(entry));
     row.picUrl = sent;
   }
 }

@@ -138,20 +138,104 @@ describe('P2PInputTextField', () => {
   });
 });
 
+/** A navigator whose three pickers of the add screen answer the given choices. */
+function pickerNavigator(country: CountryItem, fiat: P2PFiat, kind: P2PPayment) {
+  const nav = fakeNavigator();
+  nav.nav.pushNamed.mockImplementation(async (name: string) => {
+    if (name === '/singleCountry') return country;
+    if (name === '/payment_currency_page') return fiat;
+    if (name === '/payment_method_page') return kind;
+    return undefined;
+  });
+  return nav;
+}
+
 describe('the add screen', () => {
+  it('shows the fiat with its logo; step two has small text boxes and empty picture cards', async () => {
+    const vm = new P2PPaymentMethodViewModel();
+    const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
+    const mxn = Object.assign(new P2PFiat(), {
+      fiatCurrency: 'MXN',
+      fiatLogo: 'https://static.example/mxn.png',
+    });
+    const kind = P2PPayment.fromJson(
+      json({
+        id: 102,
+        paymentName: 'Bank',
+        fieldList: [
+          { title: 'Notes', textType: 4, boxSize: 'Big', isOptional: true },
+          {
+            title: 'QR',
+            textType: 5,
+            maxLimit: 2,
+            isOptional: true,
+            picUrl: ['https://static.example/qr/0.png'],
+          },
+        ],
+      }),
+    );
+    const nav = pickerNavigator(mexico, mxn, kind);
+    vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => vm.config);
+    renderScreen(<P2PPaymentMethodsAddView returnRoute="/userPaymentMethods" />, hubWith(), vm, nav);
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsCountryCell));
+    await waitFor(() => expect(vm.configCountry).toBe('Mexico'));
+    const fiatCell = screen.getByTestId(TestIds.paymentMethodsFiatCell);
+    fireEvent.click(fiatCell);
+    await within(fiatCell).findByText('MXN');
+    expect(fiatCell.querySelector('img')).not.toBeNull();
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsMethodCell));
+    await screen.findByText('Bank');
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsNext));
+    expect(box('Notes').tagName).toBe('INPUT');
+    const card = screen.getByTestId(TestIds.pictureCard);
+    expect(within(card).queryByRole('button', { name: '1' })).toBeNull();
+  });
+
+  it("keeps each method's typed form when the user goes back and changes the method", async () => {
+    const vm = new P2PPaymentMethodViewModel();
+    const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
+    const spei = speiKind();
+    const bank = P2PPayment.fromJson(
+      json({
+        id: 102,
+        paymentName: 'Bank',
+        fieldList: [{ title: 'Account', textType: 1, isOptional: false }],
+      }),
+    );
+    const nav = pickerNavigator(mexico, new P2PFiat(), spei);
+    vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => vm.config);
+    renderScreen(<P2PPaymentMethodsAddView returnRoute="/userPaymentMethods" />, hubWith(), vm, nav);
+    const pickMethod = async (kind: P2PPayment) => {
+      nav.nav.pushNamed.mockImplementation(async (name: string) =>
+        name === '/payment_method_page' ? kind : name === '/singleCountry' ? mexico : new P2PFiat(),
+      );
+      fireEvent.click(screen.getByTestId(TestIds.paymentMethodsMethodCell));
+      await screen.findByText(kind.paymentName!);
+      fireEvent.click(screen.getByTestId(TestIds.paymentMethodsNext));
+    };
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsCountryCell));
+    await waitFor(() => expect(vm.configCountry).toBe('Mexico'));
+    fireEvent.click(screen.getByTestId(TestIds.paymentMethodsFiatCell));
+    await pickMethod(spei);
+    fireEvent.change(box('CLABE'), { target: { value: '012180001234567891' } });
+    expect(saveState()).toBe('false');
+    fireEvent.click(screen.getByTestId(TestIds.navBack));
+    await pickMethod(bank);
+    // Another method's required rows are empty: Save is off.
+    expect(saveState()).toBe('true');
+    fireEvent.click(screen.getByTestId(TestIds.navBack));
+    await pickMethod(spei);
+    expect(box('CLABE').value).toBe('012180001234567891');
+    expect(saveState()).toBe('false');
+  });
+
   it('refuses the fiat and method before a country, then saves through the verification', async () => {
     const hub = hubWith();
     const vm = new P2PPaymentMethodViewModel();
     const mexico = Object.assign(new CountryItem(), { country: 'Mexico' });
     const mxn = Object.assign(new P2PFiat(), { fiatCurrency: 'MXN' });
     const kind = speiKind();
-    const nav = fakeNavigator();
-    nav.nav.pushNamed.mockImplementation(async (name: string) => {
-      if (name === '/singleCountry') return mexico;
-      if (name === '/payment_currency_page') return mxn;
-      if (name === '/payment_method_page') return kind;
-      return undefined;
-    });
+    const nav = pickerNavigator(mexico, mxn, kind);
     const config = new P2PPaymentMethodsConfig();
     config.payments = [kind];
     vi.spyOn(vm, 'fetchPaymentMethodsConfig').mockImplementation(async () => (vm.config = config));
@@ -220,8 +304,11 @@ describe('the add screen', () => {
       ['CLABE', '012180001234567891', []],
       ['QR', undefined, ['https://static.example/up/1.jpg']],
     ]);
-    // The form keeps the phone path: a failed save would upload it again.
-    expect(kind.fieldList![3]!.picUrl).toEqual(['/storage/DCIM/1.jpg']);
+    // The configuration's own rows are never written: the form is a draft of the screen's.
+    expect(kind.fieldList!.map((f) => [f.title, f.text, f.picUrl])).toEqual([
+      ['CLABE', '', undefined],
+      ['QR', undefined, []],
+    ]);
   });
 });
 
@@ -244,11 +331,13 @@ describe('the edit screen', () => {
       }),
     );
 
-  it('starts with Save off when a stored row breaks its rule, by the same rule as an edit', () => {
+  it('opens with Save on even when a stored row breaks its rule; the first change judges every row', () => {
     const payment = stored({
       fieldList: [{ title: 'CLABE', textType: 1, text: '0121 8000', isOptional: false }],
     });
     renderScreen(<P2PPaymentMethodsEditView payment={payment} />, hubWith(), new P2PPaymentMethodViewModel());
+    expect(saveState()).toBe('false');
+    fireEvent.change(box('Remark'), { target: { value: 'Main account' } });
     expect(saveState()).toBe('true');
     fireEvent.change(box('CLABE'), { target: { value: '01218000' } });
     expect(saveState()).toBe('false');
@@ -269,7 +358,7 @@ describe('the edit screen', () => {
     );
     expect(host.callsOf('sendUploadFileRequest')).toHaveLength(1);
     expect(vm.requestBean).toMatchObject({
-      id: 5001,
+      id: '5001',
       paymentConfigId: '101',
       realName: 'Ana López',
       remark: 'Main',
@@ -291,7 +380,7 @@ describe('the edit screen', () => {
       expect(host.callsOf('showToast').map((c) => c.args)).toEqual([{ message: 'failed' }]),
     );
     expect(host.requests().find((r) => r.path === 'mapi/v3/p2p/payment/delete')?.param).toMatchObject({
-      id: 5001,
+      id: '5001',
     });
     expect(nav.popUntil).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
@@ -299,12 +388,15 @@ describe('the edit screen', () => {
 });
 
 describe('the list', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('Add with a passed KYC %s opens the add screen, else the KYC sheet', async (kyc, pushes) => {
+  it.each<[string, boolean | undefined, number]>([
+    ['passed', true, 1],
+    ['not passed', false, 0],
+    ['not loaded', undefined, 0],
+  ])('Add with a KYC %s opens the add screen, else the KYC sheet', async (_, kyc, pushes) => {
     const vm = new P2PPaymentMethodViewModel();
-    const { nav } = renderScreen(<P2PPaymentMethodsView fromSelect={false} />, hubWith(kyc), vm);
+    const hub = hubWith(kyc ?? false);
+    if (kyc === undefined) hub.userInfo = undefined;
+    const { nav, host } = renderScreen(<P2PPaymentMethodsView fromSelect={false} />, hub, vm);
     await screen.findByText("You haven't added a payment method");
     await act(async () => fireEvent.click(screen.getByTestId(TestIds.paymentMethodsAdd)));
     const adds = (nav.pushNamed.mock.calls as unknown[][]).filter(
@@ -312,5 +404,7 @@ describe('the list', () => {
     );
     expect(adds).toEqual(pushes ? [['/userPaymentMethodsAdd', '/userPaymentMethods']] : []);
     if (!pushes) await screen.findByTestId(TestIds.p2pUserStateSheet);
+    // The tap asks the host for nothing: the sheet answers for a record not loaded yet.
+    expect(host.callsOf('getUserInfo')).toEqual([]);
   });
 });

@@ -12,11 +12,11 @@ import { requestRows, uploadPickedPictures } from './paymentFormRules';
 
 /** What a save puts into the request body, besides the rows. */
 export interface PaymentSaveFields {
-  id?: number;
+  id?: string;
   userId: string;
   country?: string;
   fiatCurrency?: string;
-  paymentConfigId?: number;
+  paymentConfigId?: number | string;
   paymentLogo?: string;
   paymentMethodName?: string;
   realName?: string;
@@ -50,8 +50,6 @@ export interface PaymentSave {
   fields: PaymentSaveFields;
   /** The whole form, Name and Remark first. */
   rows: readonly P2PPaymentFieldItem[];
-  /** The pictures the server had stored when the form opened: never uploaded again. */
-  stored: ReadonlySet<string>;
   nav: Navigator;
   action: VerificationActionCode;
   returnRoute: string;
@@ -67,7 +65,7 @@ export async function savePaymentForm(save: PaymentSave): Promise<boolean> {
   const sent = fillRequestBean(save.bean, save.fields, save.rows);
   MLoading.show();
   try {
-    await uploadPickedPictures(sent, save.stored, StableOrderApi.sendP2PUploadFileRequest);
+    await uploadPickedPictures(sent, StableOrderApi.sendP2PUploadFileRequest);
   } catch (e) {
     showFailureText(e);
     return false;

@@ -9,11 +9,11 @@ import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
+import { FilterSheetFrame } from '@/common/widgets/sheets/FilterSheetFrame';
 import { designPx } from '@/common/utils/designPx';
 import { PaymentMethodButton } from '@/common/widgets/payment/PaymentMethodButton';
 import {
@@ -92,66 +92,52 @@ function P2PHomeFilterSheet({ hub, filter, nav }: SheetProps) {
 
   const formHeight = `calc(${FORM_BASE_UNITS + paymentsHeight(options.length)} * var(--uh))`;
   return (
-    <div className={styles.sheet} data-testid={TestIds.p2pFilterSheet} onClick={blurOnEmptyTap}>
-      <div className={styles.titleBar}>
-        <span className={styles.title}>{l.filter}</span>
-        <span className={styles.closeSlot}>
-          <SheetCloseMark onTap={() => sheet?.close()} />
+    <FilterSheetFrame
+      title={l.filter}
+      closeMark={<SheetCloseMark onTap={() => sheet?.close()} />}
+      testId={TestIds.p2pFilterSheet}
+      onClick={blurOnEmptyTap}
+      formStyle={{ height: formHeight }}
+      reset={{ text: l.Myads_filter_reset, onClick: onReset, testId: TestIds.p2pFilterReset }}
+      confirm={{ text: l.confirm, onClick: onConfirm, testId: TestIds.p2pFilterConfirm }}
+    >
+      <div className={styles.label}>{l.Myads_filter_select_country}</div>
+      <button
+        type="button"
+        className={styles.cell}
+        data-testid={TestIds.p2pFilterCountry}
+        onClick={() => void onTapCountry()}
+      >
+        {country && <RoundIcon url={country.flagUrl ?? ''} size={designPx(36)} />}
+        <span className={country ? styles.countryName : `${styles.countryName} ${styles.bare}`}>
+          {country ? (country.country ?? '') : all}
         </span>
-      </div>
-      <div className={styles.form} style={{ height: formHeight }}>
-        <div className={styles.label}>{l.Myads_filter_select_country}</div>
-        <button
-          type="button"
-          className={styles.cell}
-          data-testid={TestIds.p2pFilterCountry}
-          onClick={() => void onTapCountry()}
-        >
-          {country && <RoundIcon url={country.flagUrl ?? ''} size={designPx(36)} />}
-          <span className={country ? styles.countryName : `${styles.countryName} ${styles.bare}`}>
-            {country ? (country.country ?? '') : all}
-          </span>
-          <img className={styles.arrow} src={assetSrc(AssetsImages.p2pHomeFilterMore)} alt="" />
-        </button>
-        <div className={styles.label}>{l.OrderAmount}</div>
-        <div className={styles.cell}>
-          <TradeLimitTextField
-            className={styles.amount}
-            precision={AMOUNT_DECIMALS}
-            value={amount}
-            onChange={setAmount}
-            data-testid={TestIds.p2pFilterAmount}
-          />
-          <span className={styles.fiat}>{filter.fiat?.fiatCurrency ?? ''}</span>
-        </div>
-        <div className={styles.label}>{l.Myads_payment_method}</div>
-        <div className={styles.chips}>
-          {options.map((name, i) => (
-            <PaymentMethodButton
-              key={i}
-              text={name}
-              image={i === 0 ? undefined : hub.queryPayment(name)?.logo}
-              selected={chosen.includes(name)}
-              onChange={(selected) => setChosen((c) => changePayments(c, name, selected, all))}
-            />
-          ))}
-        </div>
-      </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.reset} data-testid={TestIds.p2pFilterReset} onClick={onReset}>
-          {l.Myads_filter_reset}
-        </button>
-        <ContractCommitButton
-          title={l.confirm}
-          state={ButtonState.normal}
-          onTap={onConfirm}
-          height={90}
-          fontSize={30}
-          margin="0"
-          testId={TestIds.p2pFilterConfirm}
+        <img className={styles.arrow} src={assetSrc(AssetsImages.p2pHomeFilterMore)} alt="" />
+      </button>
+      <div className={styles.label}>{l.OrderAmount}</div>
+      <div className={styles.cell}>
+        <TradeLimitTextField
+          className={styles.amount}
+          precision={AMOUNT_DECIMALS}
+          value={amount}
+          onChange={setAmount}
+          data-testid={TestIds.p2pFilterAmount}
         />
+        <span className={styles.fiat}>{filter.fiat?.fiatCurrency ?? ''}</span>
       </div>
-    </div>
+      <div className={styles.label}>{l.Myads_payment_method}</div>
+      <div className={styles.chips}>
+        {options.map((name, i) => (
+          <PaymentMethodButton
+            key={i}
+            text={name}
+            image={i === 0 ? undefined : hub.queryPayment(name)?.logo}
+            selected={chosen.includes(name)}
+            onChange={(selected) => setChosen((c) => changePayments(c, name, selected, all))}
+          />
+        ))}
+      </div>
+    </FilterSheetFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { refusal } from '@/testing/failures';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
 import { Loading } from '@/common/helper/Loading';
@@ -8,6 +7,7 @@ import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { fail, onRequest } from '@/testing/replies';
 import { signedOutHostCalls } from '../../../../sandbox/fixtures/user';
@@ -22,8 +22,13 @@ async function loadedHub(): Promise<P2PHomeViewModel> {
   return hub;
 }
 
-async function formOf(hub: P2PHomeViewModel, adInfo?: MyAdsListInfo, ads = new MyAdsViewModel()) {
-  const model = new AdFormModel({ hub, ads, adInfo });
+async function formOf(
+  hub: P2PHomeViewModel,
+  adInfo?: MyAdsListInfo,
+  ads = new MyAdsViewModel(),
+  payments = new P2PPaymentMethodViewModel(),
+) {
+  const model = new AdFormModel({ hub, ads, payments, adInfo });
   await model.init();
   await settle();
   return model;
@@ -68,14 +73,20 @@ describe('the new form', () => {
       first.selectedToken?.tokenName,
     ]).toEqual(['Mexico', 'MXN', 'USDT']);
     hub.userInfo = UserInfoModel.fromJson({ nationalCode: 'BR' });
-    const brazil = await formOf(hub);
+    // The configuration comes through the shared payment-method view model, for the form's country.
+    const payments = new P2PPaymentMethodViewModel();
+    payments.configCountry = 'Mexico';
+    const brazil = await formOf(hub, undefined, undefined, payments);
     expect([brazil.selectedCountry?.country, brazil.selectedFiat?.fiatCurrency]).toEqual(['Brazil', 'BRL']);
+    expect(payments.configCountry).toBe('Brazil');
+    expect(payments.config.currencys?.map((c) => c.fiatCurrency)).toContain('BRL');
   });
 
   it('stops with the server message when the country configuration cannot load', async () => {
     installNodeHost([onRequest('GET', 'mapi/v3/p2p/payment/list', fail('Config unavailable'))]);
     const model = await formOf(await loadedHub());
-    expect(errors).toHaveBeenCalledWith(refusal('Config unavailable'));
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith('Config unavailable');
     expect([model.selectedCountry, model.selectedFiat, model.selectedToken, model.fiatOptions]).toEqual([
       undefined,
       undefined,

@@ -1,117 +1,68 @@
 import { P2PApi } from '@/common/api/P2PApi';
-import { PaymentMethodsApi } from '@/common/api/PaymentMethodsApi';
 import { Global } from '@/common/global/Global';
-import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import { appLocales } from '@/common/language/generated/Locales';
-import { AdsAddParam } from '@/common/model/p2p/AdsAddParam';
 import type { CountryItem } from '@/common/model/p2p/CountryItem';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
-import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PToken } from '@/common/model/p2p/P2PToken';
-import { RequestAdsBean } from '@/common/model/p2p/RequestAdsBean';
-import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
-import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import type { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { P2PSide } from '@/common/widgets/p2p/P2PSide';
-import {
-  availableTexts,
-  floatRatioValid,
-  limitsValid,
-  maxQuantityText,
-  paymentsOfAd,
-  premiumOf,
-  priceInputOf,
-  quantityErrorText,
-  quantityValid,
-  type QuantityBounds,
-} from './adFormRules';
+import { adsBeanOf } from './adFormBean';
+import { AdFormInputs, KEPT, type AdInput } from './AdFormInputs';
+import { paymentsOfAd, priceInputOf } from './adFormRules';
+import { fiatOptionsOf, startCountry } from './adFormStart';
 
-export type AdInput = 'price' | 'quantity' | 'minLimit' | 'maxLimit';
-
-/** Where each input's typing is kept, per price type. */
-type KeptKey = Exclude<keyof AdsAddParam, 'toJson'>;
-const KEPT: Record<AdInput, { float: KeptKey; fixed: KeptKey }> = {
-  price: { float: 'floatFloating', fixed: 'fixedFloating' },
-  quantity: { float: 'floatQuantity', fixed: 'fixedQuantity' },
-  minLimit: { float: 'floatLimitMin', fixed: 'fixedLimitMin' },
-  maxLimit: { float: 'floatLimitMax', fixed: 'fixedLimitMax' },
-};
-
-const DEFAULT_ACCURACY = 8;
+export type { AdInput } from './AdFormInputs';
 
 export interface AdFormSetup {
   hub: P2PHomeViewModel;
   ads: MyAdsViewModel;
+  /** Holds the country's payment-method configuration, which names the fiats traded there. */
+  payments: P2PPaymentMethodViewModel;
   /** The advertisement the change form was opened with; none for a new one. */
   adInfo?: MyAdsListInfo;
 }
 
 /**
- * The state of the new and the change advertisement form: the two steps' choices and inputs with
- * their live checks, the balance, and the save record built from them. One per form screen.
+ * The new and the change advertisement form: step 1's choices (country, side, coin, currency), the
+ * start from the country's configuration or the advertisement, the steps, and the save record. Step
+ * 2's inputs and checks are `AdFormInputs`. One per form screen.
  */
-export class AdFormModel extends ChangeNotifier {
-  readonly hub: P2PHomeViewModel;
-  readonly ads: MyAdsViewModel;
-  readonly adInfo: MyAdsListInfo | undefined;
+export class AdFormModel extends AdFormInputs {
+  readonly payments: P2PPaymentMethodViewModel;
 
   formStep: 1 | 2 = 1;
-  side = P2PSide.longSelected;
   selectedCountry: CountryItem | undefined;
-  selectedToken: P2PToken | undefined;
-  selectedFiat: P2PFiat | undefined;
   fiatOptions: P2PFiat[] = [];
   tokenOptions: P2PToken[] = [];
-  isFloat = true;
-  readonly inputs: Record<AdInput, string> = { price: '', quantity: '', minLimit: '', maxLimit: '' };
-  readonly modeInputs = new AdsAddParam();
-  selectedPayments: P2PPayment[] = [];
-  merchantTerms = '';
-  tokenAsset: WalletUserAsset | undefined;
-  availableText = '';
-  availableAmount = '';
-  priceError = false;
-  quantityError = false;
-  limitError = false;
-  paymentError = false;
 
   constructor(setup: AdFormSetup) {
-    super();
-    this.hub = setup.hub;
-    this.ads = setup.ads;
-    this.adInfo = setup.adInfo;
-  }
-
-  get isEdit(): boolean {
-    return this.adInfo !== undefined;
-  }
-
-  /** The left segment: the merchant sells the token (market type "SELL"), so takers buy. */
-  get sells(): boolean {
-    return this.side === P2PSide.longSelected;
+    super(setup.hub, setup.ads, setup.adInfo);
+    this.payments = setup.payments;
   }
 
   // Initialisation
 
-  /** Loads the country's currencies and, for a change, takes the advertisement over. */
+  /**
+   * Loads the country's currencies through the shared payment-method configuration (a failure is
+   * shown there and ends the start) and, for a change, takes the advertisement over.
+   */
   async init(): Promise<void> {
     const hub = this.hub;
     const ad = this.adInfo;
-    const country = ad
-      ? (hub.countries.find((c) => c.country === ad.country) ?? hub.countries[0])
-      : this.startCountry();
+    const country = startCountry(hub, ad);
     let currencies: string[];
+    this.payments.configCountry = country?.country ?? '';
     try {
-      const config = await PaymentMethodsApi.fetchPaymentMethodsConfig(country?.country ?? '');
+      const config = await this.payments.fetchPaymentMethodsConfigAds();
       currencies = (config.currencys ?? []).map((c) => c.fiatCurrency ?? '');
-    } catch (e) {
-      Loading.error(e);
+    } catch {
       return;
     }
     if (this.disposed) return;
-    const fiats = currencies.flatMap((code) => hub.fiats.find((f) => f.fiatCurrency === code) ?? []);
+    const fiats = fiatOptionsOf(hub, currencies);
     this.fiatOptions = fiats;
     this.selectedCountry = country;
     if (!ad) {
@@ -135,13 +86,6 @@ export class AdFormModel extends ChangeNotifier {
     this.setInput('maxLimit', ad.maxLimitAmount ?? '');
     this.setInput('minLimit', ad.minLimitAmount ?? '');
     this.setInput('quantity', ad.totalAdAmount ?? '');
-  }
-
-  /** The country of the user's national code, else the first of the list. */
-  private startCountry(): CountryItem | undefined {
-    const code = this.hub.userInfo?.nationalCode ?? '';
-    const list = this.hub.countries;
-    return (code !== '' ? list.find((c) => c.abbr === code) : undefined) ?? list[0];
   }
 
   // Step 1
@@ -221,181 +165,7 @@ export class AdFormModel extends ChangeNotifier {
     return `${t.Myads_add_message_start} ${word} ${coin}  ${t.Myads_add_message_mid} ${t.Myads_add_message_end} `;
   }
 
-  // Step 2: the inputs
-
-  /** What the user typed: kept for the current price type, then checked. */
-  type(input: AdInput, text: string): void {
-    const kept = KEPT[input];
-    this.modeInputs[this.isFloat ? kept.float : kept.fixed] = text;
-    this.setInput(input, text);
-  }
-
-  /** Puts a text into an input; a change runs the input's check. */
-  private setInput(input: AdInput, text: string): void {
-    if (this.inputs[input] === text) return;
-    this.inputs[input] = text;
-    this.check(input);
-  }
-
-  private check(input: AdInput): void {
-    if (input === 'price') this.checkFloating();
-    else if (input === 'quantity') this.checkQuantity();
-    else this.checkLimit(input === 'minLimit');
-  }
-
-  /** Flips the price type and restores what was typed under the other one. */
-  switchPriceType(): void {
-    this.isFloat = !this.isFloat;
-    this.notifyListeners();
-    for (const input of ['quantity', 'price', 'minLimit', 'maxLimit'] as const) {
-      const kept = KEPT[input];
-      this.setInput(input, this.modeInputs[this.isFloat ? kept.float : kept.fixed] ?? '');
-    }
-  }
-
-  checkFloating(): boolean {
-    const text = this.inputs.price;
-    const token = this.selectedToken;
-    let valid: boolean;
-    if (this.isFloat) valid = floatRatioValid(text, token?.minOverflowPrice, token?.maxOverflowPrice);
-    else
-      valid =
-        text !== '' &&
-        this.hub.checkFixedPricingText(this.selectedFiat, token, this.sells, false, Number(text));
-    this.priceError = !valid;
-    this.notifyListeners();
-    return valid;
-  }
-
-  private get quantityBounds(): QuantityBounds {
-    const token = this.selectedToken;
-    return {
-      min: token?.minTradeNum,
-      max: token?.maxTradeNum,
-      balance: this.tokenAsset?.realAvailable,
-      sell: this.sells,
-    };
-  }
-
-  checkQuantity(): boolean {
-    const valid = quantityValid(this.inputs.quantity, this.quantityBounds);
-    this.quantityError = !valid;
-    this.notifyListeners();
-    return valid;
-  }
-
-  get quantityErrorText(): string {
-    return quantityErrorText(this.quantityBounds);
-  }
-
-  checkLimit(isMin: boolean): boolean {
-    const token = this.selectedToken;
-    const rate = this.hub.getNowRate(
-      token?.tokenName ?? '',
-      this.selectedFiat?.fiatCurrency ?? '',
-      '1',
-      this.sells,
-    );
-    const valid = limitsValid(this.inputs.minLimit, this.inputs.maxLimit, isMin, {
-      rate,
-      minTradeNum: token?.minTradeNum,
-      maxTradeNum: token?.maxTradeNum,
-    });
-    this.limitError = !valid;
-    this.notifyListeners();
-    return valid;
-  }
-
-  get limitErrorText(): string {
-    return this.hub.getTradingErrorText(this.selectedFiat, this.selectedToken, this.sells);
-  }
-
-  /** Decimal places of token quantities; 8 when the hub does not say. */
-  get tokenTradeAccuracy(): number {
-    return this.hub.queryToken(this.selectedToken?.tokenName)?.tokenTradeAccuracy ?? DEFAULT_ACCURACY;
-  }
-
-  get fiatTradeAccuracy(): number {
-    return this.hub.getFiatTradeAccuracy(this.selectedFiat?.fiatCurrency) ?? DEFAULT_ACCURACY;
-  }
-
-  /** Decimal places of the pair's prices. */
-  get pricePrecision(): number {
-    return this.hub.getSymbolPricePrecision(this.selectedToken?.tokenName, this.selectedFiat?.fiatCurrency);
-  }
-
-  /** The chosen coin's balance; true when it arrived (a failure has been shown). */
-  async loadAvailable(): Promise<boolean> {
-    const token = this.selectedToken;
-    let asset: WalletUserAsset;
-    try {
-      asset = await this.ads.fetchTokenIdAsset(token?.tokenName ?? '');
-    } catch {
-      return false;
-    }
-    if (this.disposed) return false;
-    const texts = availableTexts(asset.realAvailable, this.tokenTradeAccuracy);
-    this.availableText = `${texts?.shown ?? '0.0'} ${token?.tokenName ?? ''}`;
-    this.availableAmount = texts?.plain ?? '';
-    this.tokenAsset = asset;
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Max: the balance, or the token's maximum when the balance is above it. */
-  tapMax(): void {
-    const text = maxQuantityText(
-      this.tokenAsset?.realAvailable,
-      this.selectedToken?.maxTradeNum,
-      this.availableAmount,
-    );
-    if (text !== undefined) this.setInput('quantity', text);
-  }
-
-  // Step 2: payments and terms
-
-  checkPaymentError(): boolean {
-    this.paymentError = this.selectedPayments.length === 0;
-    this.notifyListeners();
-    return !this.paymentError;
-  }
-
-  /** The selection screen's answer (a selling advertisement); undefined when it was left by the system back. */
-  takeAccounts(result: P2PPayment[] | undefined): void {
-    if (result === undefined) return;
-    if (result.length > 0) this.selectedPayments = result;
-    if (result.length > 0 || this.isEdit) this.checkPaymentError();
-  }
-
-  /** The type sheet's answer (a buying advertisement). */
-  takeTypes(result: P2PPayment[]): void {
-    if (this.isEdit) {
-      this.selectedPayments = result;
-      this.notifyListeners();
-      return;
-    }
-    if (result.length === 0) return;
-    this.selectedPayments = result;
-    this.checkPaymentError();
-  }
-
-  setTerms(text: string): void {
-    this.merchantTerms = text;
-    this.notifyListeners();
-  }
-
   // Saving
-
-  /** Every check of step 2, each showing its error; true when the form can be saved. */
-  checkAll(): boolean {
-    const price = this.checkFloating();
-    const quantity = this.checkQuantity();
-    const min = this.checkLimit(true);
-    const max = this.checkLimit(false);
-    this.limitError = !(min && max);
-    const payment = this.checkPaymentError();
-    return price && quantity && min && max && payment;
-  }
 
   /**
    * Checks the form and puts a fresh save record into the advertisements' view model, so nothing of
@@ -404,19 +174,16 @@ export class AdFormModel extends ChangeNotifier {
    */
   async save(): Promise<boolean> {
     if (!this.checkAll()) return false;
-    const bean = new RequestAdsBean();
-    bean.adRule = this.merchantTerms;
-    bean.country = this.selectedCountry?.country;
-    bean.cryptoCurrency = this.selectedToken?.tokenName;
-    bean.fiatCurrency = this.selectedFiat?.fiatCurrency;
-    bean.marketType = this.sells ? 'SELL' : 'BUY';
-    bean.maxLimitAmount = this.inputs.maxLimit;
-    bean.minLimitAmount = this.inputs.minLimit;
-    bean.paymentIds = this.selectedPayments.flatMap((p) => (p.id === undefined ? [] : [p.id]));
-    bean.premium = premiumOf(this.inputs.price, this.isFloat);
-    bean.price = this.inputs.price;
-    bean.priceType = this.isFloat ? 'FLOAT' : 'FIXED';
-    bean.totalAdAmount = this.inputs.quantity;
+    const bean = adsBeanOf({
+      country: this.selectedCountry,
+      token: this.selectedToken,
+      fiat: this.selectedFiat,
+      sells: this.sells,
+      isFloat: this.isFloat,
+      inputs: this.inputs,
+      payments: this.selectedPayments,
+      terms: this.merchantTerms,
+    });
     if (this.adInfo) {
       bean.id = this.adInfo.id;
       const userId = await this.hostUserId();

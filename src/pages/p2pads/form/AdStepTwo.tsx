@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { LocalDecimalTextField } from '@/common/helper/LocalDecimalTextField';
 import { NumLengthInputFormatter } from '@/common/helper/NumLengthInputFormatter';
 import { PrecisionLimitFormatter } from '@/common/helper/PrecisionLimitFormatter';
@@ -10,6 +10,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
+import { TipPopover } from '@/common/widgets/tips/TipPopover';
 import { Tips } from '@/common/widgets/tips/Tips';
 import type { AdFormModel } from './AdFormModel';
 import { AdPaymentSection } from './AdPaymentSection';
@@ -18,7 +19,7 @@ import { coinIcon } from './coinIcon';
 import styles from './MyAdFormPage.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/{orderEarnTips,p2pAdsHWaring}{,_dark}.svg', {
+  import.meta.glob('/assets/images/{bgQuickPageInfo,p2pAdsHWaring}{,_dark}.svg', {
     eager: true,
     query: '?url',
     import: 'default',
@@ -41,30 +42,16 @@ const NUMBER_SIGNS: TextInputFormatter = {
   },
 };
 
-/**
- * A label with an info icon whose tip shows above it until tapped again. The info drawing is the
- * records' round "i": the quick page's info picture is drawn as a panel, unreadable at this size.
- */
-function InfoLabel({ label, tip }: { label: ReactNode; tip: string }) {
-  const [open, setOpen] = useState(false);
+/** An info icon whose tip opens in a box above it; a tap anywhere closes it. */
+function InfoTip({ tip, testId }: { tip: string; testId: string }) {
   return (
-    <span className={styles.infoLabel}>
-      {label}
-      <button
-        type="button"
-        className={styles.info}
-        onClick={() => setOpen(!open)}
-        aria-label="info"
-        aria-expanded={open}
-      >
-        <img src={assetSrc(AssetsImages.orderEarnTips)} alt="" />
-      </button>
-      {open && (
-        <span className={styles.tip} onClick={() => setOpen(false)}>
-          {Tips.getAdsAddTips(tip)}
-        </span>
-      )}
-    </span>
+    <TipPopover
+      icon={AssetsImages.bgQuickPageInfo}
+      size="calc(26 * var(--uw))"
+      placement="above"
+      content={Tips.getAdsAddTips(tip)}
+      testId={testId}
+    />
   );
 }
 
@@ -159,7 +146,12 @@ export function AdStepTwo({ model }: { model: AdFormModel }) {
         {coinIcon(token) ? <RoundIcon url={coinIcon(token)!} size="calc(48 * var(--uw))" /> : null}
       </div>
       <Row
-        label={<InfoLabel label={t.Myads_add_index_Price} tip={t.p2p_the_index_price} />}
+        label={
+          <span className={styles.infoLabel}>
+            {t.Myads_add_index_Price}
+            <InfoTip tip={t.p2p_the_index_price} testId={TestIds.adFormIndexTip} />
+          </span>
+        }
         value={hub.getRateFloatSpreadPrice(fiat, token, sells)}
         testId={TestIds.adFormIndexPrice}
       />
@@ -174,10 +166,13 @@ export function AdStepTwo({ model }: { model: AdFormModel }) {
       <div className={styles.row}>
         <span className={styles.label}>{isFloat ? t.Myads_add_floating_ratio : t.Myads_add_unit_Price}</span>
         <span className={styles.value}>
-          <InfoLabel
-            label={`${t.Myads_add_spread} : `}
-            tip={isFloat ? t.Myads_tips_add_spread_float : t.Myads_tips_add_spread_fixed}
-          />
+          <span className={styles.infoLabel}>
+            <InfoTip
+              tip={isFloat ? t.Myads_tips_add_spread_float : t.Myads_tips_add_spread_fixed}
+              testId={TestIds.adFormSpreadTip}
+            />
+            {`${t.Myads_add_spread} : `}
+          </span>
           <span data-testid={TestIds.adFormSpread}>
             {hub.getRateFloatSpreadPrice2(fiat, token, isFloat, sells, model.inputs.price, true)}
           </span>

@@ -101,7 +101,7 @@ export function ConfirmToSaveAd({ isNewAd }: ConfirmToSaveAdProps) {
         {notice(l.Myads_add_confirm_you_cant_cancel)}
         {notice(
           <>
-            <span className={styles.green}>{l.Myads_add_confirm_please_use_your}</span>
+            <span className={styles.green}>{l.Myads_add_confirm_please_use_your}</span>{' '}
             {l.Myads_add_confirm_otherwise}
           </>,
         )}

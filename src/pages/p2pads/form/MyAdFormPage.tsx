@@ -6,8 +6,9 @@ import type { RouteArgsOf, RouteName, RouteResultOf } from '@/common/routers/Rou
 import { useNavigator } from '@/common/routers/useNavigator';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
 import { useAction } from '@/common/store/useAction';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { useNotifier, useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -124,7 +125,8 @@ function AdForm({ adInfo }: { adInfo?: MyAdsListInfo }) {
   const nav = useNavigator();
   const hub = useViewModel(P2PHomeViewModel);
   const ads = useViewModel(MyAdsViewModel);
-  const [model] = useState(() => new AdFormModel({ hub, ads, adInfo }));
+  const payments = useViewModelRead(P2PPaymentMethodViewModel);
+  const [model] = useState(() => new AdFormModel({ hub, ads, payments, adInfo }));
   useNotifier(model);
   useEffect(() => {
     void model.init();

@@ -13,8 +13,8 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
-import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
+import { P2PPaymentMethodsEmptyView } from '@/common/widgets/payment/P2PPaymentMethodsEmptyView';
 import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
@@ -99,7 +99,7 @@ export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodView
   else if (model.loaded)
     body = (
       <div className={styles.list}>
-        <OrderEmptyView text={l.Myads_your_haven_added_a_payment} />
+        <P2PPaymentMethodsEmptyView text={l.Myads_your_haven_added_a_payment} />
         {addButton}
       </div>
     );

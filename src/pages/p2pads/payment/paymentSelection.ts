@@ -1,6 +1,6 @@
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 
-const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+const idText = (id: number | string | undefined) => (id === undefined ? '' : String(id));
 
 const marked = (p: P2PPayment, isCheck: boolean): P2PPayment =>
   p.isCheck === isCheck ? p : Object.assign(new P2PPayment(), p, { isCheck });

@@ -13,7 +13,10 @@ import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { VerificationAction, verificationRouteArgs } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  VerificationAction,
+  verificationRouteArgs,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { CancelReasonRow } from './CancelReasonRow';
 import { prepareCancel } from './cancelReasonRules';

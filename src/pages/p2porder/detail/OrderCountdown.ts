@@ -1,13 +1,12 @@
 /**
- * The time limit of an order's current step. It counts whole seconds down to a fixed end, ticking at
- * once and then every second; when less than a whole second is left it stops and reports the end.
- * Started again for the same step it keeps its end time; for another step (or another limit) it
- * starts over, so the old step's time never shows under the new one.
+ * The time limit of an order's step. It counts whole seconds down to a fixed end, ticking at once and
+ * then every second; when less than a whole second is left it stops and reports the end. Asked to
+ * start while it runs it changes nothing: the end time it took first stands until it is reached, so
+ * the screen reloads at that moment even when a reload in between brought another step.
  */
 export class OrderCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
   private end = 0;
-  private key: string | undefined;
 
   constructor(
     private readonly onTick: (seconds: number) => void,
@@ -19,11 +18,9 @@ export class OrderCountdown {
     return this.timer !== undefined;
   }
 
-  /** Counts `seconds` down for the step named `key`; a running count of the same step goes on. */
-  start(key: string, seconds: number): void {
-    if (this.running && this.key === key) return;
-    this.stop();
-    this.key = key;
+  /** Counts `seconds` down from now, unless a count is already running. */
+  start(seconds: number): void {
+    if (this.running) return;
     this.end = this.now() + seconds * 1000;
     this.timer = setInterval(() => this.tick(), 1000);
     this.tick();
@@ -32,11 +29,14 @@ export class OrderCountdown {
   stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.key = undefined;
   }
 
+  /**
+   * The whole seconds strictly left: a tick never lands on the end time's own instant, so the first
+   * one, at once, already finds 900 seconds short of a whole 900 (and one second short of one).
+   */
   private tick(): void {
-    const left = Math.floor((this.end - this.now()) / 1000);
+    const left = Math.ceil((this.end - this.now()) / 1000) - 1;
     if (left < 1) {
       this.stop();
       this.onEnd();

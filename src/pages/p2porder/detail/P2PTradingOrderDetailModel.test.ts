@@ -6,6 +6,7 @@ import { GlobalNotification, kUnreadCountRefreshKey } from '@/common/helper/Glob
 import { Locales } from '@/common/language/generated/Locales';
 import type { Navigator } from '@/common/routers/Navigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { OrderActed } from '@/common/store/p2porder/orderActed';
 import { installNodeHost } from '@/testing/p2pHubTestHost';
 import { MD5Utils } from '@/common/utils/MD5Utils';
 import { countdownText } from '@/common/widgets/payment/paymentRows';
@@ -109,21 +110,36 @@ describe('loading', () => {
     expect(m.party).toMatchObject({ isMerchant: true, role: 'seller', viewer: 'merchantSeller' });
   });
 
-  it.each([
-    ['order', 0, 'Order not found'],
-    ['merchant record', 1, 'Service busy'],
-  ] as const)('shows the failure view and the server’s message when the %s fails', async (_what, at, msg) => {
-    fixtures[at]!.reply = () => fail(msg);
+  it('shows the failure view and the server’s message when the order fails', async () => {
+    fixtures[0]!.reply = () => fail('Order not found');
     try {
       const m = await open();
       expect(m.loadingState).toBe('failure');
-      expect(ui.showError).toHaveBeenCalledWith(refusal(msg));
+      expect(ui.showError).toHaveBeenCalledWith(refusal('Order not found'));
       expect(host.callsOf('getGroupChatUnReadCount')).toHaveLength(0);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       fixtures[0]!.reply = () => ok(order);
-      fixtures[1]!.reply = () => merchantReply;
     }
+  });
+
+  it('stops silently when the merchant record fails, keeping what the screen shows', async () => {
+    merchantReply = fail('Service busy');
+    const first = await open();
+    // The first load: still the loading view, no message, no order asked for.
+    expect(first.loadingState).toBe('loading');
+    expect(detailRequests()).toHaveLength(0);
+    first.dispose();
+    merchantReply = ok({ userId: 'U1', state: 20 });
+    const m = await open();
+    merchantReply = fail('Service busy');
+    await m.reload();
+    await settle();
+    // A later load: the order shown stays, in its success state.
+    expect(m.loadingState).toBe('success');
+    expect(m.order?.id).toBe('1796612345678907919');
+    expect(detailRequests()).toHaveLength(1);
+    expect(ui.showError).not.toHaveBeenCalled();
   });
 
   it('shows the order of the latest reload when an earlier one answers later', async () => {
@@ -143,11 +159,11 @@ describe('loading', () => {
 });
 
 describe('the countdown', () => {
-  it('counts whole seconds down from the order’s time and reloads once when it ends', async () => {
+  it('ticks at once, counts whole seconds down and reloads once when it ends', async () => {
     const m = await open();
-    expect(countdownText(m.remainingSeconds!)).toBe('00:15:00 s');
-    await vi.advanceTimersByTimeAsync(1001);
     expect(countdownText(m.remainingSeconds!)).toBe('00:14:59 s');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countdownText(m.remainingSeconds!)).toBe('00:14:58 s');
     order = { ...order, orderStatus: 40, cancelSource: 10, countDown: 0 };
     await vi.advanceTimersByTimeAsync(899_000);
     expect(detailRequests()).toHaveLength(2);
@@ -156,8 +172,8 @@ describe('the countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows only the hours within the day: a day and an hour read 01:00:00 s', async () => {
-    order.countDown = 86_400 + 3_600;
+  it('shows only the hours within the day: a day, an hour and a second read 01:00:00 s', async () => {
+    order.countDown = 86_400 + 3_600 + 1;
     const m = await open();
     expect(countdownText(m.remainingSeconds!)).toBe('01:00:00 s');
   });
@@ -169,30 +185,46 @@ describe('the countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('starts over with the new step’s time when the state changes, and stops when it no longer counts', async () => {
-    const m = await open();
-    await vi.advanceTimersByTimeAsync(100_000);
-    order = { ...order, orderStatus: 20, countDown: 600 };
-    await m.reload();
-    await settle();
-    expect(m.remainingSeconds).toBe(600);
-    // Released: no time shows, and the paid step's end no longer reloads the screen.
-    order = { ...order, orderStatus: 50, countDown: 0 };
-    await m.reload();
-    await settle();
-    expect(m.remainingSeconds).toBeUndefined();
-    const loads = detailRequests().length;
-    await vi.advanceTimersByTimeAsync(900_000);
-    expect(detailRequests()).toHaveLength(loads);
+  it('with one second left ends at its first tick and reloads straight away', async () => {
+    order.countDown = 1;
+    // The server answers the second load without a time left, so the reloads end there.
+    fixtures[0]!.reply = () => {
+      const reply = ok(order);
+      order = { ...order, countDown: 0 };
+      return reply;
+    };
+    try {
+      const m = await open();
+      expect(detailRequests()).toHaveLength(2);
+      expect(m.remainingSeconds).toBeUndefined();
+    } finally {
+      fixtures[0]!.reply = () => ok(order);
+    }
   });
 
-  it('keeps its end time when a reload brings the same step and time', async () => {
-    const m = await open();
-    await vi.advanceTimersByTimeAsync(10_000);
-    await m.reload();
-    await settle();
-    expect(m.remainingSeconds).toBe(890);
-  });
+  it.each([
+    ['the paid step with another time', { orderStatus: 20, countDown: 600 }],
+    ['the same step with more time', { countDown: 1_800 }],
+    ['a release (completed, no time)', { orderStatus: 50, countDown: 0 }],
+  ])(
+    'keeps its end time through a reload that brings %s, then reloads once at that end',
+    async (_, change) => {
+      const m = await open();
+      await vi.advanceTimersByTimeAsync(100_000);
+      order = { ...order, ...change };
+      await m.reload();
+      await settle();
+      expect(m.remainingSeconds).toBe(799);
+      const loads = detailRequests().length;
+      order = { ...order, orderStatus: 50, countDown: 0 };
+      await vi.advanceTimersByTimeAsync(800_000);
+      expect(detailRequests()).toHaveLength(loads + 1);
+      expect(m.remainingSeconds).toBeUndefined();
+      // The reload at the end found nothing to count: no further reloads.
+      await vi.advanceTimersByTimeAsync(2_000_000);
+      expect(detailRequests()).toHaveLength(loads + 1);
+    },
+  );
 
   it('never shows a negative time when the timer fires late', async () => {
     order.countDown = 2;
@@ -238,6 +270,48 @@ describe('the chat', () => {
     notify();
     await settle();
     expect(host.callsOf('getGroupLastMessage')).toHaveLength(0);
+  });
+});
+
+describe('an action on the order that ends elsewhere', () => {
+  it('reloads at once while the screen is shown, for its own order only', async () => {
+    const m = await open();
+    OrderActed.send('1796612345678907918');
+    await settle();
+    expect(detailRequests()).toHaveLength(1);
+    order = { ...order, orderStatus: 40, countDown: 0 };
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    expect(m.state).toBe('cancel');
+  });
+
+  it('waits while another screen covers it, then reloads once when it is returned to', async () => {
+    const m = await open();
+    m.setShown(false);
+    order = { ...order, orderStatus: 40, countDown: 0 };
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(1);
+    m.setShown(true);
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    expect(m.state).toBe('cancel');
+    m.setShown(false);
+    m.setShown(true);
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('takes the loaded order’s id when opened by advertisement, and nothing after it closed', async () => {
+    const m = await open({ orderId: '', adId: '1780000000000004113' });
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
+    m.dispose();
+    OrderActed.send('1796612345678907919');
+    await settle();
+    expect(detailRequests()).toHaveLength(2);
   });
 });
 

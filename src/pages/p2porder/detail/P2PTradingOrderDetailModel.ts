@@ -10,6 +10,7 @@ import { NativeChat } from '@/common/native/NativeChat';
 import type { Navigator } from '@/common/routers/Navigator';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { OrderActed } from '@/common/store/p2porder/orderActed';
 import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
 import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';
@@ -53,6 +54,10 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
 
   private readonly countdown: OrderCountdown;
   private bus: NotificationSubscription | undefined;
+  private acted: { cancel(): void } | undefined;
+  /** Whether the screen is the top one; an action on the order while it is not waits for its return. */
+  private shown = true;
+  private actedWhileAway = false;
   /** Every reload takes a number; the answer of one that a later reload overtook is dropped. */
   private generation = 0;
 
@@ -82,7 +87,20 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.bus ??= GlobalNotification.getInstance().listen((key) => {
       if (key === kUnreadCountRefreshKey) this.onUnreadChanged();
     });
+    this.acted ??= OrderActed.listen((id) => this.onOrderActed(id));
     void this.reload();
+  }
+
+  /**
+   * The screen became the top one again, or another was put over it. Returning to it after an action
+   * on its order ended (a cancel that answered once the user had gone back) reloads the order.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown && this.actedWhileAway) {
+      this.actedWhileAway = false;
+      void this.reload();
+    }
   }
 
   get loaded(): boolean {
@@ -99,9 +117,8 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     const stale = () => this.disposed || generation !== this.generation;
     try {
       await this.hub.queryMerchantState();
-    } catch (e) {
-      if (stale()) return;
-      this.fail(e);
+    } catch {
+      // A background step: the screen keeps what it shows, and the back control still works.
       return;
     }
     if (stale()) return;
@@ -125,7 +142,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.state = orderStateName(order);
     this.party = orderParty(order, this.hub.merchantInfo?.userId);
     this.loadingState = 'success';
-    this.syncCountdown(order);
+    this.startTimer(order);
     this.notifyListeners();
     void this.readUnreadCount();
   }
@@ -156,6 +173,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
 
   override dispose(): void {
     this.bus?.cancel();
+    this.acted?.cancel();
     this.countdown.stop();
     super.dispose();
   }
@@ -166,14 +184,12 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private syncCountdown(order: P2POrderDetail): void {
+  /** A running countdown goes on to its own end whatever the new order says; only then is it replaced. */
+  private startTimer(order: P2POrderDetail): void {
+    if (this.countdown.running) return;
     const seconds = order.countDown ?? 0;
-    if (!ORDER_STATE_VIEWS[this.state].countsDown || seconds < 1) {
-      this.countdown.stop();
-      this.remainingSeconds = undefined;
-      return;
-    }
-    this.countdown.start(`${this.state}:${seconds}`, seconds);
+    if (!ORDER_STATE_VIEWS[this.state].countsDown || seconds < 1) return;
+    this.countdown.start(seconds);
   }
 
   private async readUnreadCount(): Promise<void> {
@@ -185,6 +201,12 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     } catch {
       // The count stays as it was.
     }
+  }
+
+  private onOrderActed(orderId: string): void {
+    if (this.disposed || orderId !== (this.order?.id ?? this.args.orderId)) return;
+    if (this.shown) void this.reload();
+    else this.actedWhileAway = true;
   }
 
   private onUnreadChanged(): void {

@@ -5,7 +5,7 @@ import { NativeChat } from '@/common/native/NativeChat';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
-import { useNavigator } from '@/common/routers/useNavigator';
+import { useIsCurrentRoute, useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
@@ -78,6 +78,8 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
     model.start();
     return () => model.dispose();
   }, [model]);
+  const current = useIsCurrentRoute();
+  useEffect(() => model.setShown(current), [model, current]);
 
   useFirstDataMark(
     'p2pOrderDetail',

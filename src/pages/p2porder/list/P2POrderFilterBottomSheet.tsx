@@ -1,10 +1,10 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2POrderFilterBean } from '@/common/model/p2p/P2POrderFilterBean';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
+import { FilterSheetFrame } from '@/common/widgets/sheets/FilterSheetFrame';
 import { SheetCloseMark } from '@/common/widgets/sheets/SheetCloseMark';
 import styles from './P2POrderFilterBottomSheet.module.css';
 
@@ -16,7 +16,7 @@ type Messages = ReturnType<typeof appLocales>;
 interface SectionSpec {
   section: FilterSection;
   label: (l: Messages) => string;
-  options: (l: Messages, filter: P2POrderFilterBean) => string[];
+  options: (l: Messages, isIndex: number) => string[];
 }
 
 const SECTIONS: readonly SectionSpec[] = [
@@ -29,115 +29,148 @@ const SECTIONS: readonly SectionSpec[] = [
   {
     section: 3,
     label: (l) => l.p2p_order_filter_order_status,
-    options: (l, f) =>
-      (f.isIndex ?? 0) === 0
+    options: (l, isIndex) =>
+      isIndex === 0
         ? [l.All, l.p2p_order_status_unpaid, l.p2p_order_status_paid]
         : [l.All, l.p2p_order_filter_cancelled, l.p2p_order_filter_completed],
   },
 ];
 
-/** The filter's value of a section. */
-export function sectionValue(filter: P2POrderFilterBean, section: FilterSection): string | undefined {
-  if (section === 1) return filter.merchantCondition;
-  if (section === 2) return filter.orderType;
-  return filter.payStatus;
+/** The three choices of the sheet, as the tab's filter keeps them (the shown texts). */
+export interface OrderFilterChoices {
+  merchantCondition?: string;
+  orderType?: string;
+  payStatus?: string;
 }
 
-/** Writes an option into the section's field of the filter itself. */
-export function setTypesStatus(filter: P2POrderFilterBean, text: string, section: number): void {
-  if (section === 1) filter.merchantCondition = text;
-  else if (section === 2) filter.orderType = text;
-  else if (section === 3) filter.payStatus = text;
+/** The filter's choices, taken apart from the filter. */
+export function choicesOf(filter: P2POrderFilterBean): OrderFilterChoices {
+  return {
+    merchantCondition: filter.merchantCondition,
+    orderType: filter.orderType,
+    payStatus: filter.payStatus,
+  };
+}
+
+/** The choice of a section. */
+export function sectionValue(choices: OrderFilterChoices, section: FilterSection): string | undefined {
+  if (section === 1) return choices.merchantCondition;
+  if (section === 2) return choices.orderType;
+  return choices.payStatus;
+}
+
+/** The choices with an option chosen in a section; any other section number changes nothing. */
+export function setTypesStatus(
+  choices: OrderFilterChoices,
+  text: string,
+  section: number,
+): OrderFilterChoices {
+  if (section === 1) return { ...choices, merchantCondition: text };
+  if (section === 2) return { ...choices, orderType: text };
+  if (section === 3) return { ...choices, payStatus: text };
+  return choices;
+}
+
+/** Every section back to "All". */
+export function resetChoices(all: string): OrderFilterChoices {
+  return { merchantCondition: all, orderType: all, payStatus: all };
 }
 
 interface SheetProps {
-  filter: P2POrderFilterBean;
+  initial: OrderFilterChoices;
+  /** 0 on the Pending tab, anything else on the Completed tab: chooses the status options. */
+  isIndex: number;
   merchant: boolean;
-  onConfirm: (filter: P2POrderFilterBean) => void;
+  /** Every change, at once: the tab keeps the choices even when the sheet closes without Confirm. */
+  onChange: (choices: OrderFilterChoices) => void;
+  onConfirm: (choices: OrderFilterChoices) => void;
 }
 
 /**
  * Narrows a tab of the order list by user role (approved merchants only), order type and status.
- * Choices go into the tab's filter at once; Confirm applies them.
+ * The sheet edits its own copy of the choices and hands each change back; Confirm applies them.
  */
-function P2POrderFilterSheet({ filter, merchant, onConfirm }: SheetProps) {
+function P2POrderFilterSheet({ initial, isIndex, merchant, onChange, onConfirm }: SheetProps) {
   const sheet = useModalSheet();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [choices, setChoices] = useState(initial);
   const l = appLocales();
 
-  const choose = (text: string, section: FilterSection) => {
-    setTypesStatus(filter, text, section);
-    redraw();
-  };
-  const onReset = () => {
-    for (const s of [1, 2, 3] as const) setTypesStatus(filter, l.All, s);
-    redraw();
+  const change = (next: OrderFilterChoices) => {
+    setChoices(next);
+    onChange(next);
   };
 
   return (
-    <div className={styles.sheet} data-testid={TestIds.p2pOrderFilterSheet}>
-      <div className={styles.titleBar}>
-        <span className={styles.title}>{l.filter}</span>
-        <span className={styles.closeSlot}>
-          <SheetCloseMark onTap={() => sheet?.close()} />
-        </span>
-      </div>
-      <div className={styles.form}>
-        {SECTIONS.filter((s) => merchant || s.section !== 1).map((s) => (
-          <div key={s.section} role="radiogroup" aria-label={s.label(l)}>
-            <div className={styles.label}>{s.label(l)}</div>
-            <div className={styles.options}>
-              {s.options(l, filter).map((text) => {
-                const selected = sectionValue(filter, s.section) === text;
-                return (
-                  <button
-                    key={text}
-                    type="button"
-                    role="radio"
-                    aria-checked={selected}
-                    className={selected ? `${styles.option} ${styles.selected}` : styles.option}
-                    data-testid={TestIds.p2pOrderFilterOption}
-                    onClick={() => choose(text, s.section)}
-                  >
-                    {text}
-                  </button>
-                );
-              })}
-            </div>
+    <FilterSheetFrame
+      title={l.filter}
+      closeMark={<SheetCloseMark onTap={() => sheet?.close()} />}
+      testId={TestIds.p2pOrderFilterSheet}
+      formClassName={styles.form}
+      reset={{
+        text: l.Myads_filter_reset,
+        onClick: () => change(resetChoices(l.All)),
+        testId: TestIds.p2pOrderFilterReset,
+      }}
+      confirm={{
+        text: l.confirm,
+        onClick: () => {
+          onConfirm(choices);
+          sheet?.close();
+        },
+        testId: TestIds.p2pOrderFilterConfirm,
+      }}
+    >
+      {SECTIONS.filter((s) => merchant || s.section !== 1).map((s) => (
+        <div key={s.section} role="radiogroup" aria-label={s.label(l)}>
+          <div className={styles.label}>{s.label(l)}</div>
+          <div className={styles.options}>
+            {s.options(l, isIndex).map((text) => {
+              const selected = sectionValue(choices, s.section) === text;
+              return (
+                <button
+                  key={text}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  className={selected ? `${styles.option} ${styles.selected}` : styles.option}
+                  data-testid={TestIds.p2pOrderFilterOption}
+                  onClick={() => change(setTypesStatus(choices, text, s.section))}
+                >
+                  {text}
+                </button>
+              );
+            })}
           </div>
-        ))}
-      </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.reset}
-          data-testid={TestIds.p2pOrderFilterReset}
-          onClick={onReset}
-        >
-          {l.Myads_filter_reset}
-        </button>
-        <ContractCommitButton
-          title={l.confirm}
-          state={ButtonState.normal}
-          onTap={() => {
-            onConfirm(filter);
-            sheet?.close();
-          }}
-          height={90}
-          fontSize={30}
-          margin="0"
-          testId={TestIds.p2pOrderFilterConfirm}
-        />
-      </div>
-    </div>
+        </div>
+      ))}
+    </FilterSheetFrame>
   );
 }
 
+/** The filter's choices set to `choices`: the tab's filter holds what the sheet shows. */
+function applyChoices(filter: P2POrderFilterBean, choices: OrderFilterChoices): void {
+  filter.merchantCondition = choices.merchantCondition;
+  filter.orderType = choices.orderType;
+  filter.payStatus = choices.payStatus;
+}
+
 export const P2POrderFilterBottomSheet = {
-  /** Opens the sheet on the tab's own filter; `onConfirm` is its only result. */
+  /**
+   * Opens the sheet on the tab's own filter, which follows every choice at once (the tab's next
+   * request sends it, Confirm or not); `onConfirm`, given that filter, is the only result.
+   */
   show(onConfirm: (filter: P2POrderFilterBean) => void, filter: P2POrderFilterBean, merchant: boolean): void {
     void ActionBottomSheet.popModal(
-      <P2POrderFilterSheet filter={filter} merchant={merchant} onConfirm={onConfirm} />,
+      <P2POrderFilterSheet
+        initial={choicesOf(filter)}
+        isIndex={filter.isIndex ?? 0}
+        merchant={merchant}
+        onChange={(choices) => applyChoices(filter, choices)}
+        onConfirm={(choices) => {
+          applyChoices(filter, choices);
+          onConfirm(filter);
+        }}
+      />,
     );
   },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '@/common/global/Global';
+import { Loading } from '@/common/helper/Loading';
 import { User } from '@/common/global/User';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
@@ -70,18 +71,83 @@ describe('order notification settings', () => {
     expect(updates()).toHaveLength(0);
   });
 
-  it('turning a channel on sends it at once; a refusal moves the switch back and shows the server text', async () => {
+  it('turning a channel on sends it at once; the switch stays put while it is out and after a refusal', async () => {
     const { updates } = renderSettings([
       settings(LIST_OF_THREE),
       update(() => ({ code: 1, msg: 'Bind a phone first', data: null })),
     ]);
     const sms = (await rows())[2]!;
     fireEvent.click(switchOf(sms));
-    expect(shownOn(sms)).toBe('true');
+    expect(shownOn(sms)).toBe('false');
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]!.param).toEqual({ id: 3, pushType: 30, status: true });
-    await waitFor(() => expect(shownOn(sms)).toBe('false'));
     expect(await screen.findByText('Bind a phone first', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(shownOn(sms)).toBe('false');
+  });
+
+  it('a change that succeeds moves the switch only when the settings loaded after it say so', async () => {
+    let sms = false;
+    let answerReload: () => void = () => undefined;
+    const { updates } = renderSettings([
+      {
+        type: 'VELT',
+        method: 'GET',
+        path: LIST,
+        reply: () => {
+          const reply = ok({ list: [{ id: 3, pushType: 30, status: sms, userId: 'u' }] });
+          return sms ? new Promise((resolve) => (answerReload = () => resolve(reply))) : reply;
+        },
+      },
+      update(() => {
+        sms = true;
+        return ok(true);
+      }),
+    ]);
+    const row = (await rows())[0]!;
+    fireEvent.click(switchOf(row));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(shownOn(row)).toBe('false');
+    await act(async () => answerReload());
+    await waitFor(() =>
+      expect(shownOn(screen.getAllByTestId(TestIds.orderNotificationRow)[0]!)).toBe('true'),
+    );
+  });
+
+  it('a failed load keeps the rows of the last load and shows no toast', async () => {
+    let failing = false;
+    const hub = new P2PHomeViewModel();
+    const requests: RequestFixture[] = [
+      {
+        type: 'VELT',
+        method: 'GET',
+        path: LIST,
+        reply: () => (failing ? { code: 1, msg: 'Service busy', data: null } : ok({ list: LIST_OF_THREE })),
+      },
+    ];
+    const visit = () => {
+      const { Provider } = fakeNavigator();
+      return renderWithApp(
+        <Provider>
+          <P2POrderNotificationSettingsView />
+        </Provider>,
+        { requests, viewModels: [[P2PHomeViewModel, () => hub]] },
+      );
+    };
+    const toast = vi.spyOn(Loading, 'error');
+    const first = visit();
+    expect(await rows()).toHaveLength(4);
+    first.unmount();
+    failing = true;
+    const again = visit();
+    await waitFor(() => expect(again.host.requests().filter((q) => q.path === LIST)).toHaveLength(1));
+    // The list's own first refresh ends in its failed state.
+    expect(await screen.findByText('Refresh failed')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(screen.getAllByTestId(TestIds.orderNotificationRow)).toHaveLength(4);
+    expect(screen.queryByText('Service busy')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it('turning a channel off asks first: Cancel sends nothing, Turn off sends and reloads', async () => {

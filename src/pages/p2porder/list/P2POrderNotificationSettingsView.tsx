@@ -9,46 +9,57 @@ import { useAction } from '@/common/store/useAction';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { RefreshIcon } from '@/common/widgets/refresh/RefreshIcons';
+import { HEADER_COMPLETE_MS, RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { channelOf, NOTIFICATION_CHANNELS, turnOffText } from './notificationChannels';
 import styles from './P2POrderNotificationSettingsView.module.css';
-import { reported } from '@/common/helper/reported';
 
 const SWITCH_STYLE = { '--checked-color': '#00BA3D' } as CSSProperties;
 
 /**
  * How the user hears of changes to their P2P orders: app push (not switchable here), e-mail, SMS.
- * A switch moves at once and its change is sent; when the server refuses, it moves back and the
- * server's message is shown.
+ * A switch always shows the setting the hub holds: a tap sends the change, and the switch moves only
+ * when the settings loaded after it say so; a refusal leaves it where it was, with the server's text.
+ * Loading the settings is a background job: its failure keeps the rows as they were, without a toast
+ * (a pull-down shows it in the list's header).
  */
 export function P2POrderNotificationSettingsView() {
   const nav = useNavigator();
   const hub = useViewModel(P2PHomeViewModel);
   const l = appLocales();
-  // The position a switch was moved to while its change is out; the server's value otherwise.
-  const [moving, setMoving] = useState<{ id: number | undefined; on: boolean } | undefined>(undefined);
-
   const change = useAction(async (setting: P2PMessageModel) => {
-    const on = !(setting.status ?? false);
-    setMoving({ id: setting.id, on });
     MLoading.show();
     try {
       await hub.fetchMessagePushUpdate(setting);
     } finally {
       MLoading.dismiss();
-      setMoving(undefined);
     }
     // The switches show the server's values from here; the reload's own failure changes nothing.
     void hub.fetchMessagePush().catch(() => undefined);
   });
 
-  const onRefresh = () => reported(hub.fetchMessagePush());
+  const onRefresh = () => hub.fetchMessagePush();
+  // The list's own first refresh, shown in its header band like a pull-down's.
+  const [firstLoad, setFirstLoad] = useState<'running' | 'failed' | 'done'>('running');
   useEffect(() => {
-    void reported(hub.fetchMessagePush()).catch(() => undefined);
+    let live = true;
+    hub.fetchMessagePush().then(
+      () => live && setFirstLoad('done'),
+      () => live && setFirstLoad('failed'),
+    );
+    return () => {
+      live = false;
+    };
   }, [hub]);
+  useEffect(() => {
+    if (firstLoad !== 'failed') return undefined;
+    const timer = setTimeout(() => setFirstLoad('done'), HEADER_COMPLETE_MS);
+    return () => clearTimeout(timer);
+  }, [firstLoad]);
 
   const onSwitch = (setting: P2PMessageModel) => {
     if (!NOTIFICATION_CHANNELS[channelOf(setting)].switchable) return;
@@ -73,13 +84,19 @@ export function P2POrderNotificationSettingsView() {
       testId={TestIds.orderNotificationSettings}
     >
       <p className={styles.intro}>{l.p2p_order_when_the_status_of_your}</p>
+      {firstLoad === 'running' && (
+        <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
+      )}
+      {firstLoad === 'failed' && (
+        <RefreshBand icon={<RefreshIcon name="error" />} text={l.RefreshHeaderFailed} />
+      )}
       <RefreshList onRefresh={onRefresh}>
         {settings.length === 0 ? (
           <OrderEmptyView text={l.NotData} margin="calc(190 * var(--uh)) 0 0 0" />
         ) : (
           settings.map((s, i) => {
             const look = NOTIFICATION_CHANNELS[channelOf(s)];
-            const on = moving && moving.id === s.id ? moving.on : (s.status ?? false);
+            const on = s.status ?? false;
             return (
               <div key={s.id ?? `#${i}`} className={styles.row} data-testid={TestIds.orderNotificationRow}>
                 <img className={styles.icon} src={assetSrc(look.icon)} alt="" />

@@ -63,11 +63,12 @@ export function P2POrderView({ tab, isMerchant, refreshSignal, actions }: P2POrd
     void refresh().catch(() => undefined);
   }, [refresh]);
 
-  // Approved merchants see their orders as merchants: ask again once that is known.
+  // Once the merchant state is known the tab asks again, merchant or not, with the role it gives;
+  // without it (a failed fetch) only the first request above is made.
   useEffect(() => {
     if (isMerchant === undefined) return;
     model.filterOf(tab).isMerchant = isMerchant;
-    if (isMerchant) void refresh().catch(() => undefined);
+    void refresh().catch(() => undefined);
   }, [isMerchant, model, tab, refresh]);
 
   const firstSignal = useRef(refreshSignal);

@@ -7,7 +7,6 @@ import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import {
-  RFC_LENGTH,
   addSeparatorText,
   filterClabeInput,
   filterRfcInput,
@@ -23,8 +22,9 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { BANK_PAGE_ROWS, rowOf, submitHandled } from '../stpStatusTables';
+import { BANK_PAGE_ROWS, rowOf } from '../stpStatusTables';
 import { StpInput } from '../widgets/StpInput';
+import { BankAccountPageModel, canSubmit, submitPlan } from './BankAccountPageModel';
 import styles from './BankAccountPage.module.css';
 
 registerPictures(
@@ -60,18 +60,16 @@ export function BankAccountPage() {
   );
 
   useEffect(() => {
-    const initConfig = async () => {
-      await vm.getRfc();
-      await vm.historyClabeList();
-      await vm.checkStpKyc();
-      await vm.queryUserName();
-      vm.clearTips();
-      const typed = realClabe(clabeNow.current);
-      if (typed !== '') void vm.queryClabeName(typed).catch(() => undefined);
-      if (row.prefill) setClabe(addSeparatorText(vm.historyClabeResult?.withdrawClabe ?? ''));
+    let live = true;
+    new BankAccountPageModel(vm)
+      .start(row, () => realClabe(clabeNow.current))
+      .then((prefill) => {
+        if (live && prefill !== undefined) setClabe(prefill);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
     };
-    // A failed step ends the sequence; the view model has shown what needed showing.
-    initConfig().catch(() => undefined);
     // Once per visit of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -79,22 +77,23 @@ export function BankAccountPage() {
   const rfc = rfcText.toUpperCase();
   const clabe = realClabe(clabeText);
   const [clabeValid, clabeTip] = vm.clabeTips;
-  const enableConfirm =
-    vm.isAgreeChecked &&
-    clabeValid &&
-    (!vm.isRfcRequired || rfc.length === RFC_LENGTH) &&
-    submitHandled(row, vm.isRfcRequired);
+  const enableConfirm = canSubmit({
+    agreed: vm.isAgreeChecked,
+    clabeValid,
+    rfcRequired: vm.isRfcRequired,
+    rfc,
+    row,
+  });
 
   const submit = useAction(
     async () => {
+      const plan = submitPlan(row, vm.isRfcRequired, vm.calRfc, rfc);
+      if (plan === 'stop') return;
       let chosen = rfc;
-      if (row.submit !== 'direct') {
-        if (!vm.isRfcRequired) return;
-        if (vm.calRfc !== '' && vm.calRfc !== rfc) {
-          const result = await nav.pushNamed('/rfcConfirmPage', new RfcConfirmPara(rfc, vm.calRfc));
-          if (result === undefined) return;
-          chosen = result[0];
-        }
+      if (plan === 'confirmRfc') {
+        const result = await nav.pushNamed('/rfcConfirmPage', new RfcConfirmPara(rfc, vm.calRfc));
+        if (result === undefined) return;
+        chosen = result[0];
       }
       await vm.paymentKyc(clabe, chosen);
       void nav.pushReplacementNamed(

@@ -1,7 +1,5 @@
-import { showFailureText } from '@/common/helper/showFailureText';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Loading } from '@/common/helper/Loading';
-import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
 import { useLocales } from '@/common/language/LocalesContext';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
 import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
@@ -21,13 +19,15 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { STPNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { loadAll } from '../loadAll';
 import { HOME_ROWS, rowOf } from '../stpStatusTables';
+import { STPHomePageModel } from './STPHomePageModel';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
 import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
+import { StpLoadingView } from '../widgets/StpLoadingView';
+import { useStpPageLoad } from '../useStpPageLoad';
 import styles from './STPHomePage.module.css';
 
 registerPictures(
@@ -65,49 +65,18 @@ export function STPHomePage() {
   const l = useLocales();
   const nav = useNavigator();
   const vm = useViewModel(STPHomeViewModel);
-  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
-
-  const fetchData = useCallback(async () => {
-    setLoadingState(CommonLoadingState.loading);
-    const loaded = await loadAll([
-      vm.checkStpChannelOpen(),
-      vm.updateUserKycInfo(),
-      vm.getFiatCurrencyList(),
-      vm.getChannelFiat(),
-      vm.checkStpKyc(),
-    ]);
-    if (!loaded) return setLoadingState(CommonLoadingState.failure);
-    if (vm.kycData !== undefined) {
-      await vm.checkStpUserIsMexico().catch(showFailureText);
-    }
-    setLoadingState(CommonLoadingState.success);
-  }, [vm]);
-
-  useEffect(() => {
-    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void fetchData());
-    void fetchData();
-    return () => sub.cancel();
-  }, [fetchData]);
+  const [page] = useState(() => new STPHomePageModel(vm));
+  const loadingState = useStpPageLoad(page);
 
   useFirstDataMark('stpHome', loadingState !== CommonLoadingState.loading);
 
   const spei = useAction(
     async () => {
-      if (!kycGatePasses(vm.kycData)) return showKycNotice('spei');
-      if (!vm.isMexicoUser) return showNotMexicanNotice();
-      Loading.show();
-      try {
-        await vm.checkStpKyc();
-      } catch (e) {
-        showFailureText(e);
-      } finally {
-        void Loading.dismiss();
-      }
-      if (rowOf(HOME_ROWS, vm.stpKycStatus).opens === 'bankAccount') {
-        void nav.pushNamed('/stpBankAccountPage', new StpBankAccount());
-      } else {
-        void nav.pushNamed('/stpBankTransferPage', { index: 0 });
-      }
+      const outcome = await page.spei();
+      if (outcome.kind === 'kycNotice') return showKycNotice('spei');
+      if (outcome.kind === 'notMexican') return showNotMexicanNotice();
+      if (outcome.route === '/stpBankAccountPage') void nav.pushNamed(outcome.route, new StpBankAccount());
+      else void nav.pushNamed(outcome.route, { index: 0 });
     },
     { toastFailure: false },
   );
@@ -143,7 +112,7 @@ export function STPHomePage() {
       testId={TestIds.stpHome}
     >
       {loadingState !== CommonLoadingState.success ? (
-        <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />
+        <StpLoadingView underTitle state={loadingState} onRefresh={() => void page.fetchData()} />
       ) : (
         <div className={styles.body}>
           {vm.isStpOpen ? (

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { GlobalNotification, kSTPOrderRefreshKey } from '@/common/helper/GlobalNotification';
+import { useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons, STPNavBarButtons } from '@/common/widgets/NavBarButtons';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { openQuickOrders } from '../home/STPHomePage';
-import { loadAll } from '../loadAll';
 import { TRANSFER_ROWS, rowOf } from '../stpStatusTables';
 import { statusPanel } from '../widgets/STPStatusView';
 import { STPTransferBuyPage } from './STPTransferBuyPage';
 import { STPTransferSellPage } from './STPTransferSellPage';
+import { STPBankTransferModel } from './STPBankTransferModel';
 import { TransferTabView } from './TransferTabView';
+import { StpLoadingView } from '../widgets/StpLoadingView';
+import { useStpPageLoad } from '../useStpPageLoad';
 import styles from './STPBankTransferPage.module.css';
 
 export interface STPBankTransferPageProps {
@@ -26,34 +27,23 @@ export function STPBankTransferPage({ index }: STPBankTransferPageProps) {
   const l = useLocales();
   const nav = useNavigator();
   const vm = useViewModel(STPMarketViewModel);
-  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
-  // Each load builds the tabs anew: the Sell tab reads its limits again and starts empty.
-  const [loads, setLoads] = useState(0);
-
-  const fetchData = useCallback(async () => {
-    setLoadingState(CommonLoadingState.loading);
-    if (!(await loadAll([vm.fetchStatus(), vm.fetchBuyInfo(), vm.fetchUserBalance()]))) {
-      return setLoadingState(CommonLoadingState.failure);
-    }
-    setLoads((n) => n + 1);
-    setLoadingState(CommonLoadingState.success);
-  }, [vm]);
-
-  useEffect(() => {
-    const sub = GlobalNotification.getInstance().on(kSTPOrderRefreshKey, () => void fetchData());
-    void fetchData();
-    return () => sub.cancel();
-  }, [fetchData]);
+  const [page] = useState(() => new STPBankTransferModel(vm, index));
+  const loadingState = useStpPageLoad(page);
 
   const row = rowOf(TRANSFER_ROWS, vm.status);
   let body;
   if (loadingState !== CommonLoadingState.success) {
-    body = <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />;
+    body = <StpLoadingView state={loadingState} onRefresh={() => void page.fetchData()} />;
   } else if (row.alone !== undefined) {
     body = <div className={styles.alone}>{statusPanel(row.alone, nav, vm.withdrawClabe)}</div>;
   } else {
     body = (
-      <TransferTabView key={loads} labels={[l.buy, l.sell]} initialIndex={index === 1 ? 1 : 0}>
+      <TransferTabView
+        key={page.loads}
+        labels={[l.buy, l.sell]}
+        initialIndex={page.tab}
+        onIndexChange={page.setTab}
+      >
         {[
           row.buy === 'deposit' ? <STPTransferBuyPage /> : statusPanel(row.buy, nav, vm.withdrawClabe),
           row.sell === 'form' ? <STPTransferSellPage /> : statusPanel(row.sell, nav, vm.withdrawClabe),

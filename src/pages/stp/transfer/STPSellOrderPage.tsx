@@ -1,28 +1,26 @@
-import { showFailureText } from '@/common/helper/showFailureText';
-import { useCallback, useEffect, useState } from 'react';
-import { STPMarketAPI } from '@/common/api/STPMarketAPI';
+import { useEffect, useState } from 'react';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { appLocales } from '@/common/language/generated/Locales';
-import type { STPTransferInfo } from '@/common/model/stp/STPTransferInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { Navigator } from '@/common/routers/Navigator';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
-import { useViewModelRead } from '@/common/store/ViewModelProvider';
+import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { P2PAssetPasswordNavBarStyle } from '@/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { buildAssetPasswordParam } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
-import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
+import { StpLoadingView } from '../widgets/StpLoadingView';
+import { STPSellOrderModel } from './STPSellOrderModel';
 import styles from './STPSellOrderPage.module.css';
 
 registerPictures(
@@ -37,9 +35,6 @@ export interface STPSellOrderPageProps {
   /** The VPEG amount as typed on the Sell tab. */
   fiatAmount: string;
 }
-
-/** The server's answer to a password check of an order whose balance no longer holds. */
-const BALANCE_ERROR_CODE = 33001;
 
 const TRANSFER_PAGE = '/stpBankTransferPage';
 
@@ -60,29 +55,15 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
   const l = useLocales();
   const nav = useNavigator();
   const market = useViewModelRead(STPMarketViewModel);
-  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
-  const [quote, setQuote] = useState<STPTransferInfo | undefined>(undefined);
-
-  const fetchData = useCallback(async () => {
-    setLoadingState(CommonLoadingState.loading);
-    try {
-      const reply = await STPMarketAPI.fetchTransferInfo({
-        side: '2',
-        withdrawAmount: quote?.withdrawAmount ?? fiatAmount,
-      });
-      setQuote(reply);
-      setLoadingState(CommonLoadingState.success);
-    } catch (e) {
-      showFailureText(e);
-      setLoadingState(CommonLoadingState.failure);
-    }
-  }, [quote, fiatAmount]);
+  const [page] = useState(() => new STPSellOrderModel(market, fiatAmount));
+  const loadingState = useNotifier(page).state;
+  const quote = page.quote;
 
   useEffect(() => {
-    void fetchData();
     // The quote is asked once on opening; Refresh asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void page.fetchData();
+    return () => page.cancel();
+  }, [page]);
 
   const showAccountWarning = (from: Navigator) =>
     WarningActionSheetAlert.show({
@@ -96,44 +77,23 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
     });
 
   const onAssetPasswordConfirm = async (pageNav: Navigator, password: string, orderId: string) => {
-    Loading.show();
-    let reply;
-    try {
-      reply = await withAssetPasswordDigest(password, (tradePwd) =>
-        STPMarketAPI.validTradPassword({ orderId, tradePwd }),
-      );
-    } catch (e) {
-      Loading.error(e);
-      return;
-    } finally {
-      void Loading.dismiss();
-    }
-    const [code, msg] = reply;
-    if (code === BALANCE_ERROR_CODE) return showAccountWarning(pageNav);
-    if (code !== 0) return Loading.error(msg);
+    const check = await page.checkPassword(password, orderId);
+    if (check.kind === 'balanceError') return showAccountWarning(pageNav);
+    if (check.kind === 'refused') return Loading.error(check.msg);
+    if (check.kind === 'failed') return;
     // Confirm stays busy while the payment page is shown: one check, one payment.
     await pageNav.pushNamed('/stpSubmitSuccessPage', { orderID: orderId });
   };
 
   // One sale at a time, from the first tap on Next until the asset password page is left.
   const sell = useAction(async () => {
-    Loading.show();
-    let orderId: string;
-    try {
-      const user = await market.fetchUserInfo();
-      if (user.bindTradePwd === false) {
-        void Loading.dismiss();
-        return showAssetPasswordWarning();
-      }
-      orderId = await STPMarketAPI.prePayOrder(quote?.withdrawAmount ?? fiatAmount);
-    } finally {
-      void Loading.dismiss();
-    }
+    const start = await page.startSale();
+    if (start.kind === 'setPassword') return showAssetPasswordWarning();
     await nav.pushNamed(
       '/assetPassword',
       buildAssetPasswordParam(
         P2PAssetPasswordNavBarStyle.none,
-        (pageNav, password) => onAssetPasswordConfirm(pageNav, password, orderId),
+        (pageNav, password) => onAssetPasswordConfirm(pageNav, password, start.orderId),
         l.ConfirmOrder,
       ),
     );
@@ -166,7 +126,7 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
       testId={TestIds.stpSellOrder}
     >
       {loadingState !== CommonLoadingState.success ? (
-        <CommonLoadingView state={loadingState} onRefresh={() => void fetchData()} />
+        <StpLoadingView underTitle state={loadingState} onRefresh={() => void page.fetchData()} />
       ) : (
         <div className={styles.body}>
           <div className={styles.head}>

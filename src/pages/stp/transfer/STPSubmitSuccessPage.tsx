@@ -13,9 +13,10 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
 import { copyWithToast } from './STPTransferBuyPage';
+import { StpLoadingView } from '../widgets/StpLoadingView';
 import styles from './STPSubmitSuccessPage.module.css';
 
 registerPictures(
@@ -76,7 +77,7 @@ export function STPSubmitSuccessPage({ orderID }: STPSubmitSuccessPageProps) {
   if (loadingState !== CommonLoadingState.success) {
     return (
       <div className={styles.page} data-testid={TestIds.stpSubmitSuccess} data-state={loadingState}>
-        <CommonLoadingView state={loadingState} onRefresh={() => void run()} />
+        <StpLoadingView state={loadingState} onRefresh={() => void run()} />
       </div>
     );
   }

@@ -6,6 +6,8 @@ export interface TransferTabViewProps {
   labels: readonly [string, string];
   /** The tab that opens first. */
   initialIndex: number;
+  /** Told the tab the user moved to (a tap, or a swipe that settled). */
+  onIndexChange?: (index: number) => void;
   children: readonly [ReactNode, ReactNode];
 }
 
@@ -17,7 +19,7 @@ const TAB_COLORS = ['#00BA6C', '#E55D75'] as const;
  * swipe: it moves to the neighbour once the pages pass half-way and comes back if the finger does;
  * a tap moves it at once while the pages scroll.
  */
-export function TransferTabView({ labels, initialIndex, children }: TransferTabViewProps) {
+export function TransferTabView({ labels, initialIndex, onIndexChange, children }: TransferTabViewProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(initialIndex);
   const [tapTarget, setTapTarget] = useState<number | undefined>(undefined);
@@ -33,6 +35,11 @@ export function TransferTabView({ labels, initialIndex, children }: TransferTabV
   useEffect(() => {
     if (tapTarget !== undefined && Math.abs(position - tapTarget) < 0.01) setTapTarget(undefined);
   }, [position, tapTarget]);
+
+  const settled = Math.abs(position - Math.round(position)) < 0.01 ? Math.round(position) : undefined;
+  useEffect(() => {
+    if (settled !== undefined) onIndexChange?.(settled);
+  }, [settled, onIndexChange]);
 
   const onTab = (i: number) => {
     const el = pages.current;

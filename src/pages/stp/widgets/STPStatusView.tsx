@@ -175,8 +175,7 @@ export const STPStatusFactory = {
         title={l.STPAuthenticationFailed}
         content={
           <span>
-            <span className={styles.muted}>{l.TheCLABE}</span>{' '}
-            <span className={styles.code}>&ldquo;{clabe}&rdquo;</span>{' '}
+            <span className={styles.muted}>{l.TheCLABE}</span> <span className={styles.code}>"{clabe}"</span>{' '}
             <span className={`${styles.muted} ${styles.medium}`}>{l.STPCLABEAlertEnd}</span>
           </span>
         }
