@@ -1,11 +1,6 @@
 import { fromJs, isJsonObject, parseJson, toJsonText, type JsonValue } from '@/common/utils/json';
-import {
-  isLongJsonText,
-  nextTask,
-  parseJsonInSlices,
-  parseStringInSlices,
-  platformParse,
-} from '@/common/utils/jsonSlices';
+import { platformParse } from '@/common/utils/jsonParser';
+import { isLongJsonText, nextTask, parseJsonInSlices, parseStringInSlices } from '@/common/utils/jsonSlices';
 import { RequestFailure } from './RequestFailure';
 
 /**

@@ -1,5 +1,5 @@
 import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
-import { parseJsonText } from './jsonSlices';
+import { parseJsonText } from './jsonParser';
 
 /**
  * JSON as the server and the host send it. Numbers keep their text (LosslessNumber), so a reader can

@@ -3,15 +3,8 @@ import fc from 'fast-check';
 import { parse } from 'lossless-json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLosslessNumber, type JsonObject, type JsonValue } from './json';
-import {
-  JsonParser,
-  LONG_JSON_TEXT,
-  LONG_LIST,
-  mapInSlices,
-  parseJsonInSlices,
-  parseJsonText,
-  parseStringInSlices,
-} from './jsonSlices';
+import { JsonParser, parseJsonText } from './jsonParser';
+import { LONG_JSON_TEXT, LONG_LIST, mapInSlices, parseJsonInSlices, parseStringInSlices } from './jsonSlices';
 
 // The reference: the library parser with the platform's rule for a repeated key (the last value).
 const reference = (text: string): unknown =>
