@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry, openPage, push, waitForCalls } from './harness';
+import { pullDown } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 
@@ -126,5 +127,63 @@ describe('futures order records', () => {
     await expect.poll(() => cells.count()).toBe(before);
     await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
     await expect.poll(() => cells.count()).toBe(before - 1);
+  });
+});
+
+describe('the futures Open Order tool bar at phone size', () => {
+  it.each(['es', 'pt'] as const)('in %s holds its three controls on one line, none cut', async (language) => {
+    const page = await openEntry('orderContractPage', { app: { theme: 'light', language, currency: 'USD' } });
+    const ids = [TestIds.contractSymbolButton, TestIds.contractTypeButton, TestIds.contractCancelAll];
+    await shownTab(page).getByTestId(ids[2]!).waitFor();
+    const boxes = await Promise.all(
+      ids.map((id) =>
+        shownTab(page)
+          .getByTestId(id)
+          .evaluate((el) => {
+            // The lines the text is laid out on, and whether its box cuts it.
+            const text = el.querySelector('span') ?? el;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            return {
+              lines: tops.size,
+              cut: text.scrollWidth > text.clientWidth + 1,
+              right: el.getBoundingClientRect().right,
+            };
+          }),
+      ),
+    );
+    await page.screenshot({ path: `e2e/artifacts/contractOrders-toolbar-${language}.png` });
+    for (const b of boxes) expect(b).toEqual({ lines: 1, cut: false, right: expect.any(Number) });
+    expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(390);
+  });
+});
+
+describe('futures Order History on a failing host', () => {
+  it('shows its pullable empty list marked failed; a pull-down loads it, a failed one keeps the rows', async () => {
+    const page = await openEntry(
+      'orderContractPage',
+      { app: { theme: 'light', language: 'en', currency: 'USD' }, extra: { pageIndex: 1 } },
+      { failRequests: 'malformed' },
+    );
+    const tab = shownTab(page);
+    await tab.getByTestId(TestIds.refreshFailed).waitFor();
+    await tab.getByTestId(TestIds.orderEmpty).waitFor();
+    expect(await tab.getByText('Page Not Found').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/contractOrders-history-failed-light-en.png' });
+
+    await page.evaluate(() => window.sandboxHost?.failRequests(undefined));
+    const list = tab.getByTestId(TestIds.refreshList);
+    await pullDown(page, list, 220);
+    const cells = tab.getByTestId(TestIds.contractOrderHistoryCell);
+    await cells.first().waitFor();
+    expect(await tab.getByTestId(TestIds.refreshFailed).count()).toBe(0);
+    const shown = await cells.count();
+
+    await page.evaluate(() => window.sandboxHost?.failRequests('error'));
+    await page.waitForTimeout(800);
+    await pullDown(page, list, 220);
+    await tab.getByText('Refresh failed').waitFor();
+    expect(await cells.count()).toBe(shown);
   });
 });

@@ -373,16 +373,14 @@ describe('screens on a failing host', () => {
     const errors = pageErrors(page);
     const tab = page.locator('[role="tabpanel"]:not([hidden])');
     const view = tab.getByTestId(TestIds.commonLoadingView);
-    await view.waitFor();
     if (mode === 'silent') {
+      await view.waitFor();
       await page.waitForTimeout(1000);
       expect(await view.getAttribute('aria-busy')).toBe('true');
     } else {
-      // The failure view with Refresh, which loads the history once the host answers.
-      await tab.getByText('Refresh').waitFor();
-      await failRequests(page, undefined);
-      await tab.getByText('Refresh').tap();
-      await tab.getByTestId(TestIds.contractOrderHistoryCell).first().waitFor();
+      // The pullable empty list, its refresh marked failed (a pull-down recovers: contractOrders).
+      await tab.getByTestId(TestIds.refreshFailed).waitFor();
+      await tab.getByTestId(TestIds.orderEmpty).waitFor();
     }
     expect(errors).toEqual([]);
   });
@@ -630,7 +628,8 @@ describe('spot records on a failing host', () => {
       await page.waitForTimeout(1000);
       expect(await list.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
     } else {
-      // The first load has failed: the list is empty; a failure without a server text shows no toast.
+      // The first load has failed: the empty list says so; a failure without a server text shows no toast.
+      await list.getByTestId(TestIds.refreshFailed).waitFor();
       await list.getByTestId(TestIds.orderEmpty).waitFor();
     }
     expect(errors).toEqual([]);
@@ -677,7 +676,8 @@ describe('record lists on a failing host', () => {
         await page.waitForTimeout(1000);
         expect(await view.getAttribute('aria-busy')).toBe('true');
       } else {
-        // A failure that is not the server's text shows no toast: the list answers with its empty view.
+        // A failure that is not the server's text shows no toast: the empty list says the refresh failed.
+        await shown.getByTestId(TestIds.refreshFailed).first().waitFor();
         await shown.getByTestId(TestIds.orderEmpty).first().waitFor();
       }
       expect(errors).toEqual([]);
@@ -728,6 +728,7 @@ describe('stable-coin and quick orders on a failing host', () => {
         expect(await shown.getByTestId(TestIds.commonLoadingView).count()).toBe(1);
       } else {
         // A host failure carries no server text: the list ends its refresh as failed, without a toast.
+        await shown.getByTestId(TestIds.refreshFailed).waitFor();
         await shown.getByTestId(TestIds.orderEmpty).waitFor();
       }
       expect(errors).toEqual([]);
@@ -768,8 +769,9 @@ describe('stable-coin and quick orders on a failing host', () => {
     const errors = pageErrors(page);
     const transfer = page.getByTestId(TestIds.quickOrderTransfer).first();
     await transfer.waitFor();
-    // A short first page asks for no next page until the user pulls the list up.
-    await expect.poll(() => requestCount(page, 'api/v1/pay/orders')).toBe(1);
+    // The short first page asks for no next page until it is pulled up.
+    await page.waitForTimeout(500);
+    expect(await requestCount(page, 'api/v1/pay/orders')).toBe(1);
     for (const mode of MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'api/v1/pay/orders');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
 import { hostCalls, openEntry, PHONE } from './harness';
+import { touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 
@@ -232,5 +233,37 @@ describe('record lists at phone size', () => {
         expect(box.height, `${entry} tab ${i}`).toBeLessThan(PHONE.height);
       }
     }
+  });
+});
+
+describe('tab bars at phone size', () => {
+  /** The selected tab's left and right edges on the screen. */
+  const selectedEdges = (page: Page, tabId: string) =>
+    page.locator(`[data-testid="${tabId}"][aria-selected="true"]`).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: Math.round(r.left), right: Math.round(r.right) };
+    });
+
+  it.each([
+    ['orderCouponPageView', TestIds.couponTab, 'en'],
+    ['orderSpotPage', TestIds.spotTab, 'es'],
+    ['orderContractPage', TestIds.contractTab, 'pt'],
+  ] as const)('%s brings each tab swiped to into view (%s)', async (entry, tabId, language) => {
+    const page = await openEntry(entry, { ...start('dark', language), user: startUser });
+    const tabs = page.getByTestId(tabId);
+    await tabs.first().waitFor();
+    const count = await tabs.count();
+    for (let i = 1; i < count; i++) {
+      // A swipe to the left over the page turns to the next tab.
+      await touchDrag(page, { x: 330, y: 600, dy: 0, dx: -220, steps: 8 });
+      await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(async () => {
+          const { left, right } = await selectedEdges(page, tabId);
+          return left >= 0 && right <= PHONE.width;
+        })
+        .toBe(true);
+    }
+    await page.screenshot({ path: `e2e/artifacts/tabs-${entry}-${language}.png` });
   });
 });

@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startUser } from '../sandbox/fixtures/user';
 import { spotOrders } from '../sandbox/fixtures/spot';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry, PHONE } from './harness';
+import { pullDown, swipeUp, touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 
@@ -30,19 +31,14 @@ const firstData = (page: Page) =>
 /** A finger dragging a wheel of the filter sheet by `items` entries (positive: towards earlier ones). */
 async function dragWheel(page: Page, testId: string, items: number): Promise<void> {
   const box = (await page.getByTestId(TestIds.filterSheet).getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', (items * 36 * i) / 12);
   // Held still before the release, so the wheel settles where it was dropped.
-  await page.waitForTimeout(150);
-  await touch('touchEnd', items * 36);
+  await touchDrag(page, {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    dy: items * 36,
+    steps: 12,
+    holdMs: 150,
+  });
 }
 
 /** The sheet's and dialog's dimmed backdrops take touches until they have faded out. */
@@ -162,23 +158,6 @@ describe('spot order records in the browser', () => {
   });
 });
 
-/** A finger swiping up the lower middle of a list by `distance` px, in 20 moves. */
-async function swipeUp(page: Page, list: Locator, distance: number): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', (distance * i) / 20);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
-
 describe('spot record lists by touch', () => {
   it.each([
     ['Open Order', 0, TestIds.spotOpenList, TestIds.spotOpenCell, 'mapi/order/open_orders'],
@@ -255,5 +234,24 @@ describe('the spot order detail at phone size', () => {
     const state = page.getByTestId(TestIds.spotDetailState).locator('span');
     await state.waitFor();
     expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+  });
+});
+
+describe('spot records on a failing host', () => {
+  it('a failed first load reads as a failed refresh over the empty view, and a pull-down loads the orders', async () => {
+    const page = await openEntry(
+      'orderSpotPage',
+      { app: { theme: 'dark', language: 'pt' }, user: startUser },
+      { failRequests: 'malformed' },
+    );
+    const list = page.getByTestId(TestIds.spotOpenList);
+    await list.getByTestId(TestIds.refreshFailed).waitFor();
+    expect(await list.getByTestId(TestIds.refreshFailed).innerText()).toBe('Falha ao atualizar');
+    await list.getByTestId(TestIds.orderEmpty).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/spotRecords-failed-dark-pt.png' });
+    await page.evaluate(() => window.sandboxHost?.failRequests(undefined));
+    await pullDown(page, list, 220);
+    await list.getByTestId(TestIds.spotOpenCell).first().waitFor();
+    expect(await list.getByTestId(TestIds.refreshFailed).count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { JsonReader, asObject } from '@/common/utils/json';
 import { lazyModule } from '@/common/utils/lazyModule';
+import { readRows } from './listReplies';
 import {
   buildRequest,
   dataList,
@@ -37,11 +38,10 @@ export function preloadQuickOrderModels(): void {
 const spotGet = (path: string, param: Params) => buildRequest('GET', path, 'VELT', param);
 
 function fetchOrders(param: Params, ordinary: boolean, ordinaryPath: string, triggerPath: string) {
+  const read = ordinary ? ExchangeOrder.fromOrdinaryJson : ExchangeOrder.fromTriggerJson;
   return request(spotGet(ordinary ? ordinaryPath : triggerPath, param), (data) =>
-    ordinary
-      ? ExchangeOrder.fromOrdinaryJSONArray(dataList(data))
-      : ExchangeOrder.fromTriggerJSONArray(dataList(data)),
-  );
+    readRows(dataList(data), read, 'data'),
+  ) as Promise<ExchangeOrder[]>;
 }
 
 function cancel(path: string, param: Params): Promise<CancelResult> {

@@ -186,6 +186,16 @@ describe('order detail and list', () => {
     expect(page.records.map((r) => r.formatOrderStatus())).toEqual(['Unpaid', 'Paid']);
   });
 
+  it('a page of 20,000 orders is read whole and in order; a bad row far into it fails the page', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: String(i), orderStatus: 10 }));
+    fakeHost(ok({ total: 20_000, record: rows }));
+    const page = await P2POrderApi.fetchOrderCount(pendingCount);
+    expect(page.records).toHaveLength(20_000);
+    expect(page.records[19_999]!.id).toBe('19999');
+    fakeHost(ok({ total: 20_000, record: [...rows.slice(1), 'not an order'] }));
+    await expect(P2POrderApi.fetchOrderCount(pendingCount)).rejects.toEqual(modelReadFailure());
+  });
+
   it.each([
     ['no total and no record', ok({}), { total: 0, records: [] }],
     ['no data', ok(), undefined],

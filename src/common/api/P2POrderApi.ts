@@ -13,6 +13,7 @@ import {
   type LosslessNumber,
 } from '@/common/utils/json';
 import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from './failures';
+import { readRows } from './listReplies';
 import { requestBool, requestDone, p2pGet, p2pPost } from './p2pReplies';
 import { dataObject, decodeEnvelope, pagedRecords, request, sendRequestText, type Params } from './request';
 
@@ -96,8 +97,9 @@ export const P2POrderApi = {
   fetchOrderCount: (query: OrderListQuery): Promise<OrderPage> =>
     request(p2pGet('mapi/v3/p2p/order/list', { ...query }), (data) => {
       const total = new JsonReader(asObject(data, 'data')).intOr('total', 0);
-      return { total, records: P2POrderRecord.fromJSONArray(pagedRecords(data)) };
-    }),
+      const records = readRows(pagedRecords(data), P2POrderRecord.fromJson);
+      return Array.isArray(records) ? { total, records } : records.then((rows) => ({ total, records: rows }));
+    }) as Promise<OrderPage>,
 
   /** The buyer marks the order paid. */
   payOrder: (orderId: string, userId: string): Promise<boolean> =>

@@ -1,20 +1,6 @@
-import {
-  buildRequest,
-  guard,
-  pagedRecords,
-  request,
-  type Params,
-  type RequestMap,
-} from '@/common/api/request';
-import { mapInSlices } from '@/common/utils/jsonSlices';
-import {
-  JsonTypeError,
-  asObject,
-  isJsonInt,
-  numberOf,
-  type JsonObject,
-  type JsonValue,
-} from '@/common/utils/json';
+import { readRows } from '@/common/api/listReplies';
+import { buildRequest, pagedRecords, request, type Params, type RequestMap } from '@/common/api/request';
+import { JsonTypeError, isJsonInt, numberOf, type JsonObject, type JsonValue } from '@/common/utils/json';
 
 /** A GET of the exchange's own services. */
 export const p2pGet = (path: string, param?: Params): RequestMap => buildRequest('GET', path, 'VELT', param);
@@ -27,8 +13,7 @@ export const p2pPost = (path: string, param?: Params): RequestMap =>
 
 /** The rows of `data.record`, each read by the model's reader (a long page a few ms at a time). */
 export function requestRecords<T>(map: RequestMap, fromJson: (json: JsonObject) => T): Promise<T[]> {
-  const read = (row: JsonValue, i: number) => fromJson(asObject(row, `record[${i}]`));
-  return request(map, (data) => mapInSlices(pagedRecords(data), read, guard)) as Promise<T[]>;
+  return request(map, (data) => readRows(pagedRecords(data), fromJson)) as Promise<T[]>;
 }
 
 /** True once the server answers success; `data` is not looked at. */

@@ -36,6 +36,7 @@ interface TestIdTable {
   roundCheckBox: 'round-check-box';
   refreshList: 'refresh-list';
   refreshFooter: 'refresh-footer';
+  refreshFailed: 'refresh-failed';
   // P2P start, trade pre-checks, alerts and the payment page
   p2pMiddleWare: 'p2p-middle-ware';
   p2pUserStateSheet: 'p2p-user-state-sheet';

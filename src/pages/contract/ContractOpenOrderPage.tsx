@@ -1,5 +1,5 @@
 import { showFailureText } from '@/common/helper/showFailureText';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showDialog } from '@/common/helper/toolkitOverlays';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -20,6 +20,7 @@ import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { OpenOrderCell } from './OpenOrderCell';
 import { FilterButton } from './recordParts';
 import styles from './records.module.css';
+import { useFittedBar } from './useFittedBar';
 
 /** "Confirm" closes with true, "Cancel" with false, a tap outside with nothing. */
 function showCancelAlert(): Promise<boolean | undefined> {
@@ -54,6 +55,7 @@ const SNAPSHOT_STATE = {
 /** The Open Order tab: the engine's open orders, live, filtered on the phone. */
 export function ContractOpenOrderPage() {
   const l = useLocales();
+  const bar = useRef<HTMLDivElement>(null);
   const vm = useViewModel(ContractOpenOrderViewModel);
   const history = useViewModelRead(ContractOrderHistoryViewModel);
   const nav = useNavigator();
@@ -104,9 +106,10 @@ export function ContractOpenOrderPage() {
 
   const state = SNAPSHOT_STATE[vm.status];
   const rows = vm.shownOrders;
+  useFittedBar(bar, `${vm.getSymbolId()}\n${vm.getOpenOrderType()}\n${l.CancelAllOrders}`);
   return (
     <div className={styles.tab}>
-      <div className={styles.toolbar}>
+      <div className={styles.toolbar} ref={bar}>
         <FilterButton
           text={vm.getSymbolId()}
           onTap={() => void tapContractType()}

@@ -17,6 +17,8 @@ import {
 } from '@/common/store/contract/contractOrderTexts';
 import { BUY_COLOR, directionText, orderTypeText, SELL_COLOR } from './kindTexts';
 import { TestIds } from '@/common/values/TestIds';
+import { useNotifier } from '@/common/store/ViewModelProvider';
+import { OrderFillsModel } from '@/common/widgets/records/OrderFillsModel';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
@@ -29,9 +31,6 @@ import records from './records.module.css';
 export interface ContractOrderHistoryDetailPageProps {
   order: ContractOrderHistory;
 }
-
-type Executions =
-  { status: 'loading' } | { status: 'failed' } | { status: 'done'; executions: readonly ExecutionsDetail[] };
 
 function Ring({ percent }: { percent: number }) {
   const r = 14;
@@ -83,17 +82,15 @@ function Execution({ execution, p }: { execution: ExecutionsDetail; p: number })
 export function ContractOrderHistoryDetailPage({ order }: ContractOrderHistoryDetailPageProps) {
   const l = useLocales();
   const nav = useNavigator();
-  const [executions, setExecutions] = useState<Executions>({ status: 'loading' });
+  const [model] = useState(
+    () => new OrderFillsModel(() => ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: order.id })),
+  );
+  useNotifier(model);
   useEffect(() => {
-    let live = true;
-    ContractOrderApi.fetchOrderExecutionsByOrderId({ orderId: order.id }).then(
-      (list) => live && setExecutions({ status: 'done', executions: list }),
-      () => live && setExecutions({ status: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [order.id]);
+    void model.load();
+    return () => model.stop();
+  }, [model]);
+  const executions = model.state;
 
   const p = getPriceDecimal(order.symbol);
   const percent = filledPercent(order);
@@ -160,10 +157,10 @@ export function ContractOrderHistoryDetailPage({ order }: ContractOrderHistoryDe
       <div className={styles.body}>
         {header}
         <div className={styles.sectionTitle}>{l.TransactionDetails}</div>
-        {executions.executions.length === 0 ? (
+        {executions.fills.length === 0 ? (
           <OrderEmptyView margin="calc(30 * var(--uh)) 0 0 0" text={l.kNoMoreData} />
         ) : (
-          executions.executions.map((e, i) => <Execution key={`${e.id}#${i}`} execution={e} p={p} />)
+          executions.fills.map((e, i) => <Execution key={`${e.id}#${i}`} execution={e} p={p} />)
         )}
       </div>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeModule } from '@/common/native/NativeModule';
 import { ContractFilterViewModel, ContractOrderTab } from '@/common/store/contract/ContractFilterViewModel';
@@ -10,6 +10,7 @@ import type { ContractRecordsViewModel } from '@/common/store/contract/ContractR
 import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import type { JsonObject } from '@/common/utils/json';
 import { TestIds } from '@/common/values/TestIds';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderFilterBottomSheet } from '@/common/widgets/orderFilter/OrderFilterBottomSheet';
 import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
@@ -62,13 +63,6 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
     if (start.currency !== undefined) ledger.updateCurrency(start.currency);
   }, [start, ledger]);
   useEffect(() => () => openOrders.stop(), [openOrders]);
-  const tabBar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const selected = tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (typeof selected?.scrollIntoView === 'function')
-      selected.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-  }, [tab]);
-
   const titles = [l.OpenOrder, l.OrderHistory, l.HistoricalTransaction, l.TransactionHistory];
   const select = (i: number) => {
     if (i >= 0 && i < titles.length && i !== tab) filter.updateOrderTabIndex(i);
@@ -114,21 +108,14 @@ export function ContractOrderPage({ extra }: ContractOrderPageProps) {
         )}
       </div>
       <div className={styles.title}>{l.Contract}</div>
-      <div ref={tabBar} className={styles.tabBar} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            className={styles.tabTitle}
-            aria-selected={i === tab}
-            data-testid={TestIds.contractTab}
-            onClick={() => select(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={titles}
+        index={tab}
+        onChange={select}
+        tabTestId={TestIds.contractTab}
+        className={styles.tabBar}
+        tabClassName={styles.tabTitle}
+      />
       <div className={styles.separator} />
       <div className={styles.pages} {...swipe}>
         {TAB_PAGES.map((Page, i) =>

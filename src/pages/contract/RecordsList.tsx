@@ -47,20 +47,19 @@ export function RecordsList<T>({ vm, toolbar, rowKey, renderRow, estimateSize }:
   useFirstDataMark('orderContract', list.loaded || list.refreshStatus === 'failure');
 
   let body: ReactNode;
-  if (!list.loaded) {
-    body = (
-      <CommonLoadingView
-        state={list.refreshStatus === 'failure' ? CommonLoadingState.failure : CommonLoadingState.loading}
-        onRefresh={() => refreshRecords(vm)}
-      />
-    );
+  const failed = list.refreshStatus === 'failure';
+  if (!list.loaded && !failed) {
+    body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => refreshRecords(vm)} />;
   } else {
+    // A first page that failed leaves the list pullable, its header in the failed state; a failed
+    // pull-down keeps the rows it had.
     const rows = vm.records;
     body = (
       <RefreshList
         onRefresh={() => toasting(vm.onRefresh())}
         onLoadMore={() => toasting(vm.onLoading())}
-        hasMore={vm.hasMore}
+        hasMore={list.loaded && vm.hasMore}
+        refreshFailed={failed && rows.length === 0}
       >
         {rows.length === 0 ? (
           <OrderEmptyView />

@@ -88,6 +88,7 @@ export function PagedRecordList<T>(props: PagedRecordListProps<T>) {
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         hasMore={onLoadMore !== undefined && list.loaded && list.hasMore}
+        refreshFailed={list.refreshStatus === 'failure' && list.items.length === 0}
         askAfterEnd={list.askAgainAfterEmpty}
       >
         {body}

@@ -28,8 +28,8 @@ export const HEADER_COMPLETE_MS = RefreshConfiguration.headerResultMs;
 export const FOOTER_COMPLETE_MS = RefreshConfiguration.footerResultMs;
 /** Loading the next page starts this close to the end of the list (px). */
 const FOOTER_TRIGGER_DISTANCE = RefreshConfiguration.footerTriggerDistance;
-/** How far a finger pulls the end of the list up to ask for the next page (px). */
-const PULL_UP_DISTANCE = 60;
+/** How far a finger pulls the end of the list up to ask for the next page (px): the footer's height. */
+const PULL_UP_DISTANCE = RefreshConfiguration.footerHeight;
 const HEADER_HEIGHT = RefreshConfiguration.headerHeight;
 
 export interface RefreshListProps {
@@ -43,6 +43,11 @@ export interface RefreshListProps {
   askAfterEnd?: boolean;
   /** Pull-down does nothing while set; the rows stay mounted (a list whose top has been reached). */
   refreshDisabled?: boolean;
+  /**
+   * The list's last refresh failed: its header stays in its failed state above the rows (or the
+   * empty view) until the next refresh starts, so a list that could not load never reads as empty.
+   */
+  refreshFailed?: boolean;
   children: ReactNode;
 }
 
@@ -59,11 +64,20 @@ function HeaderBand({ status, failed }: { status: PullStatus; failed: boolean })
       return <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />;
     case 'complete':
       return failed ? (
-        <RefreshBand icon={<RefreshIcon name="error" />} text={l.RefreshHeaderFailed} />
+        <RefreshFailedBand />
       ) : (
         <RefreshBand icon={<RefreshIcon name="done" />} text={l.RefreshHeaderCompleteText} />
       );
   }
+}
+
+/** The header's failed state: "Refresh failed" beside the error icon. */
+export function RefreshFailedBand() {
+  return (
+    <div data-testid={TestIds.refreshFailed}>
+      <RefreshBand icon={<RefreshIcon name="error" />} text={appLocales().RefreshHeaderFailed} />
+    </div>
+  );
 }
 
 function scrollParent(el: HTMLElement | null): HTMLElement | undefined {
@@ -199,6 +213,7 @@ export function RefreshListWith({
   hasMore = true,
   askAfterEnd = false,
   refreshDisabled,
+  refreshFailed: failedBefore = false,
   children,
   pullToRefresh: PullToRefresh,
 }: RefreshListProps & { pullToRefresh: LazyPart<PullToRefreshProps> }) {
@@ -254,6 +269,7 @@ export function RefreshListWith({
 
   const body = (
     <>
+      {failedBefore && <RefreshFailedBand />}
       {children}
       {onLoadMore && (
         <LoadMore

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import styles from './KeptTabs.module.css';
+import { TabBar } from './TabBar';
 
 export interface KeptTabsProps {
   /** The labels of the tab bar, one per page. */
@@ -54,21 +55,14 @@ export function KeptTabs({
 
   return (
     <div className={styles.tabs}>
-      <div className={styles.bar} role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`${styles.tab} ${i === index ? styles.selected : ''} ${tabClassName ?? ''}`}
-            data-testid={tabTestId}
-            onClick={() => onChange(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={labels}
+        index={index}
+        onChange={onChange}
+        tabTestId={tabTestId}
+        tabClassName={`${styles.tab} ${tabClassName ?? ''}`}
+        selectedClassName={styles.selected}
+      />
       <div className={styles.line} />
       <div
         className={styles.pages}

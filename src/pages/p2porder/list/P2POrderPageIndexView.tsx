@@ -15,6 +15,7 @@ import { isUnfiltered } from './orderFilterState';
 import { P2POrderFilterBottomSheet } from './P2POrderFilterBottomSheet';
 import styles from './P2POrderPageIndexView.module.css';
 import { P2POrderView, type OrderRowActions } from './P2POrderView';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
 
 export interface P2POrderPageIndexViewProps {
   /** Opened by the host as the entry's first screen: back closes the module. */
@@ -82,21 +83,14 @@ export function P2POrderPageIndexView({ fromNative }: P2POrderPageIndexViewProps
     <div className={styles.page} data-testid={TestIds.p2pOrderList}>
       <div className={styles.bar}>
         {NavBarButtons.back(onBack)}
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              className={styles.tab}
-              data-testid={TestIds.p2pOrderTab}
-              onClick={() => onTab(i)}
-            >
-              {t === 'pending' ? l.pending : l.completedOne}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          labels={TABS.map((t) => (t === 'pending' ? l.pending : l.completedOne))}
+          index={tabIndex}
+          onChange={onTab}
+          tabTestId={TestIds.p2pOrderTab}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+        />
         <span className={styles.filter} data-testid={TestIds.p2pOrderFilterButton} data-plain={noFilter}>
           {NavBarButtons.filterP2POrder(
             () => P2POrderFilterBottomSheet.show(onFilterApplied, model.filterOf(tab), merchant === true),

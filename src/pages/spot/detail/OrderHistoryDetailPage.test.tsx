@@ -123,11 +123,17 @@ describe('the spot order detail', { timeout: 30_000 }, () => {
     expect(within(page).getByText('Time Canceled')).toBeInTheDocument();
   });
 
-  it('a failed request shows the empty view alone; back closes the module', async () => {
-    const { host } = open(0, base, [fills(() => fail('Server busy'))]);
+  it('a failed request shows the failure view, whose Refresh asks again; back closes the module', async () => {
+    let answer: () => unknown = () => fail('Server busy');
+    const { host } = open(0, base, [fills(() => answer())]);
     const page = await detail();
-    await within(page).findByTestId(TestIds.orderEmpty, {}, { timeout: 5000 });
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, { timeout: 5000 });
+    expect(within(page).queryByTestId(TestIds.orderEmpty)).toBeNull();
     expect(within(page).queryByText('Transaction Details')).toBeNull();
+    answer = () => ok([]);
+    await userEvent.click(refresh);
+    await within(page).findByText('Transaction Details');
+    expect(host.requests().filter((r) => r.path === 'mapi/order/match_info')).toHaveLength(2);
     await userEvent.click(within(page).getByTestId(TestIds.navBack));
     await waitFor(() => expect(host.callsOf('nativePop')).toHaveLength(1));
   });

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { OrderApi } from '@/common/api/OrderApi';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
-import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { accountId } from '@/common/store/spot/spotRecordParams';
+import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import frame from '@/common/widgets/pageFrame.module.css';
+import { OrderFillsModel } from '@/common/widgets/records/OrderFillsModel';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { CopyValue } from '../records/CopyValue';
@@ -25,8 +26,6 @@ export interface OrderHistoryDetailPageProps {
   fromNative: boolean;
 }
 
-type Fills = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; fills: ExchangeOrderInfo[] };
-
 /** A trigger order's fills belong to the order that it placed. */
 const fillsOrderId = (o: ExchangeOrder) => (isTriggerOrder(o) ? o.executedOrderId : o.orderId) ?? '';
 
@@ -34,28 +33,29 @@ const fillsOrderId = (o: ExchangeOrder) => (isTriggerOrder(o) ? o.executedOrderI
 export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetailPageProps) {
   const l = useLocales();
   const nav = useNavigator();
-  const [fills, setFills] = useState<Fills>({ state: 'loading' });
-
+  const [model] = useState(
+    () =>
+      new OrderFillsModel(() =>
+        OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }),
+      ),
+  );
+  useNotifier(model);
   useEffect(() => {
-    let live = true;
-    OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }).then(
-      (list) => live && setFills({ state: 'loaded', fills: list }),
-      () => live && setFills({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [order]);
+    void model.load();
+    return () => model.stop();
+  }, [model]);
+  const fills = model.state;
 
-  useFirstDataMark('spotHistoryDetail', fills.state !== 'loading');
+  useFirstDataMark('spotHistoryDetail', fills.status !== 'loading');
 
   const back = () => (fromNative ? void NativeModule.popPage() : nav.pop());
 
   let body;
-  if (fills.state === 'loading') {
+  if (fills.status === 'loading') {
     body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
-  } else if (fills.state === 'failed') {
-    body = <OrderEmptyView />;
+  } else if (fills.status === 'failed') {
+    // A failure is never shown as an order without fills: it says so and offers to ask again.
+    body = <CommonLoadingView state={CommonLoadingState.failure} onRefresh={() => void model.load()} />;
   } else {
     body = (
       <>
