@@ -21,35 +21,24 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { entryFeatures } from '../build/entryFeatures.mjs';
 import { ENTRY_NAMES, printTable, readSources, root } from './benchShared.mjs';
 
 /** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
 export const INITIAL_JS_BUDGET = 200 * 1024;
 
-// Code that belongs to one group of entries, shared with the chunk layout (build/chunkLayout.ts).
+// Code that belongs to one feature's entries, by the rule the chunk layout merges with
+// (build/chunkLayout.ts): a family's code, and the code of a screen folder some entry starts in.
 const FAMILY_TABLE = JSON.parse(
   readFileSync(new URL('../build/entryFamilies.json', import.meta.url), 'utf8'),
 );
-const FAMILIES = Object.fromEntries(
-  Object.entries(FAMILY_TABLE.families).map(([f, { code }]) => [f, code.map((c) => new RegExp(c))]),
+const FIRST_SCREENS = JSON.parse(
+  readFileSync(new URL('../build/firstScreens.json', import.meta.url), 'utf8'),
 );
+const featureOf = entryFeatures(FAMILY_TABLE, FIRST_SCREENS);
 const P2P_ENTRIES = FAMILY_TABLE.families.p2p.entries;
 /** Heavy parts that load only with the parts that draw them, never before the first rows. */
 const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
-// A route table module only names its pages lazily, so it may sit in the shared boot chunk.
-const ROUTE_TABLE = new RegExp(FAMILY_TABLE.routeTable);
-// The peso sell flow passes the P2P asset password screen: its route arguments and the P2P models
-// they hold come with the peso entries.
-const SHARED = Object.fromEntries(
-  Object.entries(FAMILY_TABLE.carried).map(([f, code]) => [f, code.map((c) => new RegExp(c))]),
-);
-
-function allowedFamilies(entry) {
-  const allowed = new Set();
-  for (const [family, { entries }] of Object.entries(FAMILY_TABLE.families))
-    if (entries.includes(entry)) allowed.add(family);
-  return allowed;
-}
 
 const gzipLength = (source) => gzipSync(source, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -129,17 +118,12 @@ export function measure(files, screens = new Map()) {
     ]);
     const reachable = new Set([...firstRows, ...closure(chunks, chunk.fileName, true, bootSet)]);
     const problems = [];
-    const allowed = allowedFamilies(entry);
+    const own = entry === 'main' ? 'orderSpotPage' : entry;
     for (const name of firstRows) {
       for (const id of Object.keys(chunks.get(name).modules)) {
         if (NEVER_INITIAL.some((re) => re.test(id))) problems.push(`${rel(id)} (${name})`);
-        if (ROUTE_TABLE.test(id)) continue;
-        for (const [family, patterns] of Object.entries(FAMILIES)) {
-          const shared = SHARED[[...allowed][0]]?.some((re) => re.test(id));
-          if (!allowed.has(family) && !shared && patterns.some((re) => re.test(id))) {
-            problems.push(`${family} code ${rel(id)} (${name})`);
-          }
-        }
+        const allowed = featureOf(id);
+        if (allowed && !allowed.has(own)) problems.push(`another feature's ${rel(id)} (${name})`);
       }
     }
     return {
@@ -247,7 +231,7 @@ export function check({ rows, planned = [] }) {
  * a list that no longer matches the route tables would leave a first screen out of its group.
  */
 function plannedScreensDiffer(screens) {
-  const listed = JSON.parse(readFileSync(new URL('../build/firstScreens.json', import.meta.url), 'utf8'));
+  const listed = FIRST_SCREENS;
   const failures = [];
   for (const [entry, modules] of screens) {
     const want = modules.map((m) => m.slice(1)).join(', ');

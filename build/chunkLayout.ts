@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { entryFeatures } from './entryFeatures.mjs';
 import entryFamilies from './entryFamilies.json' with { type: 'json' };
 import firstScreens from './firstScreens.json' with { type: 'json' };
 
@@ -243,24 +244,9 @@ export const START_TABLES: StartTables = {
 };
 
 /** The entries that may fetch a module before their first rows: every one, unless it is a feature's. */
-function featureRule({ families }: StartTables, all: readonly string[]): (id: string) => Set<string> {
-  const routeTable = new RegExp(families.routeTable);
-  const owners = Object.values(families.families).map(({ entries, code }) => ({
-    entries,
-    code: code.map((c) => new RegExp(c)),
-  }));
-  const carried = Object.entries(families.carried).map(([family, code]) => ({
-    entries: families.families[family]?.entries ?? [],
-    code: code.map((c) => new RegExp(c)),
-  }));
-  return (id) => {
-    if (routeTable.test(id)) return new Set(all);
-    const owner = owners.find((f) => f.code.some((re) => re.test(id)));
-    if (!owner) return new Set(all);
-    const allowed = new Set(owner.entries);
-    for (const c of carried) if (c.code.some((re) => re.test(id))) for (const e of c.entries) allowed.add(e);
-    return allowed;
-  };
+function featureRule(tables: StartTables, all: readonly string[]): (id: string) => Set<string> {
+  const featureOf = entryFeatures(tables.families, tables.firstScreens);
+  return (id) => featureOf(id) ?? new Set(all);
 }
 
 /** The chunks `starts` import, themselves included. */
