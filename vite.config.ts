@@ -37,7 +37,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'eslint/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Property tests run many cases and every screen test loads its pages lazily; on a busy CI
     // machine the default 5 s cuts them short. Nothing here measures speed.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { klineRows } from '../sandbox/fixtures/contract';
 import { hostCalls, openEntry, push } from './harness';
+import { klineHeld } from './klineProbe';
 
 type Theme = 'light' | 'dark';
 
@@ -29,11 +30,9 @@ async function subKeys(page: Page, method: string): Promise<string[]> {
   return (await hostCalls(page, method)).map((c) => (c.args as { subKey: string }).subKey);
 }
 
-/** The bars the chart holds, read from the chart itself. */
-const chartBars = (page: Page) =>
-  page
-    .getByTestId(TestIds.contractKlineChart)
-    .evaluate((el) => Number((el as HTMLElement).dataset.bars ?? 0));
+/** What the chart holds, read from the chart itself. */
+const chartHeld = (page: Page) => page.getByTestId(TestIds.contractKlineChart).evaluate(klineHeld);
+const chartBars = async (page: Page) => (await chartHeld(page)).bars;
 
 const tab = (page: Page, i: number) => page.getByTestId(TestIds.contractDataTab).nth(i);
 
@@ -122,7 +121,6 @@ describe('futures data in the browser', () => {
 
     // Pushes of the current key reach the chart, throttled; a repeated bar time is drawn once, and
     // a push of another key is not drawn at all.
-    const chart = page.getByTestId(TestIds.contractKlineChart);
     const row = (t: number, close: string) => [close, close, String(t), close, close, '0', '0', '1'];
     const newest = klineRows('MARK_BTCUSDT_1M', 1)[0]!;
     const lastTime = Number(newest[2]);
@@ -137,8 +135,10 @@ describe('futures data in the browser', () => {
       hisPrice: row(lastTime + 120, price(8)),
       isNew: false,
     });
-    await expect.poll(() => chart.getAttribute('data-close')).toBe(String(Number(price(8))));
+    await expect.poll(async () => (await chartHeld(page)).close).toBe(Number(price(8)));
     expect(await chartBars(page)).toBe(502);
+    // The chart's element carries no copy of its data for tests.
+    expect(await page.getByTestId(TestIds.contractKlineChart).getAttribute('data-bars')).toBeNull();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/contract-data-mark-${theme}-${language}.png` });
 

@@ -334,8 +334,11 @@ describe('screens on a failing host', () => {
     }
     await failRequests(page, 'error');
     await pushRoute(page, '/orderNotificationSettingsView', null);
-    await page.getByTestId(TestIds.orderNotificationSettings).waitFor();
-    await toast(page).waitFor();
+    const settings = page.getByTestId(TestIds.orderNotificationSettings);
+    await settings.waitFor();
+    // A background load: the list's refresh ends failed, with no toast.
+    await settings.getByText('Refresh failed').waitFor();
+    expect(await toast(page).count()).toBe(0);
     expect(errors).toEqual([]);
   }, 60_000);
 
@@ -409,7 +412,7 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the order detail the host fails to load offers Refresh, which shows the order once the host answers', async () => {
+  it('the order detail on a failing host stays on its loading view; a refused order offers Refresh', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
     const detail = page.getByTestId(TestIds.p2pOrderDetail);
@@ -417,23 +420,35 @@ describe('screens on a failing host', () => {
       await failRequests(page, mode);
       await pushRoute(page, '/tradingOrderDetail', '1796612345678907919');
       await detail.waitFor();
-      if (mode === 'silent') {
-        await page.waitForTimeout(500);
-        expect(await detail.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
-      } else {
-        await toast(page).waitFor();
-        const refresh = detail.getByTestId(TestIds.commonLoadingView).getByTestId(TestIds.commitButton);
-        await refresh.waitFor();
-        // No order, no actions in the bar: only the way back.
-        expect(await detail.getByTestId(TestIds.p2pOrderTimeline).count()).toBe(0);
-        await failRequests(page, undefined);
-        await refresh.tap();
-        await detail.getByTestId(TestIds.p2pOrderTitle).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
-      }
+      // The merchant record fails first: the reload stops there, silently.
+      await page.waitForTimeout(800);
+      expect(await detail.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
+      expect(await toast(page).count()).toBe(0);
       await detail.getByTestId(TestIds.navBack).first().tap();
       await detail.waitFor({ state: 'detached' });
     }
+    await failRequests(page, undefined);
+    // The server refuses the order once, then answers it as usual.
+    await page.evaluate(`(() => {
+      const once = {
+        type: 'VELT',
+        method: 'GET',
+        path: 'mapi/v3/p2p/order/detail',
+        reply: () => {
+          once.path = 'answered';
+          return { code: 1, msg: 'Order not found', data: null };
+        },
+      };
+      window.sandboxHost.addRequest(once);
+    })()`);
+    await pushRoute(page, '/tradingOrderDetail', '1796612345678907919');
+    await toast(page).waitFor();
+    const refresh = detail.getByTestId(TestIds.commonLoadingView).getByTestId(TestIds.commitButton);
+    await refresh.waitFor();
+    // No order, no actions in the bar: only the way back.
+    expect(await detail.getByTestId(TestIds.p2pOrderTimeline).count()).toBe(0);
+    await refresh.tap();
+    await detail.getByTestId(TestIds.p2pOrderTitle).waitFor();
     expect(errors).toEqual([]);
   }, 60_000);
 

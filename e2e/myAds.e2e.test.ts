@@ -137,6 +137,39 @@ describe('my advertisements in the browser', () => {
     },
   );
 
+  it('walks the list by touch in dark Portuguese: page and card colours, filter, a cancelled unpublish', async () => {
+    const page = await openList('dark', 'pt');
+    const card = cards(page).first();
+    await card.waitFor();
+    const colours = await page.evaluate(() => {
+      const screen = document.querySelector('[data-route="/native/myAdsListView"]')!;
+      const find = (el: Element | null): string => {
+        for (let e = el; e; e = e.parentElement) {
+          const c = getComputedStyle(e).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)') return c;
+        }
+        return '';
+      };
+      const title = screen.querySelector('[data-testid="my-ads-card"]')!;
+      return { ground: find(title), text: getComputedStyle(title).color };
+    });
+    expect(colours).toEqual({ ground: 'rgb(22, 23, 24)', text: 'rgb(255, 255, 255)' });
+    await page.getByTestId(TestIds.myAdsFilter).tap();
+    const sheet = page.getByTestId(TestIds.myAdsFilterSheet);
+    await sheet.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/myAds-filter-dark-pt.png' });
+    await page.touchscreen.tap(195, 60);
+    await sheet.waitFor({ state: 'detached' });
+    const online = cards(page)
+      .filter({ has: page.locator('[role="switch"][aria-checked="true"]') })
+      .first();
+    await switchOf(online).tap();
+    await page.getByTestId(TestIds.warningCancel).tap();
+    await page.locator('.adm-dialog').waitFor({ state: 'detached' });
+    expect(await switchOf(online).getAttribute('aria-checked')).toBe('true');
+    expect(await sent(page, 'mapi/v3/p2p/ad/offline')).toEqual([]);
+  });
+
   it('a user who is not a merchant sees the forbidden notice', async () => {
     const page = await openList('light', 'en', [
       {

@@ -161,6 +161,28 @@ const lines = (target: Locator) =>
     return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
   });
 
+/**
+ * The touch boxes of a card that reach into another of its rows: each button's box against the
+ * boxes of the card's other rows (its own row is the row that holds it).
+ */
+const overreaching = (card: Locator) =>
+  card.evaluate((el) => {
+    const rows = [...el.children] as HTMLElement[];
+    const found: string[] = [];
+    for (const button of el.querySelectorAll('button')) {
+      const b = button.getBoundingClientRect();
+      for (const row of rows) {
+        if (row.contains(button)) continue;
+        const r = row.getBoundingClientRect();
+        const overlap = Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top);
+        const across = Math.min(b.right, r.right) - Math.max(b.left, r.left);
+        if (overlap > 0.1 && across > 0.1)
+          found.push(`${button.textContent ?? ''} over ${row.textContent ?? ''}`);
+      }
+    }
+    return found;
+  });
+
 describe('quick and stable-coin orders by touch at phone size', () => {
   it('in pt, a tap on the lower half of a value acts on its own row only', async () => {
     const page = await openEntry('orderQuickPageView', start('light', 'pt'));
@@ -176,6 +198,8 @@ describe('quick and stable-coin orders by touch at phone size', () => {
     const link = await box(tracking.getByRole('button').first());
     await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height / 2);
     await expect.poll(async () => (await hostCalls(page, 'openWebPage')).length).toBe(1);
+    for (const card of await page.getByTestId(TestIds.quickOrderCell).all())
+      expect(await overreaching(card)).toEqual([]);
   }, 60_000);
 
   it('in es, a tap on the lower half of Amount copies nothing', async () => {
@@ -195,6 +219,8 @@ describe('quick and stable-coin orders by touch at phone size', () => {
     const id = await box(cell.locator('button', { hasText: /^\d+$/ }).first());
     await page.touchscreen.tap(id.x + id.width / 2, id.y + id.height / 2);
     await page.getByText(messages_es.CopySuccessfully).waitFor();
+    for (const card of await page.getByTestId(TestIds.stableCoinCell).all())
+      expect(await overreaching(card)).toEqual([]);
   }, 60_000);
 
   it.each([

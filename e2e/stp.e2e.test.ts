@@ -167,6 +167,13 @@ describe('peso transfers by touch at phone size', () => {
     expect(box).not.toBeNull();
     expect(box!.y).toBeGreaterThan(0);
     expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    // Nothing under the title scrolls: the failure view fits the screen, its margin below the button too.
+    const scrolls = await refresh.evaluate((el) => {
+      for (let p = el.parentElement; p; p = p.parentElement)
+        if (p.scrollHeight > p.clientHeight + 1) return true;
+      return false;
+    });
+    expect(scrolls).toBe(false);
     const asked = (await requests(page)).length;
     await refresh.tap();
     await expect.poll(async () => (await requests(page)).length).toBeGreaterThan(asked);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
 import { openEntry } from '../../e2e/harness';
+import { klineHeld } from '../../e2e/klineProbe';
 import { installMeter, type Meter } from '../mainThreadMeter';
 
 // The index K-line of `contractDataPage` drawing an engine history of 10,000 candles, then kept
@@ -107,14 +108,17 @@ async function measure(): Promise<Run> {
   await page.reload();
   await page.getByTestId(TestIds.contractFundingRow).first().waitFor({ timeout: 60_000 });
   await page.evaluate(installMeter);
+  // The probe goes in as its source: the page has no module to import it from.
+  await page.evaluate(`window.klineHeld = ${klineHeld.toString()}`);
   const tapped = await page.evaluate(() => performance.now());
   await page.getByTestId(TestIds.contractDataTab).nth(1).tap();
   const drawn = await page.evaluate(
     (count) =>
       new Promise<number>((resolve) => {
+        const read = (window as unknown as { klineHeld: typeof klineHeld }).klineHeld;
         const check = () => {
           const el = document.querySelector<HTMLElement>('[data-testid="contract-kline-chart"]');
-          if (el?.dataset.bars === String(count)) requestAnimationFrame(() => resolve(performance.now()));
+          if (el && read(el).bars === count) requestAnimationFrame(() => resolve(performance.now()));
           else setTimeout(check, 5);
         };
         check();

@@ -58,18 +58,18 @@ function errorText(failure: unknown): string {
   return (typeof failure === 'string' ? failure : failureText(failure)) ?? appLocales().ErrorState;
 }
 
-/** The overlay's own timers, so a test can stop those its screen left behind. */
+/** The overlay's own timers, so a test can stop those its screen left behind (none in production). */
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function later(run: () => void, ms: number, settle?: () => void): void {
   const timer = setTimeout(() => {
-    timers.delete(timer);
+    if (!import.meta.env.PROD) timers.delete(timer);
     // The page may be gone by then (a test's environment torn down): nothing is left to draw on,
     // but whoever waits for the moment still hears of it.
     if (!noPage()) run();
     settle?.();
   }, ms);
-  timers.add(timer);
+  if (!import.meta.env.PROD) timers.add(timer);
 }
 
 /**
@@ -77,6 +77,7 @@ function later(run: () => void, ms: number, settle?: () => void): void {
  * must not have them draw after its page is gone.
  */
 export function cancelPendingOverlayForTesting(): void {
+  if (import.meta.env.PROD) return;
   for (const timer of timers) clearTimeout(timer);
   timers.clear();
 }

@@ -85,8 +85,12 @@ function hostPort(): HostPort | undefined {
   return transport.port;
 }
 
-/** Tests install a fresh host between cases; the module itself picks its transport once. */
+/**
+ * Tests install a fresh host between cases; the module itself picks its transport once. Does
+ * nothing in a production build.
+ */
 export function resetBridgeTransportForTesting(): void {
+  if (import.meta.env.PROD) return;
   transport = undefined;
 }
 

@@ -5,6 +5,11 @@ import { HexColor, hexColor as hex } from './HexColor';
 /** A palette entry: a colour text (read with `HexColor`) or a ready colour. */
 export type PaletteColor = string | Color;
 
+/** A rise and a buy, in both themes (`riseColor`): for code that reads no palette. */
+export const RISE_COLOR = '#00BA6C';
+/** A fall and a sell, in both themes (`fallColor`). */
+export const FALL_COLOR = '#E55D75';
+
 /**
  * The module's palette in the dark theme. `LightMode` overrides the entries that differ; the ones
  * defined only here are the same in both themes.
@@ -39,8 +44,8 @@ export class DarkMode {
   readonly mainPressedColor: string = '#009230';
   readonly mainLightColor: Color = hex('#00BA3D', 0.03);
   readonly mainTintColor: Color = hex('#00BA3D', 0.1);
-  readonly riseColor: string = '#00BA6C';
-  readonly fallColor: string = '#E55D75';
+  readonly riseColor: string = RISE_COLOR;
+  readonly fallColor: string = FALL_COLOR;
   readonly fallPressedColor: string = '#DC516A';
   readonly badgeColor: string = '#EE2EA1';
   readonly avatarColor: string = '#21963B';

@@ -55,7 +55,8 @@ export const Storage = {
   },
 };
 
-/** Closes the store so a test can open it again; no production code imports it, so no bundle has it. */
+/** Closes the store so a test can open it again; does nothing in a production build. */
 export function resetStorageForTesting(): void {
+  if (import.meta.env.PROD) return;
   store = undefined;
 }

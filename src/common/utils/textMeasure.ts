@@ -50,7 +50,8 @@ export function cssFont(style: MeasureTextStyle): string {
  */
 export function measureTextWidth(text: string | null | undefined, style: MeasureTextStyle): number {
   if (!text) return 0;
-  const measure = override ?? canvasMeasurer() ?? estimate(style.fontSize);
+  const measure =
+    (import.meta.env.PROD ? undefined : override) ?? canvasMeasurer() ?? estimate(style.fontSize);
   const font = cssFont(style);
   const spacing = style.letterSpacing ?? 0;
   let widest = 0;
@@ -60,7 +61,8 @@ export function measureTextWidth(text: string | null | undefined, style: Measure
   return Math.ceil(widest);
 }
 
-/** Replaces the measuring of lines (tests; pass undefined to restore). */
+/** Replaces the measuring of lines (tests; pass undefined to restore); a production build ignores it. */
 export function setLineMeasurerForTesting(measurer: LineMeasurer | undefined): void {
+  if (import.meta.env.PROD) return;
   override = measurer;
 }

@@ -1,9 +1,10 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { appLocales } from '@/common/language/generated/Locales';
 import { isBuy } from '@/common/utils/isBuy';
 
 /** Side colours of the order tags. */
-export const BUY_COLOR = '#00BA6C';
-export const SELL_COLOR = '#E55D75';
+export const BUY_COLOR = RISE_COLOR;
+export const SELL_COLOR = FALL_COLOR;
 export const sideColor = (side: string | undefined) => (isBuy(side) ? BUY_COLOR : SELL_COLOR);
 
 /** "Limit", "Market", "Stop Limit" or "Stop Market". */

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { DateString } from '@/common/extension/DateString';
 import type { Locales } from '@/common/language/generated/Locales';
 import type {
@@ -7,8 +8,8 @@ import type {
 } from './model/GirdDealHistoryEntity';
 import type { GridModelEntity } from './model/GridModelEntity';
 
-export const RISE = '#00BA6C';
-export const FALL = '#E55D75';
+export const RISE = RISE_COLOR;
+export const FALL = FALL_COLOR;
 
 /** Red for a value that begins with "-", else green (an empty value too). */
 export const signColor = (value: string | undefined): string => ((value ?? '').startsWith('-') ? FALL : RISE);

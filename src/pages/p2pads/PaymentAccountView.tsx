@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
-import { Navigator } from '@/common/routers/Navigator';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { copyWithToast } from '@/common/widgets/payment/PaymentRowView';
+import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStrip';
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(
@@ -43,15 +43,10 @@ export function accountRows(payment: P2PPayment): AccountRow[] {
   });
 }
 
-// An address that is not a web address is drawn as the default picture and never loaded.
-const defaultPicture = <img className={styles.fill} src={assetSrc(AssetsImages.defaultImage)} alt="" />;
-
 /** The account number or address of an account: its first field marked as the account. */
 export function accountText(payment: P2PPayment): string {
   return payment.fieldList?.find((f) => f.isAccount === true)?.text ?? '';
 }
-
-const PICTURE = 'calc(120 * var(--uw))';
 
 function AccountDetails({ payment }: { payment: P2PPayment }) {
   const rows = accountRows(payment);
@@ -67,26 +62,14 @@ function AccountDetails({ payment }: { payment: P2PPayment }) {
             </button>
           </div>
         ) : (
-          <div key={i} className={styles.pictures} data-testid={TestIds.myAdsAccountRow}>
-            {row.pics.map((pic, at) => (
-              <button
-                key={at}
-                type="button"
-                className={styles.picture}
-                onClick={() => void Navigator.pushNamed('/previewPhoto', { pics: row.pics, initIndex: at })}
-              >
-                <ImageWidget
-                  source={pic}
-                  type={ImageWidgetType.network}
-                  width={PICTURE}
-                  height={PICTURE}
-                  radius={4}
-                  fit="cover"
-                  placeholder={defaultPicture}
-                />
-              </button>
-            ))}
-          </div>
+          <PaymentPictureStrip
+            key={i}
+            pics={row.pics}
+            size={120}
+            gap={16}
+            testId={TestIds.myAdsAccountRow}
+            defaultPicture
+          />
         ),
       )}
     </div>

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
@@ -15,8 +16,8 @@ export function getNameSell(marketType: string | undefined): string {
   return getIsSell(marketType) ? appLocales().sell : appLocales().buy;
 }
 
-export const SELL_COLOR = '#E55D75';
-export const BUY_COLOR = '#00BA6C';
+export const SELL_COLOR = FALL_COLOR;
+export const BUY_COLOR = RISE_COLOR;
 
 export const getColor = (marketType: string | undefined): string =>
   getIsSell(marketType) ? SELL_COLOR : BUY_COLOR;

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { ExGlobal } from '@/common/global/ExGlobal';
 import { appLocales, type Locales } from '@/common/language/generated/Locales';
 import type { AddressFeatures } from '@/common/model/quick/AddressFeatures';
@@ -16,8 +17,8 @@ registerPictures(
   }),
 );
 
-export const BUY_COLOR = '#00BA6C';
-export const SELL_COLOR = '#E55D75';
+export const BUY_COLOR = RISE_COLOR;
+export const SELL_COLOR = FALL_COLOR;
 
 /** The colour of each status word; any other word (an empty status text) is drawn in the last one. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {

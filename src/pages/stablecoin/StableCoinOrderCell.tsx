@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { memo } from 'react';
 import { DateString } from '@/common/extension/DateString';
 import { Loading } from '@/common/helper/Loading';
@@ -29,8 +30,8 @@ export interface StableCoinOrderCellProps {
   onSaved: () => void;
 }
 
-const BUY = '#00BA6C';
-const SELL = '#E55D75';
+const BUY = RISE_COLOR;
+const SELL = FALL_COLOR;
 
 /** One stable-coin order: its state opens the detail sheet, its button the bank-receipt pages. */
 export const StableCoinOrderCell = memo(function StableCoinOrderCell({

@@ -3,7 +3,7 @@ import { KEYS_MISSING_IN_PT, KEYS_WITHOUT_MEMBER } from './messageKeys';
 import { messages_en } from './messages_en';
 import { messages_es } from './messages_es';
 import { messages_pt } from './messages_pt';
-import { TABLE_KEYS } from './tableKeys.fixture';
+import { TABLE_KEYS } from '@/testing/tableKeys.fixture';
 
 type Table = Readonly<Record<string, unknown>>;
 

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { ExDouble } from '@/common/extension/ExDouble';
 import { ExString } from '@/common/extension/ExString';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
@@ -95,7 +96,7 @@ export class P2PADFeed {
   }
 
   formatMarketColor(): Color {
-    return ExString.toColor(this.isMarketSell() ? '#E55D75' : '#00BA6C');
+    return ExString.toColor(this.isMarketSell() ? FALL_COLOR : RISE_COLOR);
   }
 
   formatMarketText(): string {

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { ExInt } from '@/common/extension/ExInt';
 import { ExString } from '@/common/extension/ExString';
 import { appLocales } from '@/common/language/generated/Locales';
@@ -51,7 +52,7 @@ export class P2PFeedBackItem {
   }
 
   formatSideColor(): Color {
-    return ExString.toColor(this.isBuy() ? '#00BA6C' : '#E55D75');
+    return ExString.toColor(this.isBuy() ? RISE_COLOR : FALL_COLOR);
   }
 
   formatSide(): string {

@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { ContractGlobal } from '@/common/global/ContractGlobal';
 import { ContractIndexModel } from '@/common/model/market/ContractIndexModel';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
@@ -16,8 +17,8 @@ export enum ContractRiseStyle {
 
 export const RISE_COLORS: Readonly<Record<ContractRiseStyle, string>> = {
   [ContractRiseStyle.zero]: 'var(--c-textColor)',
-  [ContractRiseStyle.up]: '#00BA6C',
-  [ContractRiseStyle.down]: '#E55D75',
+  [ContractRiseStyle.up]: RISE_COLOR,
+  [ContractRiseStyle.down]: FALL_COLOR,
 };
 
 /** The three tabs of the calculator, each with its own run of calculations. */

@@ -78,6 +78,8 @@ describe('QuickTradeOrderViewModel', () => {
     const vm = new QuickTradeOrderViewModel();
     await expect(vm.refreshAll()).rejects.toEqual(refusal('maintenance'));
     expect(params(host, ORDERS)).toEqual([]);
+    // The list ends its refresh as failed rather than waiting on.
+    expect(vm.list.refreshStatus).toBe('failure');
   });
 
   it('asks the next page only after one arrived, and again after a failed load', async () => {

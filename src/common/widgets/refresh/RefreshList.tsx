@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
+import { RefreshConfiguration } from '@/common/global/RefreshConfiguration';
 import { appLocales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
 import type { LazyPart } from '@/common/widgets/lazyPart';
@@ -23,13 +24,13 @@ import {
 } from './SmartRefresherFooterWidget';
 
 /** How long the header shows "completed" or "failed", and the footer waits before its next state. */
-export const HEADER_COMPLETE_MS = 600;
-export const FOOTER_COMPLETE_MS = 300;
+export const HEADER_COMPLETE_MS = RefreshConfiguration.headerResultMs;
+export const FOOTER_COMPLETE_MS = RefreshConfiguration.footerResultMs;
 /** Loading the next page starts this close to the end of the list (px). */
-const FOOTER_TRIGGER_DISTANCE = 150;
+const FOOTER_TRIGGER_DISTANCE = RefreshConfiguration.footerTriggerDistance;
 /** How far a finger pulls the end of the list up to ask for the next page (px). */
 const PULL_UP_DISTANCE = 60;
-const HEADER_HEIGHT = 60;
+const HEADER_HEIGHT = RefreshConfiguration.headerHeight;
 
 export interface RefreshListProps {
   /** Pull-down refresh; off when not given. A rejection shows "Refresh failed". */

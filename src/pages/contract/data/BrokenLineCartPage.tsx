@@ -112,8 +112,6 @@ function makeChart(node: HTMLElement): Made {
     timeScale: {
       borderVisible: true,
       borderColor: text.withOpacity(0.08).css,
-      fixLeftEdge: true,
-      fixRightEdge: true,
       lockVisibleTimeRangeOnResize: true,
       minimumHeight: 32,
       // The labels of both axes are the chart's own table, laid over it: the scales' ticks stay blank.
@@ -218,7 +216,8 @@ export function BrokenLineCartPage({ points }: BrokenLineCartPageProps) {
     made.range = fundingYRange(fundingSpots(points));
     const data = seriesData(points);
     made.line.setData(data);
-    made.chart.timeScale().fitContent();
+    // The plot runs from x = 0 at its left edge to x = n − 1 at its right one.
+    if (points.length > 1) made.chart.timeScale().setVisibleLogicalRange({ from: 0, to: points.length - 1 });
     el.current?.setAttribute('data-points', String(points.length));
     // The chart lays itself out once it has its size; the labels follow each layout it makes.
     let frame = 0;

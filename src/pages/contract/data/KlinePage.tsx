@@ -29,28 +29,15 @@ export interface KlinePageProps {
  * The data loader of one chart: the view model's series for the current key, then its pushed bars,
  * throttled. The chart asks for the series again each time it is reset.
  */
-function modelLoader(model: ContractKlineViewModel, el: HTMLElement, onDrawn: () => void): DataLoader {
+function modelLoader(model: ContractKlineViewModel, onDrawn: () => void): DataLoader {
   let stop: (() => void) | undefined;
   let throttle: BarThrottle | undefined;
-  // What the chart holds, written on the element for tests and benchmarks to read.
-  let count = 0;
-  let lastTime = -Infinity;
-  const drawn = (bar: KlineBar) => {
-    if (bar.timestamp > lastTime) count++;
-    lastTime = Math.max(lastTime, bar.timestamp);
-    el.dataset.bars = String(count);
-    el.dataset.close = String(bar.close);
-    onDrawn();
-  };
   return {
     getBars: ({ type, callback }) => {
       if (type !== 'init') return callback([], false);
       const current = model.barsKey === model.getRequestKey();
       const data = current ? (model.bars.slice() as KLineData[]) : [];
       callback(data, false);
-      count = data.length;
-      lastTime = data[data.length - 1]?.timestamp ?? -Infinity;
-      el.dataset.bars = String(count);
       onDrawn();
     },
     subscribeBar: ({ callback }) => {
@@ -58,7 +45,7 @@ function modelLoader(model: ContractKlineViewModel, el: HTMLElement, onDrawn: ()
       throttle?.cancel();
       const t = new BarThrottle((bar) => {
         callback({ ...bar });
-        drawn(bar);
+        onDrawn();
       });
       throttle = t;
       stop = model.onBar((bar) => t.add(bar));
@@ -172,7 +159,7 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
       volumePrecision: 2,
     });
     c.setPeriod(chartPeriod(model.interval));
-    c.setDataLoader(modelLoader(model, node, showLegend));
+    c.setDataLoader(modelLoader(model, showLegend));
     drawn.current = model.bars;
     const resize = new ResizeObserver(() => c.resize());
     resize.observe(node);

@@ -2,17 +2,11 @@ import type { ReactNode } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
-import { Navigator } from '@/common/routers/Navigator';
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
+import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStrip';
 import styles from './PaymentMethodCard.module.css';
 
 const PICTURE_TYPE = 5;
-const THUMB = 'calc(90 * var(--uw))';
-
-/** Opens the viewer on the tapped picture, at its first place among the field's pictures. */
-function preview(pics: string[], url: string) {
-  void Navigator.pushNamed('/previewPhoto', { pics, initIndex: pics.indexOf(url) }).catch(() => undefined);
-}
 
 /**
  * One of the user's payment accounts: logo and name (with `trailing` at the right), the filled
@@ -51,30 +45,7 @@ export function PaymentMethodCard(props: {
       {fields.map((f, i) => {
         if (f.textType === PICTURE_TYPE) {
           const pics = (f.tempPicUrl ?? []).map(String);
-          return (
-            <div key={i} className={styles.pictures}>
-              {pics.map((url, at) => (
-                <button
-                  key={at}
-                  type="button"
-                  className={styles.picture}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    preview(pics, url);
-                  }}
-                >
-                  <ImageWidget
-                    source={url}
-                    type={ImageWidgetType.network}
-                    width={THUMB}
-                    height={THUMB}
-                    radius={4}
-                    fit="cover"
-                  />
-                </button>
-              ))}
-            </div>
-          );
+          return <PaymentPictureStrip key={i} pics={pics} size={90} gap={16} className={styles.pictures} />;
         }
         return f.text ? (
           <div key={i} className={styles.text}>

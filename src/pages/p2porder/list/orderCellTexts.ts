@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { ExInt } from '@/common/extension/ExInt';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { Global } from '@/common/global/Global';
@@ -17,8 +18,8 @@ export const ORDER_STATE_TONES: Readonly<Record<string, OrderStateTone>> = {
 /** CSS colour of each tone; the faded one is the text colour at 30%. */
 export const TONE_COLORS: Readonly<Record<OrderStateTone, string>> = {
   unpaid: '#F18754',
-  done: '#00BA6C',
-  alert: '#E55D75',
+  done: RISE_COLOR,
+  alert: FALL_COLOR,
   faded: 'rgba(var(--c-textColor-rgb), 0.3)',
 };
 

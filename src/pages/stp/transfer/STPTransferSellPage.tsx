@@ -1,3 +1,4 @@
+import { FALL_COLOR } from '@/common/style/DarkMode';
 import { useState } from 'react';
 import { STPMarketAPI } from '@/common/api/STPMarketAPI';
 import { Loading } from '@/common/helper/Loading';
@@ -127,7 +128,7 @@ export function STPTransferSellPage() {
       <ContractCommitButton
         title={l.sell}
         state={validSell(amount, available) ? ButtonState.normal : ButtonState.disabled}
-        backgroundColor="#E55D75"
+        backgroundColor={FALL_COLOR}
         highlightColor="#DC516A"
         onTap={onTapCommit}
         testId={TestIds.stpSellButton}

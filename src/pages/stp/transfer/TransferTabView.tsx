@@ -1,3 +1,4 @@
+import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './TransferTabView.module.css';
@@ -12,7 +13,7 @@ export interface TransferTabViewProps {
 }
 
 /** Buy green, sell red. */
-const TAB_COLORS = ['#00BA6C', '#E55D75'] as const;
+const TAB_COLORS = [RISE_COLOR, FALL_COLOR] as const;
 
 /**
  * The two tabs of the transfer page over pages the user swipes between. The highlight follows the
