@@ -24,8 +24,33 @@ import { build } from 'vite';
 import { entryFeatures } from '../build/entryFeatures.mjs';
 import { ENTRY_NAMES, printTable, readSources, root } from './benchShared.mjs';
 
-/** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
-export const INITIAL_JS_BUDGET = 200 * 1024;
+/** At most this much gzip JavaScript before an entry's first rows (its first screen counted). */
+export const INITIAL_JS_BUDGET = 150 * 1024;
+
+/**
+ * The entries not yet down to the budget, each held to a ceiling of its own: its figure when the
+ * budget moved to 150 KB, rounded up, and a kilobyte more. A change may bring one down (then lower
+ * its ceiling, or drop its line once it is within the budget), never raise it.
+ */
+export const ABOVE_BUDGET = {
+  p2pMyAdsPage: 192,
+  p2pHomePage: 190,
+  p2pOrderPage: 180,
+  orderQuickPageView: 175,
+  p2pOrderDetailPage: 169,
+  orderContractPage: 165,
+  contractCalculatorPage: 161,
+  merchantApplicationPage: 160,
+  orderSpotPage: 159,
+  main: 159,
+  gridHistoryListPage: 157,
+  orderEarnPage: 155,
+  stpHomePage: 153,
+  contractDataPage: 152,
+};
+
+/** The most gzip JavaScript `entry` may fetch before its first rows. */
+export const budgetOf = (entry) => (entry in ABOVE_BUDGET ? ABOVE_BUDGET[entry] * 1024 : INITIAL_JS_BUDGET);
 
 // Code that belongs to one feature's entries, by the rule the chunk layout merges with
 // (build/chunkLayout.ts): a family's code, and the code of a screen folder some entry starts in.
@@ -178,7 +203,10 @@ function print({ rows, whole }) {
   console.log(
     `\nwhole module: ${whole.files} files, ${kb(whole.raw)} raw, ${kb(whole.gzip)} gzip (JS ${kb(whole.js)} gzip)`,
   );
-  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first rows`);
+  const above = rows.filter((r) => r.firstRowsJs > INITIAL_JS_BUDGET).map((r) => r.entry);
+  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before an entry's first rows`);
+  if (above.length > 0)
+    console.log(`above it, each held to a ceiling of its own (ABOVE_BUDGET): ${above.join(', ')}`);
 }
 
 /** Lists one entry's chunks fetched before its first rows, largest first, with their largest modules. */
@@ -211,10 +239,10 @@ export function check({ rows, planned = [] }) {
     if (r.screens < expected) {
       failures.push(`${r.entry}: ${r.screens} of its ${expected} first-screen pages found`);
     }
-    if (r.firstRowsJs > INITIAL_JS_BUDGET) {
-      failures.push(
-        `${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
-      );
+    const budget = budgetOf(r.entry);
+    if (r.firstRowsJs > budget) {
+      const whose = budget === INITIAL_JS_BUDGET ? 'budget' : 'its own ceiling, above the budget';
+      failures.push(`${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (${whose} ${kb(budget)})`);
     }
     if (r.problems.length === 0) continue;
     const key = r.problems.join('\n    ');
@@ -261,7 +289,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       process.exit(1);
     }
     console.log(
-      'bundle check passed: every entry within budget to its first rows, no foreign feature or chart code',
+      "bundle check passed: every entry within its budget to its first rows, no other feature's or chart code",
     );
   }
 }
