@@ -20,7 +20,12 @@ const chunk = (
 });
 
 // Entries A and C are a feature's (its code lives under src/feature/); B, D and E are not.
-const tables = (smallGroup: number, mostAddedPerEntry = 1_000_000): StartTables => ({
+const tables = (
+  smallGroup: number,
+  mostAddedPerEntry = 1_000_000,
+  fullStart = 1_000_000,
+  leastAddedPerEntry = 0,
+): StartTables => ({
   firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
   families: {
     families: { feature: { entries: ['A', 'C'], code: ['/src/feature/'] } },
@@ -29,6 +34,8 @@ const tables = (smallGroup: number, mostAddedPerEntry = 1_000_000): StartTables 
   },
   smallGroup,
   mostAddedPerEntry,
+  fullStart,
+  leastAddedPerEntry,
 });
 
 const entry = (e: string, size: number, imports: string[] = []) => [
@@ -96,14 +103,16 @@ describe('the start chunk layout', () => {
     expect(fetched(names, 'A').has(featureChunk!)).toBe(true);
   });
 
+  /** Bytes an entry fetches before its first rows under a plan. */
+  const bytes = (names: Map<string, string>, entry: string) => {
+    const chunks = fetched(names, entry);
+    return graph
+      .flatMap((c) => Object.entries(c.modules))
+      .filter(([id]) => chunks.has(names.get(id) ?? ''))
+      .reduce((t, [, m]) => t + m.renderedLength, 0);
+  };
+
   it('merges small groups, as far as no entry gains more than it may', () => {
-    const bytes = (names: Map<string, string>, entry: string) => {
-      const chunks = fetched(names, entry);
-      return graph
-        .flatMap((c) => Object.entries(c.modules))
-        .filter(([id]) => chunks.has(names.get(id) ?? ''))
-        .reduce((t, [, m]) => t + m.renderedLength, 0);
-    };
     const unmerged = planStartChunks('/r', graph, tables(0));
     const merged = planStartChunks('/r', graph, tables(10_000));
     const held = planStartChunks('/r', graph, tables(10_000, 0));
@@ -113,6 +122,16 @@ describe('the start chunk layout', () => {
     );
     expect(bytes(held, 'A')).toBe(bytes(unmerged, 'A'));
     expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
+  });
+
+  it('gives the start already nearest its full size the least of other entries’ code', () => {
+    const unmerged = planStartChunks('/r', graph, tables(0));
+    const merged = planStartChunks('/r', graph, tables(10_000));
+    // D's own start (its page and the gesture library, the boot code's 1,000 bytes apart) is full
+    const full = planStartChunks('/r', graph, tables(10_000, 1_000_000, bytes(unmerged, 'D') - 1_000));
+    expect(bytes(merged, 'D')).toBeGreaterThan(bytes(unmerged, 'D'));
+    expect(bytes(full, 'D')).toBe(bytes(unmerged, 'D'));
+    expect(new Set(full.values()).size).toBeLessThan(new Set(unmerged.values()).size);
   });
 
   it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {
