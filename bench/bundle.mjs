@@ -35,16 +35,14 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
 export const ABOVE_BUDGET = {
   p2pHomePage: 185,
   p2pMyAdsPage: 184,
-  p2pOrderPage: 175,
+  p2pOrderPage: 174,
   orderQuickPageView: 170,
-  p2pOrderDetailPage: 165,
-  orderContractPage: 163,
-  merchantApplicationPage: 161,
-  main: 160,
-  orderSpotPage: 160,
+  p2pOrderDetailPage: 164,
+  orderContractPage: 164,
+  merchantApplicationPage: 159,
+  main: 159,
+  orderSpotPage: 159,
   contractCalculatorPage: 159,
-  gridHistoryListPage: 157,
-  orderEarnPage: 157,
   contractDataPage: 152,
 };
 

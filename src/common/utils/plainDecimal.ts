@@ -11,6 +11,19 @@ export interface PlainDecimal {
   readonly fraction: string;
 }
 
+/** A decimal number's text as the module's decimals read one (`toDecimalOrUndefined`). */
+export const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * Whether a text is a decimal number above zero, as `toDecimalOrUndefined(text)?.gt(0)` says,
+ * without the decimal library: a screen that only asks this leaves it out of its download.
+ */
+export function isPositiveText(text: string | null | undefined): boolean {
+  const t = text?.trim() ?? '';
+  const m = DECIMAL_TEXT.exec(t);
+  return m !== null && !t.startsWith('-') && /[1-9]/.test(m[1]!);
+}
+
 const LITERAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
 /** Fraction digits kept beyond the point; no caller asks for anywhere near as many places. */
