@@ -33,17 +33,16 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
  * its ceiling, or drop its line once it is within the budget), never raise it.
  */
 export const ABOVE_BUDGET = {
-  p2pHomePage: 185,
-  p2pMyAdsPage: 184,
-  p2pOrderPage: 174,
-  orderQuickPageView: 170,
-  p2pOrderDetailPage: 164,
-  orderContractPage: 164,
-  merchantApplicationPage: 159,
-  main: 159,
-  orderSpotPage: 159,
-  contractCalculatorPage: 159,
-  contractDataPage: 152,
+  p2pHomePage: 184,
+  p2pMyAdsPage: 183,
+  p2pOrderPage: 173,
+  orderQuickPageView: 169,
+  p2pOrderDetailPage: 163,
+  orderContractPage: 163,
+  merchantApplicationPage: 158,
+  main: 158,
+  orderSpotPage: 158,
+  contractCalculatorPage: 158,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */
