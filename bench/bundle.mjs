@@ -36,12 +36,10 @@ export const ABOVE_BUDGET = {
   p2pHomePage: 184,
   p2pMyAdsPage: 183,
   p2pOrderPage: 173,
-  orderQuickPageView: 169,
-  p2pOrderDetailPage: 163,
+  orderQuickPageView: 170,
+  p2pOrderDetailPage: 164,
   orderContractPage: 163,
-  merchantApplicationPage: 158,
-  main: 158,
-  orderSpotPage: 158,
+  merchantApplicationPage: 159,
   contractCalculatorPage: 158,
 };
 

@@ -25,6 +25,7 @@ const tables = (
   mostAddedPerEntry = 1_000_000,
   fullStart = 1_000_000,
   leastAddedPerEntry = 0,
+  mostAddedPerMerge = 1_000_000,
 ): StartTables => ({
   firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
   families: {
@@ -36,6 +37,7 @@ const tables = (
   mostAddedPerEntry,
   fullStart,
   leastAddedPerEntry,
+  mostAddedPerMerge,
 });
 
 const entry = (e: string, size: number, imports: string[] = []) => [
@@ -132,6 +134,14 @@ describe('the start chunk layout', () => {
     expect(bytes(merged, 'D')).toBeGreaterThan(bytes(unmerged, 'D'));
     expect(bytes(full, 'D')).toBe(bytes(unmerged, 'D'));
     expect(new Set(full.values()).size).toBeLessThan(new Set(unmerged.values()).size);
+  });
+
+  it('merges no group into an entry’s start that would add more than one merge may', () => {
+    const unmerged = planStartChunks('/r', graph, tables(30_000));
+    // D's page (20,000 bytes) is small enough to merge, but too large to ride into another start
+    const held = planStartChunks('/r', graph, tables(30_000, 1_000_000, 1_000_000, 0, 10_000));
+    expect(bytes(unmerged, 'E')).toBeGreaterThan(20_000);
+    expect(bytes(held, 'E')).toBeLessThan(20_000);
   });
 
   it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {

@@ -241,6 +241,11 @@ export interface StartTables {
    */
   fullStart: number;
   leastAddedPerEntry: number;
+  /**
+   * The most bytes one merge may add to an entry: a large group (a library such as decimal.js)
+   * keeps a chunk of its own rather than ride into every start that fetches a small neighbour.
+   */
+  mostAddedPerMerge: number;
 }
 
 export const START_TABLES: StartTables = {
@@ -250,6 +255,7 @@ export const START_TABLES: StartTables = {
   mostAddedPerEntry: 90_000,
   fullStart: 380_000,
   leastAddedPerEntry: 20_000,
+  mostAddedPerMerge: 40_000,
 };
 
 /** The entries that may fetch a module before their first rows: every one, unless it is a feature's. */
@@ -417,7 +423,8 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       for (const [k, newcomers] of reach) {
         for (const e of newcomers) gains.set(e, (gains.get(e) ?? 0) + groups.get(k)!.size);
       }
-      if ([...gains].some(([e, g]) => (added.get(e) ?? 0) + g > most(e))) continue;
+      if ([...gains].some(([e, g]) => g > tables.mostAddedPerMerge || (added.get(e) ?? 0) + g > most(e)))
+        continue;
       const cost = [...gains.values()].reduce((t, g) => t + g, 0);
       if (!best || cost < best.cost) best = { key: otherKey, cost, gains, reach };
     }
