@@ -32,6 +32,29 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
+/**
+ * Two buttons side by side as one bar: equal widths, equal margins to the screen's edges, and the
+ * outlined button's label centred in it.
+ */
+async function expectEvenPair(page: Page, left: string, right: string): Promise<void> {
+  const a = (await top(page).getByTestId(left).boundingBox())!;
+  const b = (await top(page).getByTestId(right).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(a.width - b.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(a.x - (width - b.x - b.width))).toBeLessThanOrEqual(1);
+  expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(1);
+  const offCentre = await top(page)
+    .getByTestId(left)
+    .evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const text = range.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
+    });
+  expect(offCentre).toBeLessThanOrEqual(1);
+}
+
 /** The verification of the top screen, passed with an e-mail code. */
 async function verify(page: Page): Promise<void> {
   const screen = page.getByTestId(TestIds.p2pVerification);
@@ -199,6 +222,7 @@ describe('the advertisement form in the browser', () => {
     await expect.poll(() => form.getByTestId(TestIds.adFormCoin).textContent()).toBe('USDT');
     await form.getByTestId(TestIds.adFormNext).tap();
     await form.getByTestId(TestIds.adFormPrice).waitFor();
+    await expectEvenPair(page, TestIds.adFormBack, TestIds.adFormSave);
     const panel = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--c-popupBgColor').trim(),
     );
@@ -233,5 +257,13 @@ describe('the advertisement form in the browser', () => {
       await page.touchscreen.tap(20, 780);
       await tip.waitFor({ state: 'detached' });
     }
+
+    // The accounts to tick: Reset and Confirm as one even bar too.
+    await form.getByTestId(TestIds.adFormPayments).tap();
+    const select = top(page).getByTestId(TestIds.selectPayment);
+    await select.getByTestId(TestIds.selectPaymentCard).first().tap();
+    await select.getByTestId(TestIds.selectPaymentConfirm).waitFor();
+    await expectEvenPair(page, TestIds.selectPaymentReset, TestIds.selectPaymentConfirm);
+    await page.screenshot({ path: 'e2e/artifacts/selectPayment-dark-es.png' });
   });
 });

@@ -11,11 +11,7 @@ import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStri
 import styles from './PaymentAccountView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/{defaultImage,orderCopy}{,_dark}.svg', {
-    eager: true,
-    query: '?url',
-    import: 'default',
-  }),
+  import.meta.glob('/assets/images/orderCopy{,_dark}.svg', { eager: true, query: '?url', import: 'default' }),
 );
 
 /** One row of an opened account: a text to copy, or the pictures of a picture field (maybe none). */

@@ -13,6 +13,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { TwoButtonBar } from '@/common/widgets/buttons/TwoButtonBar';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
@@ -167,12 +168,15 @@ function AdForm({ adInfo }: { adInfo?: MyAdsListInfo }) {
     );
   else if (model.isFloat)
     bottom = (
-      <div className={styles.pair}>
-        <button type="button" className={styles.outlined} onClick={onBack} data-testid={TestIds.adFormBack}>
-          {t.Myads_add_back}
-        </button>
-        {saveButton}
-      </div>
+      <TwoButtonBar
+        secondary={{ text: t.Myads_add_back, onClick: onBack, testId: TestIds.adFormBack }}
+        primary={{
+          text: t.Myads_add_save_ad,
+          onClick: () => void save.run(),
+          loading: save.running,
+          testId: TestIds.adFormSave,
+        }}
+      />
     );
   else bottom = saveButton;
 

@@ -8,7 +8,7 @@ import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { TwoButtonBar } from '@/common/widgets/buttons/TwoButtonBar';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -117,19 +117,17 @@ export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodView
         model.showActions ? (
           <KeyboardVisible>
             <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.reset}
-                onClick={() => model.reset()}
-                data-testid={TestIds.selectPaymentReset}
-              >
-                {l.Myads_filter_reset}
-              </button>
-              <ContractCommitButton
-                title={l.confirm}
-                state={ButtonState.normal}
-                onTap={() => nav.pop(model.ticked)}
-                testId={TestIds.selectPaymentConfirm}
+              <TwoButtonBar
+                secondary={{
+                  text: l.Myads_filter_reset,
+                  onClick: () => model.reset(),
+                  testId: TestIds.selectPaymentReset,
+                }}
+                primary={{
+                  text: l.confirm,
+                  onClick: () => nav.pop(model.ticked),
+                  testId: TestIds.selectPaymentConfirm,
+                }}
               />
             </div>
           </KeyboardVisible>

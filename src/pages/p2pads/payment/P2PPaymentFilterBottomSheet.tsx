@@ -3,7 +3,7 @@ import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { TestIds } from '@/common/values/TestIds';
-import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
+import { TwoButtonBar } from '@/common/widgets/buttons/TwoButtonBar';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
@@ -61,22 +61,15 @@ function TypeSheet({ hub, country, chosen, onConfirm }: SheetProps) {
             />
           ))}
         </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.reset}
-            onClick={() => setSelection([ALL])}
-            data-testid={TestIds.paymentFilterReset}
-          >
-            {l.Myads_filter_reset}
-          </button>
-          <ContractCommitButton
-            title={l.confirm}
-            state={ButtonState.normal}
-            onTap={confirm}
-            testId={TestIds.paymentFilterConfirm}
-          />
-        </div>
+        <TwoButtonBar
+          className={styles.actions}
+          secondary={{
+            text: l.Myads_filter_reset,
+            onClick: () => setSelection([ALL]),
+            testId: TestIds.paymentFilterReset,
+          }}
+          primary={{ text: l.confirm, onClick: confirm, testId: TestIds.paymentFilterConfirm }}
+        />
       </>
     );
 
