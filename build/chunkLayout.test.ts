@@ -23,8 +23,6 @@ const chunk = (
 const tables = (
   smallGroup: number,
   mostAddedPerEntry = 1_000_000,
-  fullStart = 1_000_000,
-  leastAddedPerEntry = 0,
   mostAddedPerMerge = 1_000_000,
 ): StartTables => ({
   firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
@@ -35,8 +33,6 @@ const tables = (
   },
   smallGroup,
   mostAddedPerEntry,
-  fullStart,
-  leastAddedPerEntry,
   mostAddedPerMerge,
 });
 
@@ -126,20 +122,10 @@ describe('the start chunk layout', () => {
     expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
   });
 
-  it('gives the start already nearest its full size the least of other entries’ code', () => {
-    const unmerged = planStartChunks('/r', graph, tables(0));
-    const merged = planStartChunks('/r', graph, tables(10_000));
-    // D's own start (its page and the gesture library, the boot code's 1,000 bytes apart) is full
-    const full = planStartChunks('/r', graph, tables(10_000, 1_000_000, bytes(unmerged, 'D') - 1_000));
-    expect(bytes(merged, 'D')).toBeGreaterThan(bytes(unmerged, 'D'));
-    expect(bytes(full, 'D')).toBe(bytes(unmerged, 'D'));
-    expect(new Set(full.values()).size).toBeLessThan(new Set(unmerged.values()).size);
-  });
-
   it('merges no group into an entry’s start that would add more than one merge may', () => {
     const unmerged = planStartChunks('/r', graph, tables(30_000));
     // D's page (20,000 bytes) is small enough to merge, but too large to ride into another start
-    const held = planStartChunks('/r', graph, tables(30_000, 1_000_000, 1_000_000, 0, 10_000));
+    const held = planStartChunks('/r', graph, tables(30_000, 1_000_000, 10_000));
     expect(bytes(unmerged, 'E')).toBeGreaterThan(20_000);
     expect(bytes(held, 'E')).toBeLessThan(20_000);
   });

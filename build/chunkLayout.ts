@@ -235,13 +235,6 @@ export interface StartTables {
   /** The most bytes merging may add to what one entry fetches before its first rows. */
   mostAddedPerEntry: number;
   /**
-   * Bytes of an entry's own start code (its groups before merging) past which merging adds less:
-   * an entry may gain up to this less its own, and at least `leastAddedPerEntry`, so the largest
-   * starts, already nearest their budget, are given the least of other entries' code.
-   */
-  fullStart: number;
-  leastAddedPerEntry: number;
-  /**
    * The most bytes one merge may add to an entry: a large group (a library such as decimal.js)
    * keeps a chunk of its own rather than ride into every start that fetches a small neighbour.
    */
@@ -253,8 +246,6 @@ export const START_TABLES: StartTables = {
   families: entryFamilies,
   smallGroup: 80_000,
   mostAddedPerEntry: 90_000,
-  fullStart: 380_000,
-  leastAddedPerEntry: 20_000,
   mostAddedPerMerge: 40_000,
 };
 
@@ -384,16 +375,7 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
   };
   // What only loads lazily stays out of the boot chunk.
   const lazyOnly = (k: string) => k !== 'boot' && groups.get(k)!.entries.has(LAZY_TOOLKIT);
-  const own = new Map<string, number>();
-  for (const [k, g] of groups)
-    if (k !== 'boot') for (const e of g.entries) own.set(e, (own.get(e) ?? 0) + g.size);
-  const most = (e: string) =>
-    e === LAZY_TOOLKIT
-      ? 0
-      : Math.min(
-          tables.mostAddedPerEntry,
-          Math.max(tables.leastAddedPerEntry, tables.fullStart - (own.get(e) ?? 0)),
-        );
+  const most = (e: string) => (e === LAZY_TOOLKIT ? 0 : tables.mostAddedPerEntry);
   const added = new Map<string, number>();
   const stuck = new Set<string>();
   for (;;) {
