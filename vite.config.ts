@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { eagerStartCompile, entryPreloads, startChunks } from './build/chunkLayout.ts';
 import { PREBUNDLED_DEPS } from './build/prebundledDeps.ts';
+import { englishToolkitDefaults } from './build/toolkitLocale.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -21,7 +22,13 @@ const QUIET = [
 // those instead); sandbox pages are served by the dev server only.
 export default defineConfig({
   base: './',
-  plugins: [react(), startChunks(fileURLToPath(import.meta.url)), entryPreloads(), eagerStartCompile()],
+  plugins: [
+    react(),
+    englishToolkitDefaults(),
+    startChunks(fileURLToPath(import.meta.url)),
+    entryPreloads(),
+    eagerStartCompile(),
+  ],
   resolve: { alias: { '@': src } },
   // Scan every page (and the entries it imports lazily) and bundle every dependency up front, so the
   // dev server never finds a new dependency mid-session and reloads a page under a browser test.
@@ -37,7 +44,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'eslint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'eslint/**/*.test.ts',
+    ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Property tests run many cases and every screen test loads its pages lazily; on a busy CI
     // machine the default 5 s cuts them short. Nothing here measures speed.

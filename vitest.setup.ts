@@ -28,7 +28,8 @@ if (typeof document !== 'undefined') {
   const { toolkitOverlays } = await import('@/common/helper/toolkitOverlays');
   const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
   const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
-  await Promise.all([Popup, PullToRefreshPart].map((part) => part.preload()));
+  const { OrderFilterBottomSheet } = await import('@/common/widgets/orderFilter/OrderFilterBottomSheet');
+  await Promise.all([Popup, PullToRefreshPart, OrderFilterBottomSheet].map((part) => part.preload()));
   await toolkitOverlays.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {

@@ -21,35 +21,43 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { entryFeatures } from '../build/entryFeatures.mjs';
 import { ENTRY_NAMES, printTable, readSources, root } from './benchShared.mjs';
 
-/** At most this much gzip JavaScript before any entry's first rows (its first screen counted). */
-export const INITIAL_JS_BUDGET = 200 * 1024;
+/** At most this much gzip JavaScript before an entry's first rows (its first screen counted). */
+export const INITIAL_JS_BUDGET = 150 * 1024;
 
-// Code that belongs to one group of entries, shared with the chunk layout (build/chunkLayout.ts).
+/**
+ * The entries not yet down to the budget, each held to a ceiling of its own: its figure when the
+ * budget moved to 150 KB, rounded up, and a kilobyte more. A change may bring one down (then lower
+ * its ceiling, or drop its line once it is within the budget), never raise it.
+ */
+export const ABOVE_BUDGET = {
+  p2pHomePage: 186,
+  p2pMyAdsPage: 185,
+  p2pOrderPage: 181,
+  orderQuickPageView: 174,
+  p2pOrderDetailPage: 166,
+  orderContractPage: 164,
+  merchantApplicationPage: 159,
+  contractCalculatorPage: 156,
+};
+
+/** The most gzip JavaScript `entry` may fetch before its first rows. */
+export const budgetOf = (entry) => (entry in ABOVE_BUDGET ? ABOVE_BUDGET[entry] * 1024 : INITIAL_JS_BUDGET);
+
+// Code that belongs to one feature's entries, by the rule the chunk layout merges with
+// (build/chunkLayout.ts): a family's code, and the code of a screen folder some entry starts in.
 const FAMILY_TABLE = JSON.parse(
   readFileSync(new URL('../build/entryFamilies.json', import.meta.url), 'utf8'),
 );
-const FAMILIES = Object.fromEntries(
-  Object.entries(FAMILY_TABLE.families).map(([f, { code }]) => [f, code.map((c) => new RegExp(c))]),
+const FIRST_SCREENS = JSON.parse(
+  readFileSync(new URL('../build/firstScreens.json', import.meta.url), 'utf8'),
 );
+const featureOf = entryFeatures(FAMILY_TABLE, FIRST_SCREENS);
 const P2P_ENTRIES = FAMILY_TABLE.families.p2p.entries;
 /** Heavy parts that load only with the parts that draw them, never before the first rows. */
 const NEVER_INITIAL = [/\/node_modules\/(klinecharts|lightweight-charts)\//];
-// A route table module only names its pages lazily, so it may sit in the shared boot chunk.
-const ROUTE_TABLE = new RegExp(FAMILY_TABLE.routeTable);
-// The peso sell flow passes the P2P asset password screen: its route arguments and the P2P models
-// they hold come with the peso entries.
-const SHARED = Object.fromEntries(
-  Object.entries(FAMILY_TABLE.carried).map(([f, code]) => [f, code.map((c) => new RegExp(c))]),
-);
-
-function allowedFamilies(entry) {
-  const allowed = new Set();
-  for (const [family, { entries }] of Object.entries(FAMILY_TABLE.families))
-    if (entries.includes(entry)) allowed.add(family);
-  return allowed;
-}
 
 const gzipLength = (source) => gzipSync(source, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -129,17 +137,12 @@ export function measure(files, screens = new Map()) {
     ]);
     const reachable = new Set([...firstRows, ...closure(chunks, chunk.fileName, true, bootSet)]);
     const problems = [];
-    const allowed = allowedFamilies(entry);
+    const own = entry === 'main' ? 'orderSpotPage' : entry;
     for (const name of firstRows) {
       for (const id of Object.keys(chunks.get(name).modules)) {
         if (NEVER_INITIAL.some((re) => re.test(id))) problems.push(`${rel(id)} (${name})`);
-        if (ROUTE_TABLE.test(id)) continue;
-        for (const [family, patterns] of Object.entries(FAMILIES)) {
-          const shared = SHARED[[...allowed][0]]?.some((re) => re.test(id));
-          if (!allowed.has(family) && !shared && patterns.some((re) => re.test(id))) {
-            problems.push(`${family} code ${rel(id)} (${name})`);
-          }
-        }
+        const allowed = featureOf(id);
+        if (allowed && !allowed.has(own)) problems.push(`another feature's ${rel(id)} (${name})`);
       }
     }
     return {
@@ -194,7 +197,10 @@ function print({ rows, whole }) {
   console.log(
     `\nwhole module: ${whole.files} files, ${kb(whole.raw)} raw, ${kb(whole.gzip)} gzip (JS ${kb(whole.js)} gzip)`,
   );
-  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before any entry's first rows`);
+  const above = rows.filter((r) => r.firstRowsJs > INITIAL_JS_BUDGET).map((r) => r.entry);
+  console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before an entry's first rows`);
+  if (above.length > 0)
+    console.log(`above it, each held to a ceiling of its own (ABOVE_BUDGET): ${above.join(', ')}`);
 }
 
 /** Lists one entry's chunks fetched before its first rows, largest first, with their largest modules. */
@@ -227,10 +233,10 @@ export function check({ rows, planned = [] }) {
     if (r.screens < expected) {
       failures.push(`${r.entry}: ${r.screens} of its ${expected} first-screen pages found`);
     }
-    if (r.firstRowsJs > INITIAL_JS_BUDGET) {
-      failures.push(
-        `${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
-      );
+    const budget = budgetOf(r.entry);
+    if (r.firstRowsJs > budget) {
+      const whose = budget === INITIAL_JS_BUDGET ? 'budget' : 'its own ceiling, above the budget';
+      failures.push(`${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (${whose} ${kb(budget)})`);
     }
     if (r.problems.length === 0) continue;
     const key = r.problems.join('\n    ');
@@ -247,7 +253,7 @@ export function check({ rows, planned = [] }) {
  * a list that no longer matches the route tables would leave a first screen out of its group.
  */
 function plannedScreensDiffer(screens) {
-  const listed = JSON.parse(readFileSync(new URL('../build/firstScreens.json', import.meta.url), 'utf8'));
+  const listed = FIRST_SCREENS;
   const failures = [];
   for (const [entry, modules] of screens) {
     const want = modules.map((m) => m.slice(1)).join(', ');
@@ -277,7 +283,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       process.exit(1);
     }
     console.log(
-      'bundle check passed: every entry within budget to its first rows, no foreign feature or chart code',
+      "bundle check passed: every entry within its budget to its first rows, no other feature's or chart code",
     );
   }
 }

@@ -20,7 +20,11 @@ const chunk = (
 });
 
 // Entries A and C are a feature's (its code lives under src/feature/); B, D and E are not.
-const tables = (smallGroup: number, mostAddedPerEntry = 1_000_000): StartTables => ({
+const tables = (
+  smallGroup: number,
+  mostAddedPerEntry = 1_000_000,
+  mostAddedPerMerge = 1_000_000,
+): StartTables => ({
   firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
   families: {
     families: { feature: { entries: ['A', 'C'], code: ['/src/feature/'] } },
@@ -29,6 +33,7 @@ const tables = (smallGroup: number, mostAddedPerEntry = 1_000_000): StartTables 
   },
   smallGroup,
   mostAddedPerEntry,
+  mostAddedPerMerge,
 });
 
 const entry = (e: string, size: number, imports: string[] = []) => [
@@ -96,14 +101,16 @@ describe('the start chunk layout', () => {
     expect(fetched(names, 'A').has(featureChunk!)).toBe(true);
   });
 
+  /** Bytes an entry fetches before its first rows under a plan. */
+  const bytes = (names: Map<string, string>, entry: string) => {
+    const chunks = fetched(names, entry);
+    return graph
+      .flatMap((c) => Object.entries(c.modules))
+      .filter(([id]) => chunks.has(names.get(id) ?? ''))
+      .reduce((t, [, m]) => t + m.renderedLength, 0);
+  };
+
   it('merges small groups, as far as no entry gains more than it may', () => {
-    const bytes = (names: Map<string, string>, entry: string) => {
-      const chunks = fetched(names, entry);
-      return graph
-        .flatMap((c) => Object.entries(c.modules))
-        .filter(([id]) => chunks.has(names.get(id) ?? ''))
-        .reduce((t, [, m]) => t + m.renderedLength, 0);
-    };
     const unmerged = planStartChunks('/r', graph, tables(0));
     const merged = planStartChunks('/r', graph, tables(10_000));
     const held = planStartChunks('/r', graph, tables(10_000, 0));
@@ -113,6 +120,14 @@ describe('the start chunk layout', () => {
     );
     expect(bytes(held, 'A')).toBe(bytes(unmerged, 'A'));
     expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
+  });
+
+  it('merges no group into an entry’s start that would add more than one merge may', () => {
+    const unmerged = planStartChunks('/r', graph, tables(30_000));
+    // D's page (20,000 bytes) is small enough to merge, but too large to ride into another start
+    const held = planStartChunks('/r', graph, tables(30_000, 1_000_000, 10_000));
+    expect(bytes(unmerged, 'E')).toBeGreaterThan(20_000);
+    expect(bytes(held, 'E')).toBeLessThan(20_000);
   });
 
   it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {

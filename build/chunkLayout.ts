@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { entryFeatures } from './entryFeatures.mjs';
 import entryFamilies from './entryFamilies.json' with { type: 'json' };
 import firstScreens from './firstScreens.json' with { type: 'json' };
 
@@ -233,6 +234,11 @@ export interface StartTables {
   smallGroup: number;
   /** The most bytes merging may add to what one entry fetches before its first rows. */
   mostAddedPerEntry: number;
+  /**
+   * The most bytes one merge may add to an entry: a large group (a library such as decimal.js)
+   * keeps a chunk of its own rather than ride into every start that fetches a small neighbour.
+   */
+  mostAddedPerMerge: number;
 }
 
 export const START_TABLES: StartTables = {
@@ -240,27 +246,13 @@ export const START_TABLES: StartTables = {
   families: entryFamilies,
   smallGroup: 80_000,
   mostAddedPerEntry: 90_000,
+  mostAddedPerMerge: 40_000,
 };
 
 /** The entries that may fetch a module before their first rows: every one, unless it is a feature's. */
-function featureRule({ families }: StartTables, all: readonly string[]): (id: string) => Set<string> {
-  const routeTable = new RegExp(families.routeTable);
-  const owners = Object.values(families.families).map(({ entries, code }) => ({
-    entries,
-    code: code.map((c) => new RegExp(c)),
-  }));
-  const carried = Object.entries(families.carried).map(([family, code]) => ({
-    entries: families.families[family]?.entries ?? [],
-    code: code.map((c) => new RegExp(c)),
-  }));
-  return (id) => {
-    if (routeTable.test(id)) return new Set(all);
-    const owner = owners.find((f) => f.code.some((re) => re.test(id)));
-    if (!owner) return new Set(all);
-    const allowed = new Set(owner.entries);
-    for (const c of carried) if (c.code.some((re) => re.test(id))) for (const e of c.entries) allowed.add(e);
-    return allowed;
-  };
+function featureRule(tables: StartTables, all: readonly string[]): (id: string) => Set<string> {
+  const featureOf = entryFeatures(tables.families, tables.firstScreens);
+  return (id) => featureOf(id) ?? new Set(all);
 }
 
 /** The chunks `starts` import, themselves included. */
@@ -413,7 +405,8 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       for (const [k, newcomers] of reach) {
         for (const e of newcomers) gains.set(e, (gains.get(e) ?? 0) + groups.get(k)!.size);
       }
-      if ([...gains].some(([e, g]) => (added.get(e) ?? 0) + g > most(e))) continue;
+      if ([...gains].some(([e, g]) => g > tables.mostAddedPerMerge || (added.get(e) ?? 0) + g > most(e)))
+        continue;
       const cost = [...gains.values()].reduce((t, g) => t + g, 0);
       if (!best || cost < best.cost) best = { key: otherKey, cost, gains, reach };
     }

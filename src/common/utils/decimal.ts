@@ -1,4 +1,5 @@
 import DecimalBase from 'decimal.js';
+import { DECIMAL_TEXT } from './plainDecimal';
 
 /**
  * The one decimal type of the module. The library's default of 20 significant digits would round long
@@ -16,7 +17,7 @@ export type Decimal = InstanceType<typeof Decimal>;
 export function toDecimalOrUndefined(text: string | null | undefined): Decimal | undefined {
   if (text === null || text === undefined) return undefined;
   const t = text.trim();
-  if (t === '' || !/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return undefined;
+  if (t === '' || !DECIMAL_TEXT.test(t)) return undefined;
   const d = new Decimal(t);
   return d.isFinite() ? d : undefined;
 }

@@ -11,6 +11,56 @@ export interface PlainDecimal {
   readonly fraction: string;
 }
 
+/** A decimal number's text as the module's decimals read one (`toDecimalOrUndefined`). */
+export const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** A decimal text's sign and significant digits, the point `point` digits after the first one's place. */
+function significant(text: string): { sign: -1 | 0 | 1; digits: string; point: number } {
+  const [, sign, whole = '', fraction = '', exponent] = /^([-+]?)(\d*)\.?(\d*)(?:[eE]([-+]?\d+))?$/.exec(
+    text,
+  )!;
+  const all = whole + fraction;
+  const lead = all.search(/[1-9]/);
+  if (lead < 0) return { sign: 0, digits: '', point: 0 };
+  return {
+    sign: sign === '-' ? -1 : 1,
+    digits: all.slice(lead).replace(/0+$/, ''),
+    point: whole.length - lead + Number(exponent ?? 0),
+  };
+}
+
+/**
+ * The order of two decimal texts (-1, 0 or 1), as the decimal library's `cmp` of
+ * `toDecimalOrUndefined` of each says; undefined when either is not a decimal number. Worked on the
+ * texts' digits, without the library: a screen that only compares leaves it out of its download.
+ */
+export function compareDecimalTexts(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): -1 | 0 | 1 | undefined {
+  const ta = a?.trim() ?? '';
+  const tb = b?.trim() ?? '';
+  if (!DECIMAL_TEXT.test(ta) || !DECIMAL_TEXT.test(tb)) return undefined;
+  const x = significant(ta);
+  const y = significant(tb);
+  if (x.sign !== y.sign) return x.sign < y.sign ? -1 : 1;
+  if (x.sign === 0) return 0;
+  let order: number;
+  if (x.point !== y.point) order = x.point < y.point ? -1 : 1;
+  else {
+    const width = Math.max(x.digits.length, y.digits.length);
+    const dx = x.digits.padEnd(width, '0');
+    const dy = y.digits.padEnd(width, '0');
+    order = dx === dy ? 0 : dx < dy ? -1 : 1;
+  }
+  return (order * x.sign) as -1 | 0 | 1;
+}
+
+/** Whether a text is a decimal number above zero (`compareDecimalTexts(text, '0') === 1`). */
+export function isPositiveText(text: string | null | undefined): boolean {
+  return compareDecimalTexts(text, '0') === 1;
+}
+
 const LITERAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
 /** Fraction digits kept beyond the point; no caller asks for anywhere near as many places. */

@@ -1,5 +1,5 @@
 import { appLocales } from '@/common/language/generated/Locales';
-import { toDecimalOrUndefined } from '@/common/utils/decimal';
+import { isPositiveText } from '@/common/utils/plainDecimal';
 import { JsonReader, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { OpenOrderFilterType } from './OpenOrderFilterType';
 
@@ -39,11 +39,6 @@ const TRIGGER_VALIDATED = ['triggerTime', 'executedPrice'] as const;
 type TextKey = (typeof KEPT)[number] | (typeof TRIGGER_ONLY)[number] | (typeof REGULAR)[number];
 
 const FILLED_STATES = ['FILLED', 'ORDER_FILLED'];
-
-/** A text that is not a decimal counts as zero. */
-function isPositive(text: string | undefined): boolean {
-  return toDecimalOrUndefined(text ?? '0')?.gt(0) ?? false;
-}
 
 /** One spot order; every value is a text as the server sends it (amounts, prices, epoch times). */
 export class ExchangeOrder implements Partial<Record<TextKey, string>> {
@@ -143,12 +138,12 @@ export class ExchangeOrder implements Partial<Record<TextKey, string>> {
   formatStatus(): string {
     const t = appLocales();
     if (this.isFilled) return t.FILLED;
-    return isPositive(this.executedQty) ? t.PARTIALLY_FILLED : t.CANCELED;
+    return isPositiveText(this.executedQty) ? t.PARTIALLY_FILLED : t.CANCELED;
   }
 
   /** Whether the detail labels its second time as the cancelled time (else the updated time). */
   isCancelStatus(): boolean {
-    return !this.isFilled && !isPositive(this.executedQty);
+    return !this.isFilled && !isPositiveText(this.executedQty);
   }
 
   /** The order kind and side, such as "Stop-Limit/Sell". */

@@ -8,7 +8,7 @@ import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { RulesHtmlView } from './RulesHtmlView';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import styles from './Tips.module.css';
 
 registerPictures(
@@ -23,6 +23,15 @@ registerPictures(
 export const EARN_RULES_INDEX = 1;
 /** How long after the sheet closes the usage page is pushed. */
 const DETAILS_DELAY_MS = 200;
+
+// The sanitiser (DOMPurify) comes with the first rules sheet opened, not with the screens that show
+// tips: the box keeps the sheet's height until it arrives.
+const RulesHtmlView = lazyPart(
+  () => import('./RulesHtmlView').then((m) => m.RulesHtmlView),
+  ({ height }: { html: string; height: number }) => (
+    <div className={styles.rules} style={{ height: `calc(${height} * var(--uh))` }} />
+  ),
+);
 
 function TipBox({ children, quick = false }: { children: ReactNode; quick?: boolean }) {
   return <div className={quick ? `${styles.tip} ${styles.quick}` : styles.tip}>{children}</div>;

@@ -5,7 +5,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { OpenOrderFilterType } from '@/common/model/spot/OpenOrderFilterType';
-import { toDecimalOrUndefined } from '@/common/utils/decimal';
+import { compareDecimalTexts } from '@/common/utils/plainDecimal';
 
 /** The pair of a row; a token the server left out shows "--". */
 export const pairText = (o: { baseTokenName?: string; quoteTokenName?: string }): string =>
@@ -48,9 +48,8 @@ export const historyAverageText = (o: ExchangeOrder): string =>
 
 /** "≥" when the trigger price is at least the market price the order was placed at, else "≤". */
 export function triggerText(o: ExchangeOrder): string {
-  const trigger = toDecimalOrUndefined(o.triggerPrice ?? '0');
-  const quote = toDecimalOrUndefined(o.quotePrice ?? '0');
-  const sign = trigger && quote && trigger.gte(quote) ? '≥' : '≤';
+  const order = compareDecimalTexts(o.triggerPrice ?? '0', o.quotePrice ?? '0');
+  const sign = order !== undefined && order >= 0 ? '≥' : '≤';
   return sign + priceText(o.triggerPrice ?? '0', o.symbolId);
 }
 

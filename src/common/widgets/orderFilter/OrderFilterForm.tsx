@@ -21,7 +21,6 @@ import {
   directionList,
   filterResult,
   initialValues,
-  queryDirectIndex,
   rangeRefusal,
   sameIgnoringCase,
   savingsTerms,
@@ -186,13 +185,11 @@ export function OrderFilterBottomSheet(props: OrderFilterBottomSheetProps) {
   );
 }
 
-/** Opens the sheet and returns at once; `callback` runs on a Confirm that passes the checks. */
-OrderFilterBottomSheet.show = (
+/** Opens the sheet with this form; `callback` runs on a Confirm that passes the checks. */
+export function showOrderFilterForm(
   callback: OrderFilterCallback,
   title: string,
   options: OrderFilterOptions = {},
-): void => {
+): void {
   void ActionBottomSheet.popModal(<OrderFilterBottomSheet {...options} callback={callback} title={title} />);
-};
-
-OrderFilterBottomSheet.queryDirectIndex = queryDirectIndex;
+}
