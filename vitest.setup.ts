@@ -29,7 +29,10 @@ if (typeof document !== 'undefined') {
   const { Popup } = await import('@/common/widgets/sheets/ActionBottomSheetHost');
   const { PullToRefreshPart } = await import('@/common/widgets/refresh/pullToRefreshPart');
   const { OrderFilterBottomSheet } = await import('@/common/widgets/orderFilter/OrderFilterBottomSheet');
-  await Promise.all([Popup, PullToRefreshPart, OrderFilterBottomSheet].map((part) => part.preload()));
+  const { ToolkitSlider } = await import('@/common/widgets/slider/ContractSlider');
+  await Promise.all(
+    [Popup, PullToRefreshPart, OrderFilterBottomSheet, ToolkitSlider].map((part) => part.preload()),
+  );
   await toolkitOverlays.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {

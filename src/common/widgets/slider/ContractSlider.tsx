@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Slider } from 'antd-mobile';
+import type { SliderProps } from 'antd-mobile';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { TestIds } from '@/common/values/TestIds';
 import styles from './ContractSlider.module.css';
 import {
@@ -42,6 +43,28 @@ function Thumb({ value }: { value: number }) {
 }
 
 /**
+ * The toolkit's slider, with its drag gestures and pop-over code fetched once the screen is drawn:
+ * until then the same track and thumb stand still in its place (the dividers and their labels are
+ * ours and drawn at once), so the screen's first download does not carry them.
+ */
+export const ToolkitSlider = lazyPart<SliderProps>(
+  () => import('antd-mobile/es/components/slider').then((m) => m.default),
+  ({ className, value, max = 100, icon }) => {
+    const at = `${max > 0 ? ((typeof value === 'number' ? value : 0) / max) * 100 : 0}%`;
+    return (
+      <div className={`${className ?? ''} ${styles.resting}`}>
+        <div className={styles.restingTrack}>
+          <div className={styles.restingFill} style={{ width: at }} />
+          <div className={styles.restingThumb} style={{ left: at }}>
+            {icon}
+          </div>
+        </div>
+      </div>
+    );
+  },
+);
+
+/**
  * The leverage slider of the futures calculator: 0 to the maximum in steps of 1, position 0 meaning
  * leverage 1 and position 1 refused.
  */
@@ -63,7 +86,7 @@ export function ContractSlider({ value, max, interval, onChanged }: ContractSlid
   const at = (v: number) => `${max > 0 ? (v / max) * 100 : 0}%`;
   return (
     <div className={styles.frame} data-testid={TestIds.contractSlider}>
-      <Slider
+      <ToolkitSlider
         className={styles.slider}
         min={0}
         max={max}
