@@ -1,7 +1,7 @@
-import { Decimal } from '@/common/utils/decimal';
 import { FormatException } from '@/common/utils/FormatException';
 import { realText } from '@/common/utils/json';
 import { placesOf } from '@/common/utils/numberFormat';
+import { ceilPlain, decimalText, readPlain } from '@/common/utils/plainDecimal';
 
 /** Calculator values held as doubles. */
 export const ExDouble = {
@@ -17,8 +17,8 @@ export const ExDouble = {
    */
   roundToDecimalString(value: number, n: number): string {
     if (!Number.isFinite(value)) throw new FormatException('Invalid decimal', String(value));
-    const d = new Decimal(String(value)).toDecimalPlaces(placesOf(n), Decimal.ROUND_CEIL);
-    return d.isZero() ? '0' : d.toString();
+    // A finite double's text is always a literal within a double's range.
+    return decimalText(ceilPlain(readPlain(String(value))!, placesOf(n)));
   },
 
   /** `roundToDecimalString` as a double; 0 when there is none. */

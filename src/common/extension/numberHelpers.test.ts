@@ -131,6 +131,9 @@ describe('ExDouble', () => {
     [-1.239, 2, '-1.23'],
     [-0.001, 2, '0'],
     [0.1 + 0.2, 2, '0.31'],
+    [9.991, 2, '10'],
+    [1e-7, 2, '0.01'],
+    [1e21, 0, '1000000000000000000000'],
   ])('roundToDecimalString(%s, %i) is %s', (value, n, want) => {
     expect(ExDouble.roundToDecimalString(value, n)).toBe(want);
     expect(ExDouble.roundToDecimal(value, n)).toBe(Number(want));

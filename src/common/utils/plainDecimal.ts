@@ -160,6 +160,33 @@ export function roundPlainHalfUp(p: PlainDecimal, places: number): PlainDecimal 
   return normalised({ ...p, whole: up.slice(0, wholeLength), fraction: up.slice(wholeLength) });
 }
 
+/**
+ * The value times ten to the `digits` (the point moved; a negative count moves it left), undefined
+ * beyond a double's range.
+ */
+export function shiftPlain(p: PlainDecimal, digits: number): PlainDecimal | undefined {
+  return readPlain(`${plainText(p)}e${digits}`);
+}
+
+/** Rounded toward positive infinity to at most `places` fraction digits: 1.231 → 1.24, -1.239 → -1.23. */
+export function ceilPlain(p: PlainDecimal, places: number): PlainDecimal {
+  const rest = p.fraction.slice(places);
+  if (p.negative || !/[1-9]/.test(rest)) return cutPlain(p, places);
+  const up = increment(p.whole + p.fraction.slice(0, places).padEnd(places, '0'));
+  const wholeLength = up.length - places;
+  return { negative: false, whole: up.slice(0, wholeLength), fraction: up.slice(wholeLength) };
+}
+
+/**
+ * The text the decimal library writes for a value: no trailing zeros and no point for a whole value
+ * ("3", "1.2", "-1.23"), zero as "0", in plain digits.
+ */
+export function decimalText(p: PlainDecimal): string {
+  const q = normalised(p);
+  const fraction = q.fraction.replace(/0+$/, '');
+  return `${q.negative ? '-' : ''}${q.whole}${fraction ? `.${fraction}` : ''}`;
+}
+
 export function isZeroPlain(p: PlainDecimal): boolean {
   return isZero(p);
 }

@@ -106,6 +106,9 @@ describe('amounts', () => {
   it.each([
     ['0.98', '98.00 %'],
     ['0.12345', '12.34 %'],
+    ['9.8e-1', '98.00 %'],
+    ['1', '100.00 %'],
+    ['abc', '--'],
     [undefined, '0.00 %'],
   ])('completion rate %s is %s', (rate, text) => {
     expect(

@@ -4,9 +4,9 @@ import { ExString } from '@/common/extension/ExString';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { Color } from '@/common/style/Color';
-import { toDecimalOrUndefined } from '@/common/utils/decimal';
 import { JsonReader, realText, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { withDecimalMark } from '@/common/utils/numberFormat';
+import { DECIMAL_TEXT, plainText, readPlain, shiftPlain } from '@/common/utils/plainDecimal';
 import type { P2PFiat, SymbolPricePrecisionSource } from './P2PFiat';
 import { P2PMarketType } from './P2PMarketType';
 import { P2PPayment } from './P2PPayment';
@@ -149,13 +149,16 @@ export class P2PADFeed {
 
   /** The completion rate as a percentage with two places: 0.98 is "98.00 %". */
   formatServiceEvaluation(): string {
-    const rate = toDecimalOrUndefined(this.orderCompleteRate ?? '0');
-    if (rate === undefined) return '--';
-    return `${PrcecisionString.toDecimal(rate.times(100).toString(), 2)} %`;
+    const text = (this.orderCompleteRate ?? '0').trim();
+    const rate = DECIMAL_TEXT.test(text) ? readPlain(text) : undefined;
+    const percent = rate && shiftPlain(rate, 2);
+    if (percent === undefined) return '--';
+    return `${PrcecisionString.toDecimal(plainText(percent), 2)} %`;
   }
 }
 
+/** The double of a decimal text, undefined for any other text. */
 function doubleOf(text: string): number | undefined {
-  const d = toDecimalOrUndefined(text);
-  return d === undefined ? undefined : d.toNumber();
+  const t = text.trim();
+  return DECIMAL_TEXT.test(t) ? Number(t) : undefined;
 }

@@ -9,6 +9,7 @@ import { jsonText, TEXT_SAMPLES } from '@/testing/jsonArbitraries';
 import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { installNodeHost, settle } from '@/testing/p2pHubTestHost';
+import { P2PAdPricing } from './P2PAdPricing';
 
 // The hub's push handling against any push the host can relay: a price push that reads replaces the
 // float prices, anything else leaves them, the user pushes ring the bus once, and neither the push
@@ -142,10 +143,10 @@ describe('P2P hub pushes', () => {
           // What the screens read from the prices never throws, whatever texts they hold.
           for (const buy of [true, false]) {
             hub.getNowRate('USDT', 'MXN', '1', buy);
-            hub.getDetailRateFloatSpreadPrice(fiat, token, buy, '1.5');
-            hub.getRateFloatSpreadPrice(fiat, token, buy);
-            hub.getRateFloatSpreadPrice2(fiat, token, true, buy, '101', true);
-            hub.getRateFloatSpreadPrice2(fiat, token, false, buy, '17', false);
+            new P2PAdPricing(hub).getDetailRateFloatSpreadPrice(fiat, token, buy, '1.5');
+            new P2PAdPricing(hub).getRateFloatSpreadPrice(fiat, token, buy);
+            new P2PAdPricing(hub).getRateFloatSpreadPrice2(fiat, token, true, buy, '101', true);
+            new P2PAdPricing(hub).getRateFloatSpreadPrice2(fiat, token, false, buy, '17', false);
           }
         }
       }),

@@ -20,6 +20,7 @@ import type { SandboxHostHandle } from '../../../../sandbox/host/SandboxHost';
 import { P2PHomeViewModel } from './P2PHomeViewModel';
 import { CONFIG_PATHS, installNodeHost, settle } from '@/testing/p2pHubTestHost';
 import { modelReadFailure, refusal } from '@/testing/failures';
+import { P2PAdPricing } from './P2PAdPricing';
 
 const page = (record: unknown[]) => ({ record, total: record.length });
 
@@ -147,7 +148,12 @@ describe('configuration', () => {
     hub.openWebSocket();
     host.push('p2p', floatPricePushData());
     expect(
-      hub.getDetailRateFloatSpreadPrice(hub.queryFiat('MXN'), hub.queryToken('USDT'), true, '0.02'),
+      new P2PAdPricing(hub).getDetailRateFloatSpreadPrice(
+        hub.queryFiat('MXN'),
+        hub.queryToken('USDT'),
+        true,
+        '0.02',
+      ),
     ).toBe('17.39');
   });
 
@@ -274,14 +280,14 @@ describe('rates and price texts', () => {
 
   it('with no float prices held, gives the defaults', () => {
     expect(hub.getNowRate('USDT', 'MXN', '1', true)).toBe('1');
-    expect(hub.getRateFloatSpreadPrice(mxn(), usdt(), true)).toBe(' ≈  0.0  MXN');
-    expect(hub.getDetailRateFloatSpreadPrice(mxn(), usdt(), true, '0.05')).toBe('--');
+    expect(new P2PAdPricing(hub).getRateFloatSpreadPrice(mxn(), usdt(), true)).toBe(' ≈  0.0  MXN');
+    expect(new P2PAdPricing(hub).getDetailRateFloatSpreadPrice(mxn(), usdt(), true, '0.05')).toBe('--');
   });
 
   it('a token listed without the fiat gives "0"; the last item of a fiat listed twice wins', () => {
     withPrices({ token: 'USDT', rateList: [{ fiat: 'USD', rate: '1', buyRate: '1', sellRate: '1' }] });
     expect(hub.getNowRate('USDT', 'MXN', '1', true)).toBe('0');
-    expect(hub.getDetailRateFloatSpreadPrice(mxn(), usdt(), true, '0.05')).toBe('0.00');
+    expect(new P2PAdPricing(hub).getDetailRateFloatSpreadPrice(mxn(), usdt(), true, '0.05')).toBe('0.00');
     withPrices({
       token: 'USDT',
       rateList: [
@@ -311,13 +317,15 @@ describe('rates and price texts', () => {
     ['17.3', undefined, true, '17.30'],
   ])('index rate %s, premium %s, buying %s: the floating price is %s', (rate, premium, buy, text) => {
     withPrices(usdtRate(rate, '999'));
-    expect(hub.getDetailRateFloatSpreadPrice(mxn(), usdt(), buy, premium)).toBe(text);
+    expect(new P2PAdPricing(hub).getDetailRateFloatSpreadPrice(mxn(), usdt(), buy, premium)).toBe(text);
   });
 
   it('the index line is formatted at the pair precision', async () => {
     await loaded();
     withPrices(usdtRate('17', '17.12345'));
-    expect(hub.getRateFloatSpreadPrice(hub.queryFiat('MXN'), usdt(), true)).toBe('  ≈  17.123 MXN');
+    expect(new P2PAdPricing(hub).getRateFloatSpreadPrice(hub.queryFiat('MXN'), usdt(), true)).toBe(
+      '  ≈  17.123 MXN',
+    );
   });
 
   it.each([
@@ -332,39 +340,48 @@ describe('rates and price texts', () => {
     [false, true, '20.004', false, '0.00  MXN'],
   ])('price line: float %s, buying %s, input "%s", spread %s → "%s"', (float, buy, input, spread, text) => {
     withPrices(usdtRate('20'));
-    expect(hub.getRateFloatSpreadPrice2(mxn(), usdt(), float, buy, input, spread)).toBe(text);
+    expect(new P2PAdPricing(hub).getRateFloatSpreadPrice2(mxn(), usdt(), float, buy, input, spread)).toBe(
+      text,
+    );
   });
 
   it('the allowed band: fixed prices 19 to 22 and ratios -5 to 10 pass on the buying side, ends included', () => {
     withPrices(usdtRate('20'));
-    const check = (float: boolean, v: number) => hub.checkFixedPricingText(mxn(), usdt(), true, float, v);
+    const check = (float: boolean, v: number) =>
+      new P2PAdPricing(hub).checkFixedPricingText(mxn(), usdt(), true, float, v);
     expect([19, 22, 20].map((v) => check(false, v))).toEqual([true, true, true]);
     expect([18.99, 22.01].map((v) => check(false, v))).toEqual([false, false]);
     expect([-5, 10].map((v) => check(true, v))).toEqual([true, true]);
     expect([-5.01, 10.01].map((v) => check(true, v))).toEqual([false, false]);
     // Selling mirrors the band: 1 − 10 % to 1 + 5 %.
-    expect(hub.checkFixedPricingText(mxn(), usdt(), false, false, 18)).toBe(true);
-    expect(hub.checkFixedPricingText(mxn(), usdt(), false, false, 21.01)).toBe(false);
+    expect(new P2PAdPricing(hub).checkFixedPricingText(mxn(), usdt(), false, false, 18)).toBe(true);
+    expect(new P2PAdPricing(hub).checkFixedPricingText(mxn(), usdt(), false, false, 21.01)).toBe(false);
   });
 
   it('hints name the band in percent or in prices', async () => {
     await loaded();
     withPrices(usdtRate('20'));
     const m = hub.queryFiat('MXN');
-    expect(hub.getHintText(m, usdt(), true, true, false)).toBe(
+    expect(new P2PAdPricing(hub).getHintText(m, usdt(), true, true, false)).toBe(
       'Input range of floating interest rate  -5%~10%',
     );
-    expect(hub.getHintText(m, token('{"minOverflowPrice":5.0,"maxOverflowPrice":7}'), true, true, true)).toBe(
-      'Input cannot be higher than  5.0%~7%',
-    );
-    expect(hub.getHintText(m, usdt(), true, false, true)).toBe(
+    expect(
+      new P2PAdPricing(hub).getHintText(
+        m,
+        token('{"minOverflowPrice":5.0,"maxOverflowPrice":7}'),
+        true,
+        true,
+        true,
+      ),
+    ).toBe('Input cannot be higher than  5.0%~7%');
+    expect(new P2PAdPricing(hub).getHintText(m, usdt(), true, false, true)).toBe(
       'The input range of Unit Price is  19.000 - 22.000',
     );
     // Overflow percentages that are missing count as 0; a zero bound shows "--".
-    expect(hub.getHintText(m, token('{"tokenName":"USDT"}'), true, false, false)).toBe(
+    expect(new P2PAdPricing(hub).getHintText(m, token('{"tokenName":"USDT"}'), true, false, false)).toBe(
       'Input range of floating interest rate  20.000 - 20.000',
     );
-    expect(hub.getHintText(m, token('{}'), true, false, false)).toBe(
+    expect(new P2PAdPricing(hub).getHintText(m, token('{}'), true, false, false)).toBe(
       'Input range of floating interest rate  -- - --',
     );
   });
@@ -373,10 +390,10 @@ describe('rates and price texts', () => {
     await loaded();
     withPrices(usdtRate('17.35'));
     const limits = token('{"tokenName":"USDT","minTradeNum":"10","maxTradeNum":"1000.5"}');
-    expect(hub.getTradingErrorText(hub.queryFiat('MXN'), limits, true)).toBe(
+    expect(new P2PAdPricing(hub).getTradingErrorText(hub.queryFiat('MXN'), limits, true)).toBe(
       ' Transaction limit range  173.50 - 17,358.67',
     );
-    expect(hub.getTradingErrorText(fiat('EUR'), limits, true)).toBe(
+    expect(new P2PAdPricing(hub).getTradingErrorText(fiat('EUR'), limits, true)).toBe(
       ' Transaction limit range  0.00000000 - 0.00000000',
     );
   });

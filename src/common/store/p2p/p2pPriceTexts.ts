@@ -1,39 +1,15 @@
 import { appLocales } from '@/common/language/generated/Locales';
-import type { P2PFiat } from '@/common/model/p2p/P2PFiat';
-import type { P2PFloatPrice } from '@/common/model/p2p/P2PFloatPrice';
-import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 import {
   cutText,
   cutTextOrDash,
   decimalOr0,
-  indexRate,
-  nowRate,
-  numberText,
   premiumPrice,
   priceBand,
   sideFactor,
   type PriceBand,
 } from './p2pHomePricing';
-
-/** What every price text of a pair is worked out from. */
-export interface PairPricing {
-  /** The float prices held (none before the first push or reply). */
-  prices: readonly P2PFloatPrice[];
-  fiat: P2PFiat | undefined;
-  token: P2PToken | undefined;
-  /** The buying side (else the selling side). */
-  buy: boolean;
-  /** Decimal places of the pair's prices. */
-  places: number;
-}
-
-const codeOf = (o: PairPricing) => o.fiat?.fiatCurrency ?? '';
-
-/** The side's rate of the pair, "1" while no prices are held. */
-export function sideRate(o: PairPricing): string {
-  return nowRate(o.prices, o.token?.tokenName ?? '', codeOf(o), '1', o.buy);
-}
+import { codeOf, indexRate, numberText, sideRate, type PairPricing } from './p2pRates';
 
 /** An advertisement's floating price: the index rate moved by its premium, at the fiat's accuracy. */
 export function floatingAdPrice(o: PairPricing & { premium: string | undefined }): string {

@@ -6,6 +6,7 @@ import type { P2PToken } from '@/common/model/p2p/P2PToken';
 import type { WalletUserAsset } from '@/common/model/p2p/WalletUserAsset';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { P2PAdPricing } from '@/common/store/p2p/P2PAdPricing';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PSide } from '@/common/widgets/p2p/P2PSide';
 import {
@@ -38,6 +39,8 @@ const DEFAULT_ACCURACY = 8;
  */
 export class AdFormInputs extends ChangeNotifier {
   readonly hub: P2PHomeViewModel;
+  /** The price texts of the hub's pairs. */
+  readonly prices: P2PAdPricing;
   readonly ads: MyAdsViewModel;
   readonly adInfo: MyAdsListInfo | undefined;
 
@@ -60,6 +63,7 @@ export class AdFormInputs extends ChangeNotifier {
   constructor(hub: P2PHomeViewModel, ads: MyAdsViewModel, adInfo: MyAdsListInfo | undefined) {
     super();
     this.hub = hub;
+    this.prices = new P2PAdPricing(hub);
     this.ads = ads;
     this.adInfo = adInfo;
   }
@@ -113,7 +117,7 @@ export class AdFormInputs extends ChangeNotifier {
     else
       valid =
         text !== '' &&
-        this.hub.checkFixedPricingText(this.selectedFiat, token, this.sells, false, Number(text));
+        this.prices.checkFixedPricingText(this.selectedFiat, token, this.sells, false, Number(text));
     this.priceError = !valid;
     this.notifyListeners();
     return valid;
@@ -159,7 +163,7 @@ export class AdFormInputs extends ChangeNotifier {
   }
 
   get limitErrorText(): string {
-    return this.hub.getTradingErrorText(this.selectedFiat, this.selectedToken, this.sells);
+    return this.prices.getTradingErrorText(this.selectedFiat, this.selectedToken, this.sells);
   }
 
   /** Decimal places of token quantities; 8 when the hub does not say. */

@@ -80,7 +80,7 @@ function ErrorLine({ text, testId }: { text: string | undefined; testId: string 
 export function AdStepTwo({ model }: { model: AdFormModel }) {
   useNotifier(model.hub);
   const t = useLocales();
-  const { hub, isFloat, sells, selectedFiat: fiat, selectedToken: token } = model;
+  const { isFloat, sells, selectedFiat: fiat, selectedToken: token } = model;
   const code = fiat?.fiatCurrency ?? '';
   const pricePlaces = isFloat ? 2 : model.pricePrecision;
   const priceFormatters = useMemo(
@@ -152,13 +152,13 @@ export function AdStepTwo({ model }: { model: AdFormModel }) {
             <InfoTip tip={t.p2p_the_index_price} testId={TestIds.adFormIndexTip} />
           </span>
         }
-        value={hub.getRateFloatSpreadPrice(fiat, token, sells)}
+        value={model.prices.getRateFloatSpreadPrice(fiat, token, sells)}
         testId={TestIds.adFormIndexPrice}
       />
       {isFloat && (
         <Row
           label={t.Myads_add_floating_price}
-          value={hub.getRateFloatSpreadPrice2(fiat, token, true, sells, model.inputs.price, false)}
+          value={model.prices.getRateFloatSpreadPrice2(fiat, token, true, sells, model.inputs.price, false)}
           testId={TestIds.adFormFloatingPrice}
         />
       )}
@@ -174,7 +174,7 @@ export function AdStepTwo({ model }: { model: AdFormModel }) {
             {`${t.Myads_add_spread} : `}
           </span>
           <span data-testid={TestIds.adFormSpread}>
-            {hub.getRateFloatSpreadPrice2(fiat, token, isFloat, sells, model.inputs.price, true)}
+            {model.prices.getRateFloatSpreadPrice2(fiat, token, isFloat, sells, model.inputs.price, true)}
           </span>
         </span>
       </div>
@@ -185,13 +185,13 @@ export function AdStepTwo({ model }: { model: AdFormModel }) {
           onChange={(text) => model.type('price', text)}
           keyboardType="decimal"
           formatters={priceFormatters}
-          placeholder={hub.getHintText(fiat, token, sells, isFloat, false)}
+          placeholder={model.prices.getHintText(fiat, token, sells, isFloat, false)}
           data-testid={TestIds.adFormPrice}
         />
         <span className={styles.unit}>{isFloat ? '%' : code}</span>
       </div>
       <ErrorLine
-        text={model.priceError ? hub.getHintText(fiat, token, sells, isFloat, true) : undefined}
+        text={model.priceError ? model.prices.getHintText(fiat, token, sells, isFloat, true) : undefined}
         testId={TestIds.adFormPriceError}
       />
 

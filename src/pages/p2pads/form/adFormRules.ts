@@ -2,7 +2,8 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { decimalOr0, numberText, readNumberText } from '@/common/store/p2p/p2pHomePricing';
+import { decimalOr0 } from '@/common/store/p2p/p2pHomePricing';
+import { numberText, readNumberText } from '@/common/store/p2p/p2pRates';
 import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
 import type { JsonValue } from '@/common/utils/json';
 
