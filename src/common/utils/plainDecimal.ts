@@ -161,11 +161,30 @@ export function roundPlainHalfUp(p: PlainDecimal, places: number): PlainDecimal 
 }
 
 /**
- * The value times ten to the `digits` (the point moved; a negative count moves it left), undefined
- * beyond a double's range.
+ * The digits of a decimal text as the module's decimals read one (`toDecimalOrUndefined`: white
+ * space at either end ignored), or undefined for any other text and beyond a double's range.
  */
-export function shiftPlain(p: PlainDecimal, digits: number): PlainDecimal | undefined {
-  return readPlain(`${plainText(p)}e${digits}`);
+export function readDecimalText(text: string | null | undefined): PlainDecimal | undefined {
+  const t = text?.trim() ?? '';
+  return DECIMAL_TEXT.test(t) ? readPlain(t) : undefined;
+}
+
+/** The value times ten to the `digits` (0 or more): the point moved right, no digit lost. */
+export function shiftPlain(p: PlainDecimal, digits: number): PlainDecimal {
+  const fraction = p.fraction.padEnd(digits, '0');
+  const whole = (p.whole + fraction.slice(0, digits)).replace(/^0+(?=\d)/, '');
+  return { negative: p.negative, whole, fraction: fraction.slice(digits) };
+}
+
+/**
+ * The text the decimal library's `toFixed(places)` writes: exactly `places` fraction digits, cut
+ * toward zero or (`halfUp`) rounded half away from it, and the sign of a negative value even where
+ * its digits come to zero ("-0.0000").
+ */
+export function fixedText(p: PlainDecimal, places: number, halfUp = false): string {
+  const r = halfUp ? roundPlainHalfUp(p, places) : cutPlain(p, places);
+  const digits = `${r.whole}${places > 0 ? `.${r.fraction.padEnd(places, '0')}` : ''}`;
+  return p.negative && !isZero(p) ? `-${digits}` : digits;
 }
 
 /** Rounded toward positive infinity to at most `places` fraction digits: 1.231 → 1.24, -1.239 → -1.23. */

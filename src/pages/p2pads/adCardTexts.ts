@@ -3,13 +3,7 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
-import {
-  DECIMAL_TEXT,
-  decimalText,
-  readPlain,
-  roundPlainHalfUp,
-  shiftPlain,
-} from '@/common/utils/plainDecimal';
+import { decimalText, readDecimalText, roundPlainHalfUp, shiftPlain } from '@/common/utils/plainDecimal';
 
 // Advertisements are named by what their taker does: the merchant's "BUY" advertisement is shown as
 // "Sell", and its "SELL" advertisement as "Buy".
@@ -35,10 +29,9 @@ export function getFixedPrice(priceType: string | undefined, premium: string | u
   if (priceType !== 'FLOAT') return '';
   // Worked on the premium's digits: the card is on the advertisement list's first screen, whose
   // download leaves the decimal library out. A premium that is no number counts as none.
-  const text = premium?.trim() ?? '';
-  const rate = DECIMAL_TEXT.test(text) ? readPlain(text) : undefined;
-  const percent = rate && shiftPlain(rate, 2);
-  return `${l.Myads_add_floating_price} ${percent ? decimalText(roundPlainHalfUp(percent, 0)) : '0'}%`;
+  const rate = readDecimalText(premium);
+  const percent = rate ? decimalText(roundPlainHalfUp(shiftPlain(rate, 2), 0)) : '0';
+  return `${l.Myads_add_floating_price} ${percent}%`;
 }
 
 /** "(FiatMXN)": the fiat code after the country, bracketed, run together with the word. */

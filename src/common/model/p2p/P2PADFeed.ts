@@ -6,7 +6,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { Color } from '@/common/style/Color';
 import { JsonReader, realText, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { withDecimalMark } from '@/common/utils/numberFormat';
-import { DECIMAL_TEXT, plainText, readPlain, shiftPlain } from '@/common/utils/plainDecimal';
+import { DECIMAL_TEXT, plainText, readDecimalText, shiftPlain } from '@/common/utils/plainDecimal';
 import type { P2PFiat, SymbolPricePrecisionSource } from './P2PFiat';
 import { P2PMarketType } from './P2PMarketType';
 import { P2PPayment } from './P2PPayment';
@@ -149,11 +149,9 @@ export class P2PADFeed {
 
   /** The completion rate as a percentage with two places: 0.98 is "98.00 %". */
   formatServiceEvaluation(): string {
-    const text = (this.orderCompleteRate ?? '0').trim();
-    const rate = DECIMAL_TEXT.test(text) ? readPlain(text) : undefined;
-    const percent = rate && shiftPlain(rate, 2);
-    if (percent === undefined) return '--';
-    return `${PrcecisionString.toDecimal(plainText(percent), 2)} %`;
+    const rate = readDecimalText(this.orderCompleteRate ?? '0');
+    if (rate === undefined) return '--';
+    return `${PrcecisionString.toDecimal(plainText(shiftPlain(rate, 2)), 2)} %`;
   }
 }
 

@@ -1,7 +1,10 @@
 import { DateString } from '@/common/extension/DateString';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { appLocales } from '@/common/language/generated/Locales';
-import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
+import { cutPlain, fixedText, isZeroPlain, plainText, readDecimalText } from '@/common/utils/plainDecimal';
+
+// Worked on the texts' digits, as the decimal library would: the record rows are the futures
+// orders' first screen, whose download leaves the library out.
 
 // A record row always draws: a contract with unreadable price places shows them with 2.
 export { shownPriceDecimal as getPriceDecimal } from './priceDecimal';
@@ -25,8 +28,8 @@ export function getOrderStatus(status: string | undefined): string {
 }
 
 export const isZeroOrAbsent = (text: string | undefined) => {
-  const d = toDecimalOrUndefined(text);
-  return d === undefined || d.isZero();
+  const d = readDecimalText(text);
+  return d === undefined || isZeroPlain(d);
 };
 
 /** A price cut to `p` places and grouped by the language; "--" when missing or zero. */
@@ -36,28 +39,28 @@ export function priceText(text: string | undefined, p: number): string {
 
 /** A quantity cut toward zero to a whole number; "--" when that is 0 or the quantity is missing. */
 export function wholeAmountText(text: string | undefined): string {
-  const d = toDecimalOrUndefined(text);
+  const d = readDecimalText(text);
   if (d === undefined) return '--';
-  const whole = d.trunc();
-  return whole.isZero() ? '--' : whole.toFixed(0);
+  const whole = cutPlain(d, 0);
+  return isZeroPlain(whole) ? '--' : plainText(whole);
 }
 
 /** A quantity cut toward zero to plain digits, 0 included. */
 export function plainWholeText(text: string | undefined): string {
-  const d = toDecimalOrUndefined(text);
-  return d === undefined ? '--' : d.trunc().abs().isZero() ? '0' : d.trunc().toFixed(0);
+  const d = readDecimalText(text);
+  return d === undefined ? '--' : plainText(cutPlain(d, 0));
 }
 
 /** A fee or amount with exactly 8 places, rounded to the nearest, plain (a point, no grouping). */
 export function eightPlaces(text: string | undefined): string {
-  const d = toDecimalOrUndefined(text);
-  return d === undefined ? '--' : d.toFixed(8, Decimal.ROUND_HALF_UP);
+  const d = readDecimalText(text);
+  return d === undefined ? '--' : fixedText(d, 8, true);
 }
 
 /** The sign of a decimal text: 1, -1, or 0 for zero or nothing. */
 export function signOf(text: string | undefined): number {
-  const d = toDecimalOrUndefined(text);
-  return d === undefined ? 0 : d.isZero() ? 0 : d.isNegative() ? -1 : 1;
+  const d = readDecimalText(text);
+  return d === undefined || isZeroPlain(d) ? 0 : d.negative ? -1 : 1;
 }
 
 /** "dd/MM/yyyy HH:mm:ss" of an epoch-milliseconds text; "--" for anything unreadable. */

@@ -1,7 +1,8 @@
-import { Decimal } from '@/common/utils/decimal';
+import { fixedText, readPlain, shiftPlain } from '@/common/utils/plainDecimal';
 
 /** A rate in percent with `places` digits: 0.0001 → "0.0100%"; "--" without one. */
 export function fundingRateText(rate: number | undefined, places = 4): string {
   if (rate === undefined || !Number.isFinite(rate)) return '--';
-  return `${new Decimal(String(rate)).times(100).toFixed(places)}%`;
+  // A finite double's text is always a literal within a double's range.
+  return `${fixedText(shiftPlain(readPlain(String(rate))!, 2), places)}%`;
 }
