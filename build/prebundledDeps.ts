@@ -11,6 +11,7 @@ export const PREBUNDLED_DEPS = [
   'antd-mobile/es/components/popover',
   'antd-mobile/es/components/popup',
   'antd-mobile/es/components/pull-to-refresh',
+  'antd-mobile/es/components/slider',
   'antd-mobile/es/locales/en-US',
   'decimal.js',
   'dompurify',
