@@ -33,14 +33,11 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
  * its ceiling, or drop its line once it is within the budget), never raise it.
  */
 export const ABOVE_BUDGET = {
-  p2pHomePage: 186,
-  p2pMyAdsPage: 185,
-  p2pOrderPage: 181,
-  orderQuickPageView: 174,
-  p2pOrderDetailPage: 166,
-  orderContractPage: 164,
-  merchantApplicationPage: 159,
-  contractCalculatorPage: 156,
+  p2pHomePage: 172,
+  orderQuickPageView: 172,
+  p2pMyAdsPage: 171,
+  p2pOrderPage: 166,
+  p2pOrderDetailPage: 153,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */

@@ -64,16 +64,17 @@ function fetched(
   names: Map<string, string>,
   entry: string,
   files = [`${entry.toLowerCase()}.js`, `page${entry}.js`],
+  chunks = graph,
 ): Set<string> {
   const nameOf = (file: string) =>
-    names.get(Object.keys(graph.find((c) => c.fileName === file)!.modules)[0]!) ?? file;
+    names.get(Object.keys(chunks.find((c) => c.fileName === file)!.modules)[0]!) ?? file;
   const seen = new Set<string>();
   const stack = files.map(nameOf);
   while (stack.length > 0) {
     const name = stack.pop()!;
     if (seen.has(name)) continue;
     seen.add(name);
-    for (const c of graph) if (nameOf(c.fileName) === name) stack.push(...c.imports.map(nameOf));
+    for (const c of chunks) if (nameOf(c.fileName) === name) stack.push(...c.imports.map(nameOf));
   }
   return seen;
 }
@@ -102,11 +103,11 @@ describe('the start chunk layout', () => {
   });
 
   /** Bytes an entry fetches before its first rows under a plan. */
-  const bytes = (names: Map<string, string>, entry: string) => {
-    const chunks = fetched(names, entry);
-    return graph
+  const bytes = (names: Map<string, string>, entry: string, chunks = graph) => {
+    const starts = fetched(names, entry, undefined, chunks);
+    return chunks
       .flatMap((c) => Object.entries(c.modules))
-      .filter(([id]) => chunks.has(names.get(id) ?? ''))
+      .filter(([id]) => starts.has(names.get(id) ?? ''))
       .reduce((t, [, m]) => t + m.renderedLength, 0);
   };
 
@@ -123,11 +124,25 @@ describe('the start chunk layout', () => {
   });
 
   it('merges no group into an entry’s start that would add more than one merge may', () => {
-    const unmerged = planStartChunks('/r', graph, tables(30_000));
-    // D's page (20,000 bytes) is small enough to merge, but too large to ride into another start
-    const held = planStartChunks('/r', graph, tables(30_000, 1_000_000, 10_000));
-    expect(bytes(unmerged, 'E')).toBeGreaterThan(20_000);
-    expect(bytes(held, 'E')).toBeLessThan(20_000);
+    // D and E share a widget; D's page (20,000 bytes) is small enough to merge, but too large to
+    // ride into E's start
+    const shared = [
+      chunk('boot.js', { 'src/main.tsx': 500 }, [], true),
+      ...entry('D', 20_000, ['widget.js']),
+      ...entry('E', 2_000, ['widget.js']),
+      chunk('widget.js', { 'src/widgets/Widget.tsx': 100 }),
+    ];
+    const unmerged = planStartChunks('/r', shared, tables(30_000));
+    const held = planStartChunks('/r', shared, tables(30_000, 1_000_000, 10_000));
+    expect(bytes(unmerged, 'E', shared)).toBeGreaterThan(20_000);
+    expect(bytes(held, 'E', shared)).toBeLessThan(20_000);
+  });
+
+  it('merges a group only into one fetched by all of its entries or by some of them alone', () => {
+    // B's and E's starts share nothing: E's small page stays out of B's start, though merging it
+    // there would be the cheapest merge for it
+    const names = planStartChunks('/r', graph, tables(30_000));
+    expect(bytes(names, 'B')).toBeLessThan(2_000);
   });
 
   it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {

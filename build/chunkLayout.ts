@@ -389,6 +389,7 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
     for (const otherKey of groups.keys()) {
       if (otherKey === key) continue;
       if ((key === 'boot' || otherKey === 'boot') && (lazyOnly(key) || lazyOnly(otherKey))) continue;
+      if (!nested(groups.get(key)!.entries, groups.get(otherKey)!.entries)) continue;
       // Merged, every entry fetching either fetches both and what both need.
       const entries = new Set([...groups.get(key)!.entries, ...groups.get(otherKey)!.entries]);
       const reach = new Map<string, Set<string>>();
@@ -425,6 +426,18 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
     for (const [e, g] of best.gains) added.set(e, (added.get(e) ?? 0) + g);
     groups.delete(key);
   }
+}
+
+/**
+ * Whether one set of entries holds the other. A group merges only into one fetched by all of its
+ * entries or by some of them alone: merged beside it (each fetched by entries the other is not),
+ * code reaches entries that need neither, and each later merge spreads it further, so that one
+ * change of the groups moved unrelated starts by several KB (the spot records' start fetched the
+ * grid's models).
+ */
+function nested(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  const [small, large] = a.size <= b.size ? [a, b] : [b, a];
+  return [...small].every((e) => large.has(e));
 }
 
 function groupName(entries: readonly string[]): string {
