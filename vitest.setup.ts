@@ -34,6 +34,7 @@ if (typeof document !== 'undefined') {
     [Popup, PullToRefreshPart, OrderFilterBottomSheet, ToolkitSlider].map((part) => part.preload()),
   );
   await toolkitOverlays.load();
+  await (await import('@/common/widgets/sheets/WarningActionSheetAlert')).warningAlertCard.load();
   const { cancelPendingOverlayForTesting } = await import('@/common/helper/Loading');
   afterEach(async () => {
     // A toast still waiting for its half second would draw after the test's page is gone.

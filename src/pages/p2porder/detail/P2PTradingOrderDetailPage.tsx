@@ -10,6 +10,7 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
 import { useNotifier, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { lazyModule } from '@/common/utils/lazyModule';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -21,7 +22,6 @@ import { buildAssetPasswordParam } from '@/common/widgets/p2p/assetPassword/asse
 import { setOrderTimelineDialog } from '@/common/widgets/p2p/timeline/showOrderTimeline';
 import { countdownText } from '@/common/widgets/payment/paymentRows';
 import { OrderFloatingActionButtonLocation } from '@/common/widgets/p2p/OrderFloatingActionButtonLocation';
-import { P2PTimelineAlert } from '@/common/widgets/p2p/timeline/P2PTimelineAlert';
 import { OrderBottomActions } from './OrderBottomActions';
 import { OrderDetailSections } from './OrderDetailSections';
 import { ORDER_STATE_VIEWS, orderActions } from './orderDetailTable';
@@ -40,8 +40,12 @@ registerPictures(
   }),
 );
 
+// The timeline dialog comes with its first use, a tap on its button: the first rows do not draw it.
+const timelineDialog = lazyModule(() => import('@/common/widgets/p2p/timeline/P2PTimelineAlert'));
+const showTimeline = (order: P2POrderDetail) => timelineDialog.run((m) => m.P2PTimelineAlert.show(order));
+
 // The market-style asset password screen, opened from here, shows this order's timeline.
-setOrderTimelineDialog(P2PTimelineAlert.show);
+setOrderTimelineDialog(showTimeline);
 
 export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
 
@@ -131,7 +135,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
         {model.loaded && order ? (
           <>
             <span data-testid={TestIds.p2pOrderTimeline}>
-              {P2PTradingNavBarButtons.timeline(() => P2PTimelineAlert.show(order))}
+              {P2PTradingNavBarButtons.timeline(() => showTimeline(order))}
             </span>
             {view.chatButton === 'chat' ? (
               <span data-testid={TestIds.p2pOrderChat}>

@@ -3,6 +3,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { askInDialog } from './askInDialog';
+import type { WarningActionSheetAlertOptions } from './WarningActionSheetAlert';
 import styles from './WarningActionSheetAlert.module.css';
 
 registerPictures(
@@ -13,32 +14,13 @@ registerPictures(
   }),
 );
 
-export interface WarningActionSheetAlertOptions {
-  title: string;
-  content: string;
-  confirmActionText: string;
-  /** A tap outside the card closes it without an action; true when not given. */
-  barrierDismissible?: boolean;
-  /** Run after the dialog has closed by confirm. */
-  confirmAction?: () => void;
-  /** Label of the cancel button; without it there is no cancel button. */
-  cancelActionText?: string;
-  /** Run after the dialog has closed by cancel. */
-  cancelAction?: () => void;
-  /** The middle part of the text, in bold. */
-  contentBold?: string;
-  contentEnd?: string;
-  /** Path of the picture (`AssetsImages`); the reminder picture when not given. */
-  iconNamed?: string;
-}
-
 export interface WarningActionSheetAlertProps extends WarningActionSheetAlertOptions {
   /** Closes the dialog the card is shown in. */
   close: () => void;
 }
 
 /** The card of the module's confirmation dialog; every text is shown as plain text. */
-export function WarningActionSheetAlert(props: WarningActionSheetAlertProps) {
+export function WarningAlertCard(props: WarningActionSheetAlertProps) {
   const { close } = props;
   return (
     <div className={styles.card} data-testid={TestIds.warningAlert}>
@@ -77,10 +59,10 @@ export function WarningActionSheetAlert(props: WarningActionSheetAlertProps) {
   );
 }
 
-/** Opens the dialog over the current screen and returns at once; the actions report the choice. */
-WarningActionSheetAlert.show = (options: WarningActionSheetAlertOptions): void => {
+/** Opens the dialog with the card over the current screen. */
+export function showWarningAlert(options: WarningActionSheetAlertOptions): void {
   void askInDialog<void>(
     { bodyClassName: styles.body, closeOnMaskClick: options.barrierDismissible ?? true },
-    (answer) => <WarningActionSheetAlert {...options} close={() => answer(undefined)} />,
+    (answer) => <WarningAlertCard {...options} close={() => answer(undefined)} />,
   );
-};
+}
