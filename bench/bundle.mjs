@@ -33,11 +33,10 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
  * its ceiling, or drop its line once it is within the budget), never raise it.
  */
 export const ABOVE_BUDGET = {
-  p2pHomePage: 172,
-  orderQuickPageView: 172,
-  p2pMyAdsPage: 171,
-  p2pOrderPage: 166,
-  p2pOrderDetailPage: 153,
+  p2pHomePage: 170,
+  p2pMyAdsPage: 169,
+  orderQuickPageView: 168,
+  p2pOrderPage: 164,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */

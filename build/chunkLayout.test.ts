@@ -25,7 +25,9 @@ const tables = (
   mostAddedPerEntry = 1_000_000,
   mostAddedPerMerge = 1_000_000,
 ): StartTables => ({
-  firstScreens: Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((e) => [e, [`src/pages/${e}.tsx`]])),
+  firstScreens: Object.fromEntries(
+    ['A', 'B', 'C', 'D', 'E', 'P', 'Q', 'R', 'S', 'T', 'U'].map((e) => [e, [`src/pages/${e}.tsx`]]),
+  ),
   families: {
     families: { feature: { entries: ['A', 'C'], code: ['/src/feature/'] } },
     carried: {},
@@ -111,38 +113,56 @@ describe('the start chunk layout', () => {
       .reduce((t, [, m]) => t + m.renderedLength, 0);
   };
 
+  // S and T share a large widget, and all three a small one.
+  const layered = [
+    chunk('boot.js', { 'src/main.tsx': 500 }, [], true),
+    ...entry('S', 30_000, ['x.js', 'y.js']),
+    ...entry('T', 30_000, ['x.js', 'y.js']),
+    ...entry('U', 30_000, ['y.js']),
+    chunk('x.js', { 'src/widgets/X.tsx': 20_000 }),
+    chunk('y.js', { 'src/widgets/Y.tsx': 100 }),
+  ];
+
   it('merges small groups, as far as no entry gains more than it may', () => {
-    const unmerged = planStartChunks('/r', graph, tables(0));
-    const merged = planStartChunks('/r', graph, tables(10_000));
-    const held = planStartChunks('/r', graph, tables(10_000, 0));
+    const unmerged = planStartChunks('/r', layered, tables(0));
+    const merged = planStartChunks('/r', layered, tables(30_000));
+    const held = planStartChunks('/r', layered, tables(30_000, 0));
     expect(new Set(merged.values()).size).toBeLessThan(new Set(unmerged.values()).size);
-    expect(bytes(merged, 'A') + bytes(merged, 'B')).toBeGreaterThan(
-      bytes(unmerged, 'A') + bytes(unmerged, 'B'),
-    );
-    expect(bytes(held, 'A')).toBe(bytes(unmerged, 'A'));
-    expect(bytes(held, 'B')).toBe(bytes(unmerged, 'B'));
+    expect(bytes(merged, 'U', layered)).toBeGreaterThan(bytes(unmerged, 'U', layered));
+    for (const e of ['S', 'T', 'U']) expect(bytes(held, e, layered)).toBe(bytes(unmerged, e, layered));
   });
 
   it('merges no group into an entry’s start that would add more than one merge may', () => {
-    // D and E share a widget; D's page (20,000 bytes) is small enough to merge, but too large to
-    // ride into E's start
-    const shared = [
-      chunk('boot.js', { 'src/main.tsx': 500 }, [], true),
-      ...entry('D', 20_000, ['widget.js']),
-      ...entry('E', 2_000, ['widget.js']),
-      chunk('widget.js', { 'src/widgets/Widget.tsx': 100 }),
-    ];
-    const unmerged = planStartChunks('/r', shared, tables(30_000));
-    const held = planStartChunks('/r', shared, tables(30_000, 1_000_000, 10_000));
-    expect(bytes(unmerged, 'E', shared)).toBeGreaterThan(20_000);
-    expect(bytes(held, 'E', shared)).toBeLessThan(20_000);
+    // the large widget (20,000 bytes) is small enough to merge, but too large to ride into U's start
+    const unmerged = planStartChunks('/r', layered, tables(30_000));
+    const held = planStartChunks('/r', layered, tables(30_000, 1_000_000, 10_000));
+    expect(bytes(unmerged, 'U', layered)).toBeGreaterThan(20_000 + 30_000);
+    expect(bytes(held, 'U', layered)).toBeLessThan(20_000 + 30_000);
   });
 
+  // P, Q and R share two widgets, the first fetched by P and Q, the second by Q and R.
+  const neighbours = [
+    chunk('boot.js', { 'src/main.tsx': 500 }, [], true),
+    ...entry('P', 1_000, ['w1.js']),
+    ...entry('Q', 30_000, ['w1.js', 'w2.js']),
+    ...entry('R', 30_000, ['w2.js']),
+    chunk('w1.js', { 'src/widgets/W1.tsx': 50 }),
+    chunk('w2.js', { 'src/widgets/W2.tsx': 5_000 }),
+  ];
+  const fetches = (names: Map<string, string>, entry: string, id: string) =>
+    fetched(names, entry, undefined, neighbours).has(names.get(`/r/${id}`)!);
+
   it('merges a group only into one fetched by all of its entries or by some of them alone', () => {
-    // B's and E's starts share nothing: E's small page stays out of B's start, though merging it
-    // there would be the cheapest merge for it
-    const names = planStartChunks('/r', graph, tables(30_000));
-    expect(bytes(names, 'B')).toBeLessThan(2_000);
+    // the first widget merged into the second's chunk would bring it to P
+    const names = planStartChunks('/r', neighbours, tables(10_000));
+    expect(fetches(names, 'P', 'src/widgets/W2.tsx')).toBe(false);
+  });
+
+  it('keeps the code one entry alone fetches out of every other start', () => {
+    // P's page is small, and its entry's code merged into the first widget's would reach Q
+    const names = planStartChunks('/r', neighbours, tables(10_000));
+    expect(fetches(names, 'Q', 'src/pages/P.tsx')).toBe(false);
+    expect(fetches(names, 'P', 'src/pages/P.tsx')).toBe(true);
   });
 
   it('gives a toolkit part a start loads lazily nothing of an entry’s start code', () => {

@@ -390,6 +390,7 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
       if (otherKey === key) continue;
       if ((key === 'boot' || otherKey === 'boot') && (lazyOnly(key) || lazyOnly(otherKey))) continue;
       if (!nested(groups.get(key)!.entries, groups.get(otherKey)!.entries)) continue;
+      if (ownCode(groups.get(key)!) || ownCode(groups.get(otherKey)!)) continue;
       // Merged, every entry fetching either fetches both and what both need.
       const entries = new Set([...groups.get(key)!.entries, ...groups.get(otherKey)!.entries]);
       const reach = new Map<string, Set<string>>();
@@ -438,6 +439,15 @@ function mergeSmallGroups(groups: Map<string, Group>, chunks: Map<string, Chunk>
 function nested(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   const [small, large] = a.size <= b.size ? [a, b] : [b, a];
   return [...small].every((e) => large.has(e));
+}
+
+/**
+ * Code one entry alone fetches (its module, its first screen's page and what only they import)
+ * keeps a chunk of that entry's: merged with a group of other entries, it would ride into their
+ * starts (the merchant application's page was in every P2P start, about 4 KB gzip).
+ */
+function ownCode(group: Group): boolean {
+  return group.entries.size === 1 && !group.entries.has(LAZY_TOOLKIT);
 }
 
 function groupName(entries: readonly string[]): string {
