@@ -41,6 +41,7 @@ export const ABOVE_BUDGET = {
   orderContractPage: 164,
   merchantApplicationPage: 159,
   contractCalculatorPage: 156,
+  stpHomePage: 151,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */
