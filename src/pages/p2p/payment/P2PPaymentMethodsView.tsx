@@ -82,10 +82,8 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   const callbacks = useMemo<PaymentMethodCardCallbacks>(
     () => ({
       onEdit: (payment) => void pushForm(routeTo('/userPaymentMethodsEdit', payment)),
-      onPreview: (pics, initIndex) =>
-        void nav.pushNamed('/previewPhoto', { pics, initIndex }).catch(() => undefined),
     }),
-    [nav, pushForm],
+    [pushForm],
   );
 
   const onCountry = async () => {
