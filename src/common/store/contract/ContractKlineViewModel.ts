@@ -15,9 +15,7 @@ import {
   type KlineBar,
   type KlineInterval,
 } from './klineRows';
-
-/** Where the series of the current key stands. */
-export type KlineStatus = 'idle' | 'loading' | 'success' | 'failure';
+import type { LoadState } from '../loadState';
 
 type BarListener = (bar: KlineBar) => void;
 
@@ -34,7 +32,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   private _bars: KlineBar[] = [];
   /** The key the bars belong to; empty while none have arrived. */
   private _barsKey = '';
-  private _status: KlineStatus = 'idle';
+  private _status: LoadState = 'idle';
   private listener: Subscription | undefined;
   private subscribedKey: string | undefined;
   private readonly barListeners = new Set<BarListener>();
@@ -61,7 +59,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   get barsKey(): string {
     return this._barsKey;
   }
-  get status(): KlineStatus {
+  get status(): LoadState {
     return this._status;
   }
 
