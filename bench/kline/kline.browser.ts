@@ -180,7 +180,10 @@ it(`draws ${CANDLES} candles and keeps them live under ${PUSHES_PER_SECOND} push
       `  heap as the pushes start: ${stat('heapStart', ' MB', 1)}`,
       `  heap once they end: ${stat('heapEnd', ' MB', 1)}`,
       `  by run (load ms, push ms, heap MB start → end): ${runs
-        .map((r) => `${r.loadLongest.toFixed(0)}/${r.longest.toFixed(0)} ${r.heapStart.toFixed(1)}→${r.heapEnd.toFixed(1)}`)
+        .map(
+          (r) =>
+            `${r.loadLongest.toFixed(0)}/${r.longest.toFixed(0)} ${r.heapStart.toFixed(1)}→${r.heapEnd.toFixed(1)}`,
+        )
         .join(', ')}`,
     ].join('\n'),
   );
