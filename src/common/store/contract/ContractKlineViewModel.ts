@@ -11,6 +11,7 @@ import {
   klineRequestKey,
   mergeBar,
   parseKlineMessage,
+  readKlineHistory,
   readKlineMessage,
   type KlineBar,
   type KlineInterval,
@@ -95,13 +96,16 @@ export class ContractKlineViewModel extends ContractDataViewModel {
     const session = this.session;
     this._status = 'loading';
     this.notifyListeners();
+    // A reply, or a reading that took tasks of its own, may land after the tab went or asked again.
+    const stale = () => session !== this.session || key !== this.getRequestKey();
     const reply = await NativeModule.sendContractRequest(ContractEngineMaps.klineHistory(key));
-    if (session !== this.session || key !== this.getRequestKey()) return;
+    if (stale()) return;
     try {
       if (reply === undefined) throw new TypeError('no K-line history from the futures engine');
       const json = parseKlineMessage(reply);
       if (klineMessageKey(json) !== key) throw new TypeError('the K-line history answers another key');
-      const message = readKlineMessage(json, getPriceDecimal(this.symbolId));
+      const message = await readKlineHistory(json, getPriceDecimal(this.symbolId));
+      if (stale()) return;
       const bars = message.history;
       if (message.latest) mergeBar(bars, message.latest);
       this._bars = bars;
@@ -109,6 +113,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
       this._status = 'success';
     } catch (e) {
       console.error('❌[ERROR]:', e);
+      if (stale()) return;
       this._status = 'failure';
       this.notifyListeners();
       return;
