@@ -149,6 +149,22 @@ describe('VirtualRows', () => {
     }
   });
 
+  it('a jump past the rows drawn draws the screen’s rows first and the overscan around them a task later', async () => {
+    const { container } = render(<List rows={items(1000)} onRow={() => {}} />);
+    const scroller = container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(screen.getByText('o0').parentElement!.style.position).toBe('absolute'));
+    const shown = () => screen.getAllByText(/^o\d+$/).map((p) => Number(p.textContent!.slice(1)));
+    // 844 px at 80 a row from row 500 on: rows 500 to 510 are on the screen.
+    act(() => {
+      scroller.scrollTop = 500 * 80;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(Math.min(...shown())).toBe(500);
+    expect(Math.max(...shown())).toBeLessThanOrEqual(511);
+    await waitFor(() => expect(Math.min(...shown())).toBeLessThan(500));
+    expect(Math.max(...shown())).toBeGreaterThan(511);
+  });
+
   it('draws a long list’s head at once and lays the whole list out a task later', async () => {
     const { container } = render(<List rows={items(50_000)} onRow={() => {}} />);
     const box = container.querySelector<HTMLElement>('[data-rows]')!;

@@ -233,6 +233,30 @@ export function VirtualRows<T>({
       return size > 0 ? size : estimateSize;
     },
   });
+  // A jump (a drag of the scrollbar, a scroll to the end) lands where no row is drawn: that frame
+  // draws the rows on the screen only, and the overscan around them a task later, so that it costs
+  // a screen of new rows rather than a screen and both overscans.
+  const shownSpan = useRef<readonly [number, number] | undefined>(undefined);
+  const [, setOverscanDue] = useState(0);
+  const placed = flow ? [] : virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const last = shownSpan.current;
+  const jumped =
+    settled &&
+    range !== null &&
+    last !== undefined &&
+    (range.startIndex > last[1] || range.endIndex < last[0]);
+  const shown = jumped
+    ? placed.filter((v) => v.index >= range.startIndex && v.index <= range.endIndex)
+    : placed;
+  useLayoutEffect(() => {
+    shownSpan.current = shown.length > 0 ? [shown[0]!.index, shown[shown.length - 1]!.index] : undefined;
+  });
+  useEffect(() => {
+    if (!jumped) return;
+    const timer = setTimeout(() => setOverscanDue((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  });
   const { containerRef } = virtualizer;
   const boxRef = useCallback(
     (node: HTMLDivElement | null) => {
@@ -309,7 +333,7 @@ export function VirtualRows<T>({
   }
   return (
     <div ref={boxRef} className={className} data-rows={items.length} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {shown.map((v) => (
         <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={PLACED_ROW}>
           {row(v.index)}
         </div>
