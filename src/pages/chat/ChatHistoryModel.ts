@@ -4,12 +4,11 @@ import { Global } from '@/common/global/Global';
 import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
+import type { ScreenLoadState } from '@/common/store/loadState';
 import { PagedList } from '@/common/store/PagedList';
 
 export const CHAT_PAGE_SIZE = 10;
 
-/** Where the order's load stands; the messages are shown only once it has succeeded. */
-export type ChatLoadState = 'loading' | 'success' | 'failure';
 
 /** One row of the history: a message, or the header and footer that close it. */
 export interface ChatRow {
@@ -40,7 +39,8 @@ export function formatOtherNamed(order: P2POrderDetail | undefined, userId: stri
  */
 export class ChatHistoryModel extends ChangeNotifier {
   readonly chatId: string;
-  loadState: ChatLoadState = 'loading';
+  /** Where the order's load stands; the messages are shown only once it has succeeded. */
+  loadState: ScreenLoadState = 'loading';
   order: P2POrderDetail | undefined;
   otherName = '';
   hasMore = true;

@@ -11,15 +11,17 @@ export interface ListFrameProps extends RefreshListProps {
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
   testId?: string;
+  /** The tab whose list this is, where a screen keeps one list per tab (`data-tab`). */
+  tab?: string;
 }
 
 /**
  * The frame of a record list: the box that scrolls, the refreshing band of a refresh the user did not
  * pull, and the list with its pull-down and pull-up bands around what the screen draws.
  */
-export function ListFrame({ band = false, className, onScroll, testId, ...list }: ListFrameProps) {
+export function ListFrame({ band = false, className, onScroll, testId, tab, ...list }: ListFrameProps) {
   return (
-    <div className={className ?? styles.scroll} onScroll={onScroll} data-testid={testId}>
+    <div className={className ?? styles.scroll} onScroll={onScroll} data-testid={testId} data-tab={tab}>
       {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
       <RefreshList {...list} />
     </div>
