@@ -14,7 +14,11 @@
 // (React drawing the home's header and 20 rows with its CSS after two task hops), and each entry's
 // ratio to the floor page both as the ratio of the medians and as the median of each
 // round's ratio; an entry whose screen sets a timer on the way to its first rows (`SCREEN_WAITS`)
-// has its ratios less that wait as well. It reports; it asserts nothing about time.
+// has its ratios less that wait as well. Beside the figures it reports the machine's load (the
+// one-minute load average when the rounds start, at each round and at the end: the machine is
+// shared, and the ratios move with its hour), each entry's ratio to the floor page in every round,
+// and which entries are within the goal (`GOAL`, the ratio of the medians). It reports; it asserts
+// nothing about time.
 //
 //   node bench/start.mjs                     every entry
 //   node bench/start.mjs p2pHomePage …       the named entries
@@ -42,6 +46,7 @@
 //                                            copy of an earlier `npm run build`), interleaved with
 //                                            this one: a change's gain, measured side by side
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../build/chromium.mjs';
@@ -64,6 +69,8 @@ const SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 /** How long a run waits for the mark; an entry whose recording never gets it is not run. */
 const TIMEOUT_MS = 8000;
 const MARK = 'velt:first-data';
+/** The first rows' goal, as a ratio to the floor page's. */
+const GOAL = 1.2;
 /**
  * Waits a first screen itself sets on the way to its first rows (a timer no speed of the machine
  * shortens), read from the source: the report gives those entries' ratios less the wait as well.
@@ -84,6 +91,10 @@ const median = (xs) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+/** The machine's one-minute load average, as `uptime` gives it. */
+const load = () => loadavg()[0];
+const loads = (xs) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 
 /** "median (lowest–highest)" of a list of times, or a dash when there is none. */
 const figure = (xs) =>
@@ -549,7 +560,10 @@ async function main() {
     browser = await launchPipeBrowser(executablePath, args);
     const results = new Map(pages.map((p) => [p, []]));
     if (TRACE) mkdirSync(traceDir, { recursive: true });
+    const roundLoads = [];
+    const loadBefore = load();
     for (let run = 0; run < RUNS; run++) {
+      roundLoads.push(load());
       // Each round starts one page further on: a page's place in the round (right after the floor
       // page, or half a minute after it) is then shared by every page alike.
       const order = pages.map((_, i) => pages[(i + run) % pages.length]);
@@ -559,14 +573,20 @@ async function main() {
         if (r) results.get(page).push({ ...r, round: run });
       }
     }
+    const loadAfter = load();
     const rowsOf = (page) => results.get(page).map((r) => r.rows);
     /** The first rows of `page` over those of `other` in each round both ran, and their median. */
-    const byRound = (page, other, less = 0) => {
+    const roundRatios = (page, other, less = 0) => {
       const theirs = new Map(results.get(other).map((r) => [r.round, r.rows]));
-      const ratios = results
-        .get(page)
-        .filter((r) => theirs.has(r.round))
-        .map((r) => (r.rows - less) / theirs.get(r.round));
+      return new Map(
+        results
+          .get(page)
+          .filter((r) => theirs.has(r.round))
+          .map((r) => [r.round, (r.rows - less) / theirs.get(r.round)]),
+      );
+    };
+    const byRound = (page, other, less = 0) => {
+      const ratios = [...roundRatios(page, other, less).values()];
       return ratios.length === 0
         ? undefined
         : `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
@@ -577,6 +597,10 @@ async function main() {
       `CPU slowed ${SLOWDOWN}×, ${RUNS} interleaved cold runs per page; ms from navigation start, ` +
         `median (lowest–highest); ratios of the first-rows medians, and the median (lowest–highest) ` +
         `of each round's ratio to the floor page`,
+    );
+    console.log(
+      `machine load (1-minute average, ${availableParallelism()} CPUs): ${loadBefore.toFixed(1)} ` +
+        `before the rounds, ${loads(roundLoads)} as they started, ${loadAfter.toFixed(1)} after`,
     );
     const head = [
       'page',
@@ -608,6 +632,31 @@ async function main() {
       const less = ((median(rowsOf(p)) - ms) / floor).toFixed(2);
       console.log(`  ${p.name}: ${less}, ${byRound(p, pages[1], ms)} (${name} = ${ms} ms: ${what})`);
     }
+    // Every round's ratio: a slow moment of the machine shows as one round high across the entries.
+    console.log(`\nfirst rows ÷ the floor page's, by round (the round's load and floor page above):`);
+    const rounds = [...Array(RUNS).keys()];
+    const floorRows = new Map(results.get(pages[1]).map((r) => [r.round, r.rows]));
+    printTable(
+      ['page', ...rounds.map((r) => `${r + 1}`)],
+      [
+        ['load (1 min)', ...rounds.map((r) => roundLoads[r].toFixed(1))],
+        ['floor page (ms)', ...rounds.map((r) => floorRows.get(r)?.toFixed(0) ?? '—')],
+        ...pages.slice(2).map((p) => {
+          const ratios = roundRatios(p, pages[1]);
+          return [p.name, ...rounds.map((r) => ratios.get(r)?.toFixed(2) ?? '—')];
+        }),
+      ],
+    );
+    const entryPages = pages.filter((p) => p.host && !p.baselineOf && rowsOf(p).length > 0);
+    const over = entryPages.filter((p) => {
+      const less = waits.get(p.name)?.ms ?? 0;
+      return (median(rowsOf(p)) - less) / floor > GOAL;
+    });
+    console.log(
+      `\nwithin ${GOAL}× the floor page (ratio of the medians, less a wait its screen sets): ` +
+        `${entryPages.length - over.length} of ${entryPages.length}` +
+        (over.length ? `; over: ${over.map((p) => p.name).join(', ')}` : ''),
+    );
     if (baseline) {
       // Each round runs an entry on both builds one after the other: the ratio of each round's pair
       // is spared most of the machine's slower and faster moments, which move single runs a lot.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { klineRows } from '../sandbox/fixtures/contract';
 import { hostCalls, openEntry, push } from './harness';
-import { klineHeld } from './klineProbe';
+import { chartHeld } from './klineProbe';
 
 type Theme = 'light' | 'dark';
 
@@ -30,9 +30,13 @@ async function subKeys(page: Page, method: string): Promise<string[]> {
   return (await hostCalls(page, method)).map((c) => (c.args as { subKey: string }).subKey);
 }
 
-/** What the chart holds, read from the chart itself. */
-const chartHeld = (page: Page) => page.getByTestId(TestIds.contractKlineChart).evaluate(klineHeld);
-const chartBars = async (page: Page) => (await chartHeld(page)).bars;
+/** What the charts hold, read from the charts themselves. */
+const klineHeld = (page: Page) => page.getByTestId(TestIds.contractKlineChart).evaluate(chartHeld);
+const chartBars = async (page: Page) => (await klineHeld(page)).bars;
+const fundingHeld = async (page: Page) => {
+  const { spots, xs } = await page.getByTestId(TestIds.contractFundingChart).evaluate(chartHeld);
+  return { spots, xs };
+};
 
 const tab = (page: Page, i: number) => page.getByTestId(TestIds.contractDataTab).nth(i);
 
@@ -48,7 +52,9 @@ describe('futures data in the browser', () => {
     // The K-line tabs asked nothing while the funding tab was shown.
     expect(await historyKeys(page)).toEqual([]);
     const fundingChart = page.getByTestId(TestIds.contractFundingChart);
-    await expect.poll(() => fundingChart.getAttribute('data-points')).toBe('9');
+    // Nine points: spots at x = 1 … 7 of a plot from x = 0 to 8.
+    await expect.poll(() => fundingHeld(page)).toEqual({ spots: 7, xs: 9 });
+    expect(await fundingChart.getAttribute('data-points')).toBeNull();
     // No logo badge over the plot; the chart maker's notice stands under the chart instead.
     expect(await fundingChart.locator('a').count()).toBe(0);
     const chartBox = (await fundingChart.boundingBox())!;
@@ -67,7 +73,7 @@ describe('futures data in the browser', () => {
     // The 14-day chart, from the period sheet.
     await page.getByTestId(TestIds.contractFundingPeriod).tap();
     await page.getByTestId(TestIds.ordinarySheetRow).nth(1).tap();
-    await expect.poll(() => fundingChart.getAttribute('data-points')).toBe('16');
+    await expect.poll(() => fundingHeld(page)).toEqual({ spots: 14, xs: 16 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/contract-data-funding14-${theme}-${language}.png` });
 
@@ -135,7 +141,7 @@ describe('futures data in the browser', () => {
       hisPrice: row(lastTime + 120, price(8)),
       isNew: false,
     });
-    await expect.poll(async () => (await chartHeld(page)).close).toBe(Number(price(8)));
+    await expect.poll(async () => (await klineHeld(page)).close).toBe(Number(price(8)));
     expect(await chartBars(page)).toBe(502);
     // The chart's element carries no copy of its data for tests.
     expect(await page.getByTestId(TestIds.contractKlineChart).getAttribute('data-bars')).toBeNull();

@@ -1,5 +1,5 @@
 import { mergeConfig } from 'vitest/config';
-import browserSuite from '../../e2e/vitest.config';
+import browserSuite from '../../e2e/vitest.config.ts';
 
 // The browser suite's set-up (dev server, system Chromium, harness) running this benchmark alone.
 const config = mergeConfig(browserSuite, { test: { name: 'kline-bench', testTimeout: 600_000 } });

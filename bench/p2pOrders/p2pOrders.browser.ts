@@ -6,7 +6,8 @@ import { openEntry } from '../../e2e/harness';
 // The order list receiving one page of 500 orders, and the chat history one page of 1,000 messages,
 // each then scrolled to its far end in 40 jumps. It reports the longest stretch the main thread was
 // busy (the longest gap between two turns of its event loop) while the rows are first drawn (from
-// the list's first appearance until a moment after its first row) and while scrolling.
+// the list's first appearance until a moment after its first row) and while scrolling. The meter
+// is in the page before the module starts, so the list's first appearance is never missed.
 const ORDERS = 500;
 const MESSAGES = 1000;
 const RUNS = 5;
@@ -75,7 +76,7 @@ function installMeter([listId, rowId]: [string, string]): void {
     if (m.rowSeen === undefined && document.querySelector(`[data-testid="${rowId}"]`))
       m.rowSeen = performance.now();
   };
-  new MutationObserver(seen).observe(document.documentElement, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
 interface Case {
@@ -123,9 +124,12 @@ async function open(c: Case): Promise<Page> {
         },
       ],
       waitForApp: false,
+      beforeStart: { script: installMeter, arg: [c.list, c.row] },
     },
   );
-  await page.evaluate(installMeter, [c.list, c.row] as [string, string]);
+  // The test driver's own script, which its first look into the page sets up, is set up now, while
+  // the module starts, rather than in the middle of the list's first drawing.
+  await page.locator('html').count();
   return page;
 }
 

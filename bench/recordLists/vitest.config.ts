@@ -1,5 +1,5 @@
 import { mergeConfig } from 'vitest/config';
-import browserSuite from '../../e2e/vitest.config';
+import browserSuite from '../../e2e/vitest.config.ts';
 
 // The browser suite's set-up (production bundle, system Chromium, harness) running this benchmark alone.
 const config = mergeConfig(browserSuite, { test: { name: 'recordLists-bench', testTimeout: 600_000 } });

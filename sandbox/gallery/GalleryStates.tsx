@@ -41,7 +41,7 @@ function PagedList() {
 }
 
 export function StatesSection() {
-  const [state, setState] = useState(CommonLoadingState.failure);
+  const [state, setState] = useState<CommonLoadingState>(CommonLoadingState.failure);
   return (
     <>
       <Section title={`CommonLoadingView (${state})`}>

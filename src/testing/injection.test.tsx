@@ -449,7 +449,7 @@ describe('payment methods', () => {
     payment.fieldList = [...(payment.fieldList ?? []), field, picture];
     const { container } = renderWithApp(
       <div>
-        <PaymentMethodCard payment={payment} flagUrl={text} callbacks={{ onEdit: noop, onPreview: noop }} />
+        <PaymentMethodCard payment={payment} flagUrl={text} callbacks={{ onEdit: noop }} />
         <PaymentFormRows
           rows={withDefaultRows(
             [field, Object.assign(new P2PPaymentFieldItem(), picture, { picUrl: [text] })],

@@ -1,5 +1,6 @@
 import { Global } from '@/common/global/Global';
 import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
+import { readRows } from './listReplies';
 import { buildRequest, dataList, request } from './request';
 
 /** The read-only chat history of an order. */
@@ -8,6 +9,10 @@ export const P2PChatApi = {
   fetchHistory: (chatId: string, currentPage: number, pageSize: number): Promise<P2PChatMessage[]> =>
     request(
       buildRequest('GET', 'mapi/v3/p2p/order/get/im', 'VELT', { chatId, currentPage, pageSize }),
-      (data) => P2PChatMessage.fromJSONArray(dataList(data), Global.user?.userId).reverse(),
-    ),
+      (data) => {
+        const userId = Global.user?.userId;
+        const rows = readRows(dataList(data), (json) => P2PChatMessage.fromJson(json, userId), 'data');
+        return Array.isArray(rows) ? rows.reverse() : rows.then((read) => read.reverse());
+      },
+    ) as Promise<P2PChatMessage[]>,
 };

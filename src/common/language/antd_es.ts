@@ -1,9 +1,9 @@
-import type { AntdLocale } from '@/common/language/antdLocale';
+import type enUS from 'antd-mobile/es/locales/en-US';
 
 const typeTemplate = '${label} no es un ${type} válido';
 
 /** antd-mobile's own texts in Spanish; the `${…}` marks are filled in by antd-mobile. */
-export const antd_es: AntdLocale = {
+export const antd_es: typeof enUS = {
   locale: 'es',
   common: {
     confirm: 'Confirmar',

@@ -1,9 +1,9 @@
-import type { AntdLocale } from '@/common/language/antdLocale';
+import type enUS from 'antd-mobile/es/locales/en-US';
 
 const typeTemplate = '${label} não é um ${type} válido';
 
 /** antd-mobile's own texts in Portuguese; the `${…}` marks are filled in by antd-mobile. */
-export const antd_pt: AntdLocale = {
+export const antd_pt: typeof enUS = {
   locale: 'pt',
   common: {
     confirm: 'Confirmar',

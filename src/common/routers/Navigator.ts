@@ -1,4 +1,4 @@
-import type { AppRoute, NavigatorState, RoutePredicate } from './NavigatorState';
+import type { AppRoute, RoutePredicate } from './RouteTypes';
 import type { OptionalArgRoute, RouteArgsOf, RouteName, RouteResultOf } from './RouteMap';
 
 /**
@@ -76,19 +76,19 @@ export const checked = (nav: UncheckedNavigator): Navigator => nav as unknown as
 /** The machinery under a checked navigator, for code that forwards a push it has already checked. */
 export const unchecked = (nav: Navigator): UncheckedNavigator => nav as unknown as UncheckedNavigator;
 
-let root: NavigatorState | undefined;
+let root: UncheckedNavigator | undefined;
 
 /** Installs the module's navigator (done by the navigator view while it is mounted). */
-export function setRootNavigator(nav: NavigatorState): void {
+export function setRootNavigator(nav: UncheckedNavigator): void {
   root = nav;
 }
 
 /** Uninstalls `nav` unless another navigator has taken its place. */
-export function clearRootNavigator(nav: NavigatorState): void {
+export function clearRootNavigator(nav: UncheckedNavigator): void {
   if (root === nav) root = undefined;
 }
 
-function current(): NavigatorState {
+function current(): UncheckedNavigator {
   if (!root) throw new Error('No navigator is mounted');
   return root;
 }

@@ -1,17 +1,10 @@
 import { ViewModelScope } from '@/common/store/ViewModelProvider';
-import { isBackBlocked } from './backGuard';
+import { isBackBlocked } from './blockedRoutes';
 import { BackInterceptors } from './BackInterceptors';
 import type { UncheckedNavigator } from './Navigator';
-import type { RouteSettings, RouteShape, RouteSpec } from './RouteTypes';
+import type { AppRoute, RoutePredicate, RouteSettings, RouteSpec } from './RouteTypes';
 
-/** A route on the stack, as predicates and observers see it. */
-export interface AppRoute {
-  readonly key: number;
-  readonly settings: RouteSettings;
-  readonly shape: RouteShape;
-}
-
-export type RoutePredicate = (route: AppRoute) => boolean;
+export type { AppRoute, RoutePredicate } from './RouteTypes';
 
 /** Matches the route named `name` (for `popUntil` and `pushNamedAndRemoveUntil`). */
 export const withName =

@@ -92,3 +92,12 @@ export class RouteArgumentError extends TypeError {
     this.name = 'RouteArgumentError';
   }
 }
+
+/** A route on the stack, as predicates and observers see it. */
+export interface AppRoute {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly shape: RouteShape;
+}
+
+export type RoutePredicate = (route: AppRoute) => boolean;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import type { LoadState } from './loadState';
 
 /**
  * Asks the server for one page (the first is 1). `last` is the last row held when the page is asked
@@ -33,9 +34,6 @@ export type PageOutcome =
   /** Nothing was sent or the answer was thrown away: a refresh made it stale, or the list is empty. */
   | { readonly kind: 'skipped' };
 
-/** The state of the last refresh or load: a small union rather than loose flags. */
-export type PageStatus = 'idle' | 'loading' | 'success' | 'failure';
-
 /**
  * The paging of every list of the module. A refresh asks for page 1 and replaces the rows; a load
  * asks for the page after the last one that arrived and appends it. The page number moves only when
@@ -51,8 +49,8 @@ export class PagedList<T> extends ChangeNotifier {
   private _page = 0;
   private _hasMore = true;
   private _loaded = false;
-  private _refreshStatus: PageStatus = 'idle';
-  private _loadStatus: PageStatus = 'idle';
+  private _refreshStatus: LoadState = 'idle';
+  private _loadStatus: LoadState = 'idle';
   private _error: unknown = undefined;
   /** Grows with every refresh; an answer sent under an older value is stale. */
   private generation = 0;
@@ -80,10 +78,10 @@ export class PagedList<T> extends ChangeNotifier {
   get loaded(): boolean {
     return this._loaded;
   }
-  get refreshStatus(): PageStatus {
+  get refreshStatus(): LoadState {
     return this._refreshStatus;
   }
-  get loadStatus(): PageStatus {
+  get loadStatus(): LoadState {
     return this._loadStatus;
   }
   get refreshing(): boolean {

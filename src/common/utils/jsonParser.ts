@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import type { JsonObject, JsonValue } from './json';
+import type { JsonObject, JsonValue } from './jsonValue';
 
 /**
  * The platform's parser as the module found it when it started: a script of the page that later

@@ -77,6 +77,15 @@ describe('the chat history', () => {
     ]);
   });
 
+  it('a pull while a page is out joins it: one request, the page put above once', async () => {
+    host = installNodeHost([pages(10, 10)]);
+    const m = new ChatHistoryModel('g-1');
+    await Promise.all([m.fetchHistoryMessage(), m.fetchHistoryMessage()]);
+    await Promise.all([m.fetchHistoryMessage(), m.fetchHistoryMessage()]);
+    expect(host.requests().filter((r) => r.path === HISTORY)).toHaveLength(2);
+    expect([m.page, shown(m).length, shown(m)[0], shown(m)[19]]).toEqual([3, 21, 'p2-9', 'p1-0']);
+  });
+
   it('an empty page after a full one ends the list without moving the page number', async () => {
     host = installNodeHost([pages(10, 0)]);
     const m = new ChatHistoryModel('g-1');

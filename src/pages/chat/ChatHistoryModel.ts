@@ -4,11 +4,11 @@ import { Global } from '@/common/global/Global';
 import { P2PChatMessage } from '@/common/model/p2p/P2PChatMessage';
 import type { P2POrderDetail } from '@/common/model/p2p/P2POrderDetail';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
+import type { ScreenLoadState } from '@/common/store/loadState';
+import { PagedList } from '@/common/store/PagedList';
 
 export const CHAT_PAGE_SIZE = 10;
 
-/** Where the order's load stands; the messages are shown only once it has succeeded. */
-export type ChatLoadState = 'loading' | 'success' | 'failure';
 
 /** One row of the history: a message, or the header and footer that close it. */
 export interface ChatRow {
@@ -33,25 +33,35 @@ export function formatOtherNamed(order: P2POrderDetail | undefined, userId: stri
  * The read-only history of one order's chat: the order first (for the other party's name and the
  * creation time), then the messages page by page, newest page first, each older page put above.
  * A page shorter than the page size is the oldest: the header closes the top and nothing more is
- * asked. A failed page changes nothing, so the next pull asks for it again.
+ * asked. A failed page changes nothing, so the next pull asks for it again. The paging is the
+ * shared list's: its rows are the messages in the server's order (newest first, pages appended),
+ * which the screen shows the other way up.
  */
 export class ChatHistoryModel extends ChangeNotifier {
   readonly chatId: string;
-  loadState: ChatLoadState = 'loading';
+  /** Where the order's load stands; the messages are shown only once it has succeeded. */
+  loadState: ScreenLoadState = 'loading';
   order: P2POrderDetail | undefined;
   otherName = '';
-  /** The next page to ask for. */
-  page = 1;
   hasMore = true;
   /** True once a page has arrived (or the first one failed): the list has shown its answer. */
   answered = false;
   rows: readonly ChatRow[] = [FOOTER];
   private nextKey = 0;
   private loading: Promise<ChatPageOutcome> | undefined;
+  // An empty page is the last: the page number stays where it was.
+  private readonly messages = new PagedList<ChatRow>((page) => this.fetchPage(page), {
+    askAgainAfterEmpty: true,
+  });
 
   constructor(chatId: string) {
     super();
     this.chatId = chatId;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.messages.page + 1;
   }
 
   /** Loads the order; fails with the request's failure (the failure state is set). */
@@ -83,23 +93,24 @@ export class ChatHistoryModel extends ChangeNotifier {
     return this.loading;
   }
 
+  /** One page in the server's order: the request yields it oldest first. */
+  private async fetchPage(page: number): Promise<ChatRow[]> {
+    const messages = await P2PChatApi.fetchHistory(this.chatId, page, CHAT_PAGE_SIZE);
+    return messages.reverse().map((message) => ({ key: `m${--this.nextKey}`, message }));
+  }
+
   private async sendPage(): Promise<ChatPageOutcome> {
-    let messages: P2PChatMessage[];
-    try {
-      messages = await P2PChatApi.fetchHistory(this.chatId, this.page, CHAT_PAGE_SIZE);
-    } catch (e) {
-      this.answered = true;
-      this.notifyListeners();
-      throw e;
-    }
-    const older: ChatRow[] = messages.map((message) => ({ key: `m${--this.nextKey}`, message }));
-    if (messages.length > 0) this.page += 1;
-    if (messages.length < CHAT_PAGE_SIZE) {
-      this.hasMore = false;
-      older.unshift(HEADER);
-    }
-    this.rows = [...older, ...this.rows];
+    const list = this.messages;
+    const held = list.items.length;
+    const outcome = await (list.loaded ? list.loadMore() : list.refresh());
+    if (outcome.kind === 'skipped') return 'skipped';
     this.answered = true;
+    if (outcome.kind === 'failed') {
+      this.notifyListeners();
+      throw outcome.error;
+    }
+    if (list.items.length - held < CHAT_PAGE_SIZE) this.hasMore = false;
+    this.rows = [...(this.hasMore ? [] : [HEADER]), ...[...list.items].reverse(), FOOTER];
     this.notifyListeners();
     return 'done';
   }

@@ -55,7 +55,7 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
   useEffect(() => {
     const keep = () => {
       const el = scroller.current;
-      if (el && model.rows !== shownRows.current)
+      if (el && model.rows !== shownRows.current && shownRows.current.length > 1)
         anchor.current = { height: el.scrollHeight, top: el.scrollTop };
     };
     model.addListener(keep);
@@ -68,14 +68,9 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
     shownRows.current = model.rows;
     const from = anchor.current;
     anchor.current = undefined;
-    if (!el || before === model.rows) return;
-    if (before.length <= 1) {
-      // The first page: a chat opens on its latest message.
-      el.scrollTop = el.scrollHeight;
-      requestAnimationFrame(() => (el.scrollTop = el.scrollHeight));
-    } else if (from) {
+    // The first page opens on its latest message: the list is drawn afresh for it (below).
+    if (el && from && before !== model.rows && before.length > 1)
       el.scrollTop = from.top + (el.scrollHeight - from.height);
-    }
   }, [model.rows]);
 
   const onPreview = useCallback(
@@ -99,6 +94,9 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
         <div ref={scroller} className={styles.scroll} data-testid={TestIds.chatHistoryList}>
           <RefreshList onRefresh={loadPage} refreshDisabled={!model.hasMore}>
             <VirtualRows
+              // A chat opens on its latest message: the first page's rows are a list that opens at
+              // its end, not rows put above the footer.
+              key={model.answered ? 'answered' : 'waiting'}
               items={model.rows}
               rowKey={(row) => row.key}
               estimateSize={90}

@@ -45,13 +45,6 @@ function showCancelAlert(): Promise<boolean | undefined> {
   });
 }
 
-const SNAPSHOT_STATE = {
-  idle: CommonLoadingState.loading,
-  loading: CommonLoadingState.loading,
-  failure: CommonLoadingState.failure,
-  success: CommonLoadingState.success,
-} as const;
-
 /** The Open Order tab: the engine's open orders, live, filtered on the phone. */
 export function ContractOpenOrderPage() {
   const l = useLocales();
@@ -104,7 +97,8 @@ export function ContractOpenOrderPage() {
       l.CoinTriggerOrderType,
     );
 
-  const state = SNAPSHOT_STATE[vm.status];
+  // The snapshot is asked a moment after the tab shows: until then the tab is loading.
+  const state = vm.status === 'idle' ? CommonLoadingState.loading : vm.status;
   const rows = vm.shownOrders;
   useFittedBar(bar, `${vm.getSymbolId()}\n${vm.getOpenOrderType()}\n${l.CancelAllOrders}`);
   return (

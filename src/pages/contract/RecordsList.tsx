@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { ContractRecordsViewModel } from '@/common/store/contract/ContractRecordsViewModel';
 import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { ListFrame } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
@@ -49,13 +49,18 @@ export function RecordsList<T>({ vm, toolbar, rowKey, renderRow, estimateSize }:
   let body: ReactNode;
   const failed = list.refreshStatus === 'failure';
   if (!list.loaded && !failed) {
-    body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => refreshRecords(vm)} />;
+    body = (
+      <div className={styles.scroll}>
+        <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => refreshRecords(vm)} />
+      </div>
+    );
   } else {
     // A first page that failed leaves the list pullable, its header in the failed state; a failed
     // pull-down keeps the rows it had.
     const rows = vm.records;
     body = (
-      <RefreshList
+      <ListFrame
+        className={styles.scroll}
         onRefresh={() => toasting(vm.onRefresh())}
         onLoadMore={() => toasting(vm.onLoading())}
         hasMore={list.loaded && vm.hasMore}
@@ -66,14 +71,14 @@ export function RecordsList<T>({ vm, toolbar, rowKey, renderRow, estimateSize }:
         ) : (
           <VirtualRows items={rows} rowKey={rowKey} estimateSize={estimateSize} renderRow={renderRow} />
         )}
-      </RefreshList>
+      </ListFrame>
     );
   }
   return (
     <div className={styles.tab}>
       <div className={styles.toolbar}>{toolbar}</div>
       <div className={styles.separator} />
-      <div className={styles.scroll}>{body}</div>
+      {body}
     </div>
   );
 }

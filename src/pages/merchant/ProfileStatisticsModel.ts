@@ -2,8 +2,7 @@ import { MerchantApi } from '@/common/api/MerchantApi';
 import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import type { P2PMerchantUserStatistics } from '@/common/model/p2p/P2PMerchantUserStatistics';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
-
-export type ProfileLoadState = 'loading' | 'success' | 'failure';
+import type { ScreenLoadState } from '@/common/store/loadState';
 
 /**
  * A user's trading statistics. A reload keeps the figures shown until its reply replaces them; a
@@ -11,7 +10,7 @@ export type ProfileLoadState = 'loading' | 'success' | 'failure';
  */
 export class ProfileStatisticsModel extends ChangeNotifier {
   statistics: P2PMerchantUserStatistics | undefined;
-  state: ProfileLoadState = 'loading';
+  state: ScreenLoadState = 'loading';
 
   /** True when the statistics arrived; a failure is shown as the error toast. */
   async load(userId: string): Promise<boolean> {

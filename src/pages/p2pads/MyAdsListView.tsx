@@ -14,8 +14,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { MyAdsNavBarButtons, NavBarButtons } from '@/common/widgets/NavBarButtons';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
-import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { MyADSFilterBottomSheet } from './MyADSFilterBottomSheet';
@@ -58,7 +57,6 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const merchantAccess = useRef<MerchantAccess>('pending');
   const [shownAccess, setShownAccess] = useState<MerchantAccess>('pending');
   const [counts, setCounts] = useState<Counts>({ hasAds: false });
-  const [forced, setForced] = useState(0);
   // The list's drawings: each change of the view model and each arrival of the counts draws every
   // card anew (the accounts they show fold again).
   const [drawn, setDrawn] = useState(0);
@@ -106,13 +104,10 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   }, [vm, fetchCounts]);
 
   /** A refresh the user did not pull: the header band shows while it runs. */
+  const { running: forcing, forceRefresh: runForced } = useForcedRefresh(onRefresh);
   const forceRefresh = useCallback(() => {
-    if (!granted) return;
-    setForced((n) => n + 1);
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => setForced((n) => n - 1));
-  }, [granted, onRefresh]);
+    if (granted) runForced();
+  }, [granted, runForced]);
 
   useEffect(() => {
     if (granted) forceRefresh();
@@ -173,18 +168,16 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
       body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
     }
     area = (
-      <div className={styles.scroll} data-testid={TestIds.myAdsList}>
-        {forced > 0 && items.length > 0 && (
-          <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
-        )}
-        <RefreshList
-          onRefresh={onRefresh}
-          onLoadMore={() => vm.onLoading()}
-          hasMore={pages.loaded && pages.hasMore}
-        >
-          {body}
-        </RefreshList>
-      </div>
+      <ListFrame
+        className={styles.scroll}
+        testId={TestIds.myAdsList}
+        band={forcing && items.length > 0}
+        onRefresh={onRefresh}
+        onLoadMore={() => vm.onLoading()}
+        hasMore={pages.loaded && pages.hasMore}
+      >
+        {body}
+      </ListFrame>
     );
   }
 

@@ -24,16 +24,16 @@ describe('ContractGuideViewModel', () => {
   it('a refusal with a text shows the body and the toast, and the notice only once the toast has gone', async () => {
     const h = harness(() => Promise.reject(new ServerRefusal(500, 'Service is busy')));
     const loaded = h.vm.load();
-    await vi.waitFor(() => expect(h.seen).toEqual(['loading', 'toast Service is busy', 'shown']));
+    await vi.waitFor(() => expect(h.seen).toEqual(['loading', 'toast Service is busy', 'success']));
     expect(h.vm.forbidden).toBe(false);
     h.closeToast();
     await loaded;
-    expect(h.seen.at(-1)).toBe('shown forbidden');
+    expect(h.seen.at(-1)).toBe('success forbidden');
   });
 
   it.each([
-    [true, ['loading', 'shown']],
-    [false, ['loading', 'shown', 'shown forbidden']],
+    [true, ['loading', 'success']],
+    [false, ['loading', 'success', 'success forbidden']],
   ])('a whitelist answer of %s: %j, no toast', async (allowed, seen) => {
     const h = harness(() => Promise.resolve(allowed));
     await h.vm.load();
@@ -50,6 +50,6 @@ describe('ContractGuideViewModel', () => {
     // Two taps on Refresh send one request.
     await Promise.all([h.vm.load(), h.vm.load()]);
     expect(calls).toBe(2);
-    expect(h.seen).toEqual(['loading', 'failure', 'loading', 'shown']);
+    expect(h.seen).toEqual(['loading', 'failure', 'loading', 'success']);
   });
 });

@@ -2,7 +2,8 @@ import { ContractApi } from '@/common/api/ContractApi';
 import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 import { ERROR_TOAST_GONE_MS } from '@/common/helper/toastTimes';
-import { type GuideBody, type WhitelistAnswer, whitelistFailure, whitelistOutcome } from './guideRules';
+import type { ScreenLoadState } from '@/common/store/loadState';
+import { type WhitelistAnswer, whitelistFailure, whitelistOutcome } from './guideRules';
 
 export interface GuideDeps {
   fetchWhitelist: () => Promise<boolean>;
@@ -26,7 +27,7 @@ const DEFAULT_DEPS: GuideDeps = {
  */
 export class ContractGuideViewModel extends ChangeNotifier {
   isAgreed = false;
-  body: GuideBody = 'loading';
+  body: ScreenLoadState = 'loading';
   /** True once the notice is due; the screen shows it, and the module closes from it. */
   forbidden = false;
   private readonly deps: GuideDeps;

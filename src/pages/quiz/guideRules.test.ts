@@ -5,12 +5,12 @@ import { openNowState, whitelistFailure, whitelistOutcome, type WhitelistAnswer 
 
 describe('futures guide rules', () => {
   it.each<[string, WhitelistAnswer, ReturnType<typeof whitelistOutcome>]>([
-    ['allowed', { kind: 'answered', allowed: true }, { body: 'shown', forbidden: false }],
-    ['not allowed', { kind: 'answered', allowed: false }, { body: 'shown', forbidden: true }],
+    ['allowed', { kind: 'answered', allowed: true }, { body: 'success', forbidden: false }],
+    ['not allowed', { kind: 'answered', allowed: false }, { body: 'success', forbidden: true }],
     [
       'refused with a text',
       { kind: 'refused', text: 'Service is busy' },
-      { body: 'shown', toast: 'Service is busy', forbidden: true },
+      { body: 'success', toast: 'Service is busy', forbidden: true },
     ],
     ['failed without a text', { kind: 'failed' }, { body: 'failure', forbidden: false }],
   ])('%s', (_what, answer, outcome) => {

@@ -1,4 +1,5 @@
 import { failureText } from '@/common/helper/failureText';
+import type { ScreenLoadState } from '@/common/store/loadState';
 import { ButtonState } from '@/common/widgets/buttons/ContractCommitButton';
 
 /** What the whitelist request came back with. */
@@ -9,11 +10,9 @@ export type WhitelistAnswer =
   /** A failure without one (the host call failed). */
   | { readonly kind: 'failed' };
 
-/** The guide's body: the spinner, the notice and agreement, or the failure view with Refresh. */
-export type GuideBody = 'loading' | 'shown' | 'failure';
-
 export interface GuideOutcome {
-  body: GuideBody;
+  /** The guide's body: the spinner, the notice and agreement (`success`), or the failure view with Refresh. */
+  body: ScreenLoadState;
   /** The error toast, shown before anything else. */
   toast?: string;
   /** The "coming soon" notice that closes the module. */
@@ -33,9 +32,9 @@ export function whitelistFailure(failure: unknown): WhitelistAnswer {
 export function whitelistOutcome(answer: WhitelistAnswer): GuideOutcome {
   switch (answer.kind) {
     case 'answered':
-      return { body: 'shown', forbidden: !answer.allowed };
+      return { body: 'success', forbidden: !answer.allowed };
     case 'refused':
-      return { body: 'shown', toast: answer.text, forbidden: true };
+      return { body: 'success', toast: answer.text, forbidden: true };
     case 'failed':
       return { body: 'failure', forbidden: false };
   }

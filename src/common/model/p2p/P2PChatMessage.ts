@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, asObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, type JsonObject } from '@/common/utils/json';
 
 /** The kind of a chat message; `header` and `footer` are the history screen's own markers. */
 export type P2PChatMessageType = 'text' | 'image' | 'voice' | 'video' | 'header' | 'footer' | 'unknown';
@@ -71,9 +71,5 @@ export class P2PChatMessage {
       m.url = body.textOpt('url');
     }
     return m;
-  }
-
-  static fromJSONArray(list: JsonValue[], userId: string | undefined): P2PChatMessage[] {
-    return list.map((v, i) => P2PChatMessage.fromJson(asObject(v, `[${i}]`), userId));
   }
 }

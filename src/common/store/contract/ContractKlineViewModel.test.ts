@@ -118,6 +118,76 @@ describe('ContractKlineViewModel history', () => {
     expect(subKeys(host, 'unSubscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
   });
 
+  describe('a long history, read over several tasks', () => {
+    // Newest first, as the engine sends it: the bar at t seconds (1 … 3000) closes at t − 1.
+    const rows = Array.from({ length: 3000 }, (_, i) => row(3000 - i, String(2999 - i)));
+    const task = () => new Promise((r) => setTimeout(r, 0));
+    let vm: ContractMarkKlineViewModel;
+    // A clock that runs a millisecond a reading: the slices end after a few hundred rows on any
+    // machine. `midway` runs between two slices, once the reading is well under way.
+    let now = 0;
+    let midway: (() => void) | undefined;
+    beforeEach(() => {
+      vi.useRealTimers();
+      now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => {
+        if (++now === 20 && midway) queueMicrotask(midway);
+        return now;
+      });
+    });
+    afterEach(() => {
+      midway = undefined;
+      vi.restoreAllMocks();
+    });
+
+    it('holds every bar, oldest first, once the reading ends, and only then subscribes', async () => {
+      const host = installTestHost({ hostCalls: [engine({}, rows)], defaultFixtures: false });
+      vm = new ContractMarkKlineViewModel('BTCUSDT');
+      const fetched = vm.fetchHistoryPrice();
+      await flush();
+      expect(vm.status).toBe('loading');
+      expect(host.callsOf('subscribeWebSocket')).toEqual([]);
+      await fetched;
+      expect(vm.bars).toHaveLength(3000);
+      expect(vm.bars[0]).toMatchObject({ timestamp: 1000, close: 0 });
+      expect(vm.bars.at(-1)).toMatchObject({ timestamp: 3_000_000, close: 2999 });
+      expect(subKeys(host, 'subscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
+    });
+
+    it('fails whole for one unreadable row near its end', async () => {
+      const bad = rows.map((r, i) => (i === 2990 ? ['x', ...r.slice(1)] : r));
+      const host = installTestHost({ hostCalls: [engine({}, bad)], defaultFixtures: false });
+      const error = consoleLines('error');
+      vm = new ContractMarkKlineViewModel('BTCUSDT');
+      await vm.fetchHistoryPrice();
+      expect([vm.status, vm.bars.length, vm.barsKey]).toEqual(['failure', 0, '']);
+      expect(host.callsOf('subscribeWebSocket')).toEqual([]);
+      expect(error.lines()[0]).toMatch(/^❌\[ERROR\]: TypeError: K-line position 0/);
+      error.restore();
+    });
+
+    it.each([
+      ['the interval changes', (m: ContractMarkKlineViewModel) => m.changTime('1h'), 'MARK_BTCUSDT_1H'],
+      ['the tab goes', (m: ContractMarkKlineViewModel) => m.stop(), ''],
+    ])('lands nowhere when %s while it is read', async (_when, act, barsKey) => {
+      const host = installTestHost({
+        hostCalls: [engine({ MARK_BTCUSDT_1H: 0 }, rows)],
+        defaultFixtures: false,
+      });
+      vm = new ContractMarkKlineViewModel('BTCUSDT');
+      let statusMidway = '';
+      midway = () => {
+        statusMidway = vm.status;
+        act(vm);
+      };
+      await vm.fetchHistoryPrice();
+      expect(statusMidway).toBe('loading');
+      for (let i = 0; i < 50 && vm.status === 'loading'; i++) await task();
+      expect(vm.barsKey).toBe(barsKey);
+      expect(subKeys(host, 'subscribeWebSocket')).not.toContain('MARK_BTCUSDT_15M');
+    });
+  });
+
   it('makes "Time" a line of the one-minute series and "1m" candles of it', async () => {
     const host = installTestHost({ hostCalls: [engine()], defaultFixtures: false });
     const vm = new ContractMarkKlineViewModel('BTCUSDT');

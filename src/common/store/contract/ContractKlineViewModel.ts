@@ -11,13 +11,12 @@ import {
   klineRequestKey,
   mergeBar,
   parseKlineMessage,
+  readKlineHistory,
   readKlineMessage,
   type KlineBar,
   type KlineInterval,
 } from './klineRows';
-
-/** Where the series of the current key stands. */
-export type KlineStatus = 'idle' | 'loading' | 'success' | 'failure';
+import type { LoadState } from '../loadState';
 
 type BarListener = (bar: KlineBar) => void;
 
@@ -34,7 +33,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   private _bars: KlineBar[] = [];
   /** The key the bars belong to; empty while none have arrived. */
   private _barsKey = '';
-  private _status: KlineStatus = 'idle';
+  private _status: LoadState = 'idle';
   private listener: Subscription | undefined;
   private subscribedKey: string | undefined;
   private readonly barListeners = new Set<BarListener>();
@@ -61,7 +60,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   get barsKey(): string {
     return this._barsKey;
   }
-  get status(): KlineStatus {
+  get status(): LoadState {
     return this._status;
   }
 
@@ -97,13 +96,16 @@ export class ContractKlineViewModel extends ContractDataViewModel {
     const session = this.session;
     this._status = 'loading';
     this.notifyListeners();
+    // A reply, or a reading that took tasks of its own, may land after the tab went or asked again.
+    const stale = () => session !== this.session || key !== this.getRequestKey();
     const reply = await NativeModule.sendContractRequest(ContractEngineMaps.klineHistory(key));
-    if (session !== this.session || key !== this.getRequestKey()) return;
+    if (stale()) return;
     try {
       if (reply === undefined) throw new TypeError('no K-line history from the futures engine');
       const json = parseKlineMessage(reply);
       if (klineMessageKey(json) !== key) throw new TypeError('the K-line history answers another key');
-      const message = readKlineMessage(json, getPriceDecimal(this.symbolId));
+      const message = await readKlineHistory(json, getPriceDecimal(this.symbolId));
+      if (stale()) return;
       const bars = message.history;
       if (message.latest) mergeBar(bars, message.latest);
       this._bars = bars;
@@ -111,6 +113,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
       this._status = 'success';
     } catch (e) {
       console.error('❌[ERROR]:', e);
+      if (stale()) return;
       this._status = 'failure';
       this.notifyListeners();
       return;

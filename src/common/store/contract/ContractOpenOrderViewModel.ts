@@ -16,13 +16,12 @@ import {
   type OpenOrderBook,
   type OpenOrderPush,
 } from './openOrderMerge';
+import type { LoadState } from '../loadState';
 
 /** The tab waits this long after it is first shown before it asks for the snapshot. */
 export const FIRST_LOAD_DELAY_MS = 500;
 /** After a push is drawn, later ones are gathered and drawn together at most this often. */
 export const PUSH_THROTTLE_MS = 250;
-
-export type SnapshotStatus = 'idle' | 'loading' | 'success' | 'failure';
 
 const OPEN_ORDER_TYPES = [
   { code: 'AllType', text: () => appLocales().AllType },
@@ -68,7 +67,7 @@ export class ContractOpenOrderViewModel extends ChangeNotifier {
   readonly typeTable = OPEN_ORDER_TYPES.map((t) => ({ code: t.code, text: t.text() }));
   private _book: OpenOrderBook = EMPTY_BOOK;
   private _shown: readonly ContractOpenOrders[] = [];
-  private _status: SnapshotStatus = 'idle';
+  private _status: LoadState = 'idle';
   private symbolFilter = '';
   private typeFilter = '';
   private listener: Subscription | undefined;
@@ -89,7 +88,7 @@ export class ContractOpenOrderViewModel extends ChangeNotifier {
   get shownOrders(): readonly ContractOpenOrders[] {
     return this._shown;
   }
-  get status(): SnapshotStatus {
+  get status(): LoadState {
     return this._status;
   }
 

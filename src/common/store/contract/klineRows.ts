@@ -1,5 +1,6 @@
 import { HistoricalPrices } from '@/common/model/contract/HistoricalPrices';
 import { fromJs, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 
 /** One candle, in the candlestick chart's own shape: `timestamp` in epoch milliseconds. */
 export interface KlineBar {
@@ -95,9 +96,28 @@ export const klineMessageKey = (json: JsonObject): string => (typeof json.key ==
 /** Reads a message into bars; throws on anything unreadable, so a bad message changes nothing. */
 export function readKlineMessage(json: JsonObject, decimals: number): KlineMessage {
   const m = HistoricalPrices.fromJson(json);
-  const history = m.historicalPrices.map((row) => readKlineRow(row, decimals)).reverse();
+  return messageOf(
+    m,
+    m.historicalPrices.map((row) => readKlineRow(row, decimals)),
+    decimals,
+  );
+}
+
+/**
+ * Reads a history reply as `readKlineMessage` does; a long history is read a few milliseconds at a
+ * time, each slice a task of its own, so that thousands of rows never hold the screen. It rejects
+ * on anything unreadable.
+ */
+export async function readKlineHistory(json: JsonObject, decimals: number): Promise<KlineMessage> {
+  const m = HistoricalPrices.fromJson(json);
+  const rows = await mapInSlices(m.historicalPrices, (row) => readKlineRow(row, decimals));
+  return messageOf(m, rows, decimals);
+}
+
+/** The message `m` with its rows read as `rows` (newest first, as they came). */
+function messageOf(m: HistoricalPrices, rows: KlineBar[], decimals: number): KlineMessage {
   const latest = m.hisPrice.length > 0 ? readKlineRow(m.hisPrice, decimals) : undefined;
-  return { key: m.key, history, latest };
+  return { key: m.key, history: rows.reverse(), latest };
 }
 
 /** What a pushed bar does to the series. */

@@ -2,8 +2,7 @@ import { StableOrderApi } from '@/common/api/StableOrderApi';
 import { DeferredLoading } from '@/common/helper/DeferredLoading';
 import type { BankExtraInfo } from '@/common/model/stablecoin/BankExtraInfo';
 import { ChangeNotifier } from '../ChangeNotifier';
-
-export type ShowBankState = 'loading' | 'success' | 'failure';
+import type { ScreenLoadState } from '../loadState';
 
 /**
  * The extra bank data saved for one stable-coin order. Opening the page for an order clears what an
@@ -12,7 +11,7 @@ export type ShowBankState = 'loading' | 'success' | 'failure';
 export class ExchangeStableCoinShowBankViewModel extends ChangeNotifier {
   list: readonly BankExtraInfo[] = [];
   orderId = '';
-  state: ShowBankState = 'loading';
+  state: ScreenLoadState = 'loading';
   private asked = 0;
 
   async orderBanExtraGet(orderId: string): Promise<void> {

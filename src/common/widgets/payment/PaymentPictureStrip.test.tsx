@@ -6,17 +6,17 @@ import { PaymentPictureStrip } from './PaymentPictureStrip';
 describe('PaymentPictureStrip', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens the viewer on the tapped picture, also when two pictures are the same, and the tap stops there', () => {
+  it('names each picture by its place, opens the viewer on the tapped one (also when two are the same), and the tap stops there', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const card = vi.fn();
     const pics = ['https://x/a.png', 'https://x/b.png', 'https://x/a.png'];
     renderWithApp(
       <div onClick={card}>
-        <PaymentPictureStrip pics={pics} size={90} gap={16} pictureTestId="pic" />
+        <PaymentPictureStrip pics={pics} size={90} gap={16} pictureTestId="pic" label="QR" />
       </div>,
     );
     const buttons = screen.getAllByTestId('pic');
-    expect(buttons).toHaveLength(3);
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['QR 1', 'QR 2', 'QR 3']);
     fireEvent.click(buttons[2]!);
     fireEvent.click(buttons[1]!);
     expect(push.mock.calls).toEqual([

@@ -17,7 +17,8 @@ registerPictures(
  * The pictures of a payment account's field, as square thumbnails of `size` width units `gap` apart;
  * a tap opens the picture viewer on the tapped one (and goes no further, so a card around the strip
  * takes no tap of its own). With `defaultPicture`, the default picture shows while a picture loads,
- * and for good in place of an address that is not a web address.
+ * and for good in place of an address that is not a web address. With `label`, each picture is named
+ * "<label> <its place from 1>" for a screen reader.
  */
 export function PaymentPictureStrip(props: {
   pics: readonly string[];
@@ -26,6 +27,7 @@ export function PaymentPictureStrip(props: {
   className?: string;
   testId?: string;
   pictureTestId?: string;
+  label?: string;
   defaultPicture?: boolean;
 }) {
   const { pics } = props;
@@ -45,6 +47,7 @@ export function PaymentPictureStrip(props: {
           type="button"
           className={styles.picture}
           data-testid={props.pictureTestId}
+          aria-label={props.label === undefined ? undefined : `${props.label} ${i + 1}`}
           onClick={(e) => {
             e.stopPropagation();
             void Navigator.pushNamed('/previewPhoto', { pics, initIndex: i }).catch(() => undefined);

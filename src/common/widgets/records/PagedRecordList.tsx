@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appLocales } from '@/common/language/generated/Locales';
 import type { PagedList } from '@/common/store/PagedList';
 import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
-import { RefreshList } from '../refresh/RefreshList';
-import { activityIndicator, RefreshBand } from '../refresh/SmartRefresherFooterWidget';
+import { ListFrame } from '../refresh/ListFrame';
 import { VirtualRows } from '../refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '../states/CommonLoadingView';
-import styles from './PagedRecordList.module.css';
 
 export interface PagedRecordListProps<T> {
   list: PagedList<T>;
@@ -82,17 +79,16 @@ export function PagedRecordList<T>(props: PagedRecordListProps<T>) {
   }
 
   return (
-    <div className={styles.scroll} data-testid={props.testId}>
-      {forced && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
-      <RefreshList
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        hasMore={onLoadMore !== undefined && list.loaded && list.hasMore}
-        refreshFailed={list.refreshStatus === 'failure' && list.items.length === 0}
-        askAfterEnd={list.askAgainAfterEmpty}
-      >
-        {body}
-      </RefreshList>
-    </div>
+    <ListFrame
+      band={forced}
+      testId={props.testId}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      hasMore={onLoadMore !== undefined && list.loaded && list.hasMore}
+      refreshFailed={list.refreshStatus === 'failure' && list.items.length === 0}
+      askAfterEnd={list.askAgainAfterEmpty}
+    >
+      {body}
+    </ListFrame>
   );
 }

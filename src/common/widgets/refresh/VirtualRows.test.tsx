@@ -101,19 +101,68 @@ describe('VirtualRows', () => {
     }
   });
 
-  it('a list that opens at its end is placed from its first drawing', () => {
-    render(
-      <div style={{ overflowY: 'auto', height: 844 }}>
-        <VirtualRows
-          items={items(100)}
-          rowKey={(r) => r.id}
-          estimateSize={80}
-          opensAtEnd
-          renderRow={(r) => <p>{r.id}</p>}
-        />
-      </div>,
-    );
-    expect(screen.getByText('o0').parentElement!.style.position).toBe('absolute');
+  it('a list that opens at its end draws its last rows first, scrolled to its end, and keeps them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    // Laid out, the rows' box moves up as its scrolling parent scrolls down.
+    let scroller: HTMLElement | undefined;
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const top = this.dataset.rows !== undefined ? -(scroller?.scrollTop ?? 0) : 0;
+      return { top, bottom: top, height: 0 } as DOMRect;
+    });
+    const drawn: string[] = [];
+    try {
+      const { container } = render(
+        <div style={{ overflowY: 'auto', height: 844 }}>
+          <VirtualRows
+            items={items(100)}
+            rowKey={(r) => r.id}
+            estimateSize={80}
+            opensAtEnd
+            renderRow={(r) => {
+              drawn.push(r.id);
+              return <p>{r.id}</p>;
+            }}
+          />
+        </div>,
+      );
+      scroller = container.firstElementChild as HTMLElement;
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 100 * 80 });
+      // The screen's last rows, under the space the rows above them take at the estimate.
+      expect(screen.queryByText('o0')).toBeNull();
+      const last = screen.getByText('o99').parentElement!;
+      expect(last.style.position).toBe('');
+      const box = container.querySelector<HTMLElement>('[data-rows]')!;
+      expect(parseFloat(box.style.paddingTop) / 80 + screen.getAllByText(/^o\d+$/).length).toBe(100);
+      act(() => frames.forEach((cb) => cb(0)));
+      expect(scroller.scrollTop).toBe(100 * 80);
+      // Once painted, the virtualizer takes the same rows over where the list stands: at its end.
+      await waitFor(() => expect(last.style.position).toBe('absolute'));
+      expect(screen.getByText('o99').parentElement).toBe(last);
+      expect(screen.queryByText('o0')).toBeNull();
+      expect(drawn.filter((id) => id === 'o99')).toHaveLength(1);
+    } finally {
+      rect.mockRestore();
+      frame.mockRestore();
+    }
+  });
+
+  it('a jump past the rows drawn draws the screen’s rows first and the overscan around them a task later', async () => {
+    const { container } = render(<List rows={items(1000)} onRow={() => {}} />);
+    const scroller = container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(screen.getByText('o0').parentElement!.style.position).toBe('absolute'));
+    const shown = () => screen.getAllByText(/^o\d+$/).map((p) => Number(p.textContent!.slice(1)));
+    // 844 px at 80 a row from row 500 on: rows 500 to 510 are on the screen.
+    act(() => {
+      scroller.scrollTop = 500 * 80;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(Math.min(...shown())).toBe(500);
+    expect(Math.max(...shown())).toBeLessThanOrEqual(511);
+    await waitFor(() => expect(Math.min(...shown())).toBeLessThan(500));
+    expect(Math.max(...shown())).toBeGreaterThan(511);
   });
 
   it('draws a long list’s head at once and lays the whole list out a task later', async () => {

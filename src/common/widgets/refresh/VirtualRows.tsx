@@ -14,6 +14,7 @@ import {
   useVirtualizer,
   type ReactVirtualizer,
   type Rect,
+  type VirtualItem,
 } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 
@@ -33,8 +34,8 @@ export interface VirtualRowsProps<T> {
   rowDeps?: unknown;
   className?: string;
   /**
-   * The list opens scrolled to its end (a chat opens on its latest message): its first frame needs
-   * every row placed, so the virtualizer lays the rows out from the first drawing.
+   * The list opens scrolled to its end (a chat opens on its latest message): its first frame draws
+   * the screen's last rows, and the list is scrolled to its end before that frame is painted.
    */
   opensAtEnd?: boolean;
 }
@@ -127,8 +128,13 @@ export function VirtualRows<T>({
   // before the frame's own. Once that frame is painted, the virtualizer takes the same elements
   // over (measured where they already are) and draws the overscan. That first frame draws no row
   // beyond the screen: it would be drawn, and laid out, before the rows that are seen are painted.
+  // A list that opens at its end draws its last rows under a space as high as the rows above them
+  // at the estimate; the frame's callback scrolls it to its end and takes the rows' heights, which
+  // the virtualizer starts from, so it places them where they are and opens where the list is.
   const [settled, setSettled] = useState(false);
-  const flow = !settled && !opensAtEnd;
+  const flow = !settled;
+  const endSizes = useRef<VirtualItem[]>([]);
+  const endOffset = useRef(0);
   /** Rows the first frame draws beyond the screen's worth at the estimate: those that fill it. */
   const [more, setMore] = useState(0);
   const fillScreen = useRef(() => {});
@@ -190,8 +196,9 @@ export function VirtualRows<T>({
   );
   // A long list is first drawn as its head, and laid out whole in the next task: the first screen
   // and the layout of every row then cost a task each instead of one long one.
+  // A list that opens at its end has its first frame drawn from its end: it is laid out whole.
   const [whole, setWhole] = useState(false);
-  const head = !whole && items.length > HEAD_ROWS;
+  const head = !whole && !opensAtEnd && items.length > HEAD_ROWS;
   const laidOut = head ? HEAD_ROWS : items.length;
   useEffect(() => {
     if (!head || scroller === undefined) return;
@@ -202,6 +209,10 @@ export function VirtualRows<T>({
     // Once placed, the rows are drawn before the scrolling parent and their offset in it are known
     // (a screen's worth from the top).
     count: flow ? 0 : laidOut,
+    // Off for the first frame, so that the heights taken of its rows are the ones it starts from.
+    enabled: !flow,
+    initialMeasurementsCache: endSizes.current,
+    initialOffset: opensAtEnd ? () => endOffset.current : undefined,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     getItemKey,
@@ -222,6 +233,30 @@ export function VirtualRows<T>({
       return size > 0 ? size : estimateSize;
     },
   });
+  // A jump (a drag of the scrollbar, a scroll to the end) lands where no row is drawn: that frame
+  // draws the rows on the screen only, and the overscan around them a task later, so that it costs
+  // a screen of new rows rather than a screen and both overscans.
+  const shownSpan = useRef<readonly [number, number] | undefined>(undefined);
+  const [, setOverscanDue] = useState(0);
+  const placed = flow ? [] : virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const last = shownSpan.current;
+  const jumped =
+    settled &&
+    range !== null &&
+    last !== undefined &&
+    (range.startIndex > last[1] || range.endIndex < last[0]);
+  const shown = jumped
+    ? placed.filter((v) => v.index >= range.startIndex && v.index <= range.endIndex)
+    : placed;
+  useLayoutEffect(() => {
+    shownSpan.current = shown.length > 0 ? [shown[0]!.index, shown[shown.length - 1]!.index] : undefined;
+  });
+  useEffect(() => {
+    if (!jumped) return;
+    const timer = setTimeout(() => setOverscanDue((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  });
   const { containerRef } = virtualizer;
   const boxRef = useCallback(
     (node: HTMLDivElement | null) => {
@@ -233,12 +268,18 @@ export function VirtualRows<T>({
 
   const row = (index: number) => <Row index={index} item={items[index]} deps={rowDeps} render={renderRow} />;
   const drawn = Math.min(laidOut, Math.ceil(UNLAID_RECT.height / estimateSize) + more);
+  /** The first row the first frame draws. */
+  const from = opensAtEnd ? laidOut - drawn : 0;
   useLayoutEffect(() => {
     // Rows shorter than their estimate would leave the foot of the screen empty: the first frame's
     // own callback reads the layout that frame needs anyway (every effect has run by then), and
     // draws the rows that fill the gap before the frame is painted. A page not laid out (hidden, or
     // a test's) has nothing to fill.
     fillScreen.current = () => {
+      if (flow && opensAtEnd) {
+        fillFromEnd();
+        return;
+      }
       if (!flow || drawn >= laidOut) return;
       const last = box.current?.lastElementChild?.getBoundingClientRect();
       if (!last || last.height === 0 || last.bottom >= window.innerHeight) return;
@@ -246,16 +287,45 @@ export function VirtualRows<T>({
       flushSync(() => setMore((n) => n + rows));
       fillScreen.current();
     };
+    // The same from the end: scrolled to its end, rows shorter than their estimate leave the top of
+    // the screen empty, and rows are drawn above until it is filled.
+    const fillFromEnd = () => {
+      const el = box.current;
+      const parent = scrollParentOf(el);
+      if (!el || !parent) return;
+      parent.scrollTop = parent.scrollHeight;
+      const first = el.firstElementChild?.getBoundingClientRect();
+      const top = parent.getBoundingClientRect().top;
+      if (drawn < laidOut && first && first.height > 0 && first.top > top) {
+        const rows = Math.ceil((first.top - top) / estimateSize);
+        flushSync(() => setMore((n) => n + rows));
+        fillScreen.current();
+        return;
+      }
+      endOffset.current = parent.scrollTop;
+      endSizes.current = Array.from(el.children, (row, k) => {
+        const index = from + k;
+        const size = (row as HTMLElement).offsetHeight || estimateSize;
+        return { key: getItemKey(index), index, start: 0, end: size, size, lane: 0 };
+      });
+    };
   });
   if (flow) {
     // A list longer than its first frame is as high as the virtualizer will make it, so that what
     // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows.
-    const height = drawn < laidOut ? laidOut * estimateSize : undefined;
+    // One that opens at its end has the rows above its first frame's as space at their estimate.
+    const height = !opensAtEnd && drawn < laidOut ? laidOut * estimateSize : undefined;
+    const paddingTop = from > 0 ? from * estimateSize : undefined;
     return (
-      <div ref={box} className={className} data-rows={items.length} style={{ position: 'relative', height }}>
-        {Array.from({ length: drawn }, (_, index) => (
-          <div key={getItemKey(index)} data-index={index} style={FLOW_ROW}>
-            {row(index)}
+      <div
+        ref={box}
+        className={className}
+        data-rows={items.length}
+        style={{ position: 'relative', height, paddingTop }}
+      >
+        {Array.from({ length: drawn }, (_, k) => (
+          <div key={getItemKey(from + k)} data-index={from + k} style={FLOW_ROW}>
+            {row(from + k)}
           </div>
         ))}
       </div>
@@ -263,7 +333,7 @@ export function VirtualRows<T>({
   }
   return (
     <div ref={boxRef} className={className} data-rows={items.length} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {shown.map((v) => (
         <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={PLACED_ROW}>
           {row(v.index)}
         </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SpinLoading } from '@/common/widgets/spinner/SpinLoading';
 import { appLocales } from '@/common/language/generated/Locales';
+import type { ScreenLoadState } from '@/common/store/loadState';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/widgets/images/imageSources';
@@ -16,11 +17,13 @@ registerPictures(
   }),
 );
 
-export enum CommonLoadingState {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+/** The states of the loading view: those of a screen's first load. */
+export type CommonLoadingState = ScreenLoadState;
+export const CommonLoadingState = {
+  loading: 'loading',
+  success: 'success',
+  failure: 'failure',
+} as const satisfies Record<CommonLoadingState, CommonLoadingState>;
 
 export interface CommonLoadingViewProps {
   state: CommonLoadingState;

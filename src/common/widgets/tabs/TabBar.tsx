@@ -49,10 +49,12 @@ export function TabBar({
   const shown = useRef(false);
   useEffect(() => {
     const el = bar.current;
-    if (!el) return;
-    // The first selection is shown at once; later ones glide there.
-    revealSelected(el, index, shown.current);
+    const first = !shown.current;
     shown.current = true;
+    // A new bar already shows its first tab: measuring it would force a layout of the first drawing.
+    if (!el || (first && index === 0)) return;
+    // The first selection is shown at once; later ones glide there.
+    revealSelected(el, index, !first);
   }, [index, labels.length]);
   return (
     <div ref={bar} className={className ?? styles.bar} role="tablist">

@@ -218,7 +218,6 @@ export function BrokenLineCartPage({ points }: BrokenLineCartPageProps) {
     made.line.setData(data);
     // The plot runs from x = 0 at its left edge to x = n − 1 at its right one.
     if (points.length > 1) made.chart.timeScale().setVisibleLogicalRange({ from: 0, to: points.length - 1 });
-    el.current?.setAttribute('data-points', String(points.length));
     // The chart lays itself out once it has its size; the labels follow each layout it makes.
     let frame = 0;
     const relayout = () => {

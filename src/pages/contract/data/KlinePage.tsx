@@ -4,6 +4,7 @@ import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import type { ContractKlineViewModel } from '@/common/store/contract/ContractKlineViewModel';
 import { shownPriceDecimal } from '@/common/store/contract/priceDecimal';
 import type { KlineBar, KlineInterval } from '@/common/store/contract/klineRows';
+import { nextTask } from '@/common/utils/jsonSlices';
 import { TestIds } from '@/common/values/TestIds';
 import { BarThrottle } from './barThrottle';
 import {
@@ -13,6 +14,7 @@ import {
   klineChartStyles,
   legendTexts,
   ticksClearOfBadge,
+  warmChartDates,
 } from './klineChartSetup';
 import styles from './ContractData.module.css';
 
@@ -121,53 +123,90 @@ export function KlinePage({ model, bars, symbolId, interval, isLine }: KlinePage
   const el = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | null>(null);
   const drawn = useRef<readonly KlineBar[] | undefined>(undefined);
+  const lineNow = useRef(isLine);
+  lineNow.current = isLine;
   const [legend, setLegend] = useState<LegendBar | undefined>();
 
   useEffect(() => {
     const node = el.current;
     if (!node) return undefined;
-    const c = init(node, klineChartOptions());
-    chart.current = c;
-    if (!c) return undefined;
-    c.createIndicator({ name: 'MA', paneId: 'candle_pane' }, true);
-    let touched: Crosshair | undefined;
+    let made: Chart | null = null;
+    let gone = false;
     let frame = 0;
     // The legend follows the finger, else the newest bar; at most once a frame.
+    let touched: Crosshair | undefined;
     const showLegend = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setLegend(legendBar(c, touched)));
+      frame = requestAnimationFrame(() => made && setLegend(legendBar(made, touched)));
     };
-    c.subscribeAction('onCrosshairChange', (data) => {
-      const crosshair = data as Crosshair | undefined;
-      touched = crosshair?.kLineData ? crosshair : undefined;
+    const resize = new ResizeObserver(() => made?.resize());
+    const make = (): Chart | null => {
+      const c = init(node, klineChartOptions());
+      if (!c) return null;
+      made = c;
+      chart.current = c;
+      c.setStyles(klineChartStyles(lineNow.current));
+      c.subscribeAction('onCrosshairChange', (data) => {
+        const crosshair = data as Crosshair | undefined;
+        touched = crosshair?.kLineData ? crosshair : undefined;
+        showLegend();
+      });
+      c.overrideYAxis({
+        paneId: 'candle_pane',
+        createTicks: ({ range, bounding, defaultTicks }) => {
+          const last = c.getDataList().at(-1)?.close;
+          const lastY =
+            last === undefined || range.range === 0
+              ? undefined
+              : (bounding.height * (range.to - last)) / range.range;
+          return ticksClearOfBadge(defaultTicks, lastY);
+        },
+      });
+      resize.observe(node);
+      return c;
+    };
+    const feed = (c: Chart) => {
+      // The series as the model holds it now, whatever changed while the chart was made.
+      c.setSymbol({
+        ticker: model.symbolId,
+        pricePrecision: shownPriceDecimal(model.symbolId),
+        volumePrecision: 2,
+      });
+      c.setPeriod(chartPeriod(model.interval));
+      c.setDataLoader(modelLoader(model, showLegend));
+      drawn.current = model.bars;
+    };
+    const average = (c: Chart) => {
+      c.createIndicator({ name: 'MA', paneId: 'candle_pane' }, true);
       showLegend();
-    });
-    c.overrideYAxis({
-      paneId: 'candle_pane',
-      createTicks: ({ range, bounding, defaultTicks }) => {
-        const last = c.getDataList().at(-1)?.close;
-        const lastY =
-          last === undefined || range.range === 0
-            ? undefined
-            : (bounding.height * (range.to - last)) / range.range;
-        return ticksClearOfBadge(defaultTicks, lastY);
-      },
-    });
-    c.setSymbol({
-      ticker: model.symbolId,
-      pricePrecision: shownPriceDecimal(model.symbolId),
-      volumePrecision: 2,
-    });
-    c.setPeriod(chartPeriod(model.interval));
-    c.setDataLoader(modelLoader(model, showLegend));
-    drawn.current = model.bars;
-    const resize = new ResizeObserver(() => c.resize());
-    resize.observe(node);
+    };
+    // Preparing the chart's dates, making the chart, handing it a long series and working out its
+    // averages take tens of milliseconds each: each is a task of its own, so that none holds the
+    // screen with the others. The series goes in once the empty chart's first frame is drawn: a
+    // first frame that sizes and draws every canvas with the series in it is longer than the two
+    // frames apart.
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    void (async () => {
+      await nextTask();
+      if (gone) return;
+      warmChartDates();
+      await nextTask();
+      const c = gone ? null : make();
+      if (!c) return;
+      await nextFrame();
+      await nextTask();
+      if (gone) return;
+      feed(c);
+      await nextTask();
+      if (gone) return;
+      average(c);
+    })();
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       resize.disconnect();
       chart.current = null;
-      dispose(node);
+      if (made) dispose(node);
     };
   }, [model]);
 

@@ -108,6 +108,23 @@ const PERIODS: Record<KlineInterval, Period> = {
 
 export const chartPeriod = (interval: KlineInterval): Period => PERIODS[interval];
 
+/**
+ * Makes once the date format that the chart makes as it starts. The page's first one of its kind
+ * costs tens of milliseconds (the platform prepares its patterns for the language) and a later one
+ * a fraction of that: made here, in a task before the chart's, it is not part of the chart's.
+ */
+export function warmChartDates(): void {
+  new Intl.DateTimeFormat('en', {
+    hour12: false,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).format(0);
+}
+
 /** The chart's start options: language, local times written MM/dd HH:mm. */
 export function klineChartOptions(): Options {
   registerChartLocales();

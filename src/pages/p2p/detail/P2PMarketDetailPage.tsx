@@ -27,6 +27,7 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RoundCheckBox } from '@/common/widgets/RoundCheckBox';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { SwipePages } from '@/common/widgets/SwipePages';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
 import { P2PMarketFormModel } from './P2PMarketFormModel';
 import { P2PMarketFromView } from './P2PMarketFromView';
 import styles from './P2PMarketDetailPage.module.css';
@@ -209,21 +210,15 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
           </span>
         </div>
 
-        <div className={styles.tabs} role="tablist">
-          {tabs.map(([unit, label]) => (
-            <button
-              key={unit.name}
-              type="button"
-              role="tab"
-              aria-selected={mode === unit}
-              className={mode === unit ? styles.tabOn : styles.tab}
-              onClick={() => setMode(unit)}
-              data-testid={TestIds.p2pDetailTab}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          labels={tabs.map(([, label]) => label)}
+          index={tabs.findIndex(([unit]) => unit === mode)}
+          onChange={(i) => setMode(tabs[i]![0])}
+          tabTestId={TestIds.p2pDetailTab}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          selectedClassName={styles.tabOn}
+        />
         <div className={styles.hairline} />
         {/* The forms' height follows their content: the whole screen scrolls up and down. */}
         <SwipePages

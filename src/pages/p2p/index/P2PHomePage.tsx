@@ -40,6 +40,7 @@ import { P2PHomeSidePage } from './P2PHomeSidePage';
 import { fetchPendingOrders } from './pendingOrders';
 import { showFailureText } from '@/common/helper/showFailureText';
 import { SwipePages } from '@/common/widgets/SwipePages';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
 
 registerPictures(
   import.meta.glob('/assets/images/P2PHomeChange{,_dark}.svg', {
@@ -221,21 +222,14 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
       </div>
       <div className={styles.panel}>
         <div className={styles.header}>
-          <div className={styles.sideTabs} role="tablist">
-            {SIDES.map((s, i) => (
-              <button
-                key={s}
-                type="button"
-                role="tab"
-                className={styles.sideTab}
-                aria-selected={i === sideIndex}
-                data-testid={TestIds.p2pSideTab}
-                onClick={() => setSideIndex(i)}
-              >
-                {s === P2PMarketType.buy ? l.buy : l.sell}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            labels={SIDES.map((s) => (s === P2PMarketType.buy ? l.buy : l.sell))}
+            index={sideIndex}
+            onChange={setSideIndex}
+            tabTestId={TestIds.p2pSideTab}
+            className={styles.sideTabs}
+            tabClassName={styles.sideTab}
+          />
           <button
             type="button"
             className={styles.fiatChip}

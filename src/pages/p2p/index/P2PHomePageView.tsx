@@ -12,9 +12,8 @@ import { PagedList, type PageOutcome } from '@/common/store/PagedList';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { ListFrame } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
-import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
 import { P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
@@ -144,24 +143,23 @@ export function P2PHomePageView({ token, side, onCollapse }: P2PHomePageViewProp
   }
 
   return (
-    <div className={styles.scroll} onScroll={onCollapse} data-testid={TestIds.p2pAdList}>
-      {bandShown && !pulled.current && (
-        <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />
-      )}
-      <RefreshList
-        onRefresh={async () => {
-          pulled.current = true;
-          try {
-            settle(await list.refresh());
-          } finally {
-            pulled.current = false;
-          }
-        }}
-        onLoadMore={async () => settle(await list.loadMore())}
-        hasMore={list.loaded && list.hasMore}
-      >
-        {body}
-      </RefreshList>
-    </div>
+    <ListFrame
+      className={styles.scroll}
+      onScroll={onCollapse}
+      testId={TestIds.p2pAdList}
+      band={bandShown && !pulled.current}
+      onRefresh={async () => {
+        pulled.current = true;
+        try {
+          settle(await list.refresh());
+        } finally {
+          pulled.current = false;
+        }
+      }}
+      onLoadMore={async () => settle(await list.loadMore())}
+      hasMore={list.loaded && list.hasMore}
+    >
+      {body}
+    </ListFrame>
   );
 }

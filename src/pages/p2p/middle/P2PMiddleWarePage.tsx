@@ -36,7 +36,7 @@ export function P2PMiddleWarePage({ pageName, startJson }: P2PMiddleWarePageProp
   const hub = useViewModelRead(P2PHomeViewModel);
   const filter = useViewModelRead(P2PHomeFilterViewModel);
   const nav = useNavigator();
-  const [loadingState, setLoadingState] = useState(CommonLoadingState.loading);
+  const [loadingState, setLoadingState] = useState<CommonLoadingState>(CommonLoadingState.loading);
   const preferredFiat = useRef<Promise<string> | undefined>(undefined);
   const mounted = useRef(true);
   useFirstDataMark('p2pStart', loadingState === CommonLoadingState.failure);

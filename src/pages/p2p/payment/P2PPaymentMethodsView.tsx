@@ -16,8 +16,7 @@ import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/Cont
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
-import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
@@ -48,18 +47,12 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   const settings = useRouteSettings();
   const hub = useViewModelRead(P2PHomeViewModel);
   const vm = useViewModel(P2PPaymentMethodViewModel);
-  const [forced, setForced] = useState(0);
   const [, redraw] = useState(0);
 
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
 
   /** A refresh the user did not pull: the header band shows while it runs. */
-  const forceRefresh = useCallback(() => {
-    setForced((n) => n + 1);
-    vm.onRefresh()
-      .catch(() => undefined)
-      .finally(() => setForced((n) => n - 1));
-  }, [vm]);
+  const { running: forcing, forceRefresh } = useForcedRefresh(onRefresh);
 
   useEffect(() => {
     vm.filterBean.country = undefined;
@@ -82,10 +75,8 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   const callbacks = useMemo<PaymentMethodCardCallbacks>(
     () => ({
       onEdit: (payment) => void pushForm(routeTo('/userPaymentMethodsEdit', payment)),
-      onPreview: (pics, initIndex) =>
-        void nav.pushNamed('/previewPhoto', { pics, initIndex }).catch(() => undefined),
     }),
-    [nav, pushForm],
+    [pushForm],
   );
 
   const onCountry = async () => {
@@ -178,19 +169,16 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
         {chip(false)}
       </div>
       <div className={styles.area}>
-        <div className={styles.scroll}>
-          {forced > 0 && items.length > 0 && (
-            <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />
-          )}
-          <RefreshList
-            onRefresh={onRefresh}
-            onLoadMore={() => vm.onLoading()}
-            hasMore={pages.loaded && pages.hasMore}
-          >
-            {body}
-            <div className={styles.tail} />
-          </RefreshList>
-        </div>
+        <ListFrame
+          className={styles.scroll}
+          band={forcing && items.length > 0}
+          onRefresh={onRefresh}
+          onLoadMore={() => vm.onLoading()}
+          hasMore={pages.loaded && pages.hasMore}
+        >
+          {body}
+          <div className={styles.tail} />
+        </ListFrame>
       </div>
       <KeyboardVisible>
         <div className={styles.bottom}>

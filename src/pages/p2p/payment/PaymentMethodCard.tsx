@@ -5,8 +5,8 @@ import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
-import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { assetSrc } from '@/common/widgets/images/imageSources';
+import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStrip';
 import { RoundIcon } from '@/common/widgets/RoundIcon';
 import { isPictureRow } from './paymentFormRules';
 import styles from './PaymentMethodCard.module.css';
@@ -21,8 +21,6 @@ registerPictures(
 
 export interface PaymentMethodCardCallbacks {
   onEdit: (payment: P2PPayment) => void;
-  /** A tap on a picture: every picture of its field and the tapped one's position. */
-  onPreview: (pictures: string[], index: number) => void;
 }
 
 export interface PaymentMethodCardProps {
@@ -68,29 +66,16 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
       <div className={styles.values}>
         {fields.map((field, i) => {
           if (isPictureRow(field)) {
-            const pictures = texts(field.tempPicUrl);
             return (
-              <div key={i} className={styles.pictures}>
-                {pictures.map((picture, at) => (
-                  <button
-                    key={`${at}:${picture}`}
-                    type="button"
-                    className={styles.picture}
-                    aria-label={`${field.title ?? ''} ${at + 1}`}
-                    data-testid={TestIds.paymentMethodsPicture}
-                    onClick={() => callbacks.onPreview(pictures, at)}
-                  >
-                    <ImageWidget
-                      source={picture}
-                      type={ImageWidgetType.network}
-                      width="100%"
-                      height="100%"
-                      fit="cover"
-                      radius={0}
-                    />
-                  </button>
-                ))}
-              </div>
+              <PaymentPictureStrip
+                key={i}
+                pics={texts(field.tempPicUrl)}
+                size={90}
+                gap={20}
+                className={styles.pictures}
+                pictureTestId={TestIds.paymentMethodsPicture}
+                label={field.title ?? ''}
+              />
             );
           }
           return field.text ? (

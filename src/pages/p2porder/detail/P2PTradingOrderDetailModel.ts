@@ -16,6 +16,7 @@ import { OrderCountdown } from './OrderCountdown';
 import { ORDER_STATE_VIEWS } from './orderDetailTable';
 import { orderStateName, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderParty, type OrderParty } from './orderRole';
+import type { ScreenLoadState } from '@/common/store/loadState';
 
 /** How the order detail was opened: by order id, or by advertisement id with an empty order id. */
 export interface OrderDetailArgs {
@@ -32,9 +33,6 @@ export interface OrderDetailUi {
   dismissLoading(): void;
 }
 
-/** Where the order's load stands (the loading view's three states). */
-export type OrderLoadState = 'loading' | 'success' | 'failure';
-
 const NOBODY: OrderParty = { isMerchant: false, isBuySide: false, role: 'seller', viewer: 'userSeller' };
 
 /**
@@ -43,7 +41,7 @@ const NOBODY: OrderParty = { isMerchant: false, isBuySide: false, role: 'seller'
  * route; it lives until the route is removed.
  */
 export class P2PTradingOrderDetailModel extends ChangeNotifier {
-  loadingState: OrderLoadState = 'loading';
+  loadingState: ScreenLoadState = 'loading';
   order: P2POrderDetail | undefined;
   state: OrderStateName = 'pending';
   party: OrderParty = NOBODY;

@@ -25,11 +25,7 @@ import { OrderFloatingActionButtonLocation } from '@/common/widgets/p2p/OrderFlo
 import { OrderBottomActions } from './OrderBottomActions';
 import { OrderDetailSections } from './OrderDetailSections';
 import { ORDER_STATE_VIEWS, orderActions } from './orderDetailTable';
-import {
-  P2PTradingOrderDetailModel,
-  type OrderDetailArgs,
-  type OrderLoadState,
-} from './P2PTradingOrderDetailModel';
+import { P2PTradingOrderDetailModel, type OrderDetailArgs } from './P2PTradingOrderDetailModel';
 import styles from './P2PTradingOrderDetailPage.module.css';
 
 registerPictures(
@@ -52,12 +48,6 @@ export type P2PTradingOrderDetailPageProps = OrderDetailArgs;
 /** The customer-service button's size (px) and the room the scrolling content leaves for it. */
 const SERVICE_SIZE = '56px';
 const SERVICE_ROOM = { paddingBottom: OrderFloatingActionButtonLocation.p2p.reach(SERVICE_SIZE) };
-
-const LOAD_VIEW: Record<OrderLoadState, CommonLoadingState> = {
-  loading: CommonLoadingState.loading,
-  success: CommonLoadingState.success,
-  failure: CommonLoadingState.failure,
-};
 
 const ORDER_DETAIL_UI = {
   showError: (failure: unknown) => Loading.error(failure),
@@ -157,7 +147,7 @@ export function P2PTradingOrderDetailPage(props: P2PTradingOrderDetailPageProps)
       </div>
       {!model.loaded || !order ? (
         <div className={styles.body}>
-          <CommonLoadingView state={LOAD_VIEW[model.loadingState]} onRefresh={() => void model.reload()} />
+          <CommonLoadingView state={model.loadingState} onRefresh={() => void model.reload()} />
         </div>
       ) : (
         <>

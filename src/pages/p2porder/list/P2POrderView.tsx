@@ -9,8 +9,7 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
-import { activityIndicator, RefreshBand } from '@/common/widgets/refresh/SmartRefresherFooterWidget';
+import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
@@ -47,17 +46,11 @@ export function P2POrderView({ tab, isMerchant, refreshSignal, actions }: P2POrd
   const hub = useViewModelRead(P2PHomeViewModel);
   const list = useNotifier(model.listOf(tab));
   const [attention, setAttention] = useState(false);
-  // A refresh the user did not pull shows its own band.
-  const [bandShown, setBandShown] = useState(false);
   const l = appLocales();
 
   const refresh = useCallback(() => reported(model.onRefresh(model.filterOf(tab))), [model, tab]);
-  const refreshWithBand = useCallback(() => {
-    setBandShown(true);
-    void refresh()
-      .catch(() => undefined)
-      .finally(() => setBandShown(false));
-  }, [refresh]);
+  // A refresh the user did not pull shows its own band.
+  const { running: bandShown, forceRefresh: refreshWithBand } = useForcedRefresh(refresh);
 
   useEffect(() => {
     void refresh().catch(() => undefined);
@@ -136,16 +129,17 @@ export function P2POrderView({ tab, isMerchant, refreshSignal, actions }: P2POrd
           <span>{l.p2p_order_only_show_attention_needed}</span>
         </button>
       )}
-      <div className={styles.scroll} data-testid={TestIds.p2pOrderRows} data-tab={tab}>
-        {bandShown && <RefreshBand icon={activityIndicator} text={l.RefreshHeaderRefreshingText} />}
-        <RefreshList
-          onRefresh={refresh}
-          onLoadMore={() => reported(model.onLoading(model.filterOf(tab)))}
-          hasMore={list.loaded && list.hasMore}
-        >
-          {body}
-        </RefreshList>
-      </div>
+      <ListFrame
+        className={styles.scroll}
+        testId={TestIds.p2pOrderRows}
+        tab={tab}
+        band={bandShown}
+        onRefresh={refresh}
+        onLoadMore={() => reported(model.onLoading(model.filterOf(tab)))}
+        hasMore={list.loaded && list.hasMore}
+      >
+        {body}
+      </ListFrame>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { CommonLoadingState } from '@/common/widgets/states/CommonLoadingView';
  * never sets the state of a newer load.
  */
 export class StpPageLoad extends ChangeNotifier {
-  state = CommonLoadingState.loading;
+  state: CommonLoadingState = CommonLoadingState.loading;
   private generation = 0;
 
   /**

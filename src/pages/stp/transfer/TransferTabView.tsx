@@ -1,6 +1,6 @@
-import { FALL_COLOR, RISE_COLOR } from '@/common/style/DarkMode';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TestIds } from '@/common/values/TestIds';
+import { TabBar } from '@/common/widgets/tabs/TabBar';
 import styles from './TransferTabView.module.css';
 
 export interface TransferTabViewProps {
@@ -12,8 +12,8 @@ export interface TransferTabViewProps {
   children: readonly [ReactNode, ReactNode];
 }
 
-/** Buy green, sell red. */
-const TAB_COLORS = [RISE_COLOR, FALL_COLOR] as const;
+/** Buy green, sell red: the look of each tab when it is the highlighted one. */
+const SELECTED = [styles.buyOn, styles.sellOn] as const;
 
 /**
  * The two tabs of the transfer page over pages the user swipes between. The highlight follows the
@@ -54,25 +54,15 @@ export function TransferTabView({ labels, initialIndex, onIndexChange, children 
 
   return (
     <div className={styles.root}>
-      <div className={styles.bar} role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={highlighted === i}
-            className={styles.tab}
-            style={highlighted === i ? { color: TAB_COLORS[i] } : undefined}
-            onClick={() => onTab(i)}
-            data-testid={TestIds.stpTransferTab}
-          >
-            {label}
-            {highlighted === i ? (
-              <span className={styles.indicator} style={{ background: TAB_COLORS[i] }} />
-            ) : null}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={labels}
+        index={highlighted}
+        onChange={onTab}
+        tabTestId={TestIds.stpTransferTab}
+        className={styles.bar}
+        tabClassName={styles.tab}
+        selectedClassName={SELECTED[highlighted]}
+      />
       <div
         ref={pages}
         className={styles.pages}
