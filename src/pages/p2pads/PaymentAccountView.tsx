@@ -30,7 +30,7 @@ export function accountRows(payment: P2PPayment): AccountRow[] {
       return [
         {
           kind: 'picture',
-          pics: (field.tempPicUrl ?? []).map((v) => (typeof v === 'string' ? v : String(v))),
+          pics: field.pictureAddresses(),
         },
       ];
     }

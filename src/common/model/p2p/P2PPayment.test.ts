@@ -124,6 +124,12 @@ describe('P2PPaymentFieldItem', () => {
     expect(f.formatTextType()).toBe(type);
   });
 
+  it('gives one picture address per entry, in place, whatever an entry holds', () => {
+    const f = P2PPaymentFieldItem.fromJson(obj('{"tempPicUrl":["https://x/1.png",7,null,"qr/2.png"]}'));
+    expect(f.pictureAddresses()).toEqual(['https://x/1.png', '7', 'null', 'qr/2.png']);
+    expect(new P2PPaymentFieldItem().pictureAddresses()).toEqual([]);
+  });
+
   it('puts a real-name field in front once, leaving the given list alone', () => {
     const account = P2PPaymentFieldItem.fromJson(obj('{"title":"CLABE","text":"0121"}'));
     const given = [account];

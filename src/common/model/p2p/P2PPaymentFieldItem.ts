@@ -25,6 +25,14 @@ export class P2PPaymentFieldItem extends P2PMerchantFormItem {
     return m;
   }
 
+  /**
+   * The picture addresses in their order, one per entry: an entry that is no text is written out
+   * (and, being no web address, shows the default picture), so every picture keeps its place.
+   */
+  pictureAddresses(): string[] {
+    return (this.tempPicUrl ?? []).map((v) => (typeof v === 'string' ? v : String(v)));
+  }
+
   static fromJSONArray(list: JsonValue[]): P2PPaymentFieldItem[] {
     return modelList(list, P2PPaymentFieldItem.fromJson);
   }

@@ -12,15 +12,6 @@ export function payeeName(detail: P2POrderDetail): string {
 }
 
 /**
- * Every picture address of a field, in its order: one thumbnail each, so a tapped picture's place
- * in the list is its place in the preview. An address that is not a web address keeps its place
- * and shows the default picture; it is never loaded.
- */
-function pictures(field: P2PPaymentFieldItem): string[] {
-  return (field.tempPicUrl ?? []).flatMap((v) => (typeof v === 'string' ? [v] : []));
-}
-
-/**
  * The rows of the payment card: the payee's name, then the account fields. A picture field with
  * pictures shows them, any other field with a text shows it, the rest show nothing. Every shown
  * row but the one last in the list is followed by a gap.
@@ -36,7 +27,8 @@ export function accountRows(holder: string, fieldList: P2PPaymentFieldItem[]): P
   fields.forEach((field, i) => {
     const gap = i < fields.length - 1;
     const title = field.title ?? '';
-    const pics = pictures(field);
+    // One thumbnail per address, so a tapped picture's place is its place in the preview.
+    const pics = field.pictureAddresses();
     if (field.formatTextType() === 'image' && pics.length > 0) {
       rows.push({ kind: 'picture', title, pics, gap });
     } else if (field.text !== undefined && field.text !== '') {

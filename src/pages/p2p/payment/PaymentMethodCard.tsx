@@ -30,9 +30,6 @@ export interface PaymentMethodCardProps {
   callbacks: PaymentMethodCardCallbacks;
 }
 
-const texts = (list: readonly unknown[] | undefined): string[] =>
-  (list ?? []).map((p) => (typeof p === 'string' ? p : String(p)));
-
 /** One of the user's payment methods: country and fiat, the method, its values and its remark. */
 export const PaymentMethodCard = memo(function PaymentMethodCard({
   payment,
@@ -69,7 +66,7 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
             return (
               <PaymentPictureStrip
                 key={i}
-                pics={texts(field.tempPicUrl)}
+                pics={field.pictureAddresses()}
                 size={90}
                 gap={20}
                 className={styles.pictures}

@@ -44,7 +44,7 @@ export function PaymentMethodCard(props: {
       </div>
       {fields.map((f, i) => {
         if (f.textType === PICTURE_TYPE) {
-          const pics = (f.tempPicUrl ?? []).map(String);
+          const pics = f.pictureAddresses();
           return <PaymentPictureStrip key={i} pics={pics} size={90} gap={16} className={styles.pictures} />;
         }
         return f.text ? (
