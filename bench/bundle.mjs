@@ -38,7 +38,6 @@ export const ABOVE_BUDGET = {
   p2pMyAdsPage: 172,
   orderQuickPageView: 169,
   p2pOrderPage: 167,
-  stpHomePage: 152,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */

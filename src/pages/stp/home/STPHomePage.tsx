@@ -10,6 +10,7 @@ import { useViewModel } from '@/common/store/ViewModelProvider';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { AppTheme } from '@/common/global/AppTheme';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
+import { lazyModule } from '@/common/utils/lazyModule';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -25,7 +26,6 @@ import { HOME_ROWS, rowOf } from '../shared/stpStatusTables';
 import { STPHomePageModel } from './STPHomePageModel';
 import { showKycNotice, showNotMexicanNotice } from './homeDialogs';
 import { kycGatePasses } from './kycGate';
-import { PartySelectCurrenyPage } from './PartySelectCurrenyPage';
 import { StpLoadingView } from '../widgets/StpLoadingView';
 import { useStpPageLoad } from '../shared/useStpPageLoad';
 import styles from './STPHomePage.module.css';
@@ -36,6 +36,9 @@ registerPictures(
     { eager: true, query: '?url', import: 'default' },
   ),
 );
+
+// The fiat picker comes with the first tap on the third-party card, not with the first screen.
+const currencyPicker = lazyModule(() => import('./PartySelectCurrenyPage'));
 
 /** The quick-order list opened from the STP screens: no filter, and its back returns here. */
 export const openQuickOrders = (nav: ReturnType<typeof useNavigator>) =>
@@ -87,13 +90,15 @@ export function STPHomePage() {
   };
 
   const onTapPlatform = () =>
-    PartySelectCurrenyPage.show(
-      (currency) => {
-        vm.selectCurrency = currency;
-        vm.getChannelFiat().catch((e: unknown) => Loading.error(e));
-      },
-      vm.selectCurrency,
-      vm.currencyList,
+    currencyPicker.run(({ PartySelectCurrenyPage }) =>
+      PartySelectCurrenyPage.show(
+        (currency) => {
+          vm.selectCurrency = currency;
+          vm.getChannelFiat().catch((e: unknown) => Loading.error(e));
+        },
+        vm.selectCurrency,
+        vm.currencyList,
+      ),
     );
 
   const dark = AppTheme.isDarkMode;
