@@ -6,8 +6,11 @@ export interface Meter {
   to?: number;
 }
 
-/** Records every busy stretch of the main thread over 4 ms and every animation frame. */
-export function installMeter(): void {
+/**
+ * Records every busy stretch of the main thread over 4 ms and, with `frames`, every
+ * animation frame. Self-contained: it is handed to the page as it stands.
+ */
+export function installMeter({ frames }: { frames: boolean }): void {
   const m: Meter = { gaps: [], frames: [] };
   (window as unknown as { meter: Meter }).meter = m;
   const channel = new MessageChannel();
@@ -19,6 +22,7 @@ export function installMeter(): void {
     channel.port2.postMessage(0);
   };
   channel.port2.postMessage(0);
+  if (!frames) return;
   const frame = (t: number) => {
     m.frames.push(t);
     requestAnimationFrame(frame);

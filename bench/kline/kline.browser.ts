@@ -121,7 +121,7 @@ async function measure(): Promise<Run> {
     { waitForApp: false, beforeStart: { script: engineOverride, arg: [CANDLES, KEY, START_S] } },
   );
   await page.getByTestId(TestIds.contractFundingRow).first().waitFor({ timeout: 60_000 });
-  await page.evaluate(installMeter);
+  await page.evaluate(installMeter, { frames: true });
   // The probe goes in as its source: the page has no module to import it from.
   await page.evaluate(`window.chartHeld = ${chartHeld.toString()}`);
   const cdp = await page.context().newCDPSession(page);

@@ -92,7 +92,7 @@ async function open(): Promise<Page> {
   );
   await page.getByTestId(TestIds.contractOpenOrderCell).first().waitFor({ timeout: 60_000 });
   await page.evaluate(`window.order = ${order.toString()}`);
-  await page.evaluate(installMeter);
+  await page.evaluate(installMeter, { frames: true });
   return page;
 }
 

@@ -4,6 +4,7 @@ import { spotOrders } from '../../sandbox/fixtures/spot';
 import { startUser } from '../../sandbox/fixtures/user';
 import { TestIds } from '../../src/common/values/TestIds';
 import { openEntry } from '../../e2e/harness';
+import { installMeter, type Meter } from '../mainThreadMeter';
 
 // Each paged list receiving one page of ROWS rows (50,000 by default), then scrolled to its last
 // row in 40 jumps. It reports the longest stretch the main thread was busy (the longest gap between
@@ -143,24 +144,6 @@ function readyHost(arg: {
   });
 }
 
-interface Meter {
-  gaps: [number, number][];
-}
-
-function installMeter(): void {
-  const m: Meter = { gaps: [] };
-  (window as unknown as { meter: Meter }).meter = m;
-  const channel = new MessageChannel();
-  let last = performance.now();
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    if (now - last > 4) m.gaps.push([last, now - last]);
-    last = now;
-    channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-}
-
 interface Run {
   /** Longest busy stretch from the list's request until its last row is drawn. */
   longest: number;
@@ -181,7 +164,7 @@ async function open(c: Case): Promise<Page> {
       },
     },
   );
-  await page.evaluate(installMeter);
+  await page.evaluate(installMeter, { frames: false });
   return page;
 }
 

@@ -18,17 +18,20 @@ export interface OrderEmptyViewProps {
   margin?: string;
   /** The message; `OrderEmpty` when not given. */
   text?: string;
+  /** The picture's address; the empty-orders picture when not given. */
+  picture?: string;
+  testId?: string;
 }
 
 /** What a list shows in place of its rows when it holds none. */
-export function OrderEmptyView({ margin, text }: OrderEmptyViewProps) {
+export function OrderEmptyView({ margin, text, picture, testId = TestIds.orderEmpty }: OrderEmptyViewProps) {
   return (
     <div
       className={styles.empty}
       style={{ margin: margin ?? 'calc(150 * var(--uh)) 0 0 0' }}
-      data-testid={TestIds.orderEmpty}
+      data-testid={testId}
     >
-      <img className={styles.picture} src={assetSrc(AssetsImages.orderEmpty)} alt="" />
+      <img className={styles.picture} src={picture ?? assetSrc(AssetsImages.orderEmpty)} alt="" />
       <div className={styles.text}>{text ?? appLocales().OrderEmpty}</div>
     </div>
   );
