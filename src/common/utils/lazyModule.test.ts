@@ -24,6 +24,20 @@ describe('lazyModule', () => {
     expect(code.loaded).toEqual({ name: 'toast' });
   });
 
+  it('opens once for taps asked while the code is on its way, and at every tap once it is there', async () => {
+    const fetch = deferred<string>();
+    const code = lazyModule(() => fetch.promise);
+    const opened: string[] = [];
+    code.open((m) => opened.push(m));
+    code.open((m) => opened.push(`${m} again`));
+    fetch.resolve('sheet');
+    await code.load();
+    expect(opened).toEqual(['sheet']);
+    code.open((m) => opened.push(m));
+    code.open((m) => opened.push(m));
+    expect(opened).toEqual(['sheet', 'sheet', 'sheet']);
+  });
+
   it('fetches once for many uses, and again after a failed fetch', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const attempts = [deferred<number>(), deferred<number>()];

@@ -9,6 +9,11 @@ export interface LazyModule<T> {
    * order they were asked, even those asked while earlier ones are still waiting.
    */
   run(task: (module: T) => void): void;
+  /**
+   * Runs `task` as `run` does, for a tap that opens something: while the module is on its way, a
+   * further ask is dropped, so a second tap before the code arrives opens nothing more.
+   */
+  open(task: (module: T) => void): void;
 }
 
 /** One use failing leaves the others to run; its error is still reported as uncaught. */
@@ -40,11 +45,24 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
       },
     ));
 
-  return {
+  let opening = false;
+
+  const lazy: LazyModule<T> = {
     get loaded() {
       return loaded;
     },
     load,
+    open(task) {
+      if (opening) return;
+      if (loaded === undefined) {
+        opening = true;
+        void load().then(
+          () => (opening = false),
+          () => (opening = false),
+        );
+      }
+      lazy.run(task);
+    },
     run(task) {
       if (loaded !== undefined && waiting.length === 0) {
         task(loaded);
@@ -58,4 +76,5 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
       });
     },
   };
+  return lazy;
 }

@@ -12,7 +12,7 @@ const form = lazyModule(() => import('./OrderFilterForm'));
 export const OrderFilterBottomSheet = {
   /** Opens the sheet and returns at once; `callback` runs on a Confirm that passes the checks. */
   show(callback: OrderFilterCallback, title: string, options: OrderFilterOptions = {}): void {
-    form.run((m) => m.showOrderFilterForm(callback, title, options));
+    form.open((m) => m.showOrderFilterForm(callback, title, options));
   },
   queryDirectIndex,
   /** Fetches the form's code now, so the next `show` draws at once. */

@@ -38,7 +38,7 @@ registerPictures(
 
 // The timeline dialog comes with its first use, a tap on its button: the first rows do not draw it.
 const timelineDialog = lazyModule(() => import('@/common/widgets/p2p/timeline/P2PTimelineAlert'));
-const showTimeline = (order: P2POrderDetail) => timelineDialog.run((m) => m.P2PTimelineAlert.show(order));
+const showTimeline = (order: P2POrderDetail) => timelineDialog.open((m) => m.P2PTimelineAlert.show(order));
 
 // The market-style asset password screen, opened from here, shows this order's timeline.
 setOrderTimelineDialog(showTimeline);

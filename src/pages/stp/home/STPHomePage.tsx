@@ -90,7 +90,7 @@ export function STPHomePage() {
   };
 
   const onTapPlatform = () =>
-    currencyPicker.run(({ PartySelectCurrenyPage }) =>
+    currencyPicker.open(({ PartySelectCurrenyPage }) =>
       PartySelectCurrenyPage.show(
         (currency) => {
           vm.selectCurrency = currency;
