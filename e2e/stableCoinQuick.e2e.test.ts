@@ -256,9 +256,20 @@ describe('quick and stable-coin orders by touch at phone size', () => {
     const page = await openEntry('stableCoinOrder', start('light', 'pt'), { delayMs: 400 });
     const cell = page.getByTestId(TestIds.stableCoinCell).first();
     await cell.waitFor();
+    // The picture is drawn from the web address first and from the device's copy (a blob:
+    // address) once the cache has it, so compare what it draws, not where it comes from.
+    const vpeg = await page.evaluate(async () => (await fetch('/sandbox/fixtures/icons/vpeg.svg')).text());
     await expect
-      .poll(() => cell.locator('img').first().getAttribute('src'), { timeout: 8000 })
-      .toContain('vpeg');
+      .poll(
+        () =>
+          cell
+            .locator('img')
+            .first()
+            .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text())
+            .catch(() => ''),
+        { timeout: 8000 },
+      )
+      .toBe(vpeg);
   }, 60_000);
 
   it('in es, a saved receipt shows its picture under "Uploaded Information"', async () => {
