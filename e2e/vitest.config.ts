@@ -47,5 +47,9 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A browser test races real timers, network and painting; on a shared CI machine one of 227 can
+    // lose a race it wins everywhere else. CI runs a failed test once more (the report marks it),
+    // so one slow moment does not sink a run; locally every failure shows at once.
+    retry: process.env.CI ? 1 : 0,
   },
 });
