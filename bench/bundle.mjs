@@ -36,7 +36,7 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
 export const ABOVE_BUDGET = {
   p2pHomePage: 172,
   p2pMyAdsPage: 172,
-  orderQuickPageView: 169,
+  orderQuickPageView: 156,
   p2pOrderPage: 167,
 };
 

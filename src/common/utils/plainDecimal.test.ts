@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { toDecimalOrUndefined } from './decimal';
-import { compareDecimalTexts, isPositiveText } from './plainDecimal';
+import { canonicalDecimalText, compareDecimalTexts, isPositiveText } from './plainDecimal';
 
 /** What the decimal library says of the pair, which the screens that compare without it must match. */
 const libraryOrder = (a: string | undefined, b: string | undefined) => {
@@ -65,5 +65,24 @@ describe('compareDecimalTexts', () => {
       expect(isPositiveText(text)).toBe(positive);
       expect(toDecimalOrUndefined(text)?.gt(0) ?? false).toBe(positive);
     }
+  });
+});
+
+describe('canonicalDecimalText', () => {
+  it('writes any decimal text as the decimal library does', () => {
+    const text = fc
+      .tuple(
+        fc.constantFrom('', '-', '+', ' '),
+        fc.stringMatching(/^\d{0,24}$/),
+        fc.stringMatching(/^\d{0,12}$/),
+        fc.option(fc.integer({ min: -8, max: 8 }), { nil: undefined }),
+      )
+      .map(([sign, whole, fraction, exponent]) => {
+        const digits = fraction ? `${whole || '0'}.${fraction}` : whole || '0';
+        return `${sign}${digits}${exponent === undefined ? '' : `e${exponent}`}`;
+      });
+    fc.assert(fc.property(text, (t) => canonicalDecimalText(t) === toDecimalOrUndefined(t)?.toString()));
+    for (const t of ['12500.10', '-0.000', '1e3', 'abc', '12,5', '', undefined])
+      expect(canonicalDecimalText(t)).toBe(toDecimalOrUndefined(t)?.toString());
   });
 });

@@ -50,6 +50,18 @@ describe('quick-order card rules', () => {
     );
     expect([t.total, t.amount, t.unitPrice]).toEqual(['12500.1 MXN', '0.12345679 VPEG', '17 MXN']);
     expect(quickOrderTexts(order({ cryptoAmount: undefined })).amount).toBe('--');
+    // 30 digits stay exact, and a carry runs into the whole digits.
+    expect(
+      quickOrderTexts(order({ cryptoAmount: '123456789012345678901.999999999', cryptoCurrency: 'VPEG' }))
+        .amount,
+    ).toBe('123456789012345678902.00000000 VPEG');
+    // A server amount that is no number is missing, not a card that cannot be drawn.
+    expect(
+      quickOrderTexts(order({ cryptoAmount: '12,5', fiatAmount: 'abc', fiatCurrency: 'MXN' })),
+    ).toMatchObject({
+      amount: '--',
+      total: '-- MXN',
+    });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { StpOrderInfoState } from '@/common/model/quick/StpOrderInfoState';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { Decimal, toDecimalOrUndefined } from '@/common/utils/decimal';
+import { canonicalDecimalText, fixedText, readDecimalText } from '@/common/utils/plainDecimal';
 
 registerPictures(
   import.meta.glob('/assets/images/{stpQuickOrderException,stpQuickOrderRefunded}{,_dark}.svg', {
@@ -62,7 +62,9 @@ export function orderTip(
 
 const invalid = (text: string | undefined) =>
   text === undefined || text === '' || text === '--' || text === 'null';
-const plain = (text: string | undefined) => toDecimalOrUndefined(text)?.toString();
+// Worked on the texts' digits: the card's figures are only written out, and the list's first
+// download goes without the decimal library.
+const plain = canonicalDecimalText;
 
 /** The texts of a quick-order card. */
 export function quickOrderTexts(order: StpOrderInfo) {
@@ -72,9 +74,9 @@ export function quickOrderTexts(order: StpOrderInfo) {
   const crypto = order.cryptoCurrency ?? '';
   const feeCurrency = buy ? crypto : fiat;
   const places = ExGlobal.queryNumberPrecision(order.fiatCurrency ?? crypto);
-  const amount = invalid(order.cryptoAmount)
-    ? '--'
-    : `${new Decimal(order.cryptoAmount!).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed(places)} ${crypto}`;
+  const cryptoAmount = invalid(order.cryptoAmount) ? undefined : readDecimalText(order.cryptoAmount);
+  // A server amount that is no number shows as missing rather than stopping the whole list.
+  const amount = cryptoAmount ? `${fixedText(cryptoAmount, places, true)} ${crypto}` : '--';
   return {
     side: buy ? l.buy : l.sell,
     sideColor: buy ? BUY_COLOR : SELL_COLOR,

@@ -1,4 +1,4 @@
-import { toDecimalOrUndefined } from '@/common/utils/decimal';
+import { canonicalDecimalText } from '@/common/utils/plainDecimal';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { textForm } from '@/generated/json/base/convertValue';
 
@@ -25,7 +25,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
 /** A quota in whatever form the server sends it: a decimal text, or nothing when it is not a number. */
 function quota(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return toDecimalOrUndefined(textForm(value))?.toString();
+  return canonicalDecimalText(textForm(value));
 }
 
 /** The deposit and withdrawal details of the peso transfers; the texts are shown as sent. */
