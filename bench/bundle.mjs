@@ -34,10 +34,9 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
  * raise it.
  */
 export const ABOVE_BUDGET = {
-  p2pHomePage: 172,
-  p2pMyAdsPage: 172,
-  orderQuickPageView: 156,
-  p2pOrderPage: 167,
+  p2pHomePage: 160,
+  p2pMyAdsPage: 159,
+  p2pOrderPage: 154,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */

@@ -5,7 +5,7 @@
  * on an import missing here.
  */
 export const PREBUNDLED_DEPS = [
-  '@tanstack/react-virtual',
+  '@tanstack/virtual-core',
   'antd-mobile',
   'antd-mobile/es/components/infinite-scroll',
   'antd-mobile/es/components/popover',

@@ -77,6 +77,35 @@ describe('VirtualRows', () => {
     expect(drawn.filter((id) => id === 'o0')).toHaveLength(1);
   });
 
+  it('keeps its first frame in the page’s flow until the layout code has arrived, then places it', async () => {
+    // A fresh copy of the list, whose layout code has not been loaded yet and arrives when let go.
+    vi.resetModules();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('@tanstack/virtual-core', async (importOriginal) => {
+      const actual = await importOriginal();
+      await gate;
+      return actual;
+    });
+    try {
+      const { VirtualRows: Fresh } = await import('./VirtualRows');
+      render(
+        <div style={{ overflowY: 'auto', height: 844 }}>
+          <Fresh items={items(100)} rowKey={(r) => r.id} estimateSize={80} renderRow={(r) => <p>{r.id}</p>} />
+        </div>,
+      );
+      const top = screen.getByText('o0').parentElement!;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(top.style.position).toBe('');
+      expect(screen.getAllByText(/^o\d+$/).length).toBeLessThanOrEqual(11);
+      release();
+      await waitFor(() => expect(top.style.position).toBe('absolute'));
+      expect(screen.getByText('o0').parentElement).toBe(top);
+    } finally {
+      vi.doUnmock('@tanstack/virtual-core');
+    }
+  });
+
   it('rows shorter than their estimate are drawn until they fill the screen, before its first paint', () => {
     // Laid out, each row is 40 px high where 80 were estimated: the screen (768 px) takes twenty.
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (

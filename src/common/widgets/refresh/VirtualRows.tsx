@@ -8,15 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  measureElement as measuredSize,
-  observeElementRect,
-  useVirtualizer,
-  type ReactVirtualizer,
-  type Rect,
-  type VirtualItem,
-} from '@tanstack/react-virtual';
+import type { Rect, VirtualItem } from '@tanstack/virtual-core';
 import { flushSync } from 'react-dom';
+import { loadedVirtualCore, loadVirtualCore, useRowVirtualizer, type VirtualCore } from './rowVirtualizer';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -125,24 +119,36 @@ export function VirtualRows<T>({
 
   // The first frame with rows draws the screen's rows in the page's flow, without the virtualizer:
   // finding the scrolling parent, measuring the rows and placing them would each force a layout
-  // before the frame's own. Once that frame is painted, the virtualizer takes the same elements
-  // over (measured where they already are) and draws the overscan. That first frame draws no row
+  // before the frame's own, and the virtualizer's code is not needed (nor fetched) before the first
+  // rows are seen. Once that frame is painted and the code is there, the virtualizer takes the same
+  // elements over (measured where they already are) and draws the overscan. That first frame draws no row
   // beyond the screen: it would be drawn, and laid out, before the rows that are seen are painted.
   // A list that opens at its end draws its last rows under a space as high as the rows above them
   // at the estimate; the frame's callback scrolls it to its end and takes the rows' heights, which
   // the virtualizer starts from, so it places them where they are and opens where the list is.
   const [settled, setSettled] = useState(false);
-  const flow = !settled;
+  const [core, setCore] = useState<VirtualCore | undefined>(loadedVirtualCore);
+  const flow = !settled || core === undefined;
   const endSizes = useRef<VirtualItem[]>([]);
   const endOffset = useRef(0);
   /** Rows the first frame draws beyond the screen's worth at the estimate: those that fill it. */
   const [more, setMore] = useState(0);
   const fillScreen = useRef(() => {});
   const hasRows = items.length > 0;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (settled || !hasRows) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const afterPaint = () => (timer = setTimeout(() => setSettled(true), 0));
+    const afterPaint = () => {
+      timer = setTimeout(() => setSettled(true), 0);
+      void loadVirtualCore().then((loaded) => mounted.current && setCore(() => loaded));
+    };
     if (typeof requestAnimationFrame !== 'function') {
       afterPaint();
       return () => clearTimeout(timer);
@@ -205,12 +211,12 @@ export function VirtualRows<T>({
     const timer = setTimeout(() => setWhole(true), 0);
     return () => clearTimeout(timer);
   }, [head, scroller]);
-  const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+  // Made at the hand-over, so that the heights taken of the first frame's rows are the ones it
+  // starts from.
+  const virtualizer = useRowVirtualizer(flow ? undefined : core, {
     // Once placed, the rows are drawn before the scrolling parent and their offset in it are known
     // (a screen's worth from the top).
-    count: flow ? 0 : laidOut,
-    // Off for the first frame, so that the heights taken of its rows are the ones it starts from.
-    enabled: !flow,
+    count: laidOut,
     initialMeasurementsCache: endSizes.current,
     initialOffset: opensAtEnd ? () => endOffset.current : undefined,
     getScrollElement: () => scroller ?? null,
@@ -220,16 +226,12 @@ export function VirtualRows<T>({
     overscan: settled ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
     initialRect: UNLAID_RECT,
-    // Rows are placed and the list sized by the virtualizer itself, in the DOM: a measured height
-    // that differs from the estimate moves the rows below it without drawing any row again, and
-    // React draws only when the rows in range change.
-    directDomUpdates: true,
     observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) =>
+      core!.observeElementRect(instance, (rect) =>
         cb(rect.height > 0 ? boundedRect(rect, instance.scrollElement) : UNLAID_RECT),
       ),
     measureElement: (el, entry, instance) => {
-      const size = measuredSize(el, entry, instance);
+      const size = core!.measureElement(el, entry, instance);
       return size > 0 ? size : estimateSize;
     },
   });
@@ -238,8 +240,8 @@ export function VirtualRows<T>({
   // a screen of new rows rather than a screen and both overscans.
   const shownSpan = useRef<readonly [number, number] | undefined>(undefined);
   const [, setOverscanDue] = useState(0);
-  const placed = flow ? [] : virtualizer.getVirtualItems();
-  const range = virtualizer.range;
+  const placed = virtualizer?.getVirtualItems() ?? [];
+  const range = virtualizer?.range ?? null;
   const last = shownSpan.current;
   const jumped =
     settled &&
@@ -257,11 +259,11 @@ export function VirtualRows<T>({
     const timer = setTimeout(() => setOverscanDue((n) => n + 1), 0);
     return () => clearTimeout(timer);
   });
-  const { containerRef } = virtualizer;
+  const containerRef = virtualizer?.containerRef;
   const boxRef = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
-      containerRef(node);
+      containerRef?.(node);
     },
     [containerRef],
   );
@@ -334,7 +336,7 @@ export function VirtualRows<T>({
   return (
     <div ref={boxRef} className={className} data-rows={items.length} style={{ position: 'relative' }}>
       {shown.map((v) => (
-        <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={PLACED_ROW}>
+        <div key={v.key} data-index={v.index} ref={virtualizer!.measureElement} style={PLACED_ROW}>
           {row(v.index)}
         </div>
       ))}
