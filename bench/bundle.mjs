@@ -7,7 +7,8 @@
 //                                    or a chart library
 //   node bench/bundle.mjs --modules <entry>
 //                                    also lists, for one entry, every chunk fetched before its
-//                                    first rows with its largest modules (where to cut next)
+//                                    first rows with its largest modules (where to cut next;
+//                                    MODULES_SHOWN=<n> lists n of each chunk's, 5 unless set)
 //
 // "Initial" is what a WebView fetches before the entry's first screen can start: index.html's
 // module graph (the boot chunk and its static imports) plus the entry's own chunk and its static
@@ -207,11 +208,12 @@ function printModules(files, { entry, firstRowsChunks }) {
   console.log(`\n${entry}: ${sized.length} chunks before the first rows (gzip; modules by rendered size)`);
   for (const [chunk, size] of sized) {
     const modules = Object.entries(chunk.modules).sort((a, b) => b[1].renderedLength - a[1].renderedLength);
+    const shown = Number(process.env.MODULES_SHOWN ?? 5);
     const top = modules
-      .slice(0, 5)
+      .slice(0, shown)
       .map(([id, m]) => `${rel(id)} ${kb(m.renderedLength)}`)
       .join(', ');
-    const more = modules.length > 5 ? `, and ${modules.length - 5} more` : '';
+    const more = modules.length > shown ? `, and ${modules.length - shown} more` : '';
     console.log(`  ${kb(size).padStart(9)}  ${chunk.fileName}: ${top}${more}`);
   }
 }

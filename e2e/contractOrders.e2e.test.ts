@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, openPage, push, waitForCalls } from './harness';
+import { hostCalls, listPlaced, openEntry, openPage, push, waitForCalls } from './harness';
 import { pullDown } from './touchGestures';
 
 type Theme = 'light' | 'dark';
@@ -116,6 +116,7 @@ describe('futures order records', () => {
     const frame = page.frameLocator('#frame');
     const cells = frame.getByTestId(TestIds.contractOpenOrderCell);
     await cells.first().waitFor();
+    await listPlaced(frame.locator('body'));
     const before = await cells.count();
     await page.getByRole('button', { name: 'Start order' }).tap();
     await expect.poll(() => cells.count()).toBe(before + 1);
@@ -178,6 +179,7 @@ describe('futures Order History on a failing host', () => {
     const cells = tab.getByTestId(TestIds.contractOrderHistoryCell);
     await cells.first().waitFor();
     expect(await tab.getByTestId(TestIds.refreshFailed).count()).toBe(0);
+    await listPlaced(tab);
     const shown = await cells.count();
 
     await page.evaluate(() => window.sandboxHost?.failRequests('error'));

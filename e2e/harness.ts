@@ -260,6 +260,16 @@ export async function waitForCalls(page: Page, method: string, count = 1): Promi
   );
 }
 
+/**
+ * Waits until a long list inside `within` has been taken over by its virtualizer: its first frame
+ * draws the screen's rows in the page's flow, and the rows just beyond the screen join once that
+ * frame is painted and the layout code has arrived. A count of rows taken before then is the first
+ * frame's.
+ */
+export async function listPlaced(within: Locator): Promise<void> {
+  await within.locator('[data-rows] > [data-index][style*="absolute"]').first().waitFor();
+}
+
 /** Sends a host push of `type`; `data` that is not text is written as JSON text. */
 export function push(page: Page, type: string, data: unknown): Promise<void> {
   return page.evaluate(([t, d]) => window.sandboxHost?.push(t, d), [type, data] as const);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RequestFailure } from '../sandbox/host/SandboxHost';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, openPage, waitForCalls } from './harness';
+import { hostCalls, listPlaced, openEntry, openPage, waitForCalls } from './harness';
 
 // Every screen built so far on a host that answers each server request with an error, with a reply
 // that is not JSON, or never: the screen shows its failure state or a toast (or keeps waiting, as
@@ -32,6 +32,7 @@ async function openHome(source = false): Promise<Page> {
   const page = await openEntry('p2pHomePage', START, { source });
   await page.getByTestId(TestIds.p2pHome).waitFor();
   await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+  await listPlaced(shownList(page));
   return page;
 }
 const shownList = (page: Page) =>
@@ -173,6 +174,7 @@ describe('screens on a failing host', () => {
     const list = page.getByTestId(TestIds.paymentMethodsList);
     const cards = list.getByTestId(TestIds.paymentMethodsCard);
     await cards.first().waitFor();
+    await listPlaced(list);
     const shown = await cards.count();
     const pick = async (text: string) => {
       await page.getByTestId(TestIds.p2pPickerRow).filter({ hasText: text }).first().tap();
@@ -319,6 +321,7 @@ describe('screens on a failing host', () => {
     const errors = pageErrors(page);
     const rows = page.locator(`[data-testid="${TestIds.p2pOrderRows}"][data-tab="pending"]`);
     await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
+    await listPlaced(rows);
     const shown = await rows.getByTestId(TestIds.p2pOrderCell).count();
     for (const mode of MODES) {
       await failRequests(page, mode);
