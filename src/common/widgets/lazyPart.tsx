@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyModule } from '@/common/utils/lazyModule';
+import { onIdle } from '@/common/utils/onIdle';
 
 export interface LazyPart<P extends object> {
   (props: P): ReactNode;
@@ -14,27 +15,6 @@ export interface LazyPartOptions {
    * not wait for the fetch to be started (the links it adds cost that drawing a few ms each).
    */
   whenIdle?: boolean;
-}
-
-// The parts waiting for the page's next idle moment share one idle callback.
-const waitingForIdle = new Set<() => void>();
-
-function runIdle(): void {
-  const due = [...waitingForIdle];
-  waitingForIdle.clear();
-  for (const fn of due) fn();
-}
-
-/** Runs `fn` once the page is idle (within a second however busy it is); returns the cancel. */
-function onIdle(fn: () => void): () => void {
-  // A wrapper of its own, so that one function waiting twice is two waits, each with its cancel.
-  const run = () => fn();
-  if (waitingForIdle.size === 0) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(runIdle, { timeout: 1000 });
-    else setTimeout(runIdle, 0);
-  }
-  waitingForIdle.add(run);
-  return () => void waitingForIdle.delete(run);
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { Rect, VirtualItem } from '@tanstack/virtual-core';
 import { flushSync } from 'react-dom';
+import { onIdle } from '@/common/utils/onIdle';
 import { loadedVirtualCore, loadVirtualCore, useRowVirtualizer, type VirtualCore } from './rowVirtualizer';
 
 export interface VirtualRowsProps<T> {
@@ -147,7 +148,12 @@ export function VirtualRows<T>({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const afterPaint = () => {
       timer = setTimeout(() => setSettled(true), 0);
-      void loadVirtualCore().then((loaded) => mounted.current && setCore(() => loaded));
+      // Fetched and compiled while the page is idle, not in the moments the screen's first data
+      // arrives and is drawn (the frame is drawn; more rows can wait).
+      const take = (loaded: VirtualCore) => mounted.current && setCore(() => loaded);
+      const loaded = loadedVirtualCore();
+      if (loaded) take(loaded);
+      else onIdle(() => void loadVirtualCore().then(take));
     };
     if (typeof requestAnimationFrame !== 'function') {
       afterPaint();
