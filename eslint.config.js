@@ -5,7 +5,9 @@ import globals from 'globals';
 import layers from './eslint/importLayers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**', '.scratch/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'bench/out/**', '.scratch/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,7 +33,11 @@ export default tseslint.config(
     // These controls bring the toolkit's animation code or its imperative render hook: screens take
     // them through the parts that fetch that code on first use (docs/performance.md).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/helper/toolkitOverlayCode.ts', 'src/testing/renderWithApp.tsx'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/common/helper/toolkitOverlayCode.ts',
+      'src/testing/renderWithApp.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { eagerStartCompile, entryPreloads, startChunks } from './build/chunkLayout.ts';
 import { PREBUNDLED_DEPS } from './build/prebundledDeps.ts';
 import { englishToolkitDefaults } from './build/toolkitLocale.ts';
+import { unreadMessagesLeftOut } from './build/unreadMessages.ts';
+import { KEYS_WITHOUT_MEMBER } from './src/common/language/generated/messageKeys.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -25,6 +27,7 @@ export default defineConfig({
   plugins: [
     react(),
     englishToolkitDefaults(),
+    unreadMessagesLeftOut(KEYS_WITHOUT_MEMBER),
     startChunks(fileURLToPath(import.meta.url)),
     entryPreloads(),
     eagerStartCompile(),

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { toDecimalOrUndefined } from './decimal';
-import { canonicalDecimalText, compareDecimalTexts, isPositiveText } from './plainDecimal';
+import { canonicalDecimalText } from './canonicalDecimal';
+import { compareDecimalTexts, isPositiveText } from './plainDecimal';
 
 /** What the decimal library says of the pair, which the screens that compare without it must match. */
 const libraryOrder = (a: string | undefined, b: string | undefined) => {

@@ -206,15 +206,6 @@ export function decimalText(p: PlainDecimal): string {
   return `${q.negative ? '-' : ''}${q.whole}${fraction ? `.${fraction}` : ''}`;
 }
 
-/**
- * A decimal text in the form the decimal library writes it (`toDecimalOrUndefined(text)?.toString()`:
- * "12500.1" for "12500.10"), or undefined when the text is not a decimal number.
- */
-export function canonicalDecimalText(text: string | null | undefined): string | undefined {
-  const p = readDecimalText(text);
-  return p && decimalText(p);
-}
-
 export function isZeroPlain(p: PlainDecimal): boolean {
   return isZero(p);
 }

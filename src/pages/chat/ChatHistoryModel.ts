@@ -9,7 +9,6 @@ import { PagedList } from '@/common/store/PagedList';
 
 export const CHAT_PAGE_SIZE = 10;
 
-
 /** One row of the history: a message, or the header and footer that close it. */
 export interface ChatRow {
   /** Stays with its row as older pages are put above it. */

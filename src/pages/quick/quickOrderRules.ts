@@ -7,7 +7,8 @@ import type { StpOrderInfo } from '@/common/model/quick/StpOrderInfo';
 import { StpOrderInfoState } from '@/common/model/quick/StpOrderInfoState';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
-import { canonicalDecimalText, fixedText, readDecimalText } from '@/common/utils/plainDecimal';
+import { canonicalDecimalText } from '@/common/utils/canonicalDecimal';
+import { fixedText, readDecimalText } from '@/common/utils/plainDecimal';
 
 registerPictures(
   import.meta.glob('/assets/images/{stpQuickOrderException,stpQuickOrderRefunded}{,_dark}.svg', {

@@ -1,4 +1,4 @@
-import { canonicalDecimalText } from '@/common/utils/plainDecimal';
+import { canonicalDecimalText } from '@/common/utils/canonicalDecimal';
 import { JsonReader, type JsonObject, type JsonValue } from '@/common/utils/json';
 import { textForm } from '@/generated/json/base/convertValue';
 

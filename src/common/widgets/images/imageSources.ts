@@ -22,4 +22,3 @@ export function localImageUrl(path: string): string | undefined {
 
 /** A picture of the upload card and the preview: a web address when it begins with "http". */
 export const isWebPicture = (picture: string) => picture.startsWith('http');
-

@@ -8,7 +8,10 @@ import type { NavigatorState } from '@/common/routers/NavigatorState';
 import { NavigatorContext } from '@/common/routers/RouteScope';
 import { TestIds } from '@/common/values/TestIds';
 import { loadLanguage, renderWithApp, type AppRenderOptions } from '@/test-utils';
-import { readAssetPasswordArgs, type AssetPasswordConfirm } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
+import {
+  readAssetPasswordArgs,
+  type AssetPasswordConfirm,
+} from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from '@/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { P2PAssetPasswordPage } from './P2PAssetPasswordPage';
 import { setOrderTimelineDialog } from '@/common/widgets/p2p/timeline/showOrderTimeline';

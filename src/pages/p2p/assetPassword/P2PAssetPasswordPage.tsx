@@ -11,7 +11,10 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { P2PTradingNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
-import { buildAssetPasswordParam, type P2PAssetPasswordArgs } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
+import {
+  buildAssetPasswordParam,
+  type P2PAssetPasswordArgs,
+} from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
 import { P2PAssetPasswordNavBarStyle } from '@/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { PasswordField } from './PasswordField';
 import { showOrderTimeline } from '@/common/widgets/p2p/timeline/showOrderTimeline';

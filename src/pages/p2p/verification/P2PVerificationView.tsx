@@ -17,7 +17,10 @@ import { confirmVerification } from './confirmVerification';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { readClipboardText } from './readClipboardText';
 import { useVerificationChannel } from './useVerificationChannel';
-import { VerificationAction, type P2PVerificationArgs } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  VerificationAction,
+  type P2PVerificationArgs,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import { VerificationCodeBox } from './VerificationCodeBox';
 import { verificationData } from './verificationData';
 import styles from './P2PVerificationView.module.css';

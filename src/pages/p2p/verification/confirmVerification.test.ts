@@ -16,7 +16,10 @@ import {
   confirmVerification as confirmNow,
   type ConfirmContext,
 } from './confirmVerification';
-import { VerificationAction, type VerificationActionCode } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  VerificationAction,
+  type VerificationActionCode,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import type { VerificationData } from './verificationData';
 import { hostToasts, sentParams, settle } from '@/testing/verificationTestSupport';
 

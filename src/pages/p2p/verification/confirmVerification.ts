@@ -10,7 +10,10 @@ import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
 import type { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewModel';
 import type { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import type { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
-import { VerificationAction, type VerificationActionCode } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  VerificationAction,
+  type VerificationActionCode,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import { sendVerifiedBean, type VerificationData } from './verificationData';
 
 /** The cancel request's answer when the order has moved on and can no longer be cancelled. */

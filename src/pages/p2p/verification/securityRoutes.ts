@@ -2,7 +2,11 @@ import { page, popsWith } from '@/common/routers/RouteTable';
 import type { P2PAssetPasswordPageProps } from '@/pages/p2p/assetPassword/P2PAssetPasswordPage';
 import { readAssetPasswordArgs } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
 import type { P2PVerificationViewProps } from './P2PVerificationView';
-import { readVerificationGroup, verificationArgsOf, type VerificationGroup } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  readVerificationGroup,
+  verificationArgsOf,
+  type VerificationGroup,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 
 /** The security verification, from its group (action, e-mail code type, SMS code type, return route). */
 export const p2pVerificationPage = page({

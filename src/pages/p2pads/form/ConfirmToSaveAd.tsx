@@ -13,7 +13,10 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { AgreementRow } from '@/common/widgets/p2p/verification/AgreementRow';
-import { VerificationAction, verificationRouteArgs } from '@/common/widgets/p2p/verification/VerificationAction';
+import {
+  VerificationAction,
+  verificationRouteArgs,
+} from '@/common/widgets/p2p/verification/VerificationAction';
 import styles from './ConfirmToSaveAd.module.css';
 
 registerPictures(

@@ -7,7 +7,11 @@ import type { Navigator } from '@/common/routers/Navigator';
 import { openRoute } from '@/common/routers/openRoute';
 import type { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { jsonInt } from '@/common/utils/json';
-import { P2P_MAX_PENDING_CODE, P2P_UNFINISHED_ORDER_CODE, P2PAlert } from '@/common/widgets/p2p/sheets/P2PAlert';
+import {
+  P2P_MAX_PENDING_CODE,
+  P2P_UNFINISHED_ORDER_CODE,
+  P2PAlert,
+} from '@/common/widgets/p2p/sheets/P2PAlert';
 import { P2PValidFlowSheet } from '@/common/widgets/p2p/sheets/P2PValidFlowSheet';
 import { showFailureText } from '@/common/helper/showFailureText';
 

@@ -9,5 +9,7 @@ export const paymentDialogs: {
   confirmPaid: P2PConfirmPaidBottomSheet.show,
   // The timeline is loaded with its first opening: the payment screen does without it until then.
   timeline: (detail) =>
-    void import('@/common/widgets/p2p/timeline/P2PTimelineAlert').then((m) => m.P2PTimelineAlert.show(detail)),
+    void import('@/common/widgets/p2p/timeline/P2PTimelineAlert').then((m) =>
+      m.P2PTimelineAlert.show(detail),
+    ),
 };
