@@ -21,10 +21,19 @@ export const table = {
 describe('withoutKeys', () => {
   it.each([
     [['hello'], ['Alpha', 'Beta-key', 'long', 'sum', 'text', 'world']],
-    [['Alpha', 'Beta-key'], ['hello', 'long', 'sum', 'text', 'world']],
+    [
+      ['Alpha', 'Beta-key'],
+      ['hello', 'long', 'sum', 'text', 'world'],
+    ],
     // A run of dropped keys at the end takes no kept key's comma with it.
-    [['text', 'world'], ['Alpha', 'Beta-key', 'hello', 'long', 'sum']],
-    [['world', 'hello', 'long'], ['Alpha', 'Beta-key', 'sum', 'text']],
+    [
+      ['text', 'world'],
+      ['Alpha', 'Beta-key', 'hello', 'long', 'sum'],
+    ],
+    [
+      ['world', 'hello', 'long'],
+      ['Alpha', 'Beta-key', 'sum', 'text'],
+    ],
     [['absent'], ['Alpha', 'Beta-key', 'hello', 'long', 'sum', 'text', 'world']],
   ])('leaves out %j and keeps every other text as it stands', (drop, kept) => {
     const code = withoutKeys(TABLE.replace(/^import.*\n/, ''), new Set(drop));
