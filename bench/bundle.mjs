@@ -35,9 +35,8 @@ export const INITIAL_JS_BUDGET = 150 * 1024;
  * raise it.
  */
 export const ABOVE_BUDGET = {
-  p2pHomePage: 159,
-  p2pMyAdsPage: 158,
-  p2pOrderPage: 153,
+  p2pHomePage: 155,
+  p2pMyAdsPage: 154,
 };
 
 /** The most gzip JavaScript `entry` may fetch before its first rows. */

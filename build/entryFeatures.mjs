@@ -10,8 +10,9 @@ const PAGE_FOLDER = /\/src\/pages\/([^/]+)\//;
  * (build/firstScreens.json, root-relative paths); `undefined` for code every entry may fetch.
  * A family's code is its entries' (and the families' that carry it); a screen folder's code is
  * the feature's whose first screens live in it: the family of those entries, or those entries
- * alone. A folder no entry starts in belongs to no start. Route tables name their pages only
- * through lazy imports and may sit anywhere.
+ * alone. A folder no entry starts in belongs to no start. Code a family's starts never need
+ * (`outside`) is every other entry's. Route tables name their pages only through lazy imports and
+ * may sit anywhere.
  */
 export function entryFeatures(tables, firstScreens) {
   const routeTable = new RegExp(tables.routeTable);
@@ -24,6 +25,11 @@ export function entryFeatures(tables, firstScreens) {
     entries: tables.families[family]?.entries ?? [],
     code: code.map((c) => new RegExp(c)),
   }));
+  const outside = Object.entries(tables.outside ?? {}).map(([family, code]) => ({
+    left: new Set(tables.families[family]?.entries ?? []),
+    code: code.map((c) => new RegExp(c)),
+  }));
+  const everyEntry = Object.keys(firstScreens);
   const familyOf = (entry) => families.find((f) => f.entries.includes(entry));
   const folderEntries = new Map();
   for (const [entry, screens] of Object.entries(firstScreens)) {
@@ -37,6 +43,8 @@ export function entryFeatures(tables, firstScreens) {
   }
   return (id) => {
     if (routeTable.test(id)) return undefined;
+    const beyond = outside.find((o) => o.code.some((re) => re.test(id)));
+    if (beyond) return new Set(everyEntry.filter((e) => !beyond.left.has(e)));
     const owner = families.find((f) => f.code.some((re) => re.test(id)));
     const folder = PAGE_FOLDER.exec(id)?.[1];
     if (!owner && !folder) return undefined;

@@ -30,4 +30,13 @@ describe('entryFeatures', () => {
     expect(allowed('src/common/widgets/refresh/VirtualRows.tsx')).toBeUndefined();
     expect(allowed('src/pages/chat/chatRoutes.ts')).toBeUndefined();
   });
+
+  it('keeps code a family never needs out of its starts only', () => {
+    const entries = allowed('src/common/language/generated/messages_en_more.ts')!;
+    for (const p2p of entryFamilies.families.p2p.entries) expect(entries).not.toContain(p2p);
+    expect(entries).toEqual(expect.arrayContaining(['orderSpotPage', 'stpHomePage', 'contractGuidePage']));
+    expect(entries).toHaveLength(
+      Object.keys(firstScreens).length - entryFamilies.families.p2p.entries.length,
+    );
+  });
 });

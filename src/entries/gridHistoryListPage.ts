@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { installRouteTables } from '@/common/routers/RouteObservers';
 import { orderGridRoutes } from '@/app/routes/OrderGridRoutes';
 import type { ViewModelFactory } from '@/common/store/ViewModelProvider';

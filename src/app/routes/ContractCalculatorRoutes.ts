@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { ContractSymbolModel } from '@/common/model/market/ContractSymbolModel';
 import type { ContractCalculatorPageProps } from '@/pages/calculator/ContractCalculatorPage';
 import { RouteTable, page, theme } from '@/common/routers/RouteTable';

@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { ContractOrderHistory } from '@/common/model/contract/ContractOrderHistory';
 import type { ContractOrderHistoryDetailPageProps } from '@/pages/contract/ContractOrderHistoryDetailPage';
 import type { ContractOrderPageProps } from '@/pages/contract/ContractOrderPage';

@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { CouponListData } from '@/common/model/coupon/CouponListData';
 import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page, RouteTable, slide, theme } from '@/common/routers/RouteTable';

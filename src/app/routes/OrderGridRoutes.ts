@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { GirdHistoryDetailParameterProvider } from '@/pages/grid/provider/GirdHistoryDetailParameterProvider';
 import { GirdHistoryDetailTransactionsProvider } from '@/pages/grid/provider/GirdHistoryDetailTransactionsProvider';
 import { RouteArgs } from '@/common/routers/RouteArgs';

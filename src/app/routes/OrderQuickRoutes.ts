@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { hostQuickOrderPage } from '@/pages/quick/quickRoutes';
 import { RouteTable, theme } from '@/common/routers/RouteTable';
 

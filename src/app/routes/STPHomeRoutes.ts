@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
 
 /** The first route of "stpHomePage"; every other name goes to the STP table. */

@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { assetPasswordArgs, assetPasswordPage } from '@/pages/p2p/verification/securityRoutes';
 import { quickOrderArgs, quickPages } from '@/pages/quick/quickRoutes';
 import { stpArgs, stpPages } from '@/pages/stp/stpRoutes';

@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { StableOrderModelEntity } from '@/common/model/stablecoin/StableOrderModelEntity';
 import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page, popsWith, RouteTable, slide, theme } from '@/common/routers/RouteTable';

@@ -1,3 +1,5 @@
+// The English texts of the screens these routes open come with them.
+import '@/common/language/generated/messages_en_more';
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import type { OrderHistoryDetailPageProps } from '@/pages/spot/detail/OrderHistoryDetailPage';
 import { page, popsWith, theme } from '@/common/routers/RouteTable';

@@ -10,22 +10,52 @@ import { type Messages, messages_en } from './messages_en';
  */
 export type Locales = Readonly<Omit<Messages, KeyWithoutMember>>;
 
-let current: Locales | undefined;
+type Table = Record<string, unknown>;
+
+/**
+ * The English table as far as it has come: the part every start carries, and each part added with
+ * the screens that read it. A screen holds its table (the scope's), so a part is added to the
+ * tables in place; their texts are read-only to screens all the same.
+ */
+const english: Table = readOnly({}, messages_en);
 // A table is merged once per language: the English one is the English table itself, and a page that
 // loads its language again (the scope, then the delegate) does not copy every text once more.
 const merged = new Map<string, Promise<Locales>>();
+/** The other languages' tables merged so far, which a part of English reaches too. */
+const others = new Set<Table>();
+
+/** Adds `texts` to `table` as texts no screen can change, and returns the table. */
+function readOnly(table: Table, texts: Readonly<Table>): Table {
+  for (const key of Object.keys(texts)) {
+    if (Object.hasOwn(table, key)) continue;
+    Object.defineProperty(table, key, { value: texts[key], enumerable: true, writable: false });
+  }
+  return table;
+}
+
+/**
+ * Adds a part of the English table: the module that holds it calls this when it is loaded, which is
+ * before any screen that reads it is drawn. Every language's table shows these texts where it has
+ * none of its own.
+ */
+export function addEnglishMessages(texts: Partial<Messages>): void {
+  readOnly(english, texts);
+  for (const table of others) readOnly(table, texts);
+}
 
 function mergedTable(language: AppLanguage): Promise<Locales> {
   let table = merged.get(language);
   if (table === undefined) {
     table =
       language === 'en'
-        ? Promise.resolve(Object.freeze(messages_en))
+        ? Promise.resolve(english as Locales)
         : loadMessageTable(language).then((own) => {
             const texts = Object.keys(own).length;
             // A table that could not be fetched is tried again on the next load.
             if (texts === 0) merged.delete(language);
-            return Object.freeze({ ...messages_en, ...own });
+            const built = readOnly({}, { ...english, ...own });
+            others.add(built);
+            return built as Locales;
           });
     merged.set(language, table);
   }
@@ -46,6 +76,8 @@ export const Locales = {
     return locales;
   },
 };
+
+let current: Locales | undefined;
 
 /** The current messages. Reading them before a language has loaded is a start-up ordering bug. */
 export function appLocales(): Locales {

@@ -1,11 +1,14 @@
 import { helpLinks, HELP_LINK_ENV_NAMES, type HelpLinkKey } from '@/common/language/core/HelpLinks';
 import { KEYS_MISSING_IN_PT, KEYS_WITHOUT_MEMBER } from './messageKeys';
-import { messages_en } from './messages_en';
+import { messages_en as core } from './messages_en';
+import { messages_en_more } from './messages_en_more';
 import { messages_es } from './messages_es';
 import { messages_pt } from './messages_pt';
 import { TABLE_KEYS } from '@/testing/tableKeys.fixture';
 
 type Table = Readonly<Record<string, unknown>>;
+
+const messages_en: Table = { ...core, ...messages_en_more };
 
 const tables: ReadonlyArray<[string, Table, readonly string[]]> = [
   ['en', messages_en, TABLE_KEYS],

@@ -3,11 +3,15 @@ import { antd_es } from '@/common/language/antd_es';
 import { antd_pt } from '@/common/language/antd_pt';
 import { helpLinks, type HelpLinkKey } from '@/common/language/core/HelpLinks';
 import { Locales } from './Locales';
-import { type MessageKey, messages_en } from './messages_en';
+import { type MessageKey, type Messages, messages_en as core } from './messages_en';
+import { messages_en_more } from './messages_en_more';
 import { messages_es } from './messages_es';
 import { messages_pt } from './messages_pt';
 
-const englishKeys = Object.keys(messages_en) as MessageKey[];
+/** The English table: the part every start carries and the part that comes with its screens. */
+const messages_en: Messages = { ...core, ...messages_en_more };
+// Each part is in character-code order, and so is the table they make.
+const englishKeys = Object.keys(messages_en).sort() as MessageKey[];
 const PT_MISSING: readonly MessageKey[] = ['Expired', 'Product', 'TPSL'];
 const HELP_LINK_KEYS: readonly HelpLinkKey[] = [
   'BrokerageContractsUrl',
@@ -36,6 +40,10 @@ function keysEqualToEnglish(table: Table): string[] {
 }
 
 describe('key sets', () => {
+  it('each part of the English table is in character-code order', () => {
+    for (const part of [core, messages_en_more]) expect(Object.keys(part)).toEqual(Object.keys(part).sort());
+  });
+
   it('Spanish holds exactly the English keys, in the English order', () => {
     expect(Object.keys(messages_es)).toEqual(englishKeys);
   });
