@@ -3,7 +3,7 @@ import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { askInDialog } from './askInDialog';
-import type { WarningActionSheetAlertOptions } from './WarningActionSheetAlert';
+import type { WarningActionSheetAlertOptions } from './warningAlertOptions';
 import styles from './WarningActionSheetAlert.module.css';
 
 registerPictures(
