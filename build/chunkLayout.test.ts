@@ -179,8 +179,8 @@ describe('the start chunk layout', () => {
 
 describe('eager compiling of the start chunks', () => {
   /** Runs the plugin over the graph as a finished bundle; the files whose code it marked. */
-  const marked = (files: typeof graph) => {
-    const plugin = eagerStartCompile(tables(0).firstScreens) as Plugin & {
+  const marked = (files: typeof graph, wholeOnLoad: RegExp[] = []) => {
+    const plugin = eagerStartCompile(tables(0).firstScreens, wholeOnLoad) as Plugin & {
       configResolved: (c: { root: string }) => void;
       generateBundle: { handler: (o: unknown, b: Record<string, unknown>) => void };
     };
@@ -205,6 +205,12 @@ describe('eager compiling of the start chunks', () => {
       for (const f of fetched(new Map(), e)) expect(files).toContain(f);
     expect(files).toContain('boot.js');
     for (const lazy of ['lazy.js', 'pull.js']) expect(files).not.toContain(lazy);
+  });
+
+  it('marks a lazy chunk whose code runs whole once it arrives, and no other', () => {
+    const files = marked(graph, [/\/node_modules\/pull\//]);
+    expect(files).toContain('pull.js');
+    expect(files).not.toContain('lazy.js');
   });
 
   it('marks nothing in a build without the shipped page', () => {

@@ -130,9 +130,13 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
  * P2P home's first rows (the rest are React's and the libraries' other paths and the next
  * screens'), yet the main thread's taking over of the whole file's code costs it a few ms, far
  * less than compiling that third one by one: without the hint on the boot chunk alone the home's
- * first rows take about 15 % longer. Lazily loaded chunks keep V8's own choice.
+ * first rows take about 15 % longer. Lazily loaded chunks keep V8's own choice, but for code that
+ * runs whole once it arrives (`wholeOnLoad`).
  */
-export function eagerStartCompile(screensOf: Record<string, string[]> = firstScreens): Plugin {
+export function eagerStartCompile(
+  screensOf: Record<string, string[]> = firstScreens,
+  wholeOnLoad: readonly RegExp[] = WHOLE_ON_LOAD,
+): Plugin {
   let root = '';
   return {
     name: 'eager-start-compile',
@@ -147,7 +151,12 @@ export function eagerStartCompile(screensOf: Record<string, string[]> = firstScr
         const files = Object.values(bundle);
         const start = startFiles(root, files as Chunk[], screensOf);
         if (!start) return;
-        for (const name of startChunkNames(start)) {
+        const lazyWhole = files.flatMap((f) =>
+          f.type === 'chunk' && Object.keys(f.modules).some((id) => wholeOnLoad.some((re) => re.test(id)))
+            ? [f.fileName]
+            : [],
+        );
+        for (const name of new Set([...startChunkNames(start), ...lazyWhole])) {
           const chunk = bundle[name];
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE))
             chunk.code = EAGER_COMPILE + chunk.code;
@@ -156,6 +165,13 @@ export function eagerStartCompile(screensOf: Record<string, string[]> = firstScr
     },
   };
 }
+
+/**
+ * Lazily loaded code that runs nearly whole as soon as it arrives, marked like the start chunks: the
+ * lists' layout engine, fetched after a list's first frame, whose methods the hand-over calls at
+ * once (compiled one by one on the main thread, they made that task about 10 ms longer).
+ */
+const WHOLE_ON_LOAD = [/\/node_modules\/@tanstack\/virtual-core\//];
 
 /** Every chunk some start fetches before its first rows. */
 function startChunkNames(start: NonNullable<ReturnType<typeof startFiles>>): Set<string> {
