@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type * as RowVirtualizerModule from './rowVirtualizer';
 import { VirtualRows } from './VirtualRows';
 
 interface Item {
@@ -103,6 +104,30 @@ describe('VirtualRows', () => {
       expect(screen.getByText('o0').parentElement).toBe(top);
     } finally {
       vi.doUnmock('@tanstack/virtual-core');
+    }
+  });
+
+  it('tries the layout code again when its fetch fails, and places the rows once it arrives', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./rowVirtualizer', async (importOriginal) => {
+      const actual = await importOriginal<typeof RowVirtualizerModule>();
+      const load = actual.virtualCore.load;
+      actual.virtualCore.load = () => (++fetches === 1 ? Promise.reject(new Error('offline')) : load());
+      return actual;
+    });
+    try {
+      const { VirtualRows: Fresh } = await import('./VirtualRows');
+      render(
+        <div style={{ overflowY: 'auto', height: 844 }}>
+          <Fresh items={items(100)} rowKey={(r) => r.id} estimateSize={80} renderRow={(r) => <p>{r.id}</p>} />
+        </div>,
+      );
+      const top = screen.getByText('o0').parentElement!;
+      await waitFor(() => expect(top.style.position).toBe('absolute'));
+      expect(fetches).toBe(2);
+    } finally {
+      vi.doUnmock('./rowVirtualizer');
     }
   });
 

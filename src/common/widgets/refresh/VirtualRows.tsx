@@ -11,7 +11,7 @@ import {
 import type { Rect, VirtualItem } from '@tanstack/virtual-core';
 import { flushSync } from 'react-dom';
 import { onIdle } from '@/common/utils/onIdle';
-import { loadedVirtualCore, loadVirtualCore, useRowVirtualizer, type VirtualCore } from './rowVirtualizer';
+import { useRowVirtualizer, virtualCore, type VirtualCore } from './rowVirtualizer';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -128,7 +128,7 @@ export function VirtualRows<T>({
   // at the estimate; the frame's callback scrolls it to its end and takes the rows' heights, which
   // the virtualizer starts from, so it places them where they are and opens where the list is.
   const [settled, setSettled] = useState(false);
-  const [core, setCore] = useState<VirtualCore | undefined>(loadedVirtualCore);
+  const [core, setCore] = useState<VirtualCore | undefined>(() => virtualCore.loaded);
   const flow = !settled || core === undefined;
   const endSizes = useRef<VirtualItem[]>([]);
   const endOffset = useRef(0);
@@ -150,10 +150,18 @@ export function VirtualRows<T>({
       timer = setTimeout(() => setSettled(true), 0);
       // Fetched and compiled while the page is idle, not in the moments the screen's first data
       // arrives and is drawn (the frame is drawn; more rows can wait).
+      // A failed fetch is tried again at the next idle moments: until the engine is there the
+      // list cannot show the rows beyond its first screen.
       const take = (loaded: VirtualCore) => mounted.current && setCore(() => loaded);
-      const loaded = loadedVirtualCore();
-      if (loaded) take(loaded);
-      else onIdle(() => void loadVirtualCore().then(take));
+      const fetchWhenIdle = (tries: number) =>
+        onIdle(() =>
+          virtualCore.load().then(take, (error: unknown) => {
+            if (tries > 1 && mounted.current) fetchWhenIdle(tries - 1);
+            else console.error('the list layout engine could not be loaded', error);
+          }),
+        );
+      if (virtualCore.loaded) take(virtualCore.loaded);
+      else fetchWhenIdle(3);
     };
     if (typeof requestAnimationFrame !== 'function') {
       afterPaint();

@@ -1,22 +1,14 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { lazyModule } from '@/common/utils/lazyModule';
 import type * as Core from '@tanstack/virtual-core';
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/virtual-core';
 
 /** The list layout engine: loaded once a list's first frame is painted, which draws without it. */
 export type VirtualCore = typeof Core;
 
-let core: VirtualCore | undefined;
-let loading: Promise<VirtualCore> | undefined;
-
-/** Starts loading the layout engine (once) and tells when it is there. */
-export function loadVirtualCore(): Promise<VirtualCore> {
-  loading ??= import('@tanstack/virtual-core').then((m) => (core = m));
-  return loading;
-}
-
-/** The layout engine if it has loaded. */
-export const loadedVirtualCore = (): VirtualCore | undefined => core;
+/** The layout engine, fetched once (a failed fetch is tried again on the next load). */
+export const virtualCore = lazyModule((): Promise<VirtualCore> => import('@tanstack/virtual-core'));
 
 export type RowVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLDivElement>,
