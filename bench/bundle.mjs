@@ -28,20 +28,6 @@ import { ENTRY_NAMES, printTable, readSources, root } from './benchShared.mjs';
 /** At most this much gzip JavaScript before an entry's first rows (its first screen counted). */
 export const INITIAL_JS_BUDGET = 150 * 1024;
 
-/**
- * The entries not yet down to the budget, each held to a ceiling of its own: its figure once the
- * shared tab bar and list frame joined the starts, rounded up, and a kilobyte more. A change may
- * bring one down (then lower its ceiling, or drop its line once it is within the budget), never
- * raise it.
- */
-export const ABOVE_BUDGET = {
-  p2pHomePage: 155,
-  p2pMyAdsPage: 154,
-};
-
-/** The most gzip JavaScript `entry` may fetch before its first rows. */
-export const budgetOf = (entry) => (entry in ABOVE_BUDGET ? ABOVE_BUDGET[entry] * 1024 : INITIAL_JS_BUDGET);
-
 // Code that belongs to one feature's entries, by the rule the chunk layout merges with
 // (build/chunkLayout.ts): a family's code, and the code of a screen folder some entry starts in.
 const FAMILY_TABLE = JSON.parse(
@@ -195,8 +181,7 @@ function print({ rows, whole }) {
   );
   const above = rows.filter((r) => r.firstRowsJs > INITIAL_JS_BUDGET).map((r) => r.entry);
   console.log(`budget: at most ${kb(INITIAL_JS_BUDGET)} gzip JS before an entry's first rows`);
-  if (above.length > 0)
-    console.log(`above it, each held to a ceiling of its own (ABOVE_BUDGET): ${above.join(', ')}`);
+  if (above.length > 0) console.log(`above it: ${above.join(', ')}`);
 }
 
 /** Lists one entry's chunks fetched before its first rows, largest first, with their largest modules. */
@@ -230,10 +215,10 @@ export function check({ rows, planned = [] }) {
     if (r.screens < expected) {
       failures.push(`${r.entry}: ${r.screens} of its ${expected} first-screen pages found`);
     }
-    const budget = budgetOf(r.entry);
-    if (r.firstRowsJs > budget) {
-      const whose = budget === INITIAL_JS_BUDGET ? 'budget' : 'its own ceiling, above the budget';
-      failures.push(`${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (${whose} ${kb(budget)})`);
+    if (r.firstRowsJs > INITIAL_JS_BUDGET) {
+      failures.push(
+        `${r.entry}: ${kb(r.firstRowsJs)} of JS before its first rows (budget ${kb(INITIAL_JS_BUDGET)})`,
+      );
     }
     if (r.problems.length === 0) continue;
     const key = r.problems.join('\n    ');

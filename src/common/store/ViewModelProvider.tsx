@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -73,6 +81,24 @@ export function ViewModelProvider({
     return () => scope.dispose();
   }, [scope, given]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * The page in a scope of its own view models, made from its props: for a route whose view models
+ * should come with the page's code rather than with the route table that names the page.
+ */
+export function withViewModels<P extends object>(
+  page: ComponentType<P> | ComponentType,
+  factories: (props: P) => readonly ViewModelFactory[],
+): ComponentType<P> {
+  const Page = page as ComponentType<P>;
+  return function WithViewModels(props: P) {
+    return (
+      <ViewModelProvider factories={factories(props)}>
+        <Page {...props} />
+      </ViewModelProvider>
+    );
+  };
 }
 
 /** The enclosing scope, or undefined outside every provider (for code that nests scopes itself). */

@@ -1,9 +1,10 @@
+import type { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import type { PointerEvent } from 'react';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
-import { useViewModel } from '@/common/store/ViewModelProvider';
+import { useViewModel, withViewModels } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { ButtonState, ContractCommitButton } from '@/common/widgets/buttons/ContractCommitButton';
 import { KeyboardVisible } from '@/common/widgets/KeyboardVisible';
@@ -82,3 +83,11 @@ export function P2PAddMerchantApplication() {
     </LargeTitleScaffold>
   );
 }
+
+/** The page with the view model of its route. */
+export const P2PAddMerchantApplicationRoute = withViewModels(
+  P2PAddMerchantApplication,
+  ({ form }: { form: P2PMerchantApplyForm }) => [
+    [P2PAddMerchantApplicationModel, () => new P2PAddMerchantApplicationModel(form)],
+  ],
+);

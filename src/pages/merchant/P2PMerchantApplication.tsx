@@ -5,7 +5,7 @@ import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { useHostOpened, useNavigator, useRouteBack } from '@/common/routers/useNavigator';
 import { useAction } from '@/common/store/useAction';
-import { useViewModel } from '@/common/store/ViewModelProvider';
+import { useViewModel, withViewModels } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
@@ -177,3 +177,8 @@ export function P2PMerchantApplication() {
     </LargeTitleScaffold>
   );
 }
+
+/** The page with the view model of its route. */
+export const P2PMerchantApplicationRoute = withViewModels(P2PMerchantApplication, () => [
+  [P2PMerchantApplicationModel, () => new P2PMerchantApplicationModel()],
+]);

@@ -6,7 +6,7 @@ import type { RouteName } from '@/common/routers/RouteMap';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
-import { useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
+import { useViewModel, useViewModelRead, withViewModels } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages, type AssetImageName } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -118,3 +118,8 @@ export function P2PMerchantProfilePage() {
     </div>
   );
 }
+
+/** The page with the view model of its route. */
+export const P2PMerchantProfileRoute = withViewModels(P2PMerchantProfilePage, () => [
+  [P2PMerchantProfileViewModel, () => new P2PMerchantProfileViewModel()],
+]);

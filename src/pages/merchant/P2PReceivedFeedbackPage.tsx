@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { P2PFeedBackItem } from '@/common/model/p2p/P2PFeedBackItem';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { useNotifier, useViewModel, withViewModels } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -78,3 +78,11 @@ export function P2PReceivedFeedbackPage() {
     </LargeTitleScaffold>
   );
 }
+
+/** The page with the view model of its route. */
+export const P2PReceivedFeedbackRoute = withViewModels(
+  P2PReceivedFeedbackPage,
+  ({ userId }: { userId: string }) => [
+    [P2PReceivedFeedbackViewModel, () => new P2PReceivedFeedbackViewModel(userId)],
+  ],
+);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import { useNavigator } from '@/common/routers/useNavigator';
-import { useViewModel } from '@/common/store/ViewModelProvider';
+import { useViewModel, withViewModels } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
@@ -56,3 +56,8 @@ export function P2PUserProfilePage() {
     </div>
   );
 }
+
+/** The page with the view model of its route. */
+export const P2PUserProfileRoute = withViewModels(P2PUserProfilePage, ({ userId }: { userId: string }) => [
+  [P2PUserProfileViewModel, () => new P2PUserProfileViewModel(userId)],
+]);

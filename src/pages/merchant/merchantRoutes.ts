@@ -1,11 +1,6 @@
 import { P2PMerchantApplyForm } from '@/common/model/p2p/P2PMerchantApplyForm';
 import { RouteArgs } from '@/common/routers/RouteArgs';
 import { page, popsWith } from '@/common/routers/RouteTable';
-import { P2PAddMerchantApplicationModel } from './P2PAddMerchantApplicationModel';
-import { P2PMerchantApplicationModel } from './P2PMerchantApplicationModel';
-import { P2PReceivedFeedbackViewModel } from './P2PReceivedFeedbackViewModel';
-import { P2PUserProfileViewModel } from './P2PUserProfileViewModel';
-import { P2PMerchantProfileViewModel } from './P2PMerchantProfileViewModel';
 
 interface UserArg {
   userId: string;
@@ -20,10 +15,11 @@ export const merchantArgs = {
   '/receivedFeedback': { args: RouteArgs.text },
 } as const;
 
+// Each page brings its view model with its code (`withViewModels`), so that the tables every P2P
+// start installs do not carry the models.
 const application = page({
-  load: () => import('./P2PMerchantApplication').then((m) => m.P2PMerchantApplication),
+  load: () => import('./P2PMerchantApplication').then((m) => m.P2PMerchantApplicationRoute),
   props: () => ({}),
-  viewModels: () => [[P2PMerchantApplicationModel, () => new P2PMerchantApplicationModel()]],
 });
 
 /** The merchant application and the profiles, pushed from the P2P screens. */
@@ -34,28 +30,20 @@ export const merchantRoutes = {
   }),
   '/merchantApplication': application,
   '/addMerchantApplication': page({
-    load: () => import('./P2PAddMerchantApplication').then((m) => m.P2PAddMerchantApplication),
+    load: () => import('./P2PAddMerchantApplication').then((m) => m.P2PAddMerchantApplicationRoute),
     props: (form: P2PMerchantApplyForm) => ({ form }),
-    viewModels: ({ form }) => [
-      [P2PAddMerchantApplicationModel, () => new P2PAddMerchantApplicationModel(form)],
-    ],
   }),
   '/merchantProfile': page({
-    load: () => import('./P2PMerchantProfilePage').then((m) => m.P2PMerchantProfilePage),
+    load: () => import('./P2PMerchantProfilePage').then((m) => m.P2PMerchantProfileRoute),
     props: () => ({}),
-    viewModels: () => [[P2PMerchantProfileViewModel, () => new P2PMerchantProfileViewModel()]],
   }),
   '/userProfile': page({
-    load: () => import('./P2PUserProfilePage').then((m) => m.P2PUserProfilePage),
+    load: () => import('./P2PUserProfilePage').then((m) => m.P2PUserProfileRoute),
     props: userArg,
-    viewModels: ({ userId }) => [[P2PUserProfileViewModel, () => new P2PUserProfileViewModel(userId)]],
   }),
   '/receivedFeedback': page({
-    load: () => import('./P2PReceivedFeedbackPage').then((m) => m.P2PReceivedFeedbackPage),
+    load: () => import('./P2PReceivedFeedbackPage').then((m) => m.P2PReceivedFeedbackRoute),
     props: userArg,
-    viewModels: ({ userId }) => [
-      [P2PReceivedFeedbackViewModel, () => new P2PReceivedFeedbackViewModel(userId)],
-    ],
   }),
 } as const;
 

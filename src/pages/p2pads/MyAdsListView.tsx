@@ -17,11 +17,14 @@ import { MyAdsNavBarButtons, NavBarButtons } from '@/common/widgets/NavBarButton
 import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { MyADSFilterBottomSheet } from './MyADSFilterBottomSheet';
+import { lazyModule } from '@/common/utils/lazyModule';
 import { MyAdsListViewCell } from './MyAdsListViewCell';
 import { P2PEmptyView, P2PForbiddenView } from './P2PNotices';
 import { useAdActions } from './useAdActions';
 import styles from './MyAdsListView.module.css';
+
+// The filter sheet comes with the first tap on the filter, not with the list's first download.
+const filterSheet = lazyModule(() => import('./MyADSFilterBottomSheet'));
 
 registerPictures(
   import.meta.glob('/assets/images/{p2pAdsHomeFilter,x}{,_dark}.svg', {
@@ -117,12 +120,15 @@ export function MyAdsListView({ fromNative }: MyAdsListViewProps) {
   const rowDeps = useMemo(() => [actions, drawn], [actions, drawn]);
 
   const onFilter = () => {
-    void MyADSFilterBottomSheet.show(vm.filterBean, nav, (bean: P2pAdsFilterBean) => {
-      vm.filterBean = bean;
-      vm.initOrderFilter();
-      redraw();
-      forceRefresh();
-    });
+    filterSheet.open(
+      (m) =>
+        void m.MyADSFilterBottomSheet.show(vm.filterBean, nav, (bean: P2pAdsFilterBean) => {
+          vm.filterBean = bean;
+          vm.initOrderFilter();
+          redraw();
+          forceRefresh();
+        }),
+    );
   };
 
   const onClearChip = (index: number) => {

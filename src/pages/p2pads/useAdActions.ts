@@ -10,15 +10,12 @@ import { buildAssetPasswordParam } from '@/common/widgets/p2p/assetPassword/asse
 import { P2PAssetPasswordNavBarStyle } from '@/common/widgets/p2p/assetPassword/P2PAssetPasswordNavBarStyle';
 import { withAssetPasswordDigest } from '@/common/widgets/p2p/assetPassword/withAssetPasswordDigest';
 import { WarningActionSheetAlert } from '@/common/widgets/sheets/WarningActionSheetAlert';
-import {
-  AD_ACTIONS,
-  dispatchCode,
-  editCode,
-  needsAssetPassword,
-  switchCode,
-  type AdActionCode,
-} from './adActions';
+import { lazyModule } from '@/common/utils/lazyModule';
+import { AD_ACTIONS, editCode, needsAssetPassword, switchCode, type AdActionCode } from './adActions';
 import type { AdCallbacks } from './MyAdsListViewCell';
+
+// The requests and their loading box come with the first confirmed action, not with the list.
+const dispatch = lazyModule(() => import('./adDispatch'));
 
 export interface AdActions extends AdCallbacks {
   /** The title bar's and the empty notice's "Add". */
@@ -36,7 +33,7 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
   const settings = useRouteSettings();
   const action = useAction(
     (code: AdActionCode, ad: MyAdsListInfo, tradePwd: string) =>
-      dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh }),
+      dispatch.load().then((m) => m.dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh })),
     // The actions show the server's text themselves, after closing their loading box.
     { toastFailure: false },
   );

@@ -23,7 +23,6 @@ import { TestIds } from '@/common/values/TestIds';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons, P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
-import { P2PHomeFilterBottomSheet } from '../sheet/P2PHomeFilterBottomSheet';
 import { OrderFloatingActionButtonLocation } from '@/common/widgets/p2p/OrderFloatingActionButtonLocation';
 import { P2POrderFloatingButton } from '../widgets/P2POrderFloatingButton';
 import {
@@ -40,7 +39,11 @@ import { P2PHomeSidePage } from './P2PHomeSidePage';
 import { fetchPendingOrders } from './pendingOrders';
 import { showFailureText } from '@/common/helper/showFailureText';
 import { SwipePages } from '@/common/widgets/SwipePages';
+import { lazyModule } from '@/common/utils/lazyModule';
 import { TabBar } from '@/common/widgets/tabs/TabBar';
+
+// The filter sheet comes with the first tap on the filter, not with the home's first download.
+const filterSheet = lazyModule(() => import('../sheet/P2PHomeFilterBottomSheet'));
 
 registerPictures(
   import.meta.glob('/assets/images/P2PHomeChange{,_dark}.svg', {
@@ -159,7 +162,7 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
   };
 
   const onTapFilter = () => {
-    P2PHomeFilterBottomSheet.show(hub, filter, nav);
+    filterSheet.open((m) => m.P2PHomeFilterBottomSheet.show(hub, filter, nav));
     collapse();
   };
 

@@ -6,7 +6,8 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { ActionBottomSheet } from '@/common/widgets/sheets/ActionBottomSheet';
 import { useModalSheet } from '@/common/widgets/sheets/ActionBottomSheetHost';
 import { P2PUserStateSheetHeader } from './P2PUserStateSheetHeader';
-import { missingSellSteps, stepCell, type SellFlags, type UserStepCell } from './userStateSteps';
+import { missingSellSteps, type SellFlags } from './userStateFlags';
+import { stepCell, type UserStepCell } from './userStateSteps';
 import styles from './P2PUserStateSheet.module.css';
 
 registerPictures(

@@ -21,6 +21,8 @@ function heard(): string[] {
   return keys;
 }
 
+// The sheets' code is fetched by the first one shown; here it is there before the first check.
+beforeAll(() => P2PValidFlowSheet.preload());
 afterEach(closeAll);
 
 describe('which sheet a trade start shows', () => {

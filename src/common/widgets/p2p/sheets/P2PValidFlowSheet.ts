@@ -1,8 +1,7 @@
-import { P2PUserStateMultSheet } from './P2PUserStateMultSheet';
-import { P2PUserStateSingleSheet } from './P2PUserStateSingleSheet';
-import { missingSellSteps, singleStep, type BuyFlags, type SellFlags, type UserStep } from './userStateSteps';
+import { lazyModule } from '@/common/utils/lazyModule';
+import { missingSellSteps, type BuyFlags, type SellFlags, type UserStep } from './userStateFlags';
 
-export type { BuyFlags, SellFlags } from './userStateSteps';
+export type { BuyFlags, SellFlags } from './userStateFlags';
 
 /** Which sheet a trade start shows. */
 export type UserStateSheetChoice =
@@ -27,27 +26,13 @@ export function sellSheetChoice(flags: SellFlags): UserStateSheetChoice {
   return { kind: 'none' };
 }
 
+// The sheets, their texts and pictures come with the first account that lacks a step, not with the
+// screens' first download; a second tap while they are on their way opens nothing more.
+const sheets = lazyModule(() => import('./userStateSheets'));
+
 function showChoice(choice: UserStateSheetChoice): void {
-  switch (choice.kind) {
-    case 'none':
-      return;
-    case 'single': {
-      const s = singleStep(choice.step);
-      P2PUserStateSingleSheet.show({
-        title: s.title,
-        content: s.content,
-        image: s.image,
-        onConfirm: s.action,
-      });
-      return;
-    }
-    case 'buySteps':
-      P2PUserStateMultSheet.showBuyFlows();
-      return;
-    case 'sellSteps':
-      P2PUserStateMultSheet.showSellFlows(choice.flags);
-      return;
-  }
+  if (choice.kind === 'none') return;
+  sheets.open((m) => m.showUserStateChoice(choice));
 }
 
 /**
@@ -61,4 +46,6 @@ export const P2PValidFlowSheet = {
   showUserSellFlow(flags: SellFlags): void {
     showChoice(sellSheetChoice(flags));
   },
+  /** Fetches the sheets' code now, so the next sheet draws at once. */
+  preload: (): Promise<unknown> => sheets.load(),
 };
