@@ -14,6 +14,19 @@ test('reading the messages before a language has loaded fails', async () => {
   expect(fresh.appLocales().All).toBe('All');
 });
 
+test('a table built before a part of English arrives shows that part where it has no text of its own', async () => {
+  vi.resetModules();
+  const fresh = await import('./Locales');
+  const pt = await fresh.Locales.load('pt');
+  expect(pt.TPSL).toBeUndefined();
+  await import('./messages_en_more');
+  expect([pt.TPSL, pt.Product]).toEqual(['TP/SL', 'Product']);
+  expect(pt.ExpiredAfter).toBe(messages_pt.ExpiredAfter);
+  expect(() => {
+    (pt as unknown as Record<string, string>).TPSL = 'changed';
+  }).toThrow(TypeError);
+});
+
 describe('load', () => {
   test.each([
     ['es', messages_es.Myads_add_merchant_terms],
