@@ -3,7 +3,6 @@ import type { Locales } from '@/common/language/generated/Locales';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import type { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
-import { showFailureText } from '@/common/helper/showFailureText';
 import { OFFLINE, ONLINE, type AdActionCode } from './adActions';
 
 export interface AdActionContext {
@@ -13,24 +12,11 @@ export interface AdActionContext {
   forceRefresh: () => void;
 }
 
-/** Runs the requests under the loading box; a failure closes it, shows the server's text and is passed on. */
-async function underLoadingBox<T>(send: () => Promise<T>): Promise<T> {
-  MLoading.show();
-  try {
-    return await send();
-  } catch (e) {
-    showFailureText(e);
-    throw e;
-  } finally {
-    MLoading.dismiss();
-  }
-}
-
 const toast = (ok: boolean, l: Locales) =>
   void NativeModule.showToast(ok ? l.Myads_add_ad_success : l.Myads_add_ad_failed);
 
 async function publish(ad: MyAdsListInfo, tradePwd: string, ctx: AdActionContext): Promise<void> {
-  const result = await underLoadingBox(() => ctx.vm.fetchADonline(ad.id ?? '', tradePwd));
+  const result = await MLoading.during(() => ctx.vm.fetchADonline(ad.id ?? '', tradePwd));
   const ok = result === 0;
   // A refused publish may mean the server sees the advertisement otherwise: reload what it holds.
   if (!ok) ctx.forceRefresh();
@@ -39,7 +25,7 @@ async function publish(ad: MyAdsListInfo, tradePwd: string, ctx: AdActionContext
 }
 
 async function unpublish(ad: MyAdsListInfo, ctx: AdActionContext): Promise<void> {
-  const result = await underLoadingBox(() => ctx.vm.fetchADoffline(ad.id ?? ''));
+  const result = await MLoading.during(() => ctx.vm.fetchADoffline(ad.id ?? ''));
   const ok = result === 0;
   ctx.vm.setAdStatus(ad, ok ? OFFLINE : ONLINE);
   toast(ok, ctx.locales);
@@ -52,7 +38,7 @@ async function unpublish(ad: MyAdsListInfo, ctx: AdActionContext): Promise<void>
 async function remove(ad: MyAdsListInfo, tradePwd: string, ctx: AdActionContext): Promise<void> {
   const { vm, locales } = ctx;
   const id = ad.id ?? '';
-  const result = await underLoadingBox(async () => {
+  const result = await MLoading.during(async () => {
     if (ad.adStatus === ONLINE && (await vm.fetchADoffline(id)) !== 0) return undefined;
     return vm.fetchADDelete(id, tradePwd);
   });

@@ -78,6 +78,17 @@ describe('VirtualRows', () => {
     expect(drawn.filter((id) => id === 'o0')).toHaveLength(1);
   });
 
+  /** A fresh copy of the list (its module loaded anew) in a screen-high box; its first row's box. */
+  async function renderFreshList(): Promise<HTMLElement> {
+    const { VirtualRows: Fresh } = await import('./VirtualRows');
+    render(
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <Fresh items={items(100)} rowKey={(r) => r.id} estimateSize={80} renderRow={(r) => <p>{r.id}</p>} />
+      </div>,
+    );
+    return screen.getByText('o0').parentElement!;
+  }
+
   it('keeps its first frame in the page’s flow until the layout code has arrived, then places it', async () => {
     // A fresh copy of the list, whose layout code has not been loaded yet and arrives when let go.
     vi.resetModules();
@@ -89,13 +100,7 @@ describe('VirtualRows', () => {
       return actual;
     });
     try {
-      const { VirtualRows: Fresh } = await import('./VirtualRows');
-      render(
-        <div style={{ overflowY: 'auto', height: 844 }}>
-          <Fresh items={items(100)} rowKey={(r) => r.id} estimateSize={80} renderRow={(r) => <p>{r.id}</p>} />
-        </div>,
-      );
-      const top = screen.getByText('o0').parentElement!;
+      const top = await renderFreshList();
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(top.style.position).toBe('');
       expect(screen.getAllByText(/^o\d+$/).length).toBeLessThanOrEqual(11);
@@ -117,13 +122,7 @@ describe('VirtualRows', () => {
       return actual;
     });
     try {
-      const { VirtualRows: Fresh } = await import('./VirtualRows');
-      render(
-        <div style={{ overflowY: 'auto', height: 844 }}>
-          <Fresh items={items(100)} rowKey={(r) => r.id} estimateSize={80} renderRow={(r) => <p>{r.id}</p>} />
-        </div>,
-      );
-      const top = screen.getByText('o0').parentElement!;
+      const top = await renderFreshList();
       await waitFor(() => expect(top.style.position).toBe('absolute'));
       expect(fetches).toBe(2);
     } finally {

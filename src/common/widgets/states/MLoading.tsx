@@ -1,3 +1,4 @@
+import { showFailureText } from '@/common/helper/showFailureText';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '../images/imageSources';
@@ -39,5 +40,21 @@ export const MLoading = {
   dismiss(): void {
     open?.close();
     open = undefined;
+  },
+
+  /**
+   * Runs `send` under the box; a failure closes it, shows the server's text and is passed on to the
+   * caller, which decides what the screen does next.
+   */
+  async during<T>(send: () => Promise<T>): Promise<T> {
+    MLoading.show();
+    try {
+      return await send();
+    } catch (e) {
+      showFailureText(e);
+      throw e;
+    } finally {
+      MLoading.dismiss();
+    }
   },
 };

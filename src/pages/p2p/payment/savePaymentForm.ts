@@ -1,5 +1,4 @@
 import { StableOrderApi } from '@/common/api/StableOrderApi';
-import { showFailureText } from '@/common/helper/showFailureText';
 import type { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
 import type { RequestPaymentBean } from '@/common/model/p2p/RequestPaymentBean';
 import type { Navigator } from '@/common/routers/Navigator';
@@ -63,14 +62,10 @@ export interface PaymentSave {
  */
 export async function savePaymentForm(save: PaymentSave): Promise<boolean> {
   const sent = fillRequestBean(save.bean, save.fields, save.rows);
-  MLoading.show();
   try {
-    await uploadPickedPictures(sent, StableOrderApi.sendP2PUploadFileRequest);
-  } catch (e) {
-    showFailureText(e);
+    await MLoading.during(() => uploadPickedPictures(sent, StableOrderApi.sendP2PUploadFileRequest));
+  } catch {
     return false;
-  } finally {
-    MLoading.dismiss();
   }
   save.nav
     .pushNamed('/p2pVerification', verificationRouteArgs(save.action, save.returnRoute))

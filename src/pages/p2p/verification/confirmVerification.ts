@@ -46,17 +46,8 @@ export interface ConfirmContext {
  * Sends a save under the in-page loading box, which cannot be dragged away and whose dismiss closes
  * only itself. Yields the result, or undefined when the request failed (already reported).
  */
-async function underLoadingBox(send: () => Promise<boolean>): Promise<boolean | undefined> {
-  MLoading.show();
-  try {
-    return await send();
-  } catch (e) {
-    showFailureText(e);
-    return undefined;
-  } finally {
-    MLoading.dismiss();
-  }
-}
+const underLoadingBox = (send: () => Promise<boolean>): Promise<boolean | undefined> =>
+  MLoading.during(send).catch(() => undefined);
 
 /** The host's short note of a save: "success" or "failed". */
 function noteSaved(ok: boolean, l: Locales): void {
