@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { MyAdsListInfo } from '@/common/model/p2p/MyAdsListInfo';
+import { NativeModule } from '@/common/native/NativeModule';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
@@ -33,7 +34,11 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
   const settings = useRouteSettings();
   const action = useAction(
     (code: AdActionCode, ad: MyAdsListInfo, tradePwd: string) =>
-      dispatch.load().then((m) => m.dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh })),
+      dispatch.load().then(
+        (m) => m.dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh }),
+        // Without its code nothing was sent: the action is told as not done, the card as it was.
+        () => void NativeModule.showToast(l.Myads_add_ad_failed),
+      ),
     // The actions show the server's text themselves, after closing their loading box.
     { toastFailure: false },
   );
