@@ -48,6 +48,7 @@ function present(content: string, icon: ReactNode, duration: number) {
       duration,
       position: 'center',
       maskClickable,
+      maskClassName: styles.mask,
     }),
   );
 }
