@@ -35,7 +35,7 @@ export function ListFrame({
   const box = scrollRef ?? own;
   useLayoutEffect(() => {
     if (band && box.current) box.current.scrollTop = 0;
-  }, [band]);
+  }, [band, box]);
   return (
     <div
       ref={box}
