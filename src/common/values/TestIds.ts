@@ -37,6 +37,7 @@ interface TestIdTable {
   refreshList: 'refresh-list';
   refreshFooter: 'refresh-footer';
   refreshFailed: 'refresh-failed';
+  refreshBand: 'refresh-band';
   // P2P start, trade pre-checks, alerts and the payment page
   p2pMiddleWare: 'p2p-middle-ware';
   p2pUserStateSheet: 'p2p-user-state-sheet';

@@ -1,12 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject, type UIEventHandler } from 'react';
-import { appLocales } from '@/common/language/generated/Locales';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
-import { activityIndicator, RefreshBand } from './SmartRefresherFooterWidget';
 
 export interface ListFrameProps extends RefreshListProps {
-  /** A refresh the user did not pull is running: the refreshing band shows above the list. */
-  band?: boolean;
   /** The box that scrolls, when a screen sizes it its own way. */
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
@@ -44,8 +40,7 @@ export function ListFrame({
       data-testid={testId}
       data-tab={tab}
     >
-      {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
-      <RefreshList {...list} />
+      <RefreshList {...list} band={band} />
     </div>
   );
 }
