@@ -116,7 +116,11 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     try {
       await this.hub.queryMerchantState();
     } catch {
-      // A background step: the screen keeps what it shows, and the back control still works.
+      // Told without a toast. An order already shown stays; a screen with none offers the failure
+      // view, whose Refresh asks for the merchant record again.
+      if (stale() || this.loaded) return;
+      this.loadingState = 'failure';
+      this.notifyListeners();
       return;
     }
     if (stale()) return;
