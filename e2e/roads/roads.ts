@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { startUser } from '../../sandbox/fixtures/user';
+import { hostCalls, openEntry } from '../harness';
+
+// The road matrix: each road (a first screen and the taps that take a user to its end) is walked in
+// each user state the sandbox can set, and either reaches its end and sends its request, or is
+// closed by the sheet or text that state calls for.
+
+/**
+ * The user states, each a setting of the sandbox: a switch of the page's address (see the README's
+ * quick start) and, for a signed-out user, a start text without a user.
+ */
+export const STATES = {
+  /** Signed in, fully verified, an approved merchant with an asset password: the sandbox's default. */
+  verified: '',
+  signedOut: 'signedIn=0',
+  notMerchant: 'merchant=0',
+  rejectedMerchant: 'merchant=rejected',
+  kycLow: 'kycLevel=10',
+  kycPending: 'kycStatus=1',
+  kycRejected: 'kycStatus=3',
+  kycNone: 'kycLevel=-1&kycStatus=-1',
+  noPhone: 'phone=0',
+  noPhoneNoKyc: 'phone=0&kycLevel=10',
+  noAssetPassword: 'assetPassword=0',
+  noKycNoAssetPassword: 'kycLevel=10&assetPassword=0',
+  pendingLimit: 'pending=max',
+} as const;
+export type StateName = keyof typeof STATES;
+
+/** What the server is sent at the end of a road: its path and what its parameters hold. */
+export interface EndRequest {
+  path: string;
+  /** The parameters, or how they follow from the state's setting. */
+  param?: Record<string, unknown> | ((setting: string) => Record<string, unknown>);
+}
+
+/** The merchant-record user id the P2P requests carry: none for a user who is not a merchant. */
+export const merchantIdIn = (setting: string): string =>
+  setting.split('&').includes('merchant=0') ? '' : startUser.userId;
+
+export interface Road {
+  entry: string;
+  /** The first screen's arguments. */
+  extra?: Record<string, unknown>;
+  /** The start text's `extra` in one state, where it sets the state (the peso transfers' status). */
+  extraFor?: (state: string) => Record<string, unknown>;
+  /** The taps from the first screen to the road's end. */
+  walk(page: Page): Promise<void>;
+  /** What the end sends; a road closed in a state must not have sent it. */
+  request: EndRequest;
+}
+
+/**
+ * The road reaches its end; or it is closed by a text the state calls for (a sheet's title, a
+ * notice), or by the host page it asks for instead (the sign-in page).
+ */
+export type Outcome = 'walks' | { closedBy: string } | { hostPage: string };
+
+export interface Pair<R extends string, S extends string = StateName> {
+  road: R;
+  state: S;
+  outcome: Outcome;
+  /** An open issue's item that keeps this pair from finishing today: the pair must fail until fixed. */
+  knownOpen?: string;
+}
+
+/** A sandbox setting of the page's address, put there before the page starts. */
+const withSetting = {
+  script: (arg: never) => {
+    if (!arg) return;
+    const url = new URL(location.href);
+    url.search += `${url.search ? '&' : '?'}${arg as string}`;
+    history.replaceState(null, '', url.href);
+  },
+};
+
+/** Opens a road's first screen in a user state (a switch of `STATES`, or any address setting). */
+export async function openRoad(road: Road, setting: string): Promise<Page> {
+  const signedOut = setting.split('&').includes('signedIn=0');
+  const extra = road.extraFor?.(setting) ?? road.extra;
+  const page = await openEntry(
+    road.entry,
+    {
+      app: { theme: 'light', language: 'en', currency: 'MXN' },
+      ...(signedOut ? {} : { user: startUser }),
+      ...(extra ? { extra } : {}),
+    },
+    { beforeStart: { ...withSetting, arg: setting }, signedIn: !signedOut },
+  );
+  // A step that cannot be taken fails the walk soon, not at the test's own timeout.
+  page.setDefaultTimeout(8_000);
+  return page;
+}
+
+/** The request maps sent to `path`, in order. */
+export async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await hostCalls(page, 'sendNativeRequest'))
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
+/** The top screen of the stack. */
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+const outcomeText = (o: Outcome) =>
+  o === 'walks'
+    ? 'walks to its end'
+    : 'closedBy' in o
+      ? `closed by "${o.closedBy}"`
+      : `asks for ${o.hostPage}`;
+
+/**
+ * One test per pair of the table: a road that is open in its state is walked to its end and its
+ * request checked; a closed one must show its closing text and send nothing. A pair marked
+ * `knownOpen` is expected to fail until its issue is fixed.
+ */
+export function roadMatrix<R extends string, S extends string>(
+  roads: Record<R, Road>,
+  pairs: Pair<R, S>[],
+  settingOf: (state: S) => string = (state) => STATES[state as unknown as StateName],
+): void {
+  for (const { road, state, outcome, knownOpen } of pairs) {
+    const name = `${road} × ${state}: ${outcomeText(outcome)}${knownOpen ? ` (open: ${knownOpen})` : ''}`;
+    (knownOpen ? it.fails : it)(name, async () => {
+      const { walk, request } = roads[road];
+      const setting = settingOf(state);
+      const page = await openRoad(roads[road], setting);
+      if (outcome === 'walks') {
+        await walk(page);
+        await expect.poll(async () => (await sent(page, request.path)).length, { timeout: 5_000 }).toBe(1);
+        const param = typeof request.param === 'function' ? request.param(setting) : request.param;
+        expect((await sent(page, request.path))[0]).toMatchObject(param ?? {});
+        return;
+      }
+      // The walk goes as far as the state lets it; what closes the road must show on the way.
+      const walking = walk(page).then(
+        () => 'ended',
+        () => 'stopped',
+      );
+      if ('closedBy' in outcome) {
+        const closer = page.getByText(outcome.closedBy, { exact: true }).first();
+        await Promise.race([closer.waitFor(), walking]);
+        await closer.waitFor({ timeout: 1_000 });
+      } else {
+        const asked = async () => (await hostCalls(page, outcome.hostPage)).length;
+        await Promise.race([expect.poll(asked, { timeout: 8_000 }).toBeGreaterThan(0), walking]);
+        expect(await asked()).toBeGreaterThan(0);
+      }
+      expect(await sent(page, request.path)).toEqual([]);
+    });
+  }
+}
