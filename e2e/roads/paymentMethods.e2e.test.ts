@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
-import { roadMatrix, top, type Pair, type Road } from './roads';
+import { CODE, roadMatrix, top, verify, type Pair, type Road } from './roads';
 
-const CODE = '739146';
 const WALLET = '5512345678';
-
-/** The security verification of the top screen, passed with an e-mail code. */
-async function verify(page: Page): Promise<void> {
-  const screen = page.getByTestId(TestIds.p2pVerification);
-  await screen.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
-  await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
-}
 
 async function pick(page: Page, text: string): Promise<void> {
   await page.getByTestId(TestIds.p2pPickerRow).filter({ hasText: text }).first().tap();

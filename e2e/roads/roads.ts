@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startUser } from '../../sandbox/fixtures/user';
+import { TestIds } from '../../src/common/values/TestIds';
 import { hostCalls, openEntry } from '../harness';
 
 // The road matrix: each road (a first screen and the taps that take a user to its end) is walked in
@@ -100,6 +101,17 @@ export async function sent(page: Page, path: string): Promise<Record<string, unk
     .map((c) => c.args as { path: string; param?: Record<string, unknown> })
     .filter((a) => a.path === path)
     .map((a) => a.param ?? {});
+}
+
+export const CODE = '739146';
+
+/** The security verification: the code the host e-mailed, the agreement where it asks for one. */
+export async function verify(page: Page): Promise<void> {
+  const screen = page.getByTestId(TestIds.p2pVerification);
+  await screen.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
+  const agree = screen.getByTestId(TestIds.p2pVerificationAgree);
+  if ((await agree.count()) > 0 && (await agree.getAttribute('aria-checked')) !== 'true') await agree.tap();
+  await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
 }
 
 /** The top screen of the stack. */
