@@ -3,9 +3,8 @@ import { describe } from 'vitest';
 import { orderSamples } from '../../sandbox/fixtures/p2p/orders';
 import { startUser } from '../../sandbox/fixtures/user';
 import { TestIds } from '../../src/common/values/TestIds';
-import { merchantIdIn, roadMatrix, type Pair, type Road } from './roads';
+import { CODE, merchantIdIn, roadMatrix, verify, type Pair, type Road } from './roads';
 
-const CODE = '739146';
 /** The sandbox asset password, and the upper-case MD5 the server is sent for it. */
 const PASSWORD = '123456';
 const DIGEST = 'E10ADC3949BA59ABBE56E057F20F883E';
@@ -67,9 +66,7 @@ const roads = {
       await page.getByTestId(TestIds.p2pOrderCancel).tap();
       await page.getByTestId(TestIds.p2pCancelRow).first().waitFor();
       await page.getByTestId(TestIds.p2pCancelConfirm).tap();
-      const verification = page.getByTestId(TestIds.p2pVerification);
-      await verification.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
-      await verification.getByTestId(TestIds.p2pVerificationConfirm).tap();
+      await verify(page);
     },
     {
       path: 'mapi/v3/p2p/order/cancel',

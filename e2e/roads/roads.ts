@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startUser } from '../../sandbox/fixtures/user';
+import { TestIds } from '../../src/common/values/TestIds';
 import { hostCalls, openEntry } from '../harness';
 
 // The road matrix: each road (a first screen and the taps that take a user to its end) is walked in
@@ -44,12 +45,15 @@ export interface Road {
   entry: string;
   /** The first screen's arguments. */
   extra?: Record<string, unknown>;
-  /** The start text's `extra` in one state, where it sets the state (the peso transfers' status). */
-  extraFor?: (state: string) => Record<string, unknown>;
+  /**
+   * The start text's `extra` in one state, where the state is the start text's (the peso
+   * transfers' status, an entry opened without its arguments); a text is the whole start text.
+   */
+  extraFor?: (state: string) => Record<string, unknown> | string | undefined;
   /** The taps from the first screen to the road's end. */
   walk(page: Page): Promise<void>;
-  /** What the end sends; a road closed in a state must not have sent it. */
-  request: EndRequest;
+  /** What the end sends; a road closed in a state must not have sent it. None: the walk checks its end. */
+  request?: EndRequest;
 }
 
 /**
@@ -77,16 +81,18 @@ const withSetting = {
 };
 
 /** Opens a road's first screen in a user state (a switch of `STATES`, or any address setting). */
-export async function openRoad(road: Road, setting: string): Promise<Page> {
+export async function openRoad(road: Road, setting: string, state = ''): Promise<Page> {
   const signedOut = setting.split('&').includes('signedIn=0');
-  const extra = road.extraFor?.(setting) ?? road.extra;
+  const extra = road.extraFor ? road.extraFor(state) : road.extra;
   const page = await openEntry(
     road.entry,
-    {
-      app: { theme: 'light', language: 'en', currency: 'MXN' },
-      ...(signedOut ? {} : { user: startUser }),
-      ...(extra ? { extra } : {}),
-    },
+    typeof extra === 'string'
+      ? extra
+      : {
+          app: { theme: 'light', language: 'en', currency: 'MXN' },
+          ...(signedOut ? {} : { user: startUser }),
+          ...(extra ? { extra } : {}),
+        },
     { beforeStart: { ...withSetting, arg: setting }, signedIn: !signedOut },
   );
   // A step that cannot be taken fails the walk soon, not at the test's own timeout.
@@ -100,6 +106,17 @@ export async function sent(page: Page, path: string): Promise<Record<string, unk
     .map((c) => c.args as { path: string; param?: Record<string, unknown> })
     .filter((a) => a.path === path)
     .map((a) => a.param ?? {});
+}
+
+export const CODE = '739146';
+
+/** The security verification: the code the host e-mailed, the agreement where it asks for one. */
+export async function verify(page: Page): Promise<void> {
+  const screen = page.getByTestId(TestIds.p2pVerification);
+  await screen.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
+  const agree = screen.getByTestId(TestIds.p2pVerificationAgree);
+  if ((await agree.count()) > 0 && (await agree.getAttribute('aria-checked')) !== 'true') await agree.tap();
+  await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
 }
 
 /** The top screen of the stack. */
@@ -127,9 +144,10 @@ export function roadMatrix<R extends string, S extends string>(
     (knownOpen ? it.fails : it)(name, async () => {
       const { walk, request } = roads[road];
       const setting = settingOf(state);
-      const page = await openRoad(roads[road], setting);
+      const page = await openRoad(roads[road], setting, state);
       if (outcome === 'walks') {
         await walk(page);
+        if (!request) return;
         await expect.poll(async () => (await sent(page, request.path)).length, { timeout: 5_000 }).toBe(1);
         const param = typeof request.param === 'function' ? request.param(setting) : request.param;
         expect((await sent(page, request.path))[0]).toMatchObject(param ?? {});
@@ -149,7 +167,7 @@ export function roadMatrix<R extends string, S extends string>(
         await Promise.race([expect.poll(asked, { timeout: 8_000 }).toBeGreaterThan(0), walking]);
         expect(await asked()).toBeGreaterThan(0);
       }
-      expect(await sent(page, request.path)).toEqual([]);
+      if (request) expect(await sent(page, request.path)).toEqual([]);
     });
   }
 }

@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { TestIds } from '../../src/common/values/TestIds';
 import { shownList } from '../p2pMarket';
-import { merchantIdIn, roadMatrix, type Pair, type Road } from './roads';
-
-const CODE = '739146';
+import { CODE, merchantIdIn, roadMatrix, verify, type Pair, type Road } from './roads';
 
 /** From the home's first listed advertisement to the filled form, ready for its action. */
 async function openFirstAd(page: Page): Promise<void> {
@@ -49,9 +47,7 @@ const roads = {
       await tickAgreement(page);
       await page.getByTestId(TestIds.p2pDetailAction).tap();
       await page.getByTestId(TestIds.p2pSellNext).tap();
-      const verification = page.getByTestId(TestIds.p2pVerification);
-      await verification.getByTestId(TestIds.p2pVerificationCode).fill(CODE);
-      await verification.getByTestId(TestIds.p2pVerificationConfirm).tap();
+      await verify(page);
     },
     request: {
       path: 'mapi/v3/p2p/order/add',
