@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push } from './harness';
+import { doubleTap, hostCalls, openEntry, push } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -97,10 +97,13 @@ describe('P2P order detail in the browser', () => {
     const page = await openOrder(BOUGHT_PENDING, 'dark', 'es');
     await expect.poll(() => title(page)).toBe('Pago pendiente');
 
-    // The timeline shows the order as it is: generated, the two steps still to come.
-    await page.getByTestId(TestIds.p2pOrderTimeline).getByRole('button').tap();
+    // The timeline shows the order as it is: generated, the two steps still to come. A double tap
+    // while its code is on its way opens it once.
+    await doubleTap(page, page.getByTestId(TestIds.p2pOrderTimeline).getByRole('button'));
     const timeline = page.getByTestId(TestIds.p2pTimeline);
     await timeline.waitFor();
+    await page.waitForTimeout(400);
+    expect(await timeline.count()).toBe(1);
     expect(await timeline.getByTestId(TestIds.p2pTimelineStep).count()).toBe(3);
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-timeline-dark-es.png' });
     await timeline.getByTestId(TestIds.p2pTimelineClose).tap();
