@@ -67,7 +67,7 @@ export const StpApi = {
    * Whether the user counts as a Mexican user: `mexicoUser` 1 or "1". `userId` is the id's digits,
    * sent as an integer with every one of them (ids run past what a double holds).
    */
-  fetchCheckUserMexico(userId: string): Promise<boolean> {
+  async fetchCheckUserMexico(userId: string): Promise<boolean> {
     const param = { userId: jsonInt(userId) };
     return request(buildRequest('POST', '/api/v1/pay/check-mexico-user', 'STP', param), (data) => {
       const flag = dataObject(data).mexicoUser;
