@@ -32,7 +32,10 @@ export type StateName = keyof typeof STATES;
 
 /** What the server is sent at the end of a road: its path and what its parameters hold. */
 export interface EndRequest {
+  /** The server path; for a host call other than a server request, the class of its event. */
   path: string;
+  /** The host method that carries the request when it is not "sendNativeRequest". */
+  host?: string;
   /** The parameters, or how they follow from the state and its setting. */
   param?: Record<string, unknown> | ((setting: string, state: string) => Record<string, unknown>);
 }
@@ -112,6 +115,14 @@ export async function sent(page: Page, path: string): Promise<Record<string, unk
     .map((a) => a.param ?? {});
 }
 
+/** What a road's end sent: the server requests to its path, or the host calls of its event. */
+async function sentAtEnd(page: Page, end: EndRequest): Promise<Record<string, unknown>[]> {
+  if (!end.host) return sent(page, end.path);
+  return (await hostCalls(page, end.host))
+    .map((c) => (c.args ?? {}) as Record<string, unknown>)
+    .filter((a) => a._csclass === end.path);
+}
+
 export const CODE = '739146';
 
 /** The security verification: the code the host e-mailed, the agreement where it asks for one. */
@@ -155,9 +166,9 @@ export function roadMatrix<R extends string, S extends string>(
       if (outcome === 'walks') {
         await walk(page, state);
         if (!request) return;
-        await expect.poll(async () => (await sent(page, request.path)).length, { timeout: 5_000 }).toBe(1);
+        await expect.poll(async () => (await sentAtEnd(page, request)).length, { timeout: 5_000 }).toBe(1);
         const param = typeof request.param === 'function' ? request.param(setting, state) : request.param;
-        expect((await sent(page, request.path))[0]).toMatchObject(param ?? {});
+        expect((await sentAtEnd(page, request))[0]).toMatchObject(param ?? {});
         return;
       }
       // The walk goes as far as the state lets it; what closes the road must show on the way.
@@ -175,7 +186,7 @@ export function roadMatrix<R extends string, S extends string>(
         await Promise.race([expect.poll(asked, { timeout: 8_000 }).toBeGreaterThan(0), walking]);
         expect(await asked()).toBeGreaterThan(0);
       }
-      if (request) expect(await sent(page, request.path)).toEqual([]);
+      if (request) expect(await sentAtEnd(page, request)).toEqual([]);
     });
   }
 }
