@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe } from 'vitest';
 import { clabe, holderRfc } from '../../sandbox/fixtures/stp';
 import { TestIds } from '../../src/common/values/TestIds';
 import { onRoute, roadMatrix, top, type Outcome, type Pair, type Road } from './roads';
 
 // The peso transfers' roads to their submitted pages in every STP KYC status the server sends
-// ("-1" to "11"), and for users the bank-transfer card stops before them.
+// ("-1" to "11"), and for users the bank-transfer card stops before them. Two test files walk them:
+// the bank account's roads and the sale's.
 
 const STATUSES = ['-1', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'] as const;
 type Status = (typeof STATUSES)[number];
@@ -72,7 +72,7 @@ const bankKyc = (_setting: string, state: string) => ({
   registerType: statusOf(state) === '5' ? 2 : 1,
 });
 
-const roads = {
+const stpRoads = {
   'bind a bank account from the home': stpRoad(
     async (page, state) => {
       await spei(page);
@@ -111,7 +111,7 @@ const roads = {
   ),
 } satisfies Record<string, Road>;
 
-type RoadName = keyof typeof roads;
+type RoadName = keyof typeof stpRoads;
 
 const IN_REVIEW = 'In Review';
 const FAILED = 'Authentication Failed!';
@@ -126,7 +126,7 @@ const SELL_PANEL: Partial<Record<Status, string>> = { '3': IN_REVIEW, '6': FAILE
 
 const at = (status: Status) => `status ${status}` as const;
 
-const pairs: Pair<RoadName, StpState>[] = STATUSES.flatMap((status): Pair<RoadName, StpState>[] => {
+const stpPairs: Pair<RoadName, StpState>[] = STATUSES.flatMap((status): Pair<RoadName, StpState>[] => {
   const state = at(status);
   const bankPage = BANK_PAGE_STATUSES.includes(status);
   // On the bank-account page the title says which form it is.
@@ -152,7 +152,7 @@ const pairs: Pair<RoadName, StpState>[] = STATUSES.flatMap((status): Pair<RoadNa
     },
   ];
 });
-pairs.push(
+stpPairs.push(
   { road: 'sell VPEG, then go back', state: at('5'), outcome: 'walks', knownOpen: '62.3' },
   { road: 'sell VPEG', state: 'noAssetPassword', outcome: { closedBy: PASSWORD_NOTICE } },
   ...(['kycPending', 'signedOut'] as const).flatMap((state): Pair<RoadName, StpState>[] => [
@@ -167,6 +167,10 @@ const SETTINGS: Partial<Record<StpState, string>> = {
   signedOut: 'signedIn=0',
 };
 
-describe('roads of the peso transfers in every STP status', () => {
-  roadMatrix(roads, pairs, (state) => SETTINGS[state] ?? '');
-});
+/** Walks the pairs of the roads `which` picks. */
+export const stpMatrix = (which: (road: RoadName) => boolean) =>
+  roadMatrix(
+    stpRoads,
+    stpPairs.filter((p) => which(p.road)),
+    (state) => SETTINGS[state] ?? '',
+  );
