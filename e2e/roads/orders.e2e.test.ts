@@ -99,7 +99,11 @@ const pairs: Pair<RoadName>[] = [
   { road: 'release', state: 'notMerchant', outcome: 'walks' },
   { road: 'cancel', state: 'verified', outcome: 'walks' },
   { road: 'cancel', state: 'notMerchant', outcome: 'walks' },
-  { road: 'act on an order under appeal', state: 'verified', outcome: { closedBy: '--' } },
+  {
+    road: 'act on an order under appeal',
+    state: 'verified',
+    outcome: { closedBy: '--', within: `[data-testid="${TestIds.p2pOrderTitle}"]` },
+  },
 ];
 
 describe('roads of a P2P order in every user state', () => {

@@ -32,9 +32,12 @@ export type StateName = keyof typeof STATES;
 
 /** What the server is sent at the end of a road: its path and what its parameters hold. */
 export interface EndRequest {
+  /** The server path; for a host call other than a server request, the class of its event. */
   path: string;
-  /** The parameters, or how they follow from the state's setting. */
-  param?: Record<string, unknown> | ((setting: string) => Record<string, unknown>);
+  /** The host method that carries the request when it is not "sendNativeRequest". */
+  host?: string;
+  /** The parameters, or how they follow from the state and its setting. */
+  param?: Record<string, unknown> | ((setting: string, state: string) => Record<string, unknown>);
 }
 
 /** The merchant-record user id the P2P requests carry: none for a user who is not a merchant. */
@@ -50,8 +53,8 @@ export interface Road {
    * transfers' status, an entry opened without its arguments); a text is the whole start text.
    */
   extraFor?: (state: string) => Record<string, unknown> | string | undefined;
-  /** The taps from the first screen to the road's end. */
-  walk(page: Page): Promise<void>;
+  /** The taps from the first screen to the road's end (some depend on the state: the forms it shows). */
+  walk(page: Page, state: string): Promise<void>;
   /** What the end sends; a road closed in a state must not have sent it. None: the walk checks its end. */
   request?: EndRequest;
 }
@@ -60,7 +63,11 @@ export interface Road {
  * The road reaches its end; or it is closed by a text the state calls for (a sheet's title, a
  * notice), or by the host page it asks for instead (the sign-in page).
  */
-export type Outcome = 'walks' | { closedBy: string } | { hostPage: string };
+export type Outcome =
+  | 'walks'
+  /** `within`: a selector of where the text must stand, where the same words stand elsewhere too. */
+  | { closedBy: string; within?: string }
+  | { hostPage: string };
 
 export interface Pair<R extends string, S extends string = StateName> {
   road: R;
@@ -108,6 +115,14 @@ export async function sent(page: Page, path: string): Promise<Record<string, unk
     .map((a) => a.param ?? {});
 }
 
+/** What a road's end sent: the server requests to its path, or the host calls of its event. */
+async function sentAtEnd(page: Page, end: EndRequest): Promise<Record<string, unknown>[]> {
+  if (!end.host) return sent(page, end.path);
+  return (await hostCalls(page, end.host))
+    .map((c) => (c.args ?? {}) as Record<string, unknown>)
+    .filter((a) => a._csclass === end.path);
+}
+
 export const CODE = '739146';
 
 /** The security verification: the code the host e-mailed, the agreement where it asks for one. */
@@ -119,6 +134,9 @@ export async function verify(page: Page): Promise<void> {
   await screen.getByTestId(TestIds.p2pVerificationConfirm).tap();
 }
 
+/** Where a route's screen is. */
+export const onRoute = (route: string) => `[data-route="${route}"]`;
+
 /** The top screen of the stack. */
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
@@ -126,7 +144,7 @@ const outcomeText = (o: Outcome) =>
   o === 'walks'
     ? 'walks to its end'
     : 'closedBy' in o
-      ? `closed by "${o.closedBy}"`
+      ? `closed by "${o.closedBy}"${o.within ? ` in ${o.within}` : ''}`
       : `asks for ${o.hostPage}`;
 
 /**
@@ -146,20 +164,21 @@ export function roadMatrix<R extends string, S extends string>(
       const setting = settingOf(state);
       const page = await openRoad(roads[road], setting, state);
       if (outcome === 'walks') {
-        await walk(page);
+        await walk(page, state);
         if (!request) return;
-        await expect.poll(async () => (await sent(page, request.path)).length, { timeout: 5_000 }).toBe(1);
-        const param = typeof request.param === 'function' ? request.param(setting) : request.param;
-        expect((await sent(page, request.path))[0]).toMatchObject(param ?? {});
+        await expect.poll(async () => (await sentAtEnd(page, request)).length, { timeout: 5_000 }).toBe(1);
+        const param = typeof request.param === 'function' ? request.param(setting, state) : request.param;
+        expect((await sentAtEnd(page, request))[0]).toMatchObject(param ?? {});
         return;
       }
       // The walk goes as far as the state lets it; what closes the road must show on the way.
-      const walking = walk(page).then(
+      const walking = walk(page, state).then(
         () => 'ended',
         () => 'stopped',
       );
       if ('closedBy' in outcome) {
-        const closer = page.getByText(outcome.closedBy, { exact: true }).first();
+        const scope = outcome.within ? page.locator(outcome.within) : page;
+        const closer = scope.getByText(outcome.closedBy, { exact: true }).first();
         await Promise.race([closer.waitFor(), walking]);
         await closer.waitFor({ timeout: 1_000 });
       } else {
@@ -167,7 +186,7 @@ export function roadMatrix<R extends string, S extends string>(
         await Promise.race([expect.poll(asked, { timeout: 8_000 }).toBeGreaterThan(0), walking]);
         expect(await asked()).toBeGreaterThan(0);
       }
-      if (request) expect(await sent(page, request.path)).toEqual([]);
+      if (request) expect(await sentAtEnd(page, request)).toEqual([]);
     });
   }
 }
