@@ -120,7 +120,7 @@ describe('P2PInputTextField', () => {
         />
         <P2PInputTextField
           title="CLABE"
-          promptText=""
+          promptText="18 digits"
           textType="number"
           index={2}
           maxLimit={18}
@@ -134,12 +134,18 @@ describe('P2PInputTextField', () => {
     expect(box('Remark').maxLength).toBe(30);
     expect(box('CLABE').maxLength).toBe(-1);
     expect(box('CLABE').inputMode).toBe('numeric');
+    // The hint is drawn over the empty box (it may take two lines); the box keeps it for screen readers.
+    const hint = () => screen.queryByTestId(TestIds.paymentMethodsFieldHint);
+    expect(hint()?.textContent).toBe('18 digits');
+    expect(box('CLABE').placeholder).toBe('18 digits');
     fireEvent.change(box('CLABE'), { target: { value: '12a' } });
+    expect(hint()).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe('Enter only numbers');
     expect(changed).toHaveBeenLastCalledWith(false, '12a');
     fireEvent.change(box('CLABE'), { target: { value: '' } });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(changed).toHaveBeenLastCalledWith(false, '');
+    expect(hint()?.textContent).toBe('18 digits');
   });
 });
 
