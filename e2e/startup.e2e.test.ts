@@ -58,6 +58,10 @@ describe('a start that gives its first screen nothing to open', () => {
       .getByTestId(TestIds.calcField)
       .evaluateAll((all) => all.filter((f) => f.checkVisibility()).map((f) => f.textContent ?? ''));
     expect(fields.some((t) => t.endsWith('--'))).toBe(true);
+    // Calculate starts disabled, drawn without a ring: no border colour was given.
+    const calculate = page.getByTestId(TestIds.calcCalculate).first();
+    expect(await calculate.getAttribute('aria-disabled')).toBe('true');
+    expect(await calculate.evaluate((b) => getComputedStyle(b).borderTopColor)).toBe('rgba(0, 0, 0, 0)');
     // The host's menu can still pick one.
     await page.getByTestId(TestIds.calcSwitch).tap();
     await expect.poll(async () => (await hostCalls(page, 'showContractMenu')).length).toBe(1);
