@@ -4,6 +4,7 @@ import { CheckStpKyc } from '@/common/model/stp/CheckStpKyc';
 import { HistoryClabeList } from '@/common/model/stp/HistoryClabeList';
 import { QueryUserName } from '@/common/model/stp/QueryUserName';
 import { JsonReader, JsonTypeError, asList, asObject, jsonInt, type JsonValue } from '@/common/utils/json';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 import { textForm } from '@/generated/json/base/convertValue';
 import { ServerRefusal } from './failures';
 import { requestResponseData } from './requestResponseData';
@@ -48,7 +49,8 @@ export const StpApi = {
       buildRequest('GET', 'api/v1/pay/fiat-currency-list', 'STP'),
       'Map',
     );
-    return asList(data.fiatCurrencyList, 'fiatCurrencyList').map((v, i) =>
+    // A long list is read a few milliseconds at a time, as every long reply is.
+    return mapInSlices(asList(data.fiatCurrencyList, 'fiatCurrencyList'), (v, i) =>
       $StpCurrencyEntityFromJson(asObject(v, `fiatCurrencyList[${i}]`)),
     );
   },
