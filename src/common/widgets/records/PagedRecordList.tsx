@@ -92,7 +92,6 @@ export function PagedRecordList<T>(props: PagedRecordListProps<T>) {
       onLoadMore={onLoadMore}
       hasMore={onLoadMore !== undefined && list.loaded && list.hasMore}
       refreshFailed={list.refreshStatus === 'failure' && list.items.length === 0}
-      askAfterEnd={list.askAgainAfterEmpty}
     >
       {body}
     </ListFrame>

@@ -140,8 +140,8 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
           break;
       }
     });
-    // Nobody signed in: nothing that needs a user is asked for until the host reports a login.
-    if (UserGlobal.isLogin) void fetchUserState(ctx.current, fetchOrders);
+    // Side by side, signed in or not; the pending orders alone wait for a signed-in user.
+    void fetchUserState(ctx.current, fetchOrders);
     void fetchUserInfo(hub);
     return () => sub.cancel();
   }, [hub, fetchOrders, pendingLoads]);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
@@ -58,7 +59,7 @@ const SERVICE_SIZE = '56px';
 const SERVICE_ROOM = { paddingBottom: OrderFloatingActionButtonLocation.p2p.reach(SERVICE_SIZE) };
 
 const ORDER_DETAIL_UI = {
-  showError: (failure: unknown) => Loading.error(failure),
+  showError: showFailureText,
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
 };
