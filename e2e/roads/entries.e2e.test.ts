@@ -10,7 +10,7 @@ import { roadMatrix, type Pair, type Road } from './roads';
 // it shows its first data; without them it opens all the same where its Parts say how, and
 // otherwise shows the failure view whose back closes the module, never a white page.
 
-type EntryState = 'arguments' | 'noArguments';
+type EntryState = 'arguments' | 'noArguments' | 'signedOut';
 
 /** The first screen showed its data (its first rows or content), not its failure view. */
 async function firstScreen(page: Page): Promise<void> {
@@ -49,7 +49,10 @@ const withoutArguments: Record<string, Road> = {
 Object.assign(roads, withoutArguments);
 
 const pairs: Pair<string, EntryState>[] = [
-  ...ENTRY_NAMES.map((road): Pair<string, EntryState> => ({ road, state: 'arguments', outcome: 'walks' })),
+  ...ENTRY_NAMES.flatMap((road): Pair<string, EntryState>[] => [
+    { road, state: 'arguments', outcome: 'walks' },
+    { road, state: 'signedOut', outcome: 'walks' },
+  ]),
   { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks', knownOpen: '62.2' },
   { road: 'contractDataPage (no symbolId)', state: 'noArguments', outcome: { hostPage: 'nativePop' } },
   ...(
@@ -67,5 +70,5 @@ const pairs: Pair<string, EntryState>[] = [
 ];
 
 describe("every entry's first screen, with and without its arguments", () => {
-  roadMatrix(roads, pairs, () => '');
+  roadMatrix(roads, pairs, (state) => (state === 'signedOut' ? 'signedIn=0' : ''));
 });
