@@ -26,6 +26,7 @@ interface TestIdTable {
   datePickerYear: 'date-picker-year';
   mLoading: 'm-loading';
   commonLoadingView: 'common-loading-view';
+  startFailure: 'start-failure';
   commitButton: 'commit-button';
   orderEmpty: 'order-empty';
   pictureCard: 'picture-card';
@@ -375,6 +376,7 @@ interface TestIdTable {
   paymentMethodsNext: 'payment-methods-next';
   paymentMethodsSave: 'payment-methods-save';
   paymentMethodsField: 'payment-methods-field';
+  paymentMethodsFieldHint: 'payment-methods-field-hint';
   paymentMethodsEditView: 'payment-methods-edit-view';
   paymentMethodsDelete: 'payment-methods-delete';
   stableCoinPage: 'stable-coin-page';
