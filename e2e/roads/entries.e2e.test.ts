@@ -53,7 +53,7 @@ const pairs: Pair<string, EntryState>[] = [
     { road, state: 'arguments', outcome: 'walks' },
     { road, state: 'signedOut', outcome: 'walks' },
   ]),
-  { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks', knownOpen: '62.2' },
+  { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks' },
   { road: 'contractDataPage (no symbolId)', state: 'noArguments', outcome: { hostPage: 'nativePop' } },
   ...(
     [
@@ -65,7 +65,6 @@ const pairs: Pair<string, EntryState>[] = [
     road,
     state: 'noArguments',
     outcome: { hostPage: 'nativePop' },
-    knownOpen: '62.2',
   })),
 ];
 

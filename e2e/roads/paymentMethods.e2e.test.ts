@@ -123,14 +123,12 @@ const pairs: Pair<RoadName>[] = [
     road: 'add a payment method from an advertisement',
     state: 'verified',
     outcome: 'walks',
-    knownOpen: '61.2',
   },
   { road: 'add a payment method from an advertisement', state: 'kycLow', outcome: { closedBy: KYC_SHEET } },
   {
     road: "add a payment method from an advertisement's list",
     state: 'verified',
     outcome: 'walks',
-    knownOpen: '61.2',
   },
   {
     road: "add a payment method from an advertisement's list",
