@@ -33,7 +33,7 @@ const entryRoad = (entry: string, without?: Record<string, unknown> | string): R
 });
 
 const roads: Record<string, Road> = Object.fromEntries(ENTRY_NAMES.map((e) => [e, entryRoad(e)]));
-// Each screen below takes what its first screen cannot do without, and no more.
+// Each entry below starts without what its first screen reads, or with a start text it cannot read.
 const withoutArguments: Record<string, Road> = {
   'contractCalculatorPage (no contract)': entryRoad('contractCalculatorPage', {}),
   'contractDataPage (no symbolId)': { ...entryRoad('contractDataPage', {}), walk: failureThenBack },
@@ -45,6 +45,10 @@ const withoutArguments: Record<string, Road> = {
     walk: failureThenBack,
   },
   'chatHistoryPage (start text "/")': { ...entryRoad('chatHistoryPage', '/'), walk: failureThenBack },
+  'orderQuickPageView (empty start text)': entryRoad('orderQuickPageView', ''),
+  'orderContractPage (no extra)': entryRoad('orderContractPage', undefined),
+  'orderQuickPageView (start text "5")': { ...entryRoad('orderQuickPageView', '5'), walk: failureThenBack },
+  'orderContractPage (start text "5")': { ...entryRoad('orderContractPage', '5'), walk: failureThenBack },
 };
 Object.assign(roads, withoutArguments);
 
@@ -54,12 +58,16 @@ const pairs: Pair<string, EntryState>[] = [
     { road, state: 'signedOut', outcome: 'walks' },
   ]),
   { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks' },
+  { road: 'orderQuickPageView (empty start text)', state: 'noArguments', outcome: 'walks' },
+  { road: 'orderContractPage (no extra)', state: 'noArguments', outcome: 'walks' },
   { road: 'contractDataPage (no symbolId)', state: 'noArguments', outcome: { hostPage: 'nativePop' } },
   ...(
     [
       'spotHistoryDetailPage (no order)',
       'spotHistoryDetailPage (no type)',
       'chatHistoryPage (start text "/")',
+      'orderQuickPageView (start text "5")',
+      'orderContractPage (start text "5")',
     ] as const
   ).map((road): Pair<string, EntryState> => ({
     road,
