@@ -80,6 +80,19 @@ const roads = {
     },
     request: added,
   },
+  'add a payment method from the merchant profile': {
+    entry: 'p2pHomePage',
+    async walk(page) {
+      await page.getByTestId(TestIds.p2pHome).waitFor();
+      await page.getByTestId(TestIds.p2pMoreMenu).tap();
+      await page.getByTestId(TestIds.p2pMoreMenuItem).filter({ hasText: 'Merchant' }).tap();
+      // The profile's second link: the payment methods.
+      await page.getByTestId(TestIds.merchantProfileLink).nth(1).tap();
+      await page.getByTestId(TestIds.paymentMethodsList).getByTestId(TestIds.paymentMethodsAdd).tap();
+      await addWallet(page);
+    },
+    request: added,
+  },
   'edit a payment method': {
     entry: 'p2pHomePage',
     async walk(page) {
@@ -133,6 +146,12 @@ const pairs: Pair<RoadName>[] = [
   {
     road: "add a payment method from an advertisement's list",
     state: 'kycLow',
+    outcome: { closedBy: KYC_SHEET },
+  },
+  { road: 'add a payment method from the merchant profile', state: 'verified', outcome: 'walks' },
+  {
+    road: 'add a payment method from the merchant profile',
+    state: 'kycPending',
     outcome: { closedBy: KYC_SHEET },
   },
   ...(['edit a payment method', 'delete a payment method'] as const).flatMap((road): Pair<RoadName>[] => [
