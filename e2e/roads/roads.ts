@@ -108,7 +108,7 @@ export async function openRoad(road: Road, setting: string, state = ''): Promise
 }
 
 /** The request maps sent to `path`, in order. */
-export async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await hostCalls(page, 'sendNativeRequest'))
     .map((c) => c.args as { path: string; param?: Record<string, unknown> })
     .filter((a) => a.path === path)
