@@ -1,4 +1,4 @@
-import { useCallback, useState, type UIEventHandler } from 'react';
+import { useCallback, useState, type ReactNode, type UIEventHandler } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
@@ -13,15 +13,21 @@ export interface ListFrameProps extends RefreshListProps {
   testId?: string;
   /** The tab whose list this is, where a screen keeps one list per tab (`data-tab`). */
   tab?: string;
+  /**
+   * What scrolls above the list, in the box itself (a large title, a bar that sticks to the top), so
+   * that a sticky part stays while the whole list goes by under it.
+   */
+  head?: ReactNode;
 }
 
 /**
  * The frame of a record list: the box that scrolls, the refreshing band of a refresh the user did not
  * pull, and the list with its pull-down and pull-up bands around what the screen draws.
  */
-export function ListFrame({ band = false, className, onScroll, testId, tab, ...list }: ListFrameProps) {
+export function ListFrame({ band = false, className, onScroll, testId, tab, head, ...list }: ListFrameProps) {
   return (
     <div className={className ?? styles.scroll} onScroll={onScroll} data-testid={testId} data-tab={tab}>
+      {head}
       {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
       <RefreshList {...list} />
     </div>
