@@ -246,4 +246,39 @@ describe('P2P order detail in the browser', () => {
     await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-completed-light-en.png' });
   });
+
+  it('a flood of unread pushes with a system last message reloads twice, not once a push', async () => {
+    const page = await openOrder(BOUGHT_PENDING);
+    const count = async (path: string) => (await sent(page, path)).length;
+    const MERCHANT = 'mapi/v3/p2p/merchant/apply/state';
+    const DETAIL = 'mapi/v3/p2p/order/detail';
+    await page.waitForTimeout(500);
+    const before = [await count(MERCHANT), await count(DETAIL)];
+    const shownTitle = await title(page);
+    await page.evaluate(() => {
+      window.sandboxHost?.addHostCall({ method: 'getGroupLastMessage', answer: () => ({ isSystem: '1' }) });
+      for (let i = 0; i < 500; i++) window.sandboxHost?.push('p2p_chat_unread', '{}');
+    });
+    // A reload runs, the pushes during it fold into one more after it; the screen shows the order.
+    await expect.poll(() => count(DETAIL)).toBe(before[1]! + 2);
+    await page.waitForTimeout(800);
+    expect([await count(MERCHANT), await count(DETAIL)]).toEqual([before[0]! + 2, before[1]! + 2]);
+    expect(await title(page)).toBe(shownTitle);
+  });
+
+  it('the timeline opens once when tapped again while its dialog’s code is on its way', async () => {
+    const page = await openOrder(BOUGHT_PENDING);
+    // From here on every script arrives 300 ms late: the timeline's code, then the dialog's.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    const button = page.getByTestId(TestIds.p2pOrderTimeline).getByRole('button');
+    await button.tap();
+    await page.waitForTimeout(450);
+    if ((await page.getByTestId(TestIds.p2pTimeline).count()) === 0) await button.tap();
+    await page.getByTestId(TestIds.p2pTimeline).first().waitFor();
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId(TestIds.p2pTimeline).count()).toBe(1);
+  });
 });

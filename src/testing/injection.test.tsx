@@ -28,6 +28,7 @@ import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { FillBlock } from '@/pages/spot/detail/FillBlock';
 import { OrderDetailHeader } from '@/pages/spot/detail/OrderDetailHeader';
+import { fillSums, type FillSums } from '@/pages/spot/detail/orderDetailValues';
 import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
 import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
 import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
@@ -239,7 +240,7 @@ describe('peer and server texts', () => {
         <OpenOrderCell order={order} onCancel={noop} busy={false} />
         <OrderHistoryCell order={order} onOpen={noop} />
         <TradesHistoryCell fill={fill} />
-        <OrderDetailHeader order={order} fills={[fill]}>
+        <OrderDetailHeader order={order} sums={fillSums([fill]) as FillSums}>
           <span />
         </OrderDetailHeader>
         <FillBlock fill={fill} />

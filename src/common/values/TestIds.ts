@@ -26,6 +26,7 @@ interface TestIdTable {
   datePickerYear: 'date-picker-year';
   mLoading: 'm-loading';
   commonLoadingView: 'common-loading-view';
+  startFailure: 'start-failure';
   commitButton: 'commit-button';
   orderEmpty: 'order-empty';
   pictureCard: 'picture-card';

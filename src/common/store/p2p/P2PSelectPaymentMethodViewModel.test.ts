@@ -64,7 +64,7 @@ describe('the select view model', () => {
     await vm.onRefresh();
     vm.fiat = 'down';
     await expect(vm.onRefresh()).rejects.toEqual(refusal('The list is not available'));
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(refusal('The list is not available')));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('The list is not available'));
     expect(vm.paymentList.map((p) => p.id)).toEqual(['3']);
 
     vm.fiat = 'slow';

@@ -22,8 +22,9 @@ export class P2PSelectPaymentMethodViewModel extends ChangeNotifier {
   private generation = 0;
 
   /**
-   * Loads the one page, every entry unticked; true when it came back empty. A failure is shown as a
-   * toast and fails the call, the list unchanged; a load overtaken by a later one changes nothing.
+   * Loads the one page, every entry unticked; true when it came back empty. A failure is shown (its
+   * words, when it has any) and fails the call, the list unchanged; a load overtaken by a later one
+   * changes nothing.
    */
   async onRefresh(): Promise<boolean> {
     const generation = ++this.generation;
@@ -38,7 +39,7 @@ export class P2PSelectPaymentMethodViewModel extends ChangeNotifier {
         pageSize: this.pageSize,
       });
     } catch (e) {
-      if (generation === this.generation) Loading.error(e);
+      if (generation === this.generation) Loading.showFailureText(e);
       throw e;
     }
     if (generation === this.generation) {
