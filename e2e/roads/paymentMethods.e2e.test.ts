@@ -132,11 +132,7 @@ const pairs: Pair<RoadName>[] = [
     state,
     outcome: { closedBy: KYC_SHEET },
   })),
-  {
-    road: 'add a payment method from an advertisement',
-    state: 'verified',
-    outcome: 'walks',
-  },
+  { road: 'add a payment method from an advertisement', state: 'verified', outcome: 'walks' },
   { road: 'add a payment method from an advertisement', state: 'kycLow', outcome: { closedBy: KYC_SHEET } },
   {
     road: "add a payment method from an advertisement's list",
