@@ -413,18 +413,34 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the order detail on a failing host stays on its loading view; a refused order offers Refresh', async () => {
+  it('the order detail on a failing host offers Refresh without a toast; a refused order offers Refresh', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
     const detail = page.getByTestId(TestIds.p2pOrderDetail);
+    const view = detail.getByTestId(TestIds.commonLoadingView);
+    const MERCHANT = 'mapi/v3/p2p/merchant/apply/state';
     for (const mode of MODES) {
       await failRequests(page, mode);
       await pushRoute(page, '/tradingOrderDetail', '1796612345678907919');
       await detail.waitFor();
-      // The merchant record fails first: the reload stops there, silently.
-      await page.waitForTimeout(800);
-      expect(await detail.getByTestId(TestIds.commonLoadingView).getAttribute('aria-busy')).toBe('true');
-      expect(await toast(page).count()).toBe(0);
+      if (mode === 'silent') {
+        // No answer: the screen keeps waiting; the host may still answer later.
+        await page.waitForTimeout(800);
+        expect(await view.getAttribute('aria-busy')).toBe('true');
+      } else {
+        // The merchant record fails first: the reload stops there, with no message.
+        await view.getByTestId(TestIds.commitButton).waitFor();
+        await page.waitForTimeout(600);
+        expect(await toast(page).count()).toBe(0);
+      }
+      if (mode === 'error') {
+        // Refresh asks for the merchant record again, then for the order.
+        await failRequests(page, undefined);
+        const asked = await requestCount(page, MERCHANT);
+        await view.getByTestId(TestIds.commitButton).tap();
+        await detail.getByTestId(TestIds.p2pOrderTitle).waitFor();
+        expect(await requestCount(page, MERCHANT)).toBe(asked + 1);
+      }
       await detail.getByTestId(TestIds.navBack).first().tap();
       await detail.waitFor({ state: 'detached' });
     }
@@ -679,9 +695,13 @@ describe('record lists on a failing host', () => {
         await page.waitForTimeout(1000);
         expect(await view.getAttribute('aria-busy')).toBe('true');
       } else {
-        // A failure that is not the server's text shows no toast: the empty list says the refresh failed.
+        // A failure that is not the server's text shows no toast: the list says the refresh failed.
         await shown.getByTestId(TestIds.refreshFailed).first().waitFor();
-        await shown.getByTestId(TestIds.orderEmpty).first().waitFor();
+        if (entry === 'orderCouponPageView') {
+          // Nothing was read: nothing says there are no coupons.
+          await page.waitForTimeout(300);
+          expect(await shown.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+        } else await shown.getByTestId(TestIds.orderEmpty).first().waitFor();
       }
       expect(errors).toEqual([]);
     },
@@ -730,9 +750,12 @@ describe('stable-coin and quick orders on a failing host', () => {
         await page.waitForTimeout(800);
         expect(await shown.getByTestId(TestIds.commonLoadingView).count()).toBe(1);
       } else {
-        // A host failure carries no server text: the list ends its refresh as failed, without a toast.
+        // A host failure carries no server text: the list ends its refresh as failed, without a toast,
+        // over the pullable list, and nothing says there are no orders.
         await shown.getByTestId(TestIds.refreshFailed).waitFor();
-        await shown.getByTestId(TestIds.orderEmpty).waitFor();
+        await page.waitForTimeout(300);
+        expect(await shown.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+        expect(await shown.getByText('No Record').count()).toBe(0);
       }
       expect(errors).toEqual([]);
     }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
+import { startUser } from '../sandbox/fixtures/user';
 import { hostCalls, openEntry } from './harness';
 
 type Theme = 'light' | 'dark';
@@ -269,5 +270,27 @@ describe('P2P home in the browser', () => {
     await page.screenshot({ path: `e2e/artifacts/p2pHome-${theme}-${language}.png` });
     const price = await shownList(page).getByTestId(TestIds.p2pAdCell).first().innerText();
     expect(price).toContain(language === 'es' ? ',' : '.');
+  });
+
+  it('a flood of system-message pushes asks for the pending orders twice, not once a push', async () => {
+    const page = await openEntry('p2pHomePage', {
+      app: { language: 'en', currency: 'MXN' },
+      user: startUser,
+    });
+    await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+    const orderList = async () =>
+      (await hostCalls(page, 'sendNativeRequest')).filter(
+        (c) => (c.args as { path?: string }).path === 'mapi/v3/p2p/order/list',
+      ).length;
+    await expect.poll(orderList).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = await orderList();
+    await page.evaluate(() => {
+      for (let i = 0; i < 300; i++) window.sandboxHost?.push('p2p_chat_received_system', '{}');
+    });
+    // One load runs, the pushes during it fold into one more after it.
+    await expect.poll(orderList).toBe(before + 2);
+    await page.waitForTimeout(800);
+    expect(await orderList()).toBe(before + 2);
   });
 });

@@ -105,6 +105,20 @@ describe('payment methods', () => {
 
     const save = add.getByTestId(TestIds.paymentMethodsSave);
     await save.waitFor();
+    // A long hint of a one-line box shows whole on two lines inside the box.
+    const hint = add.getByTestId(TestIds.paymentMethodsFieldHint).filter({ hasText: 'deposit slip' });
+    const fit = await hint.evaluate((el) => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const lines = Math.round(text.getBoundingClientRect().height / lineHeight);
+      const inBox = el.parentElement!.querySelector('input')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { lines, cut: el.scrollHeight > el.clientHeight + 1, inside: box.bottom <= inBox.bottom + 1 };
+    });
+    expect(fit).toEqual({ lines: 2, cut: false, inside: true });
+    await page.screenshot({ path: 'e2e/artifacts/paymentMethods-add-hint-light-en.png' });
+
     // The KYC name, read-only, then the remark and the method's own rows.
     expect(await field(add, 'Name').inputValue()).toBe('AnaMaríaLópez');
     expect(await field(add, 'Name').isDisabled()).toBe(true);

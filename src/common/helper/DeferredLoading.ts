@@ -23,8 +23,9 @@ export const DeferredLoading = {
   success(text: string): void {
     run((o) => o.success(text));
   },
-  error(failure?: unknown): void {
-    run((o) => o.error(failure));
+  /** The error toast with `text`, the generic error when none is given; a failure goes through `showFailureText`. */
+  error(text?: string): void {
+    run((o) => o.error(text));
   },
   /** The error toast only for a failure that tells the user something; anything else stays silent. */
   showFailureText(failure: unknown): void {

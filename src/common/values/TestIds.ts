@@ -376,6 +376,7 @@ interface TestIdTable {
   paymentMethodsNext: 'payment-methods-next';
   paymentMethodsSave: 'payment-methods-save';
   paymentMethodsField: 'payment-methods-field';
+  paymentMethodsFieldHint: 'payment-methods-field-hint';
   paymentMethodsEditView: 'payment-methods-edit-view';
   paymentMethodsDelete: 'payment-methods-delete';
   stableCoinPage: 'stable-coin-page';

@@ -195,6 +195,7 @@ export function OrderQuickIndexView({ filter }: OrderQuickIndexViewProps) {
         rowDeps={renderRow}
         estimateSize={420}
         empty={<OrderEmptyView text={l.NotData} />}
+        emptyAfterFailedLoad={false}
         refreshSignal={signal}
         firstDataMark="orderQuickPage"
         testId={TestIds.quickOrderList}

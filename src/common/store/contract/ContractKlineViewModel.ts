@@ -10,6 +10,7 @@ import {
   klineMessageKey,
   klineRequestKey,
   mergeBar,
+  parseKlineHistory,
   parseKlineMessage,
   readKlineHistory,
   readKlineMessage,
@@ -109,7 +110,8 @@ export class ContractKlineViewModel extends ContractDataViewModel {
     if (stale()) return;
     try {
       if (reply === undefined) throw new TypeError('no K-line history from the futures engine');
-      const json = parseKlineMessage(reply);
+      const json = await parseKlineHistory(reply);
+      if (stale()) return;
       if (klineMessageKey(json) !== key) throw new TypeError('the K-line history answers another key');
       const message = await readKlineHistory(json, getPriceDecimal(this.symbolId));
       if (stale()) return;

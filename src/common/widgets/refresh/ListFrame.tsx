@@ -1,4 +1,4 @@
-import { useCallback, useState, type UIEventHandler } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject, type UIEventHandler } from 'react';
 import { appLocales } from '@/common/language/generated/Locales';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
@@ -13,15 +13,37 @@ export interface ListFrameProps extends RefreshListProps {
   testId?: string;
   /** The tab whose list this is, where a screen keeps one list per tab (`data-tab`). */
   tab?: string;
+  /** The box that scrolls, for a screen that keeps the reader's place itself. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * The frame of a record list: the box that scrolls, the refreshing band of a refresh the user did not
  * pull, and the list with its pull-down and pull-up bands around what the screen draws.
  */
-export function ListFrame({ band = false, className, onScroll, testId, tab, ...list }: ListFrameProps) {
+export function ListFrame({
+  band = false,
+  className,
+  onScroll,
+  testId,
+  tab,
+  scrollRef,
+  ...list
+}: ListFrameProps) {
+  // A refresh the user did not pull shows itself: the list goes back to its top, where the band is.
+  const own = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? own;
+  useLayoutEffect(() => {
+    if (band && box.current) box.current.scrollTop = 0;
+  }, [band, box]);
   return (
-    <div className={className ?? styles.scroll} onScroll={onScroll} data-testid={testId} data-tab={tab}>
+    <div
+      ref={box}
+      className={className ?? styles.scroll}
+      onScroll={onScroll}
+      data-testid={testId}
+      data-tab={tab}
+    >
       {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
       <RefreshList {...list} />
     </div>

@@ -37,10 +37,8 @@ export interface RefreshListProps {
   onRefresh?: () => Promise<unknown>;
   /** Pull-up loading of the next page; off when not given. A rejection shows "Load Failed". */
   onLoadMore?: () => Promise<unknown>;
-  /** False shows "No more data" and stops loading. */
+  /** False shows "No more data": no pull-up asks anything until a refresh (the list's own) sets it again. */
   hasMore?: boolean;
-  /** A list whose end may fill later: after "No more data" a pull-up still asks (a scroll never does). */
-  askAfterEnd?: boolean;
   /** Pull-down does nothing while set; the rows stay mounted (a list whose top has been reached). */
   refreshDisabled?: boolean;
   /**
@@ -211,7 +209,6 @@ export function RefreshListWith({
   onRefresh,
   onLoadMore,
   hasMore = true,
-  askAfterEnd = false,
   refreshDisabled,
   refreshFailed: failedBefore = false,
   children,
@@ -244,7 +241,7 @@ export function RefreshListWith({
   const [load, setLoad] = useState<'idle' | 'out' | 'failed'>('idle');
   const out = useRef(false);
   const loadMore = async () => {
-    if (!onLoadMore || out.current || (!hasMore && !askAfterEnd)) return;
+    if (!onLoadMore || out.current || !hasMore) return;
     out.current = true;
     setLoad('out');
     setLoading(true);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { NativeModule } from '@/common/native/NativeModule';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
@@ -19,13 +18,13 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
+import { passIdentityCheck } from '@/common/widgets/p2p/sheets/identityCheck';
 import { P2PPaymentMethodsEmptyView } from '@/common/widgets/payment/P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/{contractDown,contractUp,kycIdVerification}{,_dark}.svg', {
+  import.meta.glob('/assets/images/{contractDown,contractUp}{,_dark}.svg', {
     eager: true,
     query: '?url',
     import: 'default',
@@ -93,19 +92,10 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
     forceRefresh();
   };
 
-  // Without the user record (not loaded yet) the KYC sheet answers, as for a KYC not passed.
   const add = useAction(
     async () => {
-      if (hub.userInfo?.validKYC() === true) {
+      if (await passIdentityCheck(hub))
         await pushForm(routeTo('/userPaymentMethodsAdd', '/userPaymentMethods'));
-        return;
-      }
-      P2PUserStateSingleSheet.show({
-        title: l.identity_verification,
-        content: l.you_need_to_complete,
-        image: AssetsImages.kycIdVerification,
-        onConfirm: () => void NativeModule.showBindKYCPage(),
-      });
     },
     { toastFailure: false },
   );

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { userInfo } from '../../../../sandbox/fixtures/user';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
 import { fakeNavigator } from '@/testing/testNavigator';
@@ -26,4 +27,32 @@ describe('the payment method selection', () => {
       expect(screen.queryByTestId(TestIds.orderEmpty)).toBeNull();
     },
   );
+
+  // An entry that never read the host's user record (My advertisements) reads it for the check.
+  it.each([
+    ['a verified host user opens the add screen', 20, true],
+    ['a host user of a low level gets the identity sheet', 10, false],
+  ])('Add New Payment Method: %s', async (_, kycLevel, opens) => {
+    const nav = fakeNavigator();
+    const { host } = renderWithApp(
+      <nav.Provider>
+        <MyAdsSelectPaymentMethodView multiple country="Mexico" fiat="MXN" given={[]} />
+      </nav.Provider>,
+      {
+        viewModels: [[P2PHomeViewModel, () => new P2PHomeViewModel()]],
+        requests: [onRequest('GET', 'mapi/v3/p2p/payment/my/list', ok({ record: [] }))],
+        hostCalls: [{ method: 'getUserInfo', answer: () => ({ ...userInfo, kycLevel }) }],
+      },
+    );
+    await act(async () => fireEvent.click(await screen.findByTestId(TestIds.selectPaymentAdd)));
+    if (opens)
+      await waitFor(() =>
+        expect(nav.nav.pushNamed).toHaveBeenCalledWith('/userPaymentMethodsAdd', '/selectPaymentMethod'),
+      );
+    else {
+      await screen.findByTestId(TestIds.p2pUserStateSheet);
+      expect(nav.nav.pushNamed).not.toHaveBeenCalled();
+    }
+    expect(host.callsOf('getUserInfo')).toHaveLength(1);
+  });
 });

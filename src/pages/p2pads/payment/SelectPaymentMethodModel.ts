@@ -42,7 +42,7 @@ export class SelectPaymentMethodModel extends ChangeNotifier {
       if (generation !== this.generation) return;
       this.list = applyGiven(rows, given, multiple);
     } catch (e) {
-      Loading.error(e);
+      Loading.showFailureText(e);
       throw e;
     } finally {
       if (generation === this.generation) {
