@@ -50,7 +50,7 @@ Object.assign(roads, withoutArguments);
 
 const pairs: Pair<string, EntryState>[] = [
   ...ENTRY_NAMES.map((road): Pair<string, EntryState> => ({ road, state: 'arguments', outcome: 'walks' })),
-  { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks', knownOpen: '62.2' },
+  { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks' },
   { road: 'contractDataPage (no symbolId)', state: 'noArguments', outcome: { hostPage: 'nativePop' } },
   ...(
     [
@@ -62,7 +62,6 @@ const pairs: Pair<string, EntryState>[] = [
     road,
     state: 'noArguments',
     outcome: { hostPage: 'nativePop' },
-    knownOpen: '62.2',
   })),
 ];
 

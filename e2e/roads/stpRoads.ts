@@ -148,12 +148,11 @@ const stpPairs: Pair<RoadName, StpState>[] = STATUSES.flatMap((status): Pair<Roa
       road: 'change the bank account from the Sell tab',
       state,
       outcome: sellClosedBy ?? 'walks',
-      ...(status === '7' || status === '-1' ? { knownOpen: '62.1' } : {}),
     },
   ];
 });
 stpPairs.push(
-  { road: 'sell VPEG, then go back', state: at('5'), outcome: 'walks', knownOpen: '62.3' },
+  { road: 'sell VPEG, then go back', state: at('5'), outcome: 'walks' },
   { road: 'sell VPEG', state: 'noAssetPassword', outcome: { closedBy: PASSWORD_NOTICE } },
   ...(['kycPending', 'signedOut'] as const).flatMap((state): Pair<RoadName, StpState>[] => [
     { road: 'sell VPEG', state, outcome: { closedBy: KYC_NOTICE } },
