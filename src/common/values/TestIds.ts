@@ -412,6 +412,7 @@ interface TestIdTable {
   contractKlineMore: 'contract-kline-more';
   contractKlineMenu: 'contract-kline-menu';
   contractKlineLoading: 'contract-kline-loading';
+  contractKlineFailure: 'contract-kline-failure';
   contractKlineChart: 'contract-kline-chart';
   contractFundingChart: 'contract-funding-chart';
   contractFundingRate: 'contract-funding-rate';
