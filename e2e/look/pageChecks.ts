@@ -127,7 +127,7 @@ export function inspectScreen(): { problems: LookProblem[]; texts: ShownText[] }
     return box;
   };
   const CONTROL =
-    'button, a[href], input, textarea, select, [role=button], [role=tab], [role=switch], [role=checkbox]';
+    'button, a[href], input, textarea, select, [role=button], [role=tab], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=option], [role=link]';
 
   // The texts: each text node's line boxes, on screen and drawn.
   type TextItem = { el: Element; text: string; lines: Box[]; box: Box; font: number };
@@ -286,8 +286,13 @@ export function inspectScreen(): { problems: LookProblem[]; texts: ShownText[] }
     if (!shown(toast)) continue;
     const tb = toast.getBoundingClientRect();
     if (alpha(getComputedStyle(toast).backgroundColor) >= 0.95) continue;
-    for (const it of items) {
-      if (toast.contains(it.el)) continue;
+    const pictures = roots.flatMap((root) =>
+      [...root.querySelectorAll('img, svg, canvas')]
+        .filter((el) => shown(el) && !el.closest('svg svg, [aria-hidden=true]'))
+        .map((el) => ({ el, box: cut(el.getBoundingClientRect(), clipBox(el)), what: 'picture', font: 14 })),
+    );
+    for (const it of [...items, ...pictures]) {
+      if (toast.contains(it.el) || empty(it.box)) continue;
       const o = cut(tb, it.box);
       if (o.right - o.left <= 1 || o.bottom - o.top <= 1) continue;
       problems.push({
@@ -316,7 +321,7 @@ export function paletteNames(): Record<string, string[]> {
   const root = document.documentElement;
   const probe = document.createElement('i');
   document.body.append(probe);
-  for (const name of [...root.style].filter((n) => n.startsWith('--c-'))) {
+  for (const name of [...root.style].filter((n) => n.startsWith('--c-') && !n.endsWith('-rgb'))) {
     probe.style.color = `var(${name})`;
     const m = getComputedStyle(probe).color.match(/\d+(\.\d+)?/g);
     if (!m) continue;

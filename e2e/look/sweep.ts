@@ -106,7 +106,7 @@ function settle(page: Page): Promise<void> {
           });
         const tick = () => {
           const now = performance.now();
-          if ((!moving() && now - changed > 500) || now - start > 3000) {
+          if ((!moving() && now - changed > 700) || now - start > 3000) {
             seen.disconnect();
             resolve();
           } else requestAnimationFrame(tick);
@@ -132,9 +132,18 @@ async function axeFindings(page: Page): Promise<AxeNode[]> {
     const axe = (window as unknown as { axe: typeof AxeCore }).axe;
     const result = await axe.run({ exclude: [['[data-route][aria-hidden]']] } as never, {
       runOnly: { type: 'rule', values: ['color-contrast', 'target-size'] },
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
     });
-    return result.violations.flatMap((v) =>
+    // Text of one colour with its background is left "incomplete" by axe (it may be hidden on purpose):
+    // those with a measured ratio count here as the rest.
+    const measured = result.incomplete.map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((n) => {
+        const data = n.any[0]?.data as { bgColor?: string; contrastRatio?: number } | undefined;
+        return v.id === 'color-contrast' && !!data?.bgColor && !!data.contrastRatio;
+      }),
+    }));
+    return [...result.violations, ...measured].flatMap((v) =>
       v.nodes.map((n) => {
         const data = (n.any[0]?.data ?? {}) as { contrastRatio?: number; fgColor?: string; bgColor?: string };
         const el = document.querySelector(String(n.target[0]));
@@ -182,7 +191,7 @@ async function look(
     );
   }
   const named = (hex?: string) =>
-    hex ? `${hex}${palette[hex] ? ` (${palette[hex].join(', ')})` : ''}` : '?';
+    hex ? `${hex}${palette[hex] ? ` (${palette[hex].slice(0, 3).join(', ')})` : ''}` : '?';
   const all: Finding[] = [
     ...problems.map((p: LookProblem) => ({ screen, setting, ...p })),
     ...wordFindings(texts, language).map((w) => ({ screen, setting, ...w })),
