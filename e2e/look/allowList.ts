@@ -4,7 +4,7 @@
  * issue is fixed). A finding matches an entry when its screen, setting, kind and element match.
  */
 export interface Allowed {
-  /** `table:route`, or a prefix ending in `*`; "*" for every screen. */
+  /** `table:route` (its sheets included), or a prefix ending in `*`; "*" for every screen. */
   screen: string;
   /** Matched against "language theme" (for example /pt/ or /dark/); every setting when absent. */
   setting?: RegExp;

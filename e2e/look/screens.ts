@@ -115,11 +115,17 @@ export const SCREENS: Record<string, ScreenRow> = {
       { tap: TestIds.couponCheckDetails },
     ],
   },
-  'orderEarn:/': { entry: 'orderEarnPage' },
+  'orderEarn:/': {
+    entry: 'orderEarnPage',
+    opens: { filter: [{ tap: TestIds.recordFilter, button: true }], apy: [{ tap: TestIds.earnApyTip }] },
+  },
   // No savings screen opens the pair picker of its table: the host may, by name.
   'orderEarn:/order_spot_symbols': { entry: 'orderEarnPage', steps: [{ push: '/order_spot_symbols' }] },
   'orderEarn:/order_earn_detail': { entry: 'orderEarnPage', steps: [{ tap: TestIds.earnCell }] },
-  'orderGrid:/': { entry: 'gridHistoryListPage' },
+  'orderGrid:/': {
+    entry: 'gridHistoryListPage',
+    opens: { filter: [{ tap: TestIds.recordFilter, button: true }], sort: [{ tap: TestIds.gridSort }] },
+  },
   'orderGrid:/order_grid_detail': { entry: 'gridHistoryListPage', steps: [{ tap: TestIds.gridDetails }] },
   'orderGrid:/order_spot_symbols': {
     entry: 'gridHistoryListPage',
@@ -147,7 +153,7 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'spotHistoryDetailPage',
     extra: launcherExtras.spotHistoryDetailPage,
   },
-  'stableCoin:/': { entry: 'stableCoinOrder' },
+  'stableCoin:/': { entry: 'stableCoinOrder', opens: { detail: [{ tap: TestIds.stableCoinState }] } },
   'stableCoin:/order_stable_coin_upload_bank_detail': {
     entry: 'stableCoinOrder',
     steps: [{ tap: TestIds.stableCoinBankButton }],
@@ -174,7 +180,7 @@ export const SCREENS: Record<string, ScreenRow> = {
   'p2pEntry:/native/merchantApplication': { entry: 'merchantApplicationPage' },
   'p2pEntry:/native/myAdsListView': {
     entry: 'p2pMyAdsPage',
-    opens: { filter: [{ tap: TestIds.myAdsFilter }] },
+    opens: { filter: [{ tap: TestIds.myAdsFilter }], delete: [{ tap: TestIds.myAdsDelete }] },
   },
   'p2pEntry:/native/p2pOrderPageIndexView': {
     entry: 'p2pOrderPage',
@@ -232,6 +238,9 @@ export const SCREENS: Record<string, ScreenRow> = {
   'p2p:/userPaymentMethodsEdit': {
     entry: 'p2pHomePage',
     steps: [{ push: '/userPaymentMethods', args: false }, { tap: TestIds.paymentMethodsEditIcon }],
+    opens: {
+      delete: [{ tap: TestIds.paymentMethodsDelete, button: true }, { wait: TestIds.warningConfirm }],
+    },
   },
   'p2p:/myAdsListView': { entry: 'p2pHomePage', steps: [{ push: '/myAdsListView', args: {} }] },
   'p2p:/myAdAddView': { entry: 'p2pMyAdsPage', steps: [{ tap: TestIds.myAdsAdd }] },
@@ -279,6 +288,7 @@ export const SCREENS: Record<string, ScreenRow> = {
   'p2p:/tradingOrderConfirm': {
     entry: 'p2pHomePage',
     steps: [{ push: '/tradingOrderConfirm', args: p2pOrder.orderID }],
+    opens: { paid: [{ tap: TestIds.p2pPayCommit }, { wait: TestIds.bottomSheet }] },
   },
   'p2p:/cancelReason': {
     entry: 'p2pOrderDetailPage',

@@ -44,6 +44,7 @@ function allowedBy(f: Finding): Allowed | undefined {
     (a) =>
       (a.screen === '*' ||
         a.screen === f.screen ||
+        f.screen.startsWith(`${a.screen} `) ||
         (a.screen.endsWith('*') && f.screen.startsWith(a.screen.slice(0, -1)))) &&
       (!a.setting || a.setting.test(f.setting)) &&
       a.kind === f.kind &&
@@ -247,32 +248,40 @@ async function open(
   return page;
 }
 
-/** The sweep of one setting: every screen of the route tables (or those LOOK_ONLY names). */
-export function sweep(language: Language, theme: Theme): void {
+/**
+ * The sweep of one setting: every screen of the route tables (or those LOOK_ONLY names), or every
+ * `parts`-th of them from the `part`-th on (files of one setting run side by side).
+ */
+export function sweep(language: Language, theme: Theme, part = 1, parts = 1): void {
   const setting = `${language}-${theme}`;
   const dir = join(ARTIFACTS, setting);
   const listed: Finding[] = [];
-  const keys = chosen(Object.keys(SCREENS));
+  const keys = chosen(Object.keys(SCREENS)).filter((_, i) => i % parts === part - 1);
 
-  describe(`the look of every screen in ${language}, ${theme}`, () => {
+  describe(`the look of every screen in ${language}, ${theme}${parts > 1 ? ` (${part}/${parts})` : ''}`, () => {
     afterAll(async () => {
       mkdirSync(dir, { recursive: true });
       writeFileSync(
-        join(dir, 'report.txt'),
+        join(dir, `report-${part}.txt`),
         [`Listed, not failing (contrast below ${LISTED}:1, allowed findings):`, ...listed.map(line), ''].join(
           '\n',
         ),
       );
+      // Each part draws the sheet from what the setting's folder holds when it ends: the last one
+      // to end draws them all.
       await contactSheet(dir, setting);
     });
 
-    it('has a row for every route of the route tables, and none for a route they lack', () => {
-      const routes = tableRoutes().map(routeKey);
-      expect({
-        withoutRow: routes.filter((r) => !(r in SCREENS)),
-        withoutRoute: Object.keys(SCREENS).filter((k) => !routes.includes(k)),
-      }).toEqual({ withoutRow: [], withoutRoute: [] });
-    });
+    it.runIf(part === 1)(
+      'has a row for every route of the route tables, and none for a route they lack',
+      () => {
+        const routes = tableRoutes().map(routeKey);
+        expect({
+          withoutRow: routes.filter((r) => !(r in SCREENS)),
+          withoutRoute: Object.keys(SCREENS).filter((k) => !routes.includes(k)),
+        }).toEqual({ withoutRow: [], withoutRoute: [] });
+      },
+    );
 
     it.each(keys)('%s', async (key) => {
       mkdirSync(dir, { recursive: true });

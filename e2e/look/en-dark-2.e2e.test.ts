@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('pt', 'dark');
+sweep('en', 'dark', 2, 2);

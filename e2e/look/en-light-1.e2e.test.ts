@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('en', 'light');
+sweep('en', 'light', 1, 2);

@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('pt', 'light');
+sweep('pt', 'light', 1, 2);

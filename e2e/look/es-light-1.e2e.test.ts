@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('en', 'dark');
+sweep('es', 'light', 1, 2);

@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('es', 'light');
+sweep('pt', 'dark', 2, 2);

@@ -1,3 +1,3 @@
 import { sweep } from './sweep';
 
-sweep('es', 'dark');
+sweep('pt', 'dark', 1, 2);
