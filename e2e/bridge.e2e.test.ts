@@ -127,6 +127,29 @@ describe('a page script that reaches for the answers', () => {
     expect(await hostCalls(page)).toEqual([]);
   });
 
+  it("a postMessage put on the host's port after start sees no call and cannot answer one", async () => {
+    const page = await openProbe({
+      hostCalls: [{ method: 'getGroupChatUnReadCount', answer: { count: '12' } }],
+    });
+    const read = await inPage<[number, string[]]>(
+      page,
+      // The module has started: its first call has gone out through the port.
+      `await NativeChat.getGroupChatUnReadCount('chat-1');
+       const seen = [];
+       const port = window.VeltHost;
+       const own = port.postMessage;
+       port.postMessage = (text) => {
+         seen.push(text);
+         const { id } = JSON.parse(text);
+         window.veltBridge.reply(id, { result: { count: '99' } });
+         own.call(port, text);
+       };
+       const count = await NativeChat.getGroupChatUnReadCount('chat-7');
+       return [count, seen];`,
+    );
+    expect(read).toEqual([12, []]);
+  });
+
   it('JSON.parse patched after the module started sees no answer', async () => {
     const page = await openProbe({
       requests: [

@@ -136,8 +136,13 @@ describe('the chat history entry', () => {
         .getByTestId(TestIds.chatMessage)
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-own'))),
     ).toEqual(['true', 'true', 'false']);
-    // A picture that is no web address is not opened.
-    expect(await list.getByTestId(TestIds.chatPicture).isDisabled()).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/chatHistory-dark-es.png' });
+    // A picture that is no web address opens too; the preview shows the default picture for it.
+    const cell = list.getByTestId(TestIds.chatPicture);
+    const defaultPicture = await cell.locator('img').first().getAttribute('src');
+    await cell.tap();
+    const preview = page.locator('[data-route="/previewPhoto"]');
+    await preview.waitFor();
+    await expect.poll(() => preview.locator('img[alt="1/1"]').getAttribute('src')).toBe(defaultPicture);
   });
 });

@@ -4,6 +4,7 @@ import { TestIds } from '../src/common/values/TestIds';
 import { klineRows } from '../sandbox/fixtures/contract';
 import { hostCalls, openEntry, push } from './harness';
 import { chartHeld } from './klineProbe';
+import { touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 
@@ -163,6 +164,37 @@ describe('futures data in the browser', () => {
     const cancels = (await hostCalls(page)).filter((c) => c.method === 'cancel').length;
     expect(listens - cancels).toBe(1);
   });
+});
+
+describe('the funding chart by touch', () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'pt'],
+  ] as const)(
+    'in %s/%s, a finger dragged along it moves the tooltip and leaves the page on Funding',
+    async (theme, language) => {
+      const page = await openEntry('contractDataPage', start(theme, language));
+      const chart = page.getByTestId(TestIds.contractFundingChart);
+      await expect.poll(() => fundingHeld(page)).toEqual({ spots: 7, xs: 9 });
+      const box = (await chart.boundingBox())!;
+      // The plot runs from x = 0 to 8 right of the 70 px labels; spots stand at x = 1 … 7.
+      const at = (x: number) => box.x + 70 + ((box.width - 70) * x) / 8;
+      const y = box.y + box.height / 2;
+      const tip = page.getByTestId(TestIds.contractFundingTooltip);
+      const tipText = () => tip.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText).join(''));
+      // Put down on the spot at x = 7, then dragged left to x = 2, as a swipe to the next tab would be.
+      await page.touchscreen.tap(at(7), y);
+      await expect.poll(tipText).not.toBe('');
+      const before = await tipText();
+      await touchDrag(page, { x: at(7), y, dx: at(2) - at(7), dy: 0 });
+      await expect.poll(tipText).not.toBe(before);
+      expect(await tipText()).not.toBe('');
+      await page.waitForTimeout(400);
+      expect(await tab(page, 0).getAttribute('aria-selected')).toBe('true');
+      expect(await historyKeys(page)).toEqual([]);
+      await page.screenshot({ path: `/tmp/funding-drag-${theme}-${language}.png` });
+    },
+  );
 });
 
 describe('futures data started without a contract', () => {

@@ -77,4 +77,64 @@ describe('grid robots at phone size', () => {
     expect(texts.length).toBeGreaterThanOrEqual(6);
     for (const t of texts) expect(overlaps(t.box, bagBox), t.text).toBe(false);
   });
+
+  it.each([
+    ['dark', 'es'],
+    ['light', 'pt'],
+  ] as const)(
+    'in %s/%s a transaction pair grows open and shrinks closed, its header in green while open',
+    async (theme, language) => {
+      const page = await openEntry('gridHistoryListPage', start(theme, language));
+      await page.getByTestId(TestIds.gridDetails).first().tap();
+      await page.getByTestId(TestIds.gridDetailTab).nth(1).tap();
+      const tile = page.getByTestId(TestIds.gridPairTile).first();
+      const header = tile.getByRole('button').first();
+      await header.waitFor();
+      // The children's height, frame by frame, for 400 ms from the tap's change on.
+      const heights = async (tap: () => Promise<void>) => {
+        const sampled = tile.evaluate(
+          (el) =>
+            new Promise<number[]>((resolve) => {
+              const out: number[] = [];
+              // From the first frame after the tap changed the tile.
+              const stateOf = () => el.querySelector('[data-open]')?.getAttribute('data-open') ?? 'none';
+              const before = stateOf();
+              let t0: number | undefined;
+              const frame = () => {
+                if (t0 === undefined && stateOf() !== before) t0 = performance.now();
+                const body = el.querySelector('[data-open]');
+                if (t0 !== undefined) out.push(body ? body.getBoundingClientRect().height : 0);
+                if (t0 === undefined || performance.now() - t0 < 400) requestAnimationFrame(frame);
+                else resolve(out);
+              };
+              requestAnimationFrame(frame);
+            }),
+        );
+        await tap();
+        return sampled;
+      };
+      const opening = await heights(() => header.tap());
+      await page.waitForTimeout(300);
+      const full = (await tile.locator('[data-open]').boundingBox())!.height;
+      expect(full, `${opening.join(' ')}`).toBeGreaterThan(40);
+      expect(opening.at(-1)).toBeCloseTo(full, 0);
+      // Part of the way: some frame drew the children between no height and their own.
+      expect(opening.some((h) => h > 1 && h < full - 1)).toBe(true);
+      await page.waitForTimeout(100);
+      const [colour, green] = await header.evaluate((b) => {
+        const probe = document.body.appendChild(document.createElement('span'));
+        probe.style.color = 'var(--c-mainColor)';
+        const main = getComputedStyle(probe).color;
+        probe.remove();
+        return [getComputedStyle(b).color, main];
+      });
+      expect(colour).toBe(green);
+      await page.screenshot({ path: `/tmp/grid-tile-${theme}-${language}.png` });
+
+      const closing = await heights(() => header.tap());
+      expect(closing.some((h) => h > 1 && h < full - 1)).toBe(true);
+      expect(closing.at(-1)).toBe(0);
+      expect(await tile.getByTestId(TestIds.gridPairLeg).count()).toBe(0);
+    },
+  );
 });

@@ -181,6 +181,21 @@ async function newPage(context: BrowserContext, url: string): Promise<Page> {
 }
 
 /**
+ * A setting of the sandbox read from the page's address (`merchant=0`, `pending=max`, …), put there
+ * before the page starts: give it as `beforeStart`.
+ */
+export function withSetting(setting: string): NonNullable<OpenEntryOptions['beforeStart']> {
+  return {
+    script: (arg: never) => {
+      const url = new URL(location.href);
+      url.search += `${url.search ? '&' : '?'}${arg as string}`;
+      history.replaceState(null, '', url.href);
+    },
+    arg: setting,
+  };
+}
+
+/**
  * Opens an entry in a fresh phone-sized page with the sandbox host, as a host app would start it.
  * `window.sandboxHost` in the page records the calls and sends pushes (see `hostCalls`, `push`).
  */

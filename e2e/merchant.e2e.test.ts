@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ME } from '../sandbox/fixtures/p2p/market';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { hostCalls, openEntry, withSetting } from './harness';
 
 // The merchant application from its entry, and another user's profile opened from the P2P home,
 // bought from through one of that user's online advertisements.
@@ -130,18 +130,6 @@ describe('merchant application and profiles', () => {
     expect(closes).toHaveLength(1);
   });
 });
-
-/** A setting of the sandbox read from the page's address, put there before the page starts. */
-function withSetting(setting: string) {
-  return {
-    script: (arg: never) => {
-      const url = new URL(location.href);
-      url.search += `${url.search ? '&' : '?'}${arg as string}`;
-      history.replaceState(null, '', url.href);
-    },
-    arg: setting,
-  };
-}
 
 /** Pushes a route through the module's own navigator. */
 async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {

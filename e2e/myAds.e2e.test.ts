@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { startUser } from '../sandbox/fixtures/user';
+import { doubleTap, hostCalls, openEntry } from './harness';
 
 const PASSWORD = 'Tr4de-Pass!';
 /** The upper-case MD5 the server expects for `PASSWORD`. */
@@ -114,26 +115,38 @@ describe('my advertisements in the browser', () => {
       .toContain(2);
   });
 
-  it.each(['es', 'pt'] as const)(
-    'the pending-orders chip shows its whole text and count in dark %s, clear of the buttons',
-    async (language) => {
-      const page = await openList('dark', language);
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'es'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+    ['dark', 'pt'],
+  ] as const)(
+    'the pending-orders chip shows its label and count whole on one line, clear of the buttons (%s, %s)',
+    async (theme, language) => {
+      const page = await openList(theme, language);
       const card = cards(page)
         .filter({ has: page.getByTestId(TestIds.myAdsPending) })
         .first();
       const chip = card.getByTestId(TestIds.myAdsPending);
       await chip.waitFor();
       expect(await chip.textContent()).toMatch(/ \d+$/);
-      const [clipped] = await chip.evaluate((el) => [
-        el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
-      ]);
-      expect(clipped).toBe(false);
+      const drawn = await chip.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        return {
+          clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+          oneLine: text.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(drawn).toEqual({ clipped: false, oneLine: true });
       const [box, remove] = [
         (await chip.boundingBox())!,
         (await card.getByTestId(TestIds.myAdsDelete).boundingBox())!,
       ];
       expect(box.x + box.width).toBeLessThanOrEqual(remove.x + 1);
-      await page.screenshot({ path: `e2e/artifacts/myAds-pending-dark-${language}.png` });
+      await page.screenshot({ path: `/tmp/shots61/myAds-pending-${theme}-${language}.png` });
     },
   );
 
@@ -168,6 +181,77 @@ describe('my advertisements in the browser', () => {
     await page.locator('.adm-dialog').waitFor({ state: 'detached' });
     expect(await switchOf(online).getAttribute('aria-checked')).toBe('true');
     expect(await sent(page, 'mapi/v3/p2p/ad/offline')).toEqual([]);
+  });
+
+  it('a verified host user adds a payment method from the advertisement form, by both ways', async () => {
+    const page = await openEntry('p2pMyAdsPage', {
+      app: { theme: 'light', language: 'en', currency: 'MXN' },
+      user: startUser,
+    });
+    const top = () => page.locator('[data-route]:not([aria-hidden="true"])').last();
+    await cards(page).first().waitFor();
+    await page.getByTestId(TestIds.myAdsAdd).tap();
+    const form = top().getByTestId(TestIds.adForm);
+    await form.waitFor();
+    await form.getByTestId(TestIds.adFormNext).tap();
+    await form.getByTestId(TestIds.adFormPayments).tap();
+    const select = top().getByTestId(TestIds.selectPayment);
+    await select.getByTestId(TestIds.selectPaymentCard).first().waitFor();
+
+    // This entry has not read the host's user record before: the check reads it, and passes.
+    await select.getByTestId(TestIds.selectPaymentAdd).tap();
+    const add = page.getByTestId(TestIds.paymentMethodsAddView);
+    await add.waitFor();
+    expect(await page.getByTestId(TestIds.p2pUserStateSheet).count()).toBe(0);
+    await add.getByTestId(TestIds.navBack).tap();
+    await add.waitFor({ state: 'detached' });
+
+    // The other way: the settings icon, then Add on the payment methods list.
+    await select
+      .getByRole('button')
+      .filter({ has: page.locator('[data-image*="p2pAdsHomeSetting"]') })
+      .tap();
+    const list = page.getByTestId(TestIds.paymentMethodsList);
+    await list.waitFor();
+    await list.getByTestId(TestIds.paymentMethodsAdd).tap();
+    await add.waitFor();
+    expect(await page.getByTestId(TestIds.p2pUserStateSheet).count()).toBe(0);
+    expect(await hostCalls(page, 'getUserInfo')).toHaveLength(1);
+  });
+
+  it('a double tap on a card’s switch or delete shows one confirmation and sends each request once', async () => {
+    const page = await openList('light', 'en');
+    const online = () =>
+      cards(page)
+        .filter({ has: page.locator('[role="switch"][aria-checked="true"]') })
+        .first();
+    await online().waitFor();
+    // The first confirmation comes with its code: the second tap lands while it is on its way.
+    const switched = await online().getAttribute('data-ad-id');
+    await doubleTap(page, switchOf(online()));
+    await page.getByTestId(TestIds.warningConfirm).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(1);
+    await confirmDialog(page);
+    const card = cards(page).and(page.locator(`[data-ad-id="${switched}"]`));
+    await expect.poll(() => switchOf(card).getAttribute('aria-checked')).toBe('false');
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(0);
+    expect((await sent(page, 'mapi/v3/p2p/ad/offline')).map((p) => p.id)).toEqual([switched]);
+
+    // Deleting an online one: offline, then del, each once, and no confirmation after it.
+    const deleted = await online().getAttribute('data-ad-id');
+    await doubleTap(page, online().getByTestId(TestIds.myAdsDelete));
+    await page.getByTestId(TestIds.warningConfirm).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(1);
+    await confirmDialog(page);
+    await expect
+      .poll(async () => (await sent(page, 'mapi/v3/p2p/ad/del')).map((p) => p.id))
+      .toEqual([deleted]);
+    await page.waitForTimeout(600);
+    expect((await sent(page, 'mapi/v3/p2p/ad/offline')).map((p) => p.id)).toEqual([switched, deleted]);
+    expect(await page.getByTestId(TestIds.warningAlert).count()).toBe(0);
   });
 
   it('a user who is not a merchant sees the forbidden notice', async () => {

@@ -109,7 +109,7 @@ function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
 }
 
 describe('payment page in the browser', () => {
-  it('counts down, copies, marks the order paid after the agreement and closes with its back button', async () => {
+  it('counts down, copies, marks the order paid after the agreement and closes on the chat’s system message', async () => {
     const page = await openEntry('p2pHomePage', {
       app: { theme: 'dark', language: 'pt', currency: 'MXN' },
       user: USER,
@@ -141,9 +141,10 @@ describe('payment page in the browser', () => {
           .map((a) => a.param),
       )
       .toEqual([{ orderId: ORDER_ID, userId: '10086501' }]);
-    // Paying leaves the page open until the user, the deadline or a system message closes it.
+    // Paying leaves the page open until the user, the deadline or a system message closes it: the
+    // server writes the payment into the order's chat a moment later.
     expect(await route(page, '/tradingOrderConfirm').count()).toBe(1);
-    await page.getByTestId(TestIds.p2pPayPage).getByTestId(TestIds.navBack).tap();
+    await expect.poll(() => hostCalls(page, 'getGroupLastMessage').then((c) => c.length)).toBe(1);
     await expect.poll(() => route(page, '/tradingOrderConfirm').count()).toBe(0);
   });
 });

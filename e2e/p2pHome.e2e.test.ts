@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
+import { startUser } from '../sandbox/fixtures/user';
 import { hostCalls, openEntry } from './harness';
 
 type Theme = 'light' | 'dark';
@@ -269,5 +270,59 @@ describe('P2P home in the browser', () => {
     await page.screenshot({ path: `e2e/artifacts/p2pHome-${theme}-${language}.png` });
     const price = await shownList(page).getByTestId(TestIds.p2pAdCell).first().innerText();
     expect(price).toContain(language === 'es' ? ',' : '.');
+  });
+
+  it('a flood of system-message pushes asks for the pending orders twice, not once a push', async () => {
+    const page = await openEntry('p2pHomePage', {
+      app: { language: 'en', currency: 'MXN' },
+      user: startUser,
+    });
+    await shownList(page).getByTestId(TestIds.p2pAdCell).first().waitFor();
+    const orderList = async () =>
+      (await hostCalls(page, 'sendNativeRequest')).filter(
+        (c) => (c.args as { path?: string }).path === 'mapi/v3/p2p/order/list',
+      ).length;
+    await expect.poll(orderList).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = await orderList();
+    await page.evaluate(() => {
+      for (let i = 0; i < 300; i++) window.sandboxHost?.push('p2p_chat_received_system', '{}');
+    });
+    // One load runs, the pushes during it fold into one more after it.
+    await expect.poll(orderList).toBe(before + 2);
+    await page.waitForTimeout(800);
+    expect(await orderList()).toBe(before + 2);
+  });
+});
+
+describe("the home's Your Ad button", () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'es'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+    ['dark', 'pt'],
+  ] as const)('holds its whole label clear of its border (%s, %s)', async (theme, language) => {
+    const page = await openHome(theme, language);
+    // The user's own advertisement is the second of ETH in MXN.
+    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'ETH' }).first().tap();
+    const button = shownList(page).locator(`[data-testid="${TestIds.p2pAdAction}"][data-side="myself"]`);
+    await button.waitFor();
+    const fit = await button.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const t = text.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      return {
+        oneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+        room: Math.min(t.left - b.left, b.right - t.right),
+        spills: el.scrollWidth > el.clientWidth,
+      };
+    });
+    // On one line, inside the button, at least 4 px from the border on either side.
+    expect(fit).toMatchObject({ oneLine: true, spills: false });
+    expect(fit.room).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: `/tmp/shots61/yourAd-${theme}-${language}.png` });
   });
 });

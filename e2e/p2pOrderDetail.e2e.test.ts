@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push } from './harness';
+import { hostCalls, openEntry, push, withSetting, type OpenEntryOptions } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -13,16 +13,23 @@ const BOUGHT_PENDING = '1796612345678907919';
 const BOUGHT_COMPLETED = '1796612345679042542';
 const USER = { defaultAccountId: '1650891234567890123', userId: '10086501' };
 const CODE = '739146';
-const PASSWORD = 'Tr4de-Pass!';
-/** The upper-case MD5 the server expects for `PASSWORD`. */
-const DIGEST = '93D6F33288E5538443E60A5C1311EE29';
+/** The sandbox user's asset password, and the upper-case MD5 the server expects for it. */
+const PASSWORD = '123456';
+const DIGEST = 'E10ADC3949BA59ABBE56E057F20F883E';
+const WRONG_PASSWORD = 'Tr4de-Pass!';
+const WRONG_DIGEST = '93D6F33288E5538443E60A5C1311EE29';
 
-async function openOrder(orderID: string, theme: Theme = 'light', language: Language = 'en'): Promise<Page> {
-  const page = await openEntry('p2pOrderDetailPage', {
-    app: { theme, language, currency: 'MXN' },
-    user: USER,
-    extra: { orderID },
-  });
+async function openOrder(
+  orderID: string,
+  theme: Theme = 'light',
+  language: Language = 'en',
+  options: OpenEntryOptions = {},
+): Promise<Page> {
+  const page = await openEntry(
+    'p2pOrderDetailPage',
+    { app: { theme, language, currency: 'MXN' }, user: USER, extra: { orderID } },
+    options,
+  );
   await page.getByTestId(TestIds.p2pOrderTitle).waitFor();
   return page;
 }
@@ -79,18 +86,53 @@ describe('P2P order detail in the browser', () => {
     await release.tap();
     const password = page.getByTestId(TestIds.assetPassword);
     await password.waitFor();
-    await page.getByTestId(TestIds.assetPasswordInput).fill(PASSWORD);
+    const input = page.getByTestId(TestIds.assetPasswordInput);
+    // Another password is refused with the server's words; the password screen stays to try again.
+    await input.fill(WRONG_PASSWORD);
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    await page.getByText('Incorrect asset password').waitFor();
+    expect(await password.isVisible()).toBe(true);
+    await input.fill(PASSWORD);
     await page.getByTestId(TestIds.assetPasswordConfirm).tap();
     await expect
       .poll(() => sent(page, 'mapi/v3/p2p/order/finish'))
-      .toEqual([{ orderId: SOLD_PENDING, tradePwd: DIGEST, userId: USER.defaultAccountId }]);
+      .toEqual([
+        { orderId: SOLD_PENDING, tradePwd: WRONG_DIGEST, userId: USER.defaultAccountId },
+        { orderId: SOLD_PENDING, tradePwd: DIGEST, userId: USER.defaultAccountId },
+      ]);
     await password.waitFor({ state: 'detached' });
     await expect.poll(() => title(page)).toBe('Completed');
     expect(await page.getByTestId(TestIds.p2pOrderCountdown).count()).toBe(0);
     // The merchant does not review: no action is left.
     expect(await page.getByTestId(TestIds.p2pOrderActions).innerText()).toBe('');
     const everything = [...printed, JSON.stringify(await hostCalls(page))].join('\n');
-    expect(everything).not.toContain(PASSWORD);
+    // The order ids hold the digits of the sandbox password: it is looked for as a text of its own.
+    expect(everything).not.toContain(JSON.stringify(PASSWORD));
+    expect(everything).not.toContain(WRONG_PASSWORD);
+  });
+
+  it('a buyer who is no merchant pays a pending order, and the detail follows the server', async () => {
+    const page = await openOrder(BOUGHT_PENDING, 'light', 'en', { beforeStart: withSetting('merchant=0') });
+    await expect.poll(() => title(page)).toBe('Pending Payment');
+    await page.getByTestId(TestIds.p2pOrderPay).tap();
+    const payPage = page.getByTestId(TestIds.p2pPayPage);
+    await payPage.getByTestId(TestIds.p2pPayAmount).waitFor();
+    const commit = payPage.getByTestId(TestIds.p2pPayCommit);
+    expect(await commit.innerText()).toBe('Paid, notify merchant');
+    await commit.tap();
+    const sheet = page.getByTestId(TestIds.p2pConfirmPaidSheet);
+    await sheet.waitFor();
+    await sheet.getByRole('checkbox').tap();
+    await sheet.getByTestId(TestIds.commitButton).tap();
+    // No merchant record: the server knows the buyer by the account and is sent an empty P2P id.
+    await expect
+      .poll(() => sent(page, 'mapi/v3/p2p/order/pay'))
+      .toEqual([{ orderId: BOUGHT_PENDING, userId: '' }]);
+    // The server's message in the chat closes the payment page; the detail shows the paid order.
+    await payPage.waitFor({ state: 'detached' });
+    await expect.poll(() => title(page)).toBe('Payment Completed');
+    expect(await page.getByTestId(TestIds.p2pOrderPay).count()).toBe(0);
+    expect(await page.getByText('Error', { exact: true }).count()).toBe(0);
   });
 
   it('cancels a bought order with a typed reason through the verification', async () => {
@@ -203,5 +245,40 @@ describe('P2P order detail in the browser', () => {
     expect((await sent(page, 'mapi/v3/p2p/order/comment')).map((c) => c.commentType)).toEqual([10]);
     await page.getByTestId(TestIds.loadingOverlay).waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/p2pOrderDetail-completed-light-en.png' });
+  });
+
+  it('a flood of unread pushes with a system last message reloads twice, not once a push', async () => {
+    const page = await openOrder(BOUGHT_PENDING);
+    const count = async (path: string) => (await sent(page, path)).length;
+    const MERCHANT = 'mapi/v3/p2p/merchant/apply/state';
+    const DETAIL = 'mapi/v3/p2p/order/detail';
+    await page.waitForTimeout(500);
+    const before = [await count(MERCHANT), await count(DETAIL)];
+    const shownTitle = await title(page);
+    await page.evaluate(() => {
+      window.sandboxHost?.addHostCall({ method: 'getGroupLastMessage', answer: () => ({ isSystem: '1' }) });
+      for (let i = 0; i < 500; i++) window.sandboxHost?.push('p2p_chat_unread', '{}');
+    });
+    // A reload runs, the pushes during it fold into one more after it; the screen shows the order.
+    await expect.poll(() => count(DETAIL)).toBe(before[1]! + 2);
+    await page.waitForTimeout(800);
+    expect([await count(MERCHANT), await count(DETAIL)]).toEqual([before[0]! + 2, before[1]! + 2]);
+    expect(await title(page)).toBe(shownTitle);
+  });
+
+  it('the timeline opens once when tapped again while its dialog’s code is on its way', async () => {
+    const page = await openOrder(BOUGHT_PENDING);
+    // From here on every script arrives 300 ms late: the timeline's code, then the dialog's.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    const button = page.getByTestId(TestIds.p2pOrderTimeline).getByRole('button');
+    await button.tap();
+    await page.waitForTimeout(450);
+    if ((await page.getByTestId(TestIds.p2pTimeline).count()) === 0) await button.tap();
+    await page.getByTestId(TestIds.p2pTimeline).first().waitFor();
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId(TestIds.p2pTimeline).count()).toBe(1);
   });
 });

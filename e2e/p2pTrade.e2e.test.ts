@@ -118,7 +118,8 @@ describe('P2P trade in the browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/p2pTrade-confirmPaid-light-en.png' });
     await sheet.getByTestId(TestIds.commitButton).tap();
     await expect.poll(async () => (await requests(page, 'mapi/v3/p2p/order/pay')).length).toBe(1);
-    await top(page).getByTestId(TestIds.navBack).tap();
+    // The server's message in the order's chat closes the payment screen; the order shows it paid.
+    await page.getByTestId(TestIds.p2pPayPage).waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId(TestIds.p2pOrderTitle).innerText()).toBe('Payment Completed');
   });
 

@@ -267,3 +267,120 @@ describe('tab bars at phone size', () => {
     await page.screenshot({ path: `e2e/artifacts/tabs-${entry}-${language}.png` });
   });
 });
+
+describe('long replies', () => {
+  /**
+   * Runs in the page before the module: a ticker that counts the turns of the event loop, and the
+   * turn at which the call of `what` went out to the host.
+   */
+  function countTurns(what: { method: string; path?: string }): void {
+    const w = window as unknown as { turns: number; asked?: number };
+    w.turns = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      w.turns++;
+      channel.port2.postMessage(null);
+    };
+    channel.port2.postMessage(null);
+    type Port = { postMessage(text: string): void };
+    let port: Port | undefined;
+    Object.defineProperty(window, 'VeltHost', {
+      configurable: true,
+      get: () => port,
+      set(sandbox: Port) {
+        port = {
+          postMessage(text) {
+            const m = JSON.parse(text) as { method: string; args?: { path?: string } };
+            if (m.method === what.method && (what.path === undefined || m.args?.path === what.path))
+              w.asked ??= w.turns;
+            sandbox.postMessage(text);
+          },
+        };
+      },
+    });
+  }
+
+  const ROWS = 30_000;
+  const robot = (i: number) => ({
+    robotId: 100000 + i,
+    id: 200000 + i,
+    symbol: 'BTC/USDT',
+    symbolId: 'BTCUSDT',
+    baseCoin: 'BTC',
+    quoteCoin: 'USDT',
+    status: 2,
+    gridNum: 20,
+    gridType: 1,
+    investment: '1000.00',
+    totalProfit: '21.0000',
+    totalProfitRate: '2.10',
+    lowestPrice: '90000.00',
+    highestPrice: '100000.00',
+    startTime: 1765600000000,
+    endTime: 1766700000000,
+  });
+  const order = (i: number) => ({
+    id: String(1770000000000000000n + BigInt(i)),
+    symbol: 'BTCUSDT',
+    side: 'BUY',
+    type: 'LIMIT',
+    price: 90000.5,
+    qty: 100,
+    cumQty: 0,
+    openPosition: true,
+    source: 'Normal',
+    modifiedTimestamp: '1766000005000',
+    ordStatus: 'NEW',
+  });
+
+  it.each([
+    {
+      name: 'the grid robots’ history',
+      entry: 'gridHistoryListPage',
+      cell: TestIds.gridCell,
+      call: { method: 'sendNativeRequest', path: 'api/v1/grid_trading/robot/history-list' },
+      options: {
+        requests: [
+          {
+            type: 'HOLMAR',
+            method: 'GET',
+            path: 'api/v1/grid_trading/robot/history-list',
+            reply: { code: 0, msg: '', data: Array.from({ length: ROWS }, (_, i) => robot(i)) },
+          },
+        ],
+      },
+    },
+    {
+      name: 'the futures engine’s open-order snapshot',
+      entry: 'orderContractPage',
+      cell: TestIds.contractOpenOrderCell,
+      call: { method: 'sendContractTradeRequest' },
+      options: {
+        hostCalls: [
+          {
+            method: 'sendContractTradeRequest',
+            answer: JSON.stringify({
+              orders: Array.from({ length: ROWS }, (_, i) => order(i)),
+              orderRiskSettings: [],
+            }),
+          },
+        ],
+      },
+    },
+  ])('$name of 30,000 rows is read in slices, the page turning between them', async (c) => {
+    const page = await openEntry(
+      c.entry,
+      { app: { language: 'en' }, user: startUser },
+      { ...c.options, beforeStart: { script: countTurns, arg: c.call } },
+    );
+    await page.getByTestId(c.cell).first().waitFor({ timeout: 30_000 });
+    const { turns, asked } = await page.evaluate(() => {
+      const w = window as unknown as { turns: number; asked: number };
+      return { turns: w.turns, asked: w.asked };
+    });
+    // Read in one task, the reply holds the page from the host's text to the rows: the loop turns
+    // a hundred or two times in all (taking the text in). Read a few milliseconds at a time, the
+    // loop turns between every two slices: tens of thousands of times.
+    expect(turns - asked).toBeGreaterThan(2000);
+  });
+});

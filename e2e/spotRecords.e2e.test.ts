@@ -237,6 +237,52 @@ describe('the spot order detail at phone size', () => {
   });
 });
 
+describe('an order with many fills', () => {
+  it('draws the fills near the screen only, sums them all, and scrolls to the last', async () => {
+    const FILLS = 10_000;
+    const order = spotOrders.history.find((o) => o.status === 'FILLED')!;
+    const fill = (i: number) => ({
+      tradeId: `T${1000000 + i}`,
+      symbolId: order.symbolId,
+      baseTokenName: order.baseTokenName,
+      quoteTokenName: order.quoteTokenName,
+      price: '100.5',
+      quantity: '0.01',
+      amount: '1.005',
+      fee: '0.0001',
+      feeTokenName: order.baseTokenName,
+      isMaker: i % 2 === 0,
+    });
+    const page = await openEntry(
+      'spotHistoryDetailPage',
+      { app: { theme: 'light', language: 'en' }, user: startUser, extra: { type: 0, order } },
+      {
+        requests: [
+          {
+            type: 'VELT',
+            method: 'GET',
+            path: 'mapi/order/match_info',
+            reply: { code: 0, msg: '', data: Array.from({ length: FILLS }, (_, i) => fill(i)) },
+          },
+        ],
+      },
+    );
+    const detail = page.getByTestId(TestIds.spotDetail);
+    await detail.getByText('T1000000').waitFor({ timeout: 20_000 });
+    // Every fill is in the sums: 10,000 fees of 0.0001.
+    await detail.getByText('1.00000000', { exact: false }).first().waitFor();
+    const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    expect(await elements()).toBeLessThan(1500);
+    const body = detail
+      .getByTestId(TestIds.spotDetailFill)
+      .first()
+      .locator('xpath=ancestor::*[@data-rows]/..');
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await detail.getByText(`T${1000000 + FILLS - 1}`).waitFor();
+    expect(await elements()).toBeLessThan(1500);
+  });
+});
+
 describe('spot records on a failing host', () => {
   it('a failed first load reads as a failed refresh over the empty view, and a pull-down loads the orders', async () => {
     const page = await openEntry(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { messages_es } from '../src/common/language/generated/messages_es';
 import { messages_pt } from '../src/common/language/generated/messages_pt';
 import { TestIds } from '../src/common/values/TestIds';
-import { clabe, holderName, holderRfc } from '../sandbox/fixtures/stp';
+import { clabe, holderName, holderRfc, withdrawClabe } from '../sandbox/fixtures/stp';
 import { startUser } from '../sandbox/fixtures/user';
 import { hostCalls, openEntry } from './harness';
 
@@ -153,6 +153,18 @@ describe.each([
 
 const MESSAGES = { es: messages_es, pt: messages_pt } as const;
 
+/** A CLABE as the bank page's field groups it. */
+const grouped = (c: string) => `${c.slice(0, 3)} ${c.slice(3, 6)} ${c.slice(6, 17)} ${c.slice(17)}`;
+
+/** From the STP home to the Sell tab of the transfer page. */
+async function openSellTab(page: Page): Promise<void> {
+  await page.getByTestId(TestIds.stpHomeSpei).tap();
+  const sellTab = page.getByTestId(TestIds.stpTransferTab).nth(1);
+  await sellTab.tap();
+  await expect.poll(() => sellTab.getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId(TestIds.stpSellTab).waitFor();
+}
+
 describe('peso transfers by touch at phone size', () => {
   it('in pt, a failed load keeps Refresh on the 844 px screen, and Refresh loads again', async () => {
     const page = await openEntry(
@@ -224,6 +236,61 @@ describe('peso transfers by touch at phone size', () => {
     },
     60_000,
   );
+
+  it.each([
+    ['7', 'light', 'en'],
+    ['-1', 'dark', 'pt'],
+  ] as const)(
+    'with status %s, a change of the bank account opened from Sell submits (%s / %s)',
+    async (status, theme, language) => {
+      const page = await openStp(theme, language, { sandboxStpStatus: status });
+      await openSellTab(page);
+      await page.getByTestId(TestIds.stpSellRecipient).tap();
+      await page.getByTestId(TestIds.stpBankAccount).waitFor();
+      const field = page.getByTestId(TestIds.stpClabeInput);
+      // The stored CLABE fills the field first; the new one replaces it.
+      await expect.poll(() => field.inputValue()).toBe(grouped(withdrawClabe));
+      await field.fill(NEW_CLABE);
+      await expect.poll(() => page.getByTestId(TestIds.stpClabeTips).innerText()).toBe(holderName);
+      expect(await page.getByTestId(TestIds.stpRfcInput).count()).toBe(0);
+      const submit = page.getByTestId(TestIds.stpBankSubmit);
+      expect(await submit.getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId(TestIds.stpAgree).getByRole('checkbox').tap();
+      await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');
+      await shot(page, `bank-change-${status}-${theme}-${language}`);
+      await submit.tap();
+
+      const submitted = page.getByTestId(TestIds.stpBankSubmitted);
+      await submitted.waitFor();
+      expect(await submitted.getAttribute('data-step')).toBe('done');
+      const kyc = await requests(page, 'api/v1/pay/payment-kyc');
+      expect(kyc.map((r) => r.param)).toEqual([{ clabe: NEW_CLABE, registerType: 1, rfc: '' }]);
+      await page.getByTestId(TestIds.stpBankSubmittedButton).tap();
+      await top(page).getByTestId(TestIds.stpTransfer).waitFor();
+    },
+    60_000,
+  );
+
+  it('in es, once a sale is paid the system back leads past the asset password, and nothing pays again', async () => {
+    const page = await openStp('dark', 'es', {});
+    await openSellTab(page);
+    await tapKeys(page, '1200.5');
+    await page.getByTestId(TestIds.stpSellButton).tap();
+    await page.getByTestId(TestIds.stpSellOrderNext).tap();
+    await page.getByTestId(TestIds.assetPassword).locator('input').fill('123456');
+    await page.getByTestId(TestIds.assetPasswordConfirm).tap();
+    await page.getByTestId(TestIds.stpTrackingKey).waitFor();
+
+    await page.goBack();
+    await expect.poll(() => top(page).getByTestId(TestIds.stpSellOrder).count()).toBe(1);
+    await expect.poll(() => page.getByTestId(TestIds.stpTrackingKey).count()).toBe(0);
+    expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
+    expect((await requests(page, 'api/v1/pay/pay-stp-order')).length).toBe(1);
+    // One more back: the Sell tab, still with one payment.
+    await page.goBack();
+    await expect.poll(() => top(page).getByTestId(TestIds.stpTransfer).count()).toBe(1);
+    expect((await requests(page, 'api/v1/pay/pay-stp-order')).length).toBe(1);
+  }, 60_000);
 
   it('in es, the transfer page stays on Sell after a visit to the orders', async () => {
     const page = await openStp('light', 'es', {});

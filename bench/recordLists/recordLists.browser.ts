@@ -15,17 +15,26 @@ const RUNS = Number(process.env.RUNS ?? 3);
 
 interface Case {
   entry: string;
+  /** What the start text carries besides the app settings and the user. */
+  extra?: Record<string, unknown>;
   /** The tab to tap before the list is shown (its first page is asked for then). */
   tab?: { id: string; index: number };
-  path: string;
-  /** One row; every row is a copy with its own id under `idKey`. */
+  /** The host call the rows come with, and how its answer is written. */
+  host:
+    | { call: 'request'; path: string; paged: boolean }
+    | {
+        call: 'sendContractRequest' | 'sendContractTradeRequest';
+        csclass: string;
+        listKey: string;
+        rest: Record<string, unknown>;
+      };
+  /** One row; every row is a copy with its own id under `idKey` (a number where `numericId`). */
   row: Record<string, unknown>;
   idKey: string;
-  /** Where the rows sit in `data`: the list itself, or its `record` member. */
-  paged: boolean;
-  /** The parameters of the request the list's rows come from (the last of its first requests). */
+  numericId?: boolean;
+  /** The parameters of the call the rows come from (the last of its first asks). */
   first: Record<string, unknown>;
-  /** The list's scrolling box. */
+  /** A box the list's rows are drawn in; the benchmark scrolls the box that scrolls them. */
   list: string;
   cell: string;
 }
@@ -49,13 +58,79 @@ const p2pOrder = {
   createTime: 1766700000000,
 };
 
+const spotFill = {
+  tradeId: '0',
+  symbolId: 'BTCUSDT',
+  baseTokenName: 'BTC',
+  quoteTokenName: 'USDT',
+  price: '96500.5',
+  quantity: '0.0012',
+  amount: '115.8006',
+  fee: '0.0000012',
+  feeTokenName: 'BTC',
+  isMaker: false,
+};
+
+const gridRobot = {
+  closeAt: '101000.00',
+  baseCoin: 'BTC',
+  status: 2,
+  gridNum: 20,
+  robotId: 0,
+  annualized: '12.40',
+  gridProfitRate: '1.20',
+  endTime: 1766700000000,
+  lastingTime: '12d 4h',
+  quoteCoin: 'USDT',
+  stopLossPrice: '85000.00',
+  totalProfitRate: '2.10',
+  id: 0,
+  symbol: 'BTC/USDT',
+  investment: '1000.00',
+  gridProfit: '12.0000',
+  unrealizedProfit: '9.0000',
+  transactions: 36,
+  annualReturn: '12.40',
+  currentPrice: '96500.00',
+  startPrice: '95000.00',
+  totalProfit: '21.0000',
+  symbolId: 'BTCUSDT',
+  startTime: 1765600000000,
+  perProfitRate: '0.40%-0.60%',
+  endPrice: '96500.00',
+  unrealizedProfitRate: '0.90',
+  gridType: 1,
+  lowestPrice: '90000.00',
+  highestPrice: '100000.00',
+  triggerPrice: '',
+};
+
+const contractOrder = {
+  id: '0',
+  symbol: 'BTCUSDT',
+  side: 'BUY',
+  type: 'LIMIT',
+  price: 90000.5,
+  avgPx: 0.0,
+  qty: 100,
+  cumQty: 0,
+  openPosition: true,
+  source: 'Normal',
+  created: '1766000000000',
+  modifiedTimestamp: '1766000005000',
+  accountId: '1650891234567890123',
+  tif: 'GTC',
+  ordStatus: 'NEW',
+};
+
+const fundingRate = { symbol: 'BTCUSDT', rate: 0.000125, date: '2026-12-20', timestamp: '0' };
+
 const CASES: Record<string, Case> = {
   'spot open orders': {
     entry: 'orderSpotPage',
-    path: 'mapi/order/open_orders',
+    host: { call: 'request', path: 'mapi/order/open_orders', paged: false },
     row: spotOrders.open[1]!,
     idKey: 'orderId',
-    paged: false,
     first: { from_order_id: 0 },
     list: `[data-testid="${TestIds.spotOpenList}"]`,
     cell: TestIds.spotOpenCell,
@@ -63,10 +138,9 @@ const CASES: Record<string, Case> = {
   'spot order history': {
     entry: 'orderSpotPage',
     tab: { id: TestIds.spotTab, index: 1 },
-    path: 'mapi/order/trade_orders',
+    host: { call: 'request', path: 'mapi/order/trade_orders', paged: false },
     row: spotOrders.history[0]!,
     idKey: 'orderId',
-    paged: false,
     first: { from_order_id: 0 },
     list: `[data-testid="${TestIds.spotHistoryList}"]`,
     cell: TestIds.spotHistoryCell,
@@ -74,14 +148,62 @@ const CASES: Record<string, Case> = {
   'P2P orders (Completed)': {
     entry: 'p2pOrderPage',
     tab: { id: TestIds.p2pOrderTab, index: 1 },
-    path: 'mapi/v3/p2p/order/list',
+    host: { call: 'request', path: 'mapi/v3/p2p/order/list', paged: true },
     row: p2pOrder,
     idKey: 'id',
-    paged: true,
     // The tab asks twice, as a user and as a merchant; the later ask is the one the list keeps.
     first: { currentPage: 1, orderStatus: 'Completed', isMerchant: true },
     list: `[data-testid="${TestIds.p2pOrderRows}"][data-tab="completed"]`,
     cell: TestIds.p2pOrderCell,
+  },
+  'spot order fills': {
+    entry: 'spotHistoryDetailPage',
+    extra: { type: 0, order: spotOrders.history.find((o) => o.status === 'FILLED')! },
+    host: { call: 'request', path: 'mapi/order/match_info', paged: false },
+    row: spotFill,
+    idKey: 'tradeId',
+    first: {},
+    list: `[data-testid="${TestIds.spotDetail}"]`,
+    cell: TestIds.spotDetailFill,
+  },
+  'grid robots history': {
+    entry: 'gridHistoryListPage',
+    host: { call: 'request', path: 'api/v1/grid_trading/robot/history-list', paged: false },
+    row: gridRobot,
+    idKey: 'robotId',
+    numericId: true,
+    first: { currentPage: 1 },
+    list: `[data-testid="${TestIds.gridPage}"]`,
+    cell: TestIds.gridCell,
+  },
+  'futures open orders (engine snapshot)': {
+    entry: 'orderContractPage',
+    host: {
+      call: 'sendContractTradeRequest',
+      csclass: 'ActiveOrderSnapshotRequestEvent',
+      listKey: 'orders',
+      rest: { orderRiskSettings: [] },
+    },
+    row: contractOrder,
+    idKey: 'id',
+    first: {},
+    list: '[role="tabpanel"]:not([hidden])',
+    cell: TestIds.contractOpenOrderCell,
+  },
+  'futures funding rates (engine page)': {
+    entry: 'contractDataPage',
+    extra: { symbolId: 'BTCUSDT' },
+    host: {
+      call: 'sendContractRequest',
+      csclass: 'org.morrowvale.exbusiness.event.funding.FundingRatePageableHistoryRequestEvent',
+      listKey: 'list',
+      rest: { totalPageCount: 1, pageSize: 60, txId: 'tx1', errCode: 0 },
+    },
+    row: fundingRate,
+    idKey: 'timestamp',
+    first: { pageNo: 1 },
+    list: 'body',
+    cell: TestIds.contractFundingRow,
   },
 };
 
@@ -94,22 +216,33 @@ const CASES: Record<string, Case> = {
  */
 function readyHost(arg: {
   rows: number;
-  path: string;
+  host: Case['host'];
   row: Record<string, unknown>;
   idKey: string;
-  paged: boolean;
+  numericId: boolean;
   first: Record<string, unknown>;
 }): void {
+  const { host } = arg;
   const rows = Array.from({ length: arg.rows }, (_, i) => ({
     ...arg.row,
-    [arg.idKey]: String(1790000000000000000n + BigInt(i)),
+    // Funding points are told apart by their time, 8 hours apart and newest first.
+    [arg.idKey]: arg.numericId
+      ? 100000 + i
+      : arg.idKey === 'timestamp'
+        ? String(1766700000000 - i * 28_800_000)
+        : String(1790000000000000000n + BigInt(i)),
   }));
-  const data = (list: unknown[]) => (arg.paged ? { total: list.length, record: list } : list);
-  let answer: string | undefined = JSON.stringify({
-    result: JSON.stringify({ code: 0, msg: 'success', data: data(rows) }),
-  });
+  const body = (list: unknown[]) =>
+    host.call === 'request'
+      ? JSON.stringify({
+          code: 0,
+          msg: 'success',
+          data: host.paged ? { total: list.length, record: list } : list,
+        })
+      : JSON.stringify({ ...host.rest, [host.listKey]: list });
+  let answer: string | undefined = JSON.stringify({ result: body(rows) });
   rows.length = 0;
-  const empty = JSON.stringify({ result: JSON.stringify({ code: 0, msg: 'success', data: data([]) }) });
+  const empty = JSON.stringify({ result: body([]) });
   type Port = { postMessage(text: string): void };
   let port: Port | undefined;
   Object.defineProperty(window, 'VeltHost', {
@@ -121,13 +254,17 @@ function readyHost(arg: {
           const m = JSON.parse(text) as {
             id: number;
             method: string;
-            args?: { path?: string; param?: Record<string, unknown> };
+            args?: { path?: string; param?: Record<string, unknown>; _csclass?: string };
           };
-          if (m.method !== 'sendNativeRequest' || m.args?.path !== arg.path) {
+          const ours =
+            m.method === host.call && (host.call === 'request' ? false : m.args?._csclass === host.csclass);
+          const request =
+            host.call === 'request' && m.method === 'sendNativeRequest' && m.args?.path === host.path;
+          if (!ours && !request) {
             sandbox.postMessage(text);
             return;
           }
-          const p = m.args.param ?? {};
+          const p = ((request ? m.args?.param : m.args) ?? {}) as Record<string, unknown>;
           const first = Object.entries(arg.first).every(([k, v]) => p[k] === v);
           const reply = first && answer !== undefined ? answer : empty;
           if (reply === answer) answer = undefined;
@@ -156,11 +293,18 @@ interface Run {
 async function open(c: Case): Promise<Page> {
   const page = await openEntry(
     c.entry,
-    { app: { theme: 'light', language: 'en', currency: 'MXN' }, user: startUser },
+    { app: { theme: 'light', language: 'en', currency: 'MXN' }, user: startUser, extra: c.extra },
     {
       beforeStart: {
         script: readyHost,
-        arg: { rows: ROWS, path: c.path, row: c.row, idKey: c.idKey, paged: c.paged, first: c.first },
+        arg: {
+          rows: ROWS,
+          host: c.host,
+          row: c.row,
+          idKey: c.idKey,
+          numericId: c.numericId ?? false,
+          first: c.first,
+        },
       },
     },
   );
@@ -171,11 +315,17 @@ async function open(c: Case): Promise<Page> {
 async function measure(c: Case): Promise<Run> {
   const page = await open(c);
   if (c.tab) await page.getByTestId(c.tab.id).nth(c.tab.index).tap();
-  const list = page.locator(c.list);
+  const list = page.locator(c.list).first();
   await list.locator(`[data-testid="${c.cell}"]`).first().waitFor({ timeout: 120_000 });
   const firstRowAt = await page.evaluate(() => performance.now());
+  // The box that scrolls the rows: the nearest one around them that scrolls.
+  const scroller = list.locator('[data-rows]').first();
   for (let i = 1; i <= 40; i++) {
-    await list.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), i / 40);
+    await scroller.evaluate((rows, f) => {
+      let el = rows.parentElement;
+      while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
+      el?.scrollTo(0, el.scrollHeight * f);
+    }, i / 40);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
   await list

@@ -77,7 +77,7 @@ export function SheetsSection() {
             }}
           />
           <Demo label="error (server text)" onTap={() => Loading.error('Insufficient balance')} />
-          <Demo label="error (other)" onTap={() => Loading.error(new TypeError('Failed to fetch'))} />
+          <Demo label="error (no text)" onTap={() => Loading.error()} />
           <Demo
             label="MLoading 1.5 s"
             onTap={() => {

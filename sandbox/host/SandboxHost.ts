@@ -24,11 +24,15 @@ export class SandboxHostError extends Error {
 
 /**
  * How a failing host answers every server request and upload: with an error, with a reply text that
- * is not JSON, or never.
+ * is not JSON, never, or with the server's refusal (`REFUSAL_TEXT`).
  */
-export type RequestFailure = 'error' | 'malformed' | 'silent';
+export type RequestFailure = 'error' | 'malformed' | 'silent' | 'refused';
 export const isRequestFailure = (v: unknown): v is RequestFailure =>
-  v === 'error' || v === 'malformed' || v === 'silent';
+  v === 'error' || v === 'malformed' || v === 'silent' || v === 'refused';
+
+/** The words of the refusal a host failing with 'refused' relays, for every server family. */
+export const REFUSAL_TEXT = 'The service is busy, try again later';
+const REFUSAL_REPLY = toJsonText({ code: 10001, msg: REFUSAL_TEXT, message: REFUSAL_TEXT, data: null });
 
 export interface SandboxOptions {
   /** Every server request and upload fails this way, from the first on. */
@@ -174,6 +178,7 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
     if (failure && (method === 'sendNativeRequest' || method === 'sendUploadFileRequest')) {
       if (failure === 'silent') return new Promise<Answer>(() => undefined);
       if (failure === 'malformed') return { result: '{"code":0,"msg":"success","data":{"rec' };
+      if (failure === 'refused') return { result: REFUSAL_REPLY };
       return { error: { code: 'sandboxRequestFailed', message: 'the sandbox host failed the request' } };
     }
     const fixture = findHostCall(method);

@@ -4,6 +4,7 @@ import { Global } from '@/common/global/Global';
 import { LocalesScope } from '@/common/language/LocalesScope';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { ActionBottomSheetHost } from '@/common/widgets/sheets/ActionBottomSheetHost';
+import { StartFailurePage } from '@/common/widgets/states/StartFailurePage';
 import { TestIds } from '@/common/values/TestIds';
 
 export interface MyAppProps {
@@ -26,7 +27,7 @@ export function MyApp({ pageName, startText }: MyAppProps) {
   return (
     <LocalesScope language={AppTheme.language}>
       <div className="app-root" data-testid={TestIds.appRoot}>
-        <AppNavigator pageName={pageName} startText={startText} />
+        <AppNavigator pageName={pageName} startText={startText} startFailure={<StartFailurePage />} />
       </div>
       {/* Inside the entry's view models and messages, so sheet content can read both. */}
       <ActionBottomSheetHost />

@@ -123,6 +123,22 @@ describe('running an entry', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['chatHistoryPage', '/'],
+    ['spotHistoryDetailPage', '{"extra":{}}'],
+    ['orderQuickPageView', '[1]'],
+  ])('%s started with %s shows the failure view, whose back closes the module', async (entry, startText) => {
+    const host = installTestHost();
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      stop = await startEntry({ entry, startText }, container);
+    });
+    const failed = await screen.findByTestId(TestIds.startFailure);
+    expect(failed).toContainElement(screen.getByTestId(TestIds.commonLoadingView));
+    act(() => screen.getByTestId(TestIds.navBack).click());
+    await waitFor(() => expect(host.callsOf('nativePop')).toHaveLength(1));
+  });
+
   it('an unknown entry starts main', async () => {
     installTestHost();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -28,6 +28,7 @@ import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { FillBlock } from '@/pages/spot/detail/FillBlock';
 import { OrderDetailHeader } from '@/pages/spot/detail/OrderDetailHeader';
+import { fillSums, type FillSums } from '@/pages/spot/detail/orderDetailValues';
 import { OpenOrderCell } from '@/pages/spot/records/OpenOrderCell';
 import { OrderHistoryCell } from '@/pages/spot/records/OrderHistoryCell';
 import { TradesHistoryCell } from '@/pages/spot/records/TradesHistoryCell';
@@ -239,7 +240,7 @@ describe('peer and server texts', () => {
         <OpenOrderCell order={order} onCancel={noop} busy={false} />
         <OrderHistoryCell order={order} onOpen={noop} />
         <TradesHistoryCell fill={fill} />
-        <OrderDetailHeader order={order} fills={[fill]}>
+        <OrderDetailHeader order={order} sums={fillSums([fill]) as FillSums}>
           <span />
         </OrderDetailHeader>
         <FillBlock fill={fill} />
@@ -289,9 +290,9 @@ describe('order rows and chat lines', () => {
     expect(container.textContent!.split(text).length - 1).toBe(2);
   });
 
-  it.each(INJECTION_IMAGE_SOURCES)('a chat picture at %j loads only a web address', (source) => {
+  it.each(INJECTION_IMAGE_SOURCES)('a chat picture at %j loads only a web address', async (source) => {
     const onPreview = vi.fn();
-    const { container } = renderWithApp(
+    const { container, unmount } = renderWithApp(
       <ChatMessageCell
         message={chat({ url: source }, 'chat:image', 'p2p_2')}
         otherName="A"
@@ -304,8 +305,18 @@ describe('order rows and chat lines', () => {
       const src = img.getAttribute('src') ?? '';
       if (!src.startsWith('data:image/svg+xml')) expect(src).toMatch(/^https?:\/\//);
     }
+    // The tap hands the address over as it stands; the preview loads it only as a web address, else
+    // it draws the default picture.
     container.querySelector('button')?.click();
-    for (const [url] of onPreview.mock.calls) expect(String(url)).toMatch(/^https?:\/\//);
+    expect(onPreview).toHaveBeenCalledWith(source);
+    unmount();
+    const { ImagePreviewPage } = await import('@/common/widgets/pictures/ImagePreviewPage');
+    const preview = renderWithApp(<ImagePreviewPage pics={[source]} initIndex={0} />).container;
+    await waitFor(() => expect(preview.querySelector('img[alt="1/1"]')).not.toBeNull());
+    expectInert(preview);
+    const shown = preview.querySelector('img[alt="1/1"]')!.getAttribute('src')!;
+    if (shown !== assetSrc(AssetsImages.defaultImage))
+      expect(shown).toMatch(/^https:\/\/img\.example\.invalid\//);
   });
 });
 

@@ -16,8 +16,8 @@ export const contractCalculatorRoutes = new RouteTable(shapes, {
   '/': page<ContractCalculatorPageProps>({
     load: () => import('@/pages/calculator/ContractCalculatorPage').then((m) => m.ContractCalculatorPage),
     props: (_args, { startText }) => {
-      const extra = StartArgs.contractCalculator(startText);
-      return { contract: ContractSymbolModel.fromJson(extra.contract), marginSymbol: extra.marginSymbol };
+      const { contract, marginSymbol } = StartArgs.contractCalculator(startText);
+      return contract ? { contract: ContractSymbolModel.fromJson(contract), marginSymbol } : { marginSymbol };
     },
   }),
 });

@@ -71,8 +71,8 @@ export const OrderApi = {
   /** The fills of one order. */
   fetchOrderHistoryDetail(param: Params): Promise<ExchangeOrderInfo[]> {
     return request(spotGet('mapi/order/match_info', param), (data) =>
-      ExchangeOrderInfo.fromJSONArray(dataList(data)),
-    );
+      readRows(dataList(data), (json) => ExchangeOrderInfo.fromJson(json), 'data'),
+    ) as Promise<ExchangeOrderInfo[]>;
   },
 
   cancelOpenOrder(param: Params): Promise<CancelResult> {

@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
@@ -43,8 +44,18 @@ describe('request maps', () => {
     ],
     [
       'fetchCheckUserMexico',
-      () => StpApi.fetchCheckUserMexico(1207),
+      () => StpApi.fetchCheckUserMexico('1207'),
       { method: 'POST', path: '/api/v1/pay/check-mexico-user', type: 'STP', param: { userId: 1207 } },
+    ],
+    [
+      'fetchCheckUserMexico, an id past 2^53',
+      () => StpApi.fetchCheckUserMexico('18014398509481985'),
+      {
+        method: 'POST',
+        path: '/api/v1/pay/check-mexico-user',
+        type: 'STP',
+        param: { userId: new LosslessNumber('18014398509481985') },
+      },
     ],
     [
       'queryClabeName',
@@ -152,7 +163,7 @@ describe('replies', () => {
     [undefined, false],
   ])('fetchCheckUserMexico with mexicoUser %j gives %s', async (mexicoUser, want) => {
     fakeHost({ code: 0, msg: '', data: { mexicoUser } });
-    await expect(StpApi.fetchCheckUserMexico(1)).resolves.toBe(want);
+    await expect(StpApi.fetchCheckUserMexico('1')).resolves.toBe(want);
   });
 
   it('queryClabeName gives a pair and fails only on a malformed reply', async () => {

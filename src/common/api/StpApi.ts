@@ -3,7 +3,8 @@ import { UserInfoModel } from '@/common/model/p2p/UserInfoModel';
 import { CheckStpKyc } from '@/common/model/stp/CheckStpKyc';
 import { HistoryClabeList } from '@/common/model/stp/HistoryClabeList';
 import { QueryUserName } from '@/common/model/stp/QueryUserName';
-import { JsonReader, JsonTypeError, asList, asObject, type JsonValue } from '@/common/utils/json';
+import { JsonReader, JsonTypeError, asList, asObject, jsonInt, type JsonValue } from '@/common/utils/json';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 import { textForm } from '@/generated/json/base/convertValue';
 import { ServerRefusal } from './failures';
 import { requestResponseData } from './requestResponseData';
@@ -48,7 +49,8 @@ export const StpApi = {
       buildRequest('GET', 'api/v1/pay/fiat-currency-list', 'STP'),
       'Map',
     );
-    return asList(data.fiatCurrencyList, 'fiatCurrencyList').map((v, i) =>
+    // A long list is read a few milliseconds at a time, as every long reply is.
+    return mapInSlices(asList(data.fiatCurrencyList, 'fiatCurrencyList'), (v, i) =>
       $StpCurrencyEntityFromJson(asObject(v, `fiatCurrencyList[${i}]`)),
     );
   },
@@ -63,9 +65,13 @@ export const StpApi = {
     );
   },
 
-  /** Whether the user counts as a Mexican user: `mexicoUser` 1 or "1". */
-  fetchCheckUserMexico(userId: number): Promise<boolean> {
-    return request(buildRequest('POST', '/api/v1/pay/check-mexico-user', 'STP', { userId }), (data) => {
+  /**
+   * Whether the user counts as a Mexican user: `mexicoUser` 1 or "1". `userId` is the id's digits,
+   * sent as an integer with every one of them (ids run past what a double holds).
+   */
+  async fetchCheckUserMexico(userId: string): Promise<boolean> {
+    const param = { userId: jsonInt(userId) };
+    return request(buildRequest('POST', '/api/v1/pay/check-mexico-user', 'STP', param), (data) => {
       const flag = dataObject(data).mexicoUser;
       return flag !== undefined && flag !== null && textForm(flag) === '1';
     });

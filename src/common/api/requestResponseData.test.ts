@@ -34,3 +34,25 @@ describe('requestResponseData', () => {
     else await expect(p).rejects.toBeInstanceOf(want.type);
   });
 });
+
+describe('requestResponseData of a long list', () => {
+  const map = buildRequest('GET', 'p', 'HOLMAR');
+  const sorts = (n: number, bad = false) =>
+    Array.from({ length: n }, (_, i) => (bad && i === n - 1 ? 7 : { id: i, desc: `sort ${i}` }));
+  const answer = (json: unknown) =>
+    installTestHost({
+      requests: [{ type: 'HOLMAR', method: 'GET', path: 'p', reply: () => JSON.stringify(json) }],
+      defaultFixtures: false,
+    });
+
+  it('reads 5,000 rows in slices to the same models, and fails as a short list does', async () => {
+    answer({ code: 0, msg: '', data: sorts(5000) });
+    const list = await requestResponseData(map, 'List<GirdSortModel>');
+    expect(list).toHaveLength(5000);
+    expect(list[4999]).toMatchObject({ id: 4999, desc: 'sort 4999' });
+    answer({ code: 3, msg: 'busy', data: sorts(5000) });
+    await expect(requestResponseData(map, 'List<GirdSortModel>')).rejects.toEqual(refusal('busy'));
+    answer({ code: 0, msg: '', data: sorts(5000, true) });
+    await expect(requestResponseData(map, 'List<GirdSortModel>')).rejects.toBeInstanceOf(TypeError);
+  });
+});

@@ -3,9 +3,6 @@ import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactElement } from 'react';
 import { Locales } from '@/common/language/generated/Locales';
 import { TestIds } from '@/common/values/TestIds';
-import { ModelReadFailure, OrderCheckRefusal, ServerRefusal } from '@/common/api/failures';
-import { PlatformException } from '@/common/native/MethodChannel';
-import { JsonTypeError } from '@/common/utils/json';
 import { Loading } from './Loading';
 
 type ShowArg = {
@@ -73,20 +70,11 @@ describe('Loading timings', () => {
   });
 
   it.each([
-    ['nothing', 'Error', undefined],
-    ['a decoding error', 'Error', new SyntaxError('Unexpected token')],
-    ['a host error', 'Error', new PlatformException('notImplemented', 'x')],
-    [
-      'a crash of our own code',
-      'Error',
-      new TypeError("Cannot read properties of undefined (reading 'map')"),
-    ],
-    ["the server's refusal", 'Order closed', new ServerRefusal(140017, 'Order closed')],
-    ['an order check verdict', 'Error', new OrderCheckRefusal(140006, 'success')],
-    ['a model that cannot be read', 'json to model error!', new ModelReadFailure(new JsonTypeError('x'))],
+    ['no text', 'Error', undefined],
+    ["the server's text", 'Order closed', 'Order closed'],
     ['a text of our own', 'Pick a country', 'Pick a country'],
-  ])('error with %s shows "%s" half a second later', async (_name, text, failure) => {
-    Loading.error(failure);
+  ])('error with %s shows "%s" half a second later', async (_name, text, given) => {
+    Loading.error(given);
     await vi.advanceTimersByTimeAsync(499);
     expect(Toast.show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -95,7 +83,7 @@ describe('Loading timings', () => {
 
   it('the generic error follows the language', async () => {
     await Locales.load('es');
-    Loading.error(new Error('x'));
+    Loading.error();
     await vi.advanceTimersByTimeAsync(500);
     const es = (await import('@/common/language/generated/messages_es')).messages_es.ErrorState;
     expect(shown()[0]!.text).toBe(es);

@@ -4,7 +4,6 @@ import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { assetSrc } from '@/common/values/assetImageUrl';
 import { TestIds } from '@/common/values/TestIds';
-import { failureText } from './failureText';
 import { toolkitOverlays } from './toolkitOverlays';
 import styles from './Loading.module.css';
 import { TOAST_DELAY_MS, TOAST_MS } from './toastTimes';
@@ -49,13 +48,9 @@ function present(content: string, icon: ReactNode, duration: number) {
       duration,
       position: 'center',
       maskClickable,
+      maskClassName: styles.mask,
     }),
   );
-}
-
-/** A text given by our own code as it stands; a failure by what it tells the user, else the generic error. */
-function errorText(failure: unknown): string {
-  return (typeof failure === 'string' ? failure : failureText(failure)) ?? appLocales().ErrorState;
 }
 
 /** The overlay's own timers, so a test can stop those its screen left behind (none in production). */
@@ -126,11 +121,11 @@ export const Loading = {
   },
 
   /**
-   * Half a second later, the error toast: a text as it is, a declared failure by its `failureText`,
-   * anything else (a crash among them) as the generic error.
+   * Half a second later, the error toast with `text`, or the generic error when none is given. It
+   * takes words only: a failure goes through `showFailureText`, which tells it only when it has some.
    */
-  error(failure?: unknown): void {
-    later(() => present(errorText(failure), 'fail', TOAST_MS), TOAST_DELAY_MS);
+  error(text?: string): void {
+    later(() => present(text ?? appLocales().ErrorState, 'fail', TOAST_MS), TOAST_DELAY_MS);
   },
 
   /** A plain message toast at once, for two seconds (form checks). */

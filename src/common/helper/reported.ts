@@ -1,11 +1,11 @@
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from './showFailureText';
 
-/** Shows a failure of `work` once as the error toast, then hands it on (a list shows it failed). */
+/** Shows a failure of `work` once, by its text (none without one), then hands it on (a list shows it failed). */
 export async function reported<T>(work: Promise<T>): Promise<T> {
   try {
     return await work;
   } catch (e) {
-    Loading.error(e);
+    showFailureText(e);
     throw e;
   }
 }

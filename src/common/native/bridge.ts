@@ -69,15 +69,30 @@ const pending = {
 const eventSinks = new Map<string, EventSink>();
 let nextId = 1;
 
-/** The host's port, looked up once: a page script that later defines `VeltHost` reads nothing. */
-let transport: { port: HostPort | undefined } | undefined;
+/**
+ * The host's port and its `postMessage`, both looked up once: a page script that later defines
+ * `VeltHost`, or puts its own `postMessage` on the port, sees no call (and so no id it could answer).
+ */
+let transport: { send: ((text: string) => void) | undefined } | undefined;
 
-function hostPort(): HostPort | undefined {
+function portSender(port: HostPort | undefined): ((text: string) => void) | undefined {
+  if (!port) return undefined;
+  let post: unknown;
+  try {
+    post = port.postMessage;
+  } catch {
+    return undefined;
+  }
+  if (typeof post !== 'function') return undefined;
+  return (text) => void apply(post as (text: string) => void, port, [text]);
+}
+
+function hostSender(): ((text: string) => void) | undefined {
   if (!transport) {
     const w = globalThis as unknown as BridgeWindow;
-    transport = { port: w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost };
+    transport = { send: portSender(w.VeltHost ?? w.webkit?.messageHandlers?.VeltHost) };
   }
-  return transport.port;
+  return transport.send;
 }
 
 /**
@@ -223,7 +238,7 @@ let installed: { bridge: VeltBridge; held: boolean } | undefined;
  * that would reach the other object.
  */
 export function installBridge(): VeltBridge {
-  hostPort();
+  hostSender();
   if (installed) return installed.bridge;
   const bridge: VeltBridge = Object.freeze({
     reply: (id: number, payload: unknown) => handleReply(Number(id), payload),
@@ -251,15 +266,15 @@ export function installBridge(): VeltBridge {
 /** Sends one call to the host and waits for its answer. No host at all fails like any host error. */
 export function sendToHost(channel: string, method: string, args: unknown): Promise<JsonValue | undefined> {
   installBridge();
-  const port = installed?.held ? hostPort() : undefined;
-  if (!port) {
+  const send = installed?.held ? hostSender() : undefined;
+  if (!send) {
     return Promise.reject(new PlatformException('unavailable', `no host to answer "${method}"`));
   }
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     try {
-      port.postMessage(toJsonText({ id, channel, method, args: args === undefined ? null : args }));
+      send(toJsonText({ id, channel, method, args: args === undefined ? null : args }));
     } catch (e) {
       pending.delete(id);
       reject(e);

@@ -29,11 +29,30 @@ describe('AppNavigator', () => {
     expect(color).toHaveBeenCalledWith({ color: 'color' });
   });
 
-  it('shows nothing for a page name outside the dispatch, and the back then closes the module', async () => {
+  it.each([
+    ['a page name outside the dispatch', () => undefined],
+    [
+      'a start text its first screen cannot read',
+      () => {
+        throw new TypeError('extra: expected an object');
+      },
+    ],
+  ])('shows the start failure for %s, and the back then closes the module', async (_case, generate) => {
+    vi.spyOn(RouteObservers, 'didPush').mockImplementation(generate);
     const popPage = vi.spyOn(NativeModule, 'popPage').mockResolvedValue(undefined);
-    const { container } = render(<AppNavigator pageName="noSuchPage" startText="/" />);
+    const { container } = render(
+      <AppNavigator pageName="chatHistoryPage" startText="/" startFailure={<p data-testid="failed" />} />,
+    );
     expect(container.querySelectorAll('[data-route]')).toHaveLength(0);
+    expect(screen.getByTestId('failed')).toBeInTheDocument();
     await act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
     expect(popPage).toHaveBeenCalledOnce();
+  });
+
+  it('shows no start failure once the first route is made', async () => {
+    vi.spyOn(RouteObservers, 'didPush').mockImplementation((_p, req) => demoGenerate(req));
+    render(<AppNavigator pageName="p2pHomePage" startText="/" startFailure={<p data-testid="failed" />} />);
+    await screen.findByTestId('push');
+    expect(screen.queryByTestId('failed')).toBeNull();
   });
 });

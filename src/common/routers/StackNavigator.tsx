@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useOptionalViewModelScope } from '@/common/store/ViewModelProvider';
 import { attachHistoryBack } from './HistoryBack';
 import { layerLooks } from './layerLooks';
@@ -21,6 +21,8 @@ export interface StackNavigatorProps {
   transitionMs?: number;
   /** Takes the browser's or WebView's back as a pop (the module's own navigator does). */
   historyBack?: boolean;
+  /** Shown in place of the stack when the first route cannot be made (the back then closes the module). */
+  startFailure?: ReactNode;
 }
 
 /**
@@ -34,12 +36,12 @@ export function StackNavigator({
   initialRoute = '/',
   transitionMs,
   historyBack = true,
+  startFailure,
 }: StackNavigatorProps) {
   const parentScope = useOptionalViewModelScope();
-  const [nav] = useState(() => {
+  const [{ nav, started }] = useState(() => {
     const n = new NavigatorState({ generate, close, observers, parentScope, transitionMs });
-    n.start(initialRoute);
-    return n;
+    return { nav: n, started: n.start(initialRoute) };
   });
   useSyncExternalStore(
     (onChange) => nav.subscribe(onChange),
@@ -76,6 +78,7 @@ export function StackNavigator({
         {entries.map((e, i) => (
           <RouteLayer key={e.key} entry={e} look={looks[i]!} index={i} />
         ))}
+        {started ? null : startFailure}
         <DevPushError error={nav.lastError} />
       </div>
     </NavigatorContext.Provider>

@@ -71,8 +71,28 @@ describe('first screens read their arguments from the start text', () => {
       start({ contract: { symbol: 'BTCUSDT' }, marginSymbol: 'USDT' }),
     );
     expect(calc).toEqual({ contract: { symbol: 'BTCUSDT' }, marginSymbol: 'USDT' });
-    expect(() => StartArgs.contractCalculator(start({ contract: { symbol: 'BTCUSDT' } }))).toThrow();
-    expect(() => StartArgs.contractCalculator(start({ contract: 'x', marginSymbol: 'USDT' }))).toThrow();
+  });
+
+  it.each([
+    ['an empty extra', start({}), { marginSymbol: '' }],
+    [
+      'no margin symbol',
+      start({ contract: { symbol: 'BTCUSDT' } }),
+      { contract: { symbol: 'BTCUSDT' }, marginSymbol: '' },
+    ],
+    ['no contract', start({ marginSymbol: 'USDT' }), { marginSymbol: 'USDT' }],
+    ['no extra', '{"app":{}}', { marginSymbol: '' }],
+    ['no start JSON', '/', { marginSymbol: '' }],
+  ])('the calculator started with %s opens without what is missing', (_case, text, args) => {
+    expect(StartArgs.contractCalculator(text)).toEqual(args);
+  });
+
+  it.each([
+    ['a text contract', start({ contract: 'x', marginSymbol: 'USDT' })],
+    ['a numeric margin symbol', start({ marginSymbol: 5 })],
+    ['a top-level list', '[1]'],
+  ])('refuses a calculator started with %s', (_case, text) => {
+    expect(() => StartArgs.contractCalculator(text)).toThrow();
   });
 
   it.each([
@@ -84,8 +104,12 @@ describe('first screens read their arguments from the start text', () => {
     expect(StartArgs.orderContract(text)).toEqual(extra);
   });
 
-  it('refuses futures orders started with a non-object extra', () => {
-    expect(() => StartArgs.orderContract(start(3))).toThrow();
+  it.each([
+    ['a non-object extra', start(3)],
+    ['a top-level list', '[1]'],
+    ['a top-level number', '5'],
+  ])('refuses futures orders started with %s', (_case, text) => {
+    expect(() => StartArgs.orderContract(text)).toThrow();
   });
 
   it.each([

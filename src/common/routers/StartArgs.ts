@@ -65,10 +65,17 @@ export const StartArgs = {
     return { symbolId: requiredExtra(startText).text('symbolId') };
   },
 
-  /** "contractCalculatorPage": the futures symbol as JSON and its margin symbol. */
-  contractCalculator(startText: string): { contract: JsonObject; marginSymbol: string } {
-    const extra = requiredExtra(startText);
-    return { contract: extra.obj_('contract').obj, marginSymbol: extra.text('marginSymbol') };
+  /**
+   * "contractCalculatorPage": the futures symbol as JSON and its margin symbol. A start without
+   * them opens the calculator with no contract (the host's menu can pick one) and no margin
+   * symbol; a value of another type is refused.
+   */
+  contractCalculator(startText: string): { contract?: JsonObject; marginSymbol: string } {
+    const obj = optionalExtra(startText);
+    const extra = new JsonReader(obj ?? {});
+    const contract = extra.objOpt('contract')?.obj;
+    const marginSymbol = extra.textOr('marginSymbol', '');
+    return contract ? { contract, marginSymbol } : { marginSymbol };
   },
 
   /** "orderContractPage": the whole `extra` object, or undefined when there is none. */

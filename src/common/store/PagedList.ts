@@ -15,8 +15,9 @@ export interface NumberedPage<T> {
 
 export interface PagedListOptions {
   /**
-   * An empty page still shows the end of the list, but keeps the page number, and a later load asks
-   * for that page again (for servers whose newest records may still arrive at the end).
+   * An empty page still ends the list, but keeps the page number: a later `loadMore` asks for that
+   * page again (for servers whose newest records may still arrive at the end). The list's footer
+   * asks nothing after the end; only the view model's own calls do.
    */
   readonly askAgainAfterEmpty?: boolean;
 }

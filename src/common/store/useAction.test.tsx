@@ -1,4 +1,5 @@
-import { ServerRefusal } from '@/common/api/failures';
+import { ModelReadFailure, ServerRefusal } from '@/common/api/failures';
+import { PlatformException } from '@/common/native/MethodChannel';
 import { act, renderHook } from '@testing-library/react';
 import { Loading } from '@/common/helper/Loading';
 import { useAction } from './useAction';
@@ -39,18 +40,37 @@ describe('useAction', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a failure as state and shows it once, unless the caller shows it', async () => {
+  it.each([
+    [
+      "the server's refusal: its text",
+      new ServerRefusal(20001, 'Insufficient balance'),
+      ['Insufficient balance'],
+    ],
+    ['a reply that cannot be read: its text', new ModelReadFailure(), ['json to model error!']],
+    ["the host's error: nothing", new PlatformException('sandboxRequestFailed', 'offline'), []],
+    ['an envelope that is not JSON: nothing', new SyntaxError('Unexpected end of JSON input'), []],
+    ['a crash of our own code: nothing', new TypeError("reading 'map'"), []],
+  ])('keeps a failure as state and tells %s, and may run again', async (_name, failure, toasts) => {
     const shown = vi.spyOn(Loading, 'error').mockImplementation(() => {});
-    const refused = new ServerRefusal(20001, 'Insufficient balance');
-    const { result } = renderHook(() => useAction(() => Promise.reject(refused)));
+    const fn = vi.fn(() => Promise.reject(failure));
+    const { result } = renderHook(() => useAction(fn));
     await act(async () => {
       await expect(result.current.run()).resolves.toBeUndefined();
     });
-    expect(result.current.state).toEqual({ status: 'failed', error: refused });
-    expect(shown).toHaveBeenCalledExactlyOnceWith(refused);
+    expect(result.current.state).toEqual({ status: 'failed', error: failure });
+    expect(result.current.running).toBe(false);
+    expect(shown.mock.calls).toEqual(toasts.map((t) => [t]));
+    await act(async () => {
+      await result.current.run();
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+    shown.mockRestore();
+  });
 
-    shown.mockClear();
-    const quiet = renderHook(() => useAction(() => Promise.reject('x'), { toastFailure: false }));
+  it('leaves the failure to a caller that shows it itself', async () => {
+    const shown = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const refused = new ServerRefusal(20001, 'Insufficient balance');
+    const quiet = renderHook(() => useAction(() => Promise.reject(refused), { toastFailure: false }));
     await act(async () => {
       await quiet.result.current.run();
     });

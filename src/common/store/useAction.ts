@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
 
 /** Where one user action stands: never run, running, finished with a value, or failed. */
 export type Loadable<T> =
@@ -9,7 +9,10 @@ export type Loadable<T> =
   | { readonly status: 'failed'; readonly error: unknown };
 
 export interface ActionOptions {
-  /** Shows the failure as the usual error toast (default true); false leaves it to the caller. */
+  /**
+   * Tells a failure by its text as the error toast (default true); a failure without words shows
+   * nothing. False leaves it to the caller.
+   */
   toastFailure?: boolean;
 }
 
@@ -62,7 +65,7 @@ export function useAction<A extends unknown[], T>(
       } catch (error) {
         if (mounted.current) {
           setState({ status: 'failed', error });
-          if (toast) Loading.error(error);
+          if (toast) showFailureText(error);
         }
         return undefined;
       } finally {

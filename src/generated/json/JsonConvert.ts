@@ -1,4 +1,5 @@
 import { JsonTypeError, isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { mapInSlices } from '@/common/utils/jsonSlices';
 import { convertList, convertValue, type EntityReader } from './base/convertValue';
 import {
   $GirdDealHistoryEntityFromJson,
@@ -108,6 +109,25 @@ export class JsonConvert {
       return JsonConvert._getListChildType(tag, items);
     }
     return jsonConvert.asT(tag, json);
+  }
+
+  /**
+   * `fromJsonAsT` of a list, for a list that can be long: it is read a few milliseconds at a time,
+   * each slice a task of its own, and the result comes as a promise.
+   */
+  static fromJsonListInSlices<K extends ConvertTag>(
+    tag: K,
+    list: readonly JsonValue[],
+  ): Converted<K> | null | Promise<Converted<K> | null> {
+    const read = ENTITY_READERS.find(([name]) => tag === `List<${name}>`)?.[1];
+    if (!read) {
+      console.log(`${tag} not found`);
+      return null;
+    }
+    return mapInSlices(list, (item, i) => {
+      if (!isJsonObject(item)) throw new JsonTypeError(`item ${i} of the list is not a JSON object`);
+      return read(item);
+    }) as Converted<K> | Promise<Converted<K>>;
   }
 
   /** A list of objects read as the entity list named by `tag`; null when no entity matches. */

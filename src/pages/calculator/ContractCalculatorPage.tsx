@@ -25,7 +25,8 @@ registerPictures(
 );
 
 export interface ContractCalculatorPageProps {
-  contract: ContractSymbolModel;
+  /** Absent when the host opened the calculator without one: its menu can still pick one. */
+  contract?: ContractSymbolModel;
   marginSymbol: string;
 }
 

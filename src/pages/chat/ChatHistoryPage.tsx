@@ -6,7 +6,7 @@ import { useNotifier } from '@/common/store/ViewModelProvider';
 import { useFirstDataMark } from '@/common/utils/firstDataMark';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
-import { RefreshList } from '@/common/widgets/refresh/RefreshList';
+import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { reported } from '@/common/helper/reported';
@@ -46,10 +46,12 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
 
   const loadPage = useCallback(() => reported(model.fetchHistoryMessage()), [model]);
   const ready = model.loadState === 'success';
-  // The list's first page is asked for as soon as the list is there.
+  // The list's first page is asked for as soon as the list is there, as a refresh that shows its
+  // header: a slow first page reads as loading, not as an empty chat.
+  const { running: firstPageOut, forceRefresh: loadFirstPage } = useForcedRefresh(loadPage);
   useEffect(() => {
-    if (ready && !model.answered) void loadPage().catch(() => undefined);
-  }, [ready, model, loadPage]);
+    if (ready && !model.answered) loadFirstPage();
+  }, [ready, model, loadFirstPage]);
 
   // Where the reader is, taken before a new page is drawn (the listener runs before React draws).
   useEffect(() => {
@@ -91,28 +93,33 @@ export function ChatHistoryPage({ chatId, inModule }: ChatHistoryPageProps) {
         <span className={styles.title}>{l.Chat_History}</span>
       </div>
       {ready ? (
-        <div ref={scroller} className={styles.scroll} data-testid={TestIds.chatHistoryList}>
-          <RefreshList onRefresh={loadPage} refreshDisabled={!model.hasMore}>
-            <VirtualRows
-              // A chat opens on its latest message: the first page's rows are a list that opens at
-              // its end, not rows put above the footer.
-              key={model.answered ? 'answered' : 'waiting'}
-              items={model.rows}
-              rowKey={(row) => row.key}
-              estimateSize={90}
-              opensAtEnd
-              rowDeps={otherName}
-              renderRow={(row) => (
-                <ChatMessageCell
-                  message={row.message}
-                  otherName={otherName}
-                  createTime={createTime}
-                  onPreview={onPreview}
-                />
-              )}
-            />
-          </RefreshList>
-        </div>
+        <ListFrame
+          scrollRef={scroller}
+          className={styles.scroll}
+          testId={TestIds.chatHistoryList}
+          band={firstPageOut}
+          onRefresh={loadPage}
+          refreshDisabled={!model.hasMore}
+        >
+          <VirtualRows
+            // A chat opens on its latest message: the first page's rows are a list that opens at
+            // its end, not rows put above the footer.
+            key={model.answered ? 'answered' : 'waiting'}
+            items={model.rows}
+            rowKey={(row) => row.key}
+            estimateSize={90}
+            opensAtEnd
+            rowDeps={otherName}
+            renderRow={(row) => (
+              <ChatMessageCell
+                message={row.message}
+                otherName={otherName}
+                createTime={createTime}
+                onPreview={onPreview}
+              />
+            )}
+          />
+        </ListFrame>
       ) : (
         <CommonLoadingView state={CommonLoadingState[model.loadState]} onRefresh={loadOrder} />
       )}

@@ -25,7 +25,10 @@ export interface ChatMessageCellProps {
   otherName: string;
   /** The order's creation time, shown by the header. */
   createTime: number | undefined;
-  /** A picture was tapped; its address is a web one. */
+  /**
+   * A picture was tapped: its address as the message holds it (empty when none); the preview shows
+   * the default picture for one it cannot load.
+   */
   onPreview: (url: string) => void;
 }
 
@@ -63,8 +66,7 @@ export const ChatMessageCell = memo(function ChatMessageCell({
         type="button"
         className={styles.picture}
         data-testid={TestIds.chatPicture}
-        disabled={url === undefined}
-        onClick={() => url !== undefined && onPreview(url)}
+        onClick={() => onPreview(message.url ?? '')}
       >
         <ImageWidget
           source={url ?? ''}

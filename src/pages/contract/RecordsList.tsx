@@ -61,6 +61,7 @@ export function RecordsList<T>({ vm, toolbar, rowKey, renderRow, estimateSize }:
     body = (
       <ListFrame
         className={styles.scroll}
+        band={vm.forcedRefreshing}
         onRefresh={() => toasting(vm.onRefresh())}
         onLoadMore={() => toasting(vm.onLoading())}
         hasMore={list.loaded && vm.hasMore}

@@ -71,6 +71,7 @@ export function CouponStatusPage({ coupon }: CouponStatusPageProps) {
         renderRow={renderRecord}
         estimateSize={130}
         empty={<OrderEmptyView text={l.NotData} />}
+        emptyAfterFailedLoad={false}
       />
     </div>
   );

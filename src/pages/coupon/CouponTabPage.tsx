@@ -102,6 +102,7 @@ export function CouponTabPage({ tab, refreshSignal, firstDataMark }: CouponTabPa
       rowDeps={renderRow}
       header={header}
       empty={<OrderEmptyView text={l.NotData} />}
+      emptyAfterFailedLoad={false}
       refreshSignal={refreshSignal}
       firstDataMark={firstDataMark}
       testId={TestIds.couponTabPage}

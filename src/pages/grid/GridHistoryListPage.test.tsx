@@ -50,7 +50,7 @@ describe('GridHistoryListPage', () => {
     expect(nav.pushNamed).toHaveBeenCalledWith('/order_grid_detail', robots[0]!.robotId);
   });
 
-  it('after an empty page the footer shows the end, and a pull-up asks for that page again', async () => {
+  it('after an empty page the footer shows the end, and a further pull-up asks nothing', async () => {
     const history = gridRequestFixtures.find((f) => f.path === LIST)!;
     const { host } = show([emptyOnceAt(history, 2), ...gridRequestFixtures]);
     await screen.findAllByTestId(TestIds.gridCell);
@@ -71,10 +71,10 @@ describe('GridHistoryListPage', () => {
       expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore'),
     );
     pullUp();
-    await waitFor(() => expect(listParams(host).map((p) => p?.currentPage)).toEqual([1, 2, 2]));
-    await waitFor(() =>
-      expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'idle'),
-    );
+    pullUp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(listParams(host).map((p) => p?.currentPage)).toEqual([1, 2]);
+    expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore');
   });
 
   it('the sort sheet lists Default and the server’s options, asked once; a choice reloads from page 1', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import styles from './GridHistoryDetailsPage.module.css';
 
 /** When the line under a tile shows. */
@@ -30,9 +30,22 @@ export interface XXExpansionTileProps {
   testId?: string;
 }
 
-/** A row that opens to show its children below it, its arrow turning. */
+/** How long the tile takes to open or close, in milliseconds. */
+export const TILE_MS = 200;
+
+/**
+ * A row that opens to show its children below it: they grow from no height to their own in 200 ms
+ * and shrink back on closing, the arrow turns, and the header takes the primary colour while open.
+ */
 export function XXExpansionTile(props: XXExpansionTileProps) {
   const [open, setOpen] = useState(props.initiallyExpanded ?? false);
+  // The children stay built while the tile closes, so they shrink away rather than vanish.
+  const [built, setBuilt] = useState(open);
+  useEffect(() => {
+    if (open) return undefined;
+    const t = setTimeout(() => setBuilt(false), TILE_MS);
+    return () => clearTimeout(t);
+  }, [open]);
   const shown = DIVIDER_SHOWN[props.dividerDisplayTime ?? DividerDisplayTime.always];
   const divider = (open ? shown.expanded : shown.collapsed) ? props.dividerColor : 'transparent';
   return (
@@ -48,14 +61,23 @@ export function XXExpansionTile(props: XXExpansionTileProps) {
         type="button"
         className={styles.tileHeader}
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => {
+          if (!open) setBuilt(true);
+          setOpen(!open);
+        }}
       >
         <span className={styles.tileTitle}>{props.title}</span>
         <span className={open ? `${styles.arrow} ${styles.turned}` : styles.arrow} aria-hidden />
       </button>
-      {(open || props.maintainState) && (
-        <div className={styles.tileChildren} hidden={!open}>
-          {props.children}
+      {(built || props.maintainState) && (
+        <div
+          className={open ? `${styles.tileBody} ${styles.tileBodyOpen}` : styles.tileBody}
+          hidden={!open && !built}
+          data-open={open}
+        >
+          <div className={styles.tileClip}>
+            <div className={styles.tileChildren}>{props.children}</div>
+          </div>
         </div>
       )}
     </div>

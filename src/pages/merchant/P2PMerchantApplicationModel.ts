@@ -17,7 +17,7 @@ export class P2PMerchantApplicationModel extends ChangeNotifier {
       this.form = await MerchantApi.fetchMerchantApplyFind();
     } catch (e) {
       this.failed = true;
-      DeferredLoading.error(e);
+      DeferredLoading.showFailureText(e);
     }
     this.notifyListeners();
   }

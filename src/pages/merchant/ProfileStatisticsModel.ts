@@ -22,7 +22,7 @@ export class ProfileStatisticsModel extends ChangeNotifier {
       this.statistics = await MerchantApi.fetchMerchantStatistics(userId);
     } catch (e) {
       if (!this.statistics) this.state = 'failure';
-      DeferredLoading.error(e);
+      DeferredLoading.showFailureText(e);
       this.notifyListeners();
       return false;
     }

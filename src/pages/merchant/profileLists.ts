@@ -5,13 +5,13 @@ import type { P2PFeedBackItem } from '@/common/model/p2p/P2PFeedBackItem';
 import { PagedList, type PageOutcome } from '@/common/store/PagedList';
 
 /**
- * A refresh or load of a profile's list for the list widget: a failure is shown as the error toast
- * and handed on, so the footer shows it failed; the rows stay as they were.
+ * A refresh or load of a profile's list for the list widget: a failure is told by its text (none
+ * without one) and handed on, so the footer shows it failed; the rows stay as they were.
  */
 export async function settled(work: Promise<PageOutcome>): Promise<void> {
   const outcome = await work;
   if (outcome.kind !== 'failed') return;
-  DeferredLoading.error(outcome.error);
+  DeferredLoading.showFailureText(outcome.error);
   throw outcome.error;
 }
 

@@ -303,6 +303,8 @@ describe('the actions', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cardOf('1')).getByRole('switch'));
     fireEvent.click(await screen.findByTestId(TestIds.warningCancel));
+    // The card takes taps again once the confirmation has closed.
+    await waitFor(() => expect(screen.queryByTestId(TestIds.warningAlert)).toBeNull());
     expect(sent(host, 'mapi/v3/p2p/ad/offline')).toEqual([]);
     fireEvent.click(within(cardOf('1')).getByRole('switch'));
     await confirmDialog();

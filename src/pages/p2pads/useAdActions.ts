@@ -25,24 +25,57 @@ export interface AdActions extends AdCallbacks {
 
 /**
  * The card and title-bar actions of the advertisement list. Publish, unpublish and delete run one
- * at a time, each after its confirmation; the forms it opens reload the list on return once a save
- * has marked the list's route.
+ * at a time, from the tap that opens the confirmation until the requests it confirms have answered:
+ * a tap in between (the confirmation is on its way, or the requests run) does nothing, so one
+ * confirmation shows and each request goes out once. The forms it opens reload the list on return
+ * once a save has marked the list's route.
  */
 export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRefresh: () => void): AdActions {
   const l = useLocales();
   const nav = useNavigator();
   const settings = useRouteSettings();
+
+  const send = (code: AdActionCode, ad: MyAdsListInfo, tradePwd: string): Promise<void> =>
+    dispatch.load().then(
+      (m) => m.dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh }),
+      // Without its code nothing was sent: the action is told as not done, the card as it was.
+      () => void NativeModule.showToast(l.Myads_add_ad_failed),
+    );
+
+  /** After the confirmation: the password screen where one is asked, then the requests. */
+  const afterConfirm = async (ad: MyAdsListInfo, code: AdActionCode): Promise<void> => {
+    if (code === 4) return;
+    if (!needsAssetPassword(code, ad)) return send(code, ad, '');
+    let sent: Promise<void> | undefined;
+    const param = buildAssetPasswordParam(
+      P2PAssetPasswordNavBarStyle.none,
+      (passwordNav, text) => {
+        passwordNav.pop(true);
+        sent = withAssetPasswordDigest(text, (digest) => send(2, ad, digest));
+        return sent;
+      },
+      l.Myads_add_payment_password,
+    );
+    await nav.pushNamed('/assetPassword', param).catch(() => undefined);
+    await sent;
+  };
+
   const action = useAction(
-    (code: AdActionCode, ad: MyAdsListInfo, tradePwd: string) =>
-      dispatch.load().then(
-        (m) => m.dispatchCode(code, ad, tradePwd, { vm, locales: l, forceRefresh }),
-        // Without its code nothing was sent: the action is told as not done, the card as it was.
-        () => void NativeModule.showToast(l.Myads_add_ad_failed),
-      ),
+    async (code: AdActionCode, ad: MyAdsListInfo) => {
+      let confirmed = false;
+      await WarningActionSheetAlert.ask({
+        title: l.Myads_add_reminder,
+        content: AD_ACTIONS[code].message(l),
+        confirmActionText: l.confirm,
+        cancelActionText: l.cancel,
+        confirmAction: () => (confirmed = true),
+      });
+      if (confirmed) await afterConfirm(ad, code);
+    },
     // The actions show the server's text themselves, after closing their loading box.
     { toastFailure: false },
   );
-  const run = action.run;
+  const confirm = action.run;
 
   return useMemo(() => {
     /** After a form: reload when a save marked this route, unless the list has left the stack. */
@@ -58,41 +91,15 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
     const pushForm = (form: RouteRequest<'/myAEditView' | '/myAdAddView'>) =>
       pushRequest(nav, form).then(afterForm, () => undefined);
 
-    const afterConfirm = (ad: MyAdsListInfo, code: AdActionCode) => {
-      if (code === 4) return;
-      if (!needsAssetPassword(code, ad)) {
-        void run(code, ad, '');
-        return;
-      }
-      const param = buildAssetPasswordParam(
-        P2PAssetPasswordNavBarStyle.none,
-        (passwordNav, text) => {
-          passwordNav.pop(true);
-          return withAssetPasswordDigest(text, (digest) => run(2, ad, digest));
-        },
-        l.Myads_add_payment_password,
-      );
-      nav.pushNamed('/assetPassword', param).catch(() => undefined);
-    };
-
-    const confirm = (ad: MyAdsListInfo, code: AdActionCode) =>
-      WarningActionSheetAlert.show({
-        title: l.Myads_add_reminder,
-        content: AD_ACTIONS[code].message(l),
-        confirmActionText: l.confirm,
-        cancelActionText: l.cancel,
-        confirmAction: () => afterConfirm(ad, code),
-      });
-
     return {
       onSwitch: (ad) => {
         const code = switchCode(ad);
-        if (code !== undefined) confirm(ad, code);
+        if (code !== undefined) void confirm(code, ad);
       },
-      onDelete: (ad) => confirm(ad, 1),
+      onDelete: (ad) => void confirm(1, ad),
       onEdit: (ad) => {
         const code = editCode(ad);
-        if (code !== undefined) confirm(ad, code);
+        if (code !== undefined) void confirm(code, ad);
         else void pushForm(routeTo('/myAEditView', ad));
       },
       onPending: () => {
@@ -100,5 +107,5 @@ export function useAdActions(vm: MyAdsViewModel, forceRefresh: () => void, onRef
       },
       onAdd: () => void pushForm(routeTo('/myAdAddView')),
     };
-  }, [l, nav, settings, run, onRefresh]);
+  }, [nav, settings, confirm, onRefresh]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { Loading } from '@/common/helper/Loading';
 import { OrderFilterStyle } from '@/common/helper/orderFilter/OrderFilterStyle';
@@ -142,12 +142,20 @@ export function OrderQuickIndexView({ filter }: OrderQuickIndexViewProps) {
     );
   };
 
+  // However the list pushed by the STP screens is left (its arrow, the system back, a swipe), they
+  // fetch again: a transfer made here changed what they show.
+  useEffect(
+    () => () => {
+      if (!isPop) market.postMarketRefreshNotify();
+    },
+    [isPop, market],
+  );
+
   const onBack = () => {
     if (isPop) {
       void NativeModule.popPage();
       return;
     }
-    market.postMarketRefreshNotify();
     nav.pop();
   };
 
@@ -187,6 +195,7 @@ export function OrderQuickIndexView({ filter }: OrderQuickIndexViewProps) {
         rowDeps={renderRow}
         estimateSize={420}
         empty={<OrderEmptyView text={l.NotData} />}
+        emptyAfterFailedLoad={false}
         refreshSignal={signal}
         firstDataMark="orderQuickPage"
         testId={TestIds.quickOrderList}

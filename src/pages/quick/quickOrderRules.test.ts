@@ -119,7 +119,13 @@ describe('quick-order card rules', () => {
   it.each([
     ['https://www.banxico.org.mx/cep/', 'https://www.banxico.org.mx/cep/'],
     ['http://www.banxico.org.mx/cep/', 'http://www.banxico.org.mx/cep/'],
-    ['HTTP://www.banxico.org.mx/cep/', 'HTTP://www.banxico.org.mx/cep/'],
+    ['HTTP://www.banxico.org.mx/cep/', 'http://www.banxico.org.mx/cep/'],
+    // The host gets the address as read, not the text as sent.
+    ['\u0000https://www.banxico.org.mx/cep/', 'https://www.banxico.org.mx/cep/'],
+    [' https://www.banxico.org.mx/cep/ ', 'https://www.banxico.org.mx/cep/'],
+    ['http:\\\\evil.example\\x', 'http://evil.example/x'],
+    ['https:evil.example', 'https://evil.example/'],
+    ['https://www.banxico.org.mx', 'https://www.banxico.org.mx/'],
     ['javascript:alert(1)', undefined],
     ['file:///etc/hosts', undefined],
     ['ftp://www.banxico.org.mx/cep/', undefined],

@@ -125,12 +125,16 @@ export function transferLabels(platforms: readonly AddressFeatures[], l: Locales
 export const reminderEnd = (platform: AddressFeatures, l: Locales) =>
   isPlain(platform) ? l.stp_quick_order_reminder_two : l.stp_quick_order_reminder_there;
 
-/** A tracking page opens only at a web address (http or https); any other scheme opens nothing. */
+/**
+ * A tracking page opens only at a web address (http or https); any other scheme opens nothing. The
+ * host is given the address as read, never the text as sent: the host's own reading of a text with
+ * a leading control character, blanks or backslashes could take it somewhere else.
+ */
 export function trackingUrl(url: string | undefined): string | undefined {
   if (url === undefined || url === '') return undefined;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? url : undefined;
+    const address = new URL(url);
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : undefined;
   } catch {
     return undefined;
   }

@@ -70,6 +70,7 @@ export function StableCoinPage() {
         rowDeps={renderRow}
         estimateSize={330}
         empty={<OrderEmptyView text={l.NotData} />}
+        emptyAfterFailedLoad={false}
         refreshSignal={signal}
         firstDataMark="stableCoinOrder"
         testId={TestIds.stableCoinList}

@@ -6,7 +6,9 @@ import { QuickTradeOrderViewModel } from '@/common/store/quick/QuickTradeOrderVi
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
 import { STPHomeViewModel } from '@/common/store/stp/STPHomeViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
+import type { Navigator } from '@/common/routers/Navigator';
 import { TestIds } from '@/common/values/TestIds';
+import type { P2PAssetPasswordArgs } from '@/common/widgets/p2p/assetPassword/assetPasswordParam';
 import { renderWithApp } from '@/test-utils';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { fail, ok, type RequestFixture } from '../../../sandbox/host/types';
@@ -83,10 +85,18 @@ describe('the STP screens', { timeout: 20_000 }, () => {
     expect(host.callsOf('openWebPage')).toHaveLength(1);
   });
 
-  it('sell order: shows the quote and Next leads to the asset password', async () => {
+  it('sell order: Next leads to the asset password, whose place the payment takes once it is accepted', async () => {
     const { user, nav } = open(<STPSellOrderPage fiatAmount="1200.5" />);
     await screen.findByText(/1200\.5 VPEG/);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(nav.pushNamed).toHaveBeenCalledWith('/assetPassword', expect.anything()));
+    const { onConfirm } = (nav.pushNamed.mock.calls[0] as unknown[])[1] as P2PAssetPasswordArgs;
+    const passwordPage = { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(async () => undefined) };
+    await onConfirm(passwordPage as unknown as Navigator, '123456');
+    // No back returns to a Confirm that would pay the paid order again.
+    expect(passwordPage.pushReplacementNamed).toHaveBeenCalledWith('/stpSubmitSuccessPage', {
+      orderID: 'STP2505201600000123',
+    });
+    expect(passwordPage.pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -349,7 +349,7 @@ describe('the requests on one advertisement', () => {
   it('a failed balance is shown, then passed on', async () => {
     host = installNodeHost([onRequest('GET', 'mapi/asset/available/get', fail('Asset frozen'))]);
     await expect(new MyAdsViewModel().fetchTokenIdAsset('USDT')).rejects.toEqual(refusal('Asset frozen'));
-    expect(errors).toHaveBeenCalledWith(refusal('Asset frozen'));
+    expect(errors).toHaveBeenCalledWith('Asset frozen');
   });
 });
 

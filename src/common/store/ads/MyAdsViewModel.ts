@@ -195,7 +195,7 @@ export class MyAdsViewModel extends ChangeNotifier {
     try {
       return await P2PApi.fetchAssetAvailable(accountIdOrEmpty(), tokenId);
     } catch (e) {
-      Loading.error(e);
+      Loading.showFailureText(e);
       throw e;
     }
   }

@@ -66,7 +66,7 @@ export class ContractCalculatorViewModel extends ChangeNotifier {
   private readonly runs: Record<CalculatorTab, number> = { pnl: 0, targetPrice: 0, liquidationPrice: 0 };
 
   /** The figures the host opened the calculator with; no notification (the screen is not built yet). */
-  start(contract: ContractSymbolModel, marginSymbol: string): void {
+  start(contract: ContractSymbolModel | undefined, marginSymbol: string): void {
     this.contract = contract;
     this.marginSymbol = marginSymbol;
   }

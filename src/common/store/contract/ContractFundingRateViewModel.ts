@@ -1,25 +1,29 @@
 import { ModelReadFailure } from '@/common/api/failures';
-import { guard } from '@/common/api/request';
 import {
+  ContractFundingBean,
   ContractFundingRateModel,
-  type ContractFundingBean,
 } from '@/common/model/contract/ContractFundingRateModel';
 import { ContractEngineMaps } from '@/common/native/ContractEngineMaps';
 import { NativeModule } from '@/common/native/NativeModule';
-import { isJsonObject, parseJson } from '@/common/utils/json';
 import { PagedList, type PageOutcome } from '../PagedList';
 import { ContractDataViewModel } from './ContractDataViewModel';
+import { readEngineList } from './engineReply';
 import { FUNDING_PERIOD_POINTS, chartSeries, newFundingRows } from './fundingPoints';
 
 /** A page of the funding-rate history; fails when the reply cannot be read. */
 async function fetchFundingPage(symbol: string, pageNo: number): Promise<ContractFundingBean[]> {
   const reply = await NativeModule.sendContractRequest(ContractEngineMaps.fundingRateHistory(symbol, pageNo));
   if (reply === undefined) throw new TypeError('no funding rates from the futures engine');
-  const json = parseJson(reply);
-  if (!isJsonObject(json)) throw new TypeError('the funding rates are not a JSON object');
-  const model = guard(() => ContractFundingRateModel.fromJson(json));
-  if (!model.list) throw new ModelReadFailure();
-  return model.list;
+  // A long page is read a few milliseconds at a time.
+  const { rows } = await readEngineList(
+    reply,
+    'the funding rates',
+    'list',
+    (json) => ContractFundingRateModel.fromJson(json),
+    (row) => ContractFundingBean.fromJson(row),
+  );
+  if (!rows) throw new ModelReadFailure();
+  return rows;
 }
 
 /**

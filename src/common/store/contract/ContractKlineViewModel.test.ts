@@ -118,6 +118,21 @@ describe('ContractKlineViewModel history', () => {
     expect(subKeys(host, 'unSubscribeWebSocket')).toEqual(['MARK_BTCUSDT_15M']);
   });
 
+  it('marks a new interval as chosen when its history arrives, not when it is asked for', async () => {
+    installTestHost({ hostCalls: [engine({ MARK_BTCUSDT_1H: 100 })], defaultFixtures: false });
+    const vm = new ContractMarkKlineViewModel('BTCUSDT');
+    await vm.fetchHistoryPrice();
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.shownInterval));
+    vm.changTime('1h');
+    await flush();
+    expect([vm.interval, vm.shownInterval]).toEqual(['1h', '15m']);
+    await vi.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(vm.shownInterval).toBe('1h');
+    expect(seen.at(-1)).toBe('1h');
+  });
+
   describe('a long history, read over several tasks', () => {
     // Newest first, as the engine sends it: the bar at t seconds (1 … 3000) closes at t − 1.
     const rows = Array.from({ length: 3000 }, (_, i) => row(3000 - i, String(2999 - i)));

@@ -10,6 +10,7 @@ import {
   klineMessageKey,
   klineRequestKey,
   mergeBar,
+  parseKlineHistory,
   parseKlineMessage,
   readKlineHistory,
   readKlineMessage,
@@ -30,6 +31,8 @@ type BarListener = (bar: KlineBar) => void;
 export class ContractKlineViewModel extends ContractDataViewModel {
   readonly type: string;
   private _interval: KlineInterval = '15m';
+  /** The interval of the last history that landed: the one the screen marks as chosen. */
+  private _shownInterval: KlineInterval = '15m';
   private _bars: KlineBar[] = [];
   /** The key the bars belong to; empty while none have arrived. */
   private _barsKey = '';
@@ -47,6 +50,10 @@ export class ContractKlineViewModel extends ContractDataViewModel {
 
   get interval(): KlineInterval {
     return this._interval;
+  }
+  /** The interval the screen highlights: it moves when the new interval's history arrives. */
+  get shownInterval(): KlineInterval {
+    return this._shownInterval;
   }
   /** The chart is a line of closing prices: the "Time" interval. */
   get isLine(): boolean {
@@ -93,6 +100,7 @@ export class ContractKlineViewModel extends ContractDataViewModel {
   async fetchHistoryPrice(): Promise<void> {
     if (this.symbolId === '') return;
     const key = this.getRequestKey();
+    const interval = this._interval;
     const session = this.session;
     this._status = 'loading';
     this.notifyListeners();
@@ -102,7 +110,8 @@ export class ContractKlineViewModel extends ContractDataViewModel {
     if (stale()) return;
     try {
       if (reply === undefined) throw new TypeError('no K-line history from the futures engine');
-      const json = parseKlineMessage(reply);
+      const json = await parseKlineHistory(reply);
+      if (stale()) return;
       if (klineMessageKey(json) !== key) throw new TypeError('the K-line history answers another key');
       const message = await readKlineHistory(json, getPriceDecimal(this.symbolId));
       if (stale()) return;
@@ -110,10 +119,12 @@ export class ContractKlineViewModel extends ContractDataViewModel {
       if (message.latest) mergeBar(bars, message.latest);
       this._bars = bars;
       this._barsKey = key;
+      this._shownInterval = interval;
       this._status = 'success';
     } catch (e) {
       console.error('❌[ERROR]:', e);
       if (stale()) return;
+      this._shownInterval = interval;
       this._status = 'failure';
       this.notifyListeners();
       return;

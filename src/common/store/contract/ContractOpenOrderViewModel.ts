@@ -1,15 +1,14 @@
 import { ModelReadFailure } from '@/common/api/failures';
-import { guard } from '@/common/api/request';
 import { appLocales } from '@/common/language/generated/Locales';
 import { ContractOpenOrderModel } from '@/common/model/contract/ContractOpenOrderModel';
-import type { ContractOpenOrders } from '@/common/model/contract/ContractOpenOrders';
+import { ContractOpenOrders } from '@/common/model/contract/ContractOpenOrders';
 import { CONTRACT_TRADE_PUSH, ContractEngineMaps } from '@/common/native/ContractEngineMaps';
 import type { Subscription } from '@/common/native/EventChannel';
 import { NativeModule } from '@/common/native/NativeModule';
 import { PushMessage } from '@/common/native/PushMessage';
-import { isJsonObject, parseJson, type JsonValue } from '@/common/utils/json';
+import { isJsonObject, type JsonValue } from '@/common/utils/json';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { engineRefusal, type CancelOutcome } from './engineReply';
+import { engineRefusal, readEngineList, type CancelOutcome } from './engineReply';
 import {
   filterOpenOrders,
   mergeOpenOrderPush,
@@ -31,14 +30,21 @@ const OPEN_ORDER_TYPES = [
 
 const EMPTY_BOOK: OpenOrderBook = { orders: [], riskSettings: [] };
 
-/** The snapshot reply as a book; anything unreadable fails ("json to model error!" past the JSON). */
-function readSnapshot(reply: string | undefined): OpenOrderBook {
+/**
+ * The snapshot reply as a book; anything unreadable fails ("json to model error!" past the JSON). A
+ * long snapshot is read a few milliseconds at a time.
+ */
+async function readSnapshot(reply: string | undefined): Promise<OpenOrderBook> {
   if (reply === undefined) throw new TypeError('no snapshot from the futures engine');
-  const json = parseJson(reply);
-  if (!isJsonObject(json)) throw new TypeError('the snapshot is not a JSON object');
-  const model = guard(() => ContractOpenOrderModel.fromJson(json));
-  if (!model.orders || !model.orderRiskSettings) throw new ModelReadFailure();
-  return { orders: model.orders, riskSettings: model.orderRiskSettings };
+  const { model, rows } = await readEngineList(
+    reply,
+    'the snapshot',
+    'orders',
+    (json) => ContractOpenOrderModel.fromJson(json),
+    (row) => ContractOpenOrders.fromJson(row),
+  );
+  if (!rows || !model.orderRiskSettings) throw new ModelReadFailure();
+  return { orders: rows, riskSettings: model.orderRiskSettings };
 }
 
 /** The pushed change of a "ContractTrade" push, or undefined for any other or unreadable push. */
@@ -126,7 +132,7 @@ export class ContractOpenOrderViewModel extends ChangeNotifier {
   /** The snapshot replaces the book, then the pushes are subscribed to. Fails when it cannot be read. */
   async onRefresh(session = this.session): Promise<void> {
     const reply = await NativeModule.sendContractTradeRequest(ContractEngineMaps.openOrderSnapshot());
-    const book = readSnapshot(reply);
+    const book = await readSnapshot(reply);
     if (session !== this.session) return;
     this._book = book;
     this._status = 'success';

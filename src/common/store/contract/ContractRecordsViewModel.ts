@@ -23,6 +23,8 @@ export abstract class ContractRecordsViewModel<T> extends ChangeNotifier {
   private attached = 0;
   /** A load found nothing to show and so ended the list without asking. */
   private endedEmpty = false;
+  /** Forced refreshes out: the list shows its refreshing header meanwhile. */
+  private forced = 0;
 
   constructor() {
     super();
@@ -92,9 +94,21 @@ export abstract class ContractRecordsViewModel<T> extends ChangeNotifier {
     return this.attached > 0;
   }
 
-  /** Reloads from page 1 as a pull-down would, only while the tab's page exists. */
-  forceRefresh(): Promise<void> {
-    if (!this.isAttached) return Promise.resolve();
-    return this.onRefresh();
+  /** Whether a refresh the screen started is out (not one the user pulled). */
+  get forcedRefreshing(): boolean {
+    return this.forced > 0;
+  }
+
+  /** Reloads from page 1 as a pull-down would, its header showing, only while the tab's page exists. */
+  async forceRefresh(): Promise<void> {
+    if (!this.isAttached) return;
+    this.forced++;
+    this.notifyListeners();
+    try {
+      await this.onRefresh();
+    } finally {
+      this.forced--;
+      this.notifyListeners();
+    }
   }
 }

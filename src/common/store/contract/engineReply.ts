@@ -1,4 +1,7 @@
-import { isJsonObject, JsonReader, parseJson } from '@/common/utils/json';
+import { readRows } from '@/common/api/listReplies';
+import { guard } from '@/common/api/request';
+import { isJsonObject, JsonReader, parseJson, type JsonObject } from '@/common/utils/json';
+import { isLongJsonText, parseJsonInSlices } from '@/common/utils/jsonSlices';
 
 /** A cancel's result: whether the engine took it, and its message when it refused. */
 export interface CancelOutcome {
@@ -29,4 +32,25 @@ export function engineRefusal(reply: string | undefined): CancelOutcome | undefi
   if (code === undefined || code === 0) return undefined;
   const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
   return { success: false, message: text('errMsg') || text('message') };
+}
+
+/**
+ * A futures-engine reply as its JSON object, with the long list under `listKey` read row by row by
+ * `read`: a long reply is parsed, and a long list read, a few milliseconds at a time, each slice a
+ * task of its own. `readRest` reads the object without that list (given as an empty list when the
+ * reply has one), inside the model guard; a row that cannot be read fails as it would there.
+ */
+export async function readEngineList<M, R>(
+  reply: string,
+  what: string,
+  listKey: string,
+  readRest: (json: JsonObject) => M,
+  read: (row: JsonObject) => R,
+): Promise<{ model: M; rows: R[] | undefined }> {
+  const json = isLongJsonText(reply) ? await parseJsonInSlices(reply) : parseJson(reply);
+  if (!isJsonObject(json)) throw new TypeError(`${what} is not a JSON object`);
+  const list = json[listKey];
+  if (!Array.isArray(list)) return { model: guard(() => readRest(json)), rows: undefined };
+  const model = guard(() => readRest({ ...json, [listKey]: [] }));
+  return { model, rows: await guard(() => readRows(list, read, listKey)) };
 }

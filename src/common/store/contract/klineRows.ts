@@ -1,6 +1,6 @@
 import { HistoricalPrices } from '@/common/model/contract/HistoricalPrices';
-import { fromJs, type JsonObject, type JsonValue } from '@/common/utils/json';
-import { mapInSlices } from '@/common/utils/jsonSlices';
+import { fromJs, isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/json';
+import { isLongJsonText, mapInSlices, parseJsonInSlices } from '@/common/utils/jsonSlices';
 
 /** One candle, in the candlestick chart's own shape: `timestamp` in epoch milliseconds. */
 export interface KlineBar {
@@ -87,6 +87,17 @@ export function parseKlineMessage(text: string): JsonObject {
   const json = fromJs(envelope) as JsonObject;
   if (historicalPrices !== undefined) json.historicalPrices = historicalPrices as JsonValue;
   if (hisPrice !== undefined) json.hisPrice = hisPrice as JsonValue;
+  return json;
+}
+
+/**
+ * A history reply as JSON, as `parseKlineMessage` reads it; a long one is read a few milliseconds
+ * at a time, each slice a task of its own (its texts come out the same, its envelope losslessly).
+ */
+export async function parseKlineHistory(text: string): Promise<JsonObject> {
+  if (!isLongJsonText(text)) return parseKlineMessage(text);
+  const json = await parseJsonInSlices(text);
+  if (!isJsonObject(json)) throw new TypeError('the price message is not a JSON object');
   return json;
 }
 

@@ -191,12 +191,14 @@ describe('P2POrderModel paging', () => {
     expect(model.pendingList.map((r) => r.id)).toEqual(['r2']);
   });
 
-  it('an empty tab loads nothing more', async () => {
+  it('an empty tab loads nothing more and ends at once, its footer saying so', async () => {
     host = installNodeHost([pages(0)]);
     const model = new P2POrderModel();
     const f = model.prepareFilter('pending');
     await model.onRefresh(f);
+    expect(model.listOf('pending').hasMore).toBe(true);
     expect(await model.onLoading(f)).toBe(true);
+    expect(model.listOf('pending').hasMore).toBe(false);
     expect(listRequests()).toHaveLength(1);
   });
 });

@@ -102,8 +102,8 @@ export class P2POrderModel extends ChangeNotifier {
   async onLoading(filter: P2POrderFilterBean): Promise<boolean> {
     const tab = tabOfFilter(filter);
     this.setFilter(tab, filter);
+    // An empty list asks nothing and ends at once, its footer saying so.
     const list = this.listOf(tab);
-    if (list.items.length === 0) return true;
     return settle(await list.loadMore(), filter, list);
   }
 

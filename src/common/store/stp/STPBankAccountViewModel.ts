@@ -50,7 +50,7 @@ export class STPBankAccountViewModel extends ChangeNotifier {
       this.historyClabes = [...reply.historyClabeList];
       this.notifyListeners();
     } catch (e) {
-      Loading.error(e);
+      Loading.showFailureText(e);
       throw e;
     }
   }
@@ -67,7 +67,7 @@ export class STPBankAccountViewModel extends ChangeNotifier {
       this.userName = (await StpApi.queryUserName()).userName;
       this.notifyListeners();
     } catch (e) {
-      Loading.error(e);
+      Loading.showFailureText(e);
       throw e;
     }
   }

@@ -6,11 +6,8 @@ import type { StpChannelFiatEntity } from '@/generated/json/StpChannelFiatEntity
 import type { StpCurrencyEntity } from '@/generated/json/StpCurrencyEntity';
 import { ChangeNotifier } from '../ChangeNotifier';
 
-/** A user id as the Mexican check sends it: the KYC record's digits, 0 when there is none. */
-function userIdOf(kyc: KycData | undefined): number {
-  const id = Number(kyc?.userId ?? '0');
-  return Number.isSafeInteger(id) ? id : 0;
-}
+/** A user id as the Mexican check sends it: the KYC record's exact digits, 0 when there is none. */
+const userIdOf = (kyc: KycData | undefined): string => kyc?.userId ?? '0';
 
 /** The STP home: KYC standing, the channels on offer and the third-party fiat currencies. */
 export class STPHomeViewModel extends ChangeNotifier {

@@ -1,4 +1,8 @@
+import { LosslessNumber } from 'lossless-json';
 import { installTestHost } from '@/testing/testHost';
+import { fakeHost, sentMap } from '@/testing/p2pTestChannel';
+import { KycData } from '@/common/model/p2p/KycData';
+import { parseJson, type JsonObject } from '@/common/utils/json';
 import { STPKYCStatus } from '@/common/model/stp/STPKYCStatus';
 import { Locales } from '@/common/language/generated/Locales';
 import { STPBankAccountViewModel } from './STPBankAccountViewModel';
@@ -165,6 +169,17 @@ describe('STP home', () => {
     host[1]!.answer({});
     await Promise.all([mexico, channel]);
     expect(host.map((p) => p.param)).toEqual([{ userId: 0 }, { fiatCurrency: '' }]);
+    expect(vm.isMexicoUser).toBe(true);
+  });
+
+  it("asks the Mexican check for the KYC record's user id with all its digits", async () => {
+    const sent = fakeHost({ code: 0, msg: '', data: { mexicoUser: 1 } });
+    const vm = new STPHomeViewModel();
+    vm.kycData = KycData.fromJson(parseJson('{"userId":18014398509481985}') as JsonObject);
+    await vm.checkStpUserIsMexico();
+    expect((sentMap(sent) as { param: unknown }).param).toEqual({
+      userId: new LosslessNumber('18014398509481985'),
+    });
     expect(vm.isMexicoUser).toBe(true);
   });
 

@@ -22,26 +22,17 @@ describe('ContractCommitButton', () => {
     expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
   });
 
-  it('keeps a given border except when disabled', () => {
-    const { rerender } = render(
-      <ContractCommitButton
-        title="Submit"
-        state={ButtonState.normal}
-        borderColor="#123456"
-        onTap={() => {}}
-      />,
-    );
-    expect(screen.getByRole('button').style.getPropertyValue('--ccb-border')).toBe('#123456');
-    expect(screen.getByRole('button')).toHaveClass('normal');
-    rerender(
-      <ContractCommitButton
-        title="Submit"
-        state={ButtonState.disabled}
-        borderColor="#123456"
-        onTap={() => {}}
-      />,
-    );
-    // the disabled look draws its border in the disabled fill, whatever was given
-    expect(screen.getByRole('button')).toHaveClass('disabled');
+  it.each([
+    // state, borderColor, the border drawn
+    [ButtonState.normal, undefined, 'transparent'],
+    [ButtonState.disabled, undefined, 'transparent'],
+    [ButtonState.loading, undefined, 'transparent'],
+    [ButtonState.normal, '#123456', '#123456'],
+    [ButtonState.loading, '#123456', '#123456'],
+    // a given border takes the disabled fill while disabled
+    [ButtonState.disabled, '#123456', 'rgba(var(--c-textColor-rgb), 0.08)'],
+  ])('in %s with the border %s draws %s', (state, borderColor, border) => {
+    render(<ContractCommitButton title="Submit" state={state} borderColor={borderColor} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.getPropertyValue('--ccb-border')).toBe(border);
   });
 });

@@ -26,6 +26,15 @@ export interface ContractCommitButtonProps {
   testId?: string;
 }
 
+/** The disabled fill, which a given border takes while disabled. */
+const DISABLED_FILL = 'rgba(var(--c-textColor-rgb), 0.08)';
+
+/** The border: none (transparent) in every state without a `borderColor`; the disabled fill while disabled. */
+export function borderOf(state: ButtonState, borderColor: string | undefined): string {
+  if (borderColor === undefined) return 'transparent';
+  return state === ButtonState.disabled ? DISABLED_FILL : borderColor;
+}
+
 /**
  * The full-width main action button. Only `normal` runs `onTap`; a screen that sends a request puts
  * it in `loading` meanwhile, so one tap makes one request.
@@ -39,7 +48,7 @@ export function ContractCommitButton(props: ContractCommitButtonProps) {
   const vars = {
     '--ccb-bg': props.backgroundColor ?? '#00BA3D',
     '--ccb-pressed': props.highlightColor ?? '#009230',
-    '--ccb-border': props.borderColor ?? 'transparent',
+    '--ccb-border': borderOf(state, props.borderColor),
     fontSize: `calc(${fontSize} * var(--uw))`,
   } as CSSProperties;
   return (

@@ -1,26 +1,29 @@
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
 
-/** Where the fills of one order stand. */
-export type FillsState<T> =
+/** Where the fills of one order stand; `summary` is what the screen works out of them all. */
+export type FillsState<T, S = undefined> =
   | { readonly status: 'loading' }
   | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'done'; readonly fills: readonly T[] };
+  | { readonly status: 'done'; readonly fills: readonly T[]; readonly summary: S };
 
 /**
  * The fills (executions) of one order's detail: asked when the screen opens and again on each
- * `load()`. An answer overtaken by a later ask, or arriving after `stop()`, is dropped.
+ * `load()`. An answer overtaken by a later ask, or arriving after `stop()`, is dropped. A summary
+ * of the fills (sums over thousands of them may take tasks of their own) is worked out before the
+ * fills are shown, so the screen draws them and their sums together.
  */
-export class OrderFillsModel<T> extends ChangeNotifier {
-  private _state: FillsState<T> = { status: 'loading' };
+export class OrderFillsModel<T, S = undefined> extends ChangeNotifier {
+  private _state: FillsState<T, S> = { status: 'loading' };
   private generation = 0;
-  private readonly fetchFills: () => Promise<readonly T[]>;
 
-  constructor(fetchFills: () => Promise<readonly T[]>) {
+  constructor(
+    private readonly fetchFills: () => Promise<readonly T[]>,
+    private readonly summarise?: (fills: readonly T[]) => S | Promise<S>,
+  ) {
     super();
-    this.fetchFills = fetchFills;
   }
 
-  get state(): FillsState<T> {
+  get state(): FillsState<T, S> {
     return this._state;
   }
 
@@ -28,9 +31,11 @@ export class OrderFillsModel<T> extends ChangeNotifier {
     const generation = ++this.generation;
     this._state = { status: 'loading' };
     this.notifyListeners();
-    let next: FillsState<T>;
+    let next: FillsState<T, S>;
     try {
-      next = { status: 'done', fills: await this.fetchFills() };
+      const fills = await this.fetchFills();
+      const summary = (await this.summarise?.(fills)) as S;
+      next = { status: 'done', fills, summary };
     } catch (error) {
       next = { status: 'failed', error };
     }

@@ -20,6 +20,11 @@ export interface PagedRecordListProps<T> {
   header?: ReactNode;
   /** Drawn in place of the rows when there are none. */
   empty: ReactNode;
+  /**
+   * Whether `empty` is drawn after a first load that failed (true unless told): a list whose empty
+   * view says there are no records shows only its failed refresh then, since nothing was read.
+   */
+  emptyAfterFailedLoad?: boolean;
   /** Each change refreshes the list as a pull would, with the refresh band showing. */
   refreshSignal?: number;
   /** The screen's name for the first-data mark, on an entry's first screen. */
@@ -62,7 +67,8 @@ export function PagedRecordList<T>(props: PagedRecordListProps<T>) {
   if (!answered && !forced) {
     body = <CommonLoadingView state={CommonLoadingState.loading} onRefresh={quiet} />;
   } else if (list.items.length === 0) {
-    body = props.empty;
+    const failedFirst = list.refreshStatus === 'failure' && !list.loaded;
+    body = failedFirst && props.emptyAfterFailedLoad === false ? null : props.empty;
   } else {
     body = (
       <>
@@ -86,7 +92,6 @@ export function PagedRecordList<T>(props: PagedRecordListProps<T>) {
       onLoadMore={onLoadMore}
       hasMore={onLoadMore !== undefined && list.loaded && list.hasMore}
       refreshFailed={list.refreshStatus === 'failure' && list.items.length === 0}
-      askAfterEnd={list.askAgainAfterEmpty}
     >
       {body}
     </ListFrame>

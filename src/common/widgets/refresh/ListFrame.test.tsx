@@ -41,4 +41,15 @@ describe('ListFrame with useForcedRefresh', () => {
     await act(async () => refreshes[1]!.settle(true));
     expect(band()).toBeNull();
   });
+
+  it('goes back to its top when a forced refresh starts, so the band is in sight', async () => {
+    const refreshes: Array<{ settle: (ok: boolean) => void }> = [];
+    renderWithApp(<Screen refreshes={refreshes} />);
+    const frame = screen.getByTestId('frame');
+    frame.scrollTop = 900;
+    expect(frame.scrollTop).toBe(900);
+    act(() => screen.getByRole('button', { name: 'again' }).click());
+    expect(frame.scrollTop).toBe(0);
+    await act(async () => refreshes[0]!.settle(true));
+  });
 });

@@ -1,29 +1,61 @@
-import { useCallback, useState, type UIEventHandler } from 'react';
-import { appLocales } from '@/common/language/generated/Locales';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEventHandler,
+} from 'react';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
-import { activityIndicator, RefreshBand } from './SmartRefresherFooterWidget';
 
 export interface ListFrameProps extends RefreshListProps {
-  /** A refresh the user did not pull is running: the refreshing band shows above the list. */
-  band?: boolean;
   /** The box that scrolls, when a screen sizes it its own way. */
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
   testId?: string;
   /** The tab whose list this is, where a screen keeps one list per tab (`data-tab`). */
   tab?: string;
+  /** The box that scrolls, for a screen that keeps the reader's place itself. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * What scrolls above the list, in the box itself (a large title, a bar that sticks to the top), so
+   * that a sticky part stays while the whole list goes by under it.
+   */
+  head?: ReactNode;
 }
 
 /**
  * The frame of a record list: the box that scrolls, the refreshing band of a refresh the user did not
  * pull, and the list with its pull-down and pull-up bands around what the screen draws.
  */
-export function ListFrame({ band = false, className, onScroll, testId, tab, ...list }: ListFrameProps) {
+export function ListFrame({
+  band = false,
+  className,
+  onScroll,
+  testId,
+  tab,
+  scrollRef,
+  head,
+  ...list
+}: ListFrameProps) {
+  // A refresh the user did not pull shows itself: the list goes back to its top, where the band is.
+  const own = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? own;
+  useLayoutEffect(() => {
+    if (band && box.current) box.current.scrollTop = 0;
+  }, [band, box]);
   return (
-    <div className={className ?? styles.scroll} onScroll={onScroll} data-testid={testId} data-tab={tab}>
-      {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
-      <RefreshList {...list} />
+    <div
+      ref={box}
+      className={className ?? styles.scroll}
+      onScroll={onScroll}
+      data-testid={testId}
+      data-tab={tab}
+    >
+      {head}
+      <RefreshList {...list} band={band} />
     </div>
   );
 }

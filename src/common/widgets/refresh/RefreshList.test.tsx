@@ -108,7 +108,7 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
   function renderList(
     contentHeight: number,
     loadMore: () => Promise<unknown>,
-    end: { hasMore: boolean; askAfterEnd?: boolean } = { hasMore: true },
+    end: { hasMore: boolean } = { hasMore: true },
   ) {
     let box!: HTMLDivElement;
     render(
@@ -166,21 +166,15 @@ describe('RefreshList asks for the next page only when the user goes for it', ()
     expect(loadMore).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
 
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])(
-    'a list that has ended and asks after its end (%s) loads on a pull-up %i times, never on a scroll',
-    (askAfterEnd, pulls) => {
-      const loadMore = vi.fn(async () => {});
-      const { scrollTo, pull } = renderList(2000, loadMore, { hasMore: false, askAfterEnd });
-      expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore');
-      scrollTo(1200);
-      expect(loadMore).not.toHaveBeenCalled();
-      pull(80);
-      expect(loadMore).toHaveBeenCalledTimes(pulls);
-    },
-  );
+  it('a list that has ended says so and asks nothing, neither on a scroll nor on a pull-up', () => {
+    const loadMore = vi.fn(async () => {});
+    const { scrollTo, pull } = renderList(2000, loadMore, { hasMore: false });
+    expect(screen.getByTestId(TestIds.refreshFooter)).toHaveAttribute('data-status', 'noMore');
+    scrollTo(1200);
+    pull(80);
+    pull(80);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
 
   it('a failed page is asked for again by the next pull-up, not by scrolling', async () => {
     vi.useFakeTimers();

@@ -259,6 +259,33 @@ describe('VirtualRows', () => {
     expect(screen.queryByText('o0')).toBeNull();
   });
 
+  it('draws rows that share an id (or have none) as rows of their own, each in its own slot', async () => {
+    const rows = [{ id: 'o1' }, { id: 'o1' }, { id: '' }, { id: '' }, { id: 'o2' }];
+    const texts = ['first', 'second', 'third', 'fourth', 'fifth'];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          items={rows}
+          rowKey={(r) => r.id}
+          estimateSize={80}
+          renderRow={(_, i) => <p>{texts[i]}</p>}
+        />
+      </div>,
+    );
+    await waitFor(() => expect(screen.getByText('first').parentElement!.style.position).toBe('absolute'));
+    const placed = texts.map((t) => screen.getByText(t).parentElement!);
+    expect(new Set(placed.map((el) => el.getAttribute('data-index')))).toEqual(
+      new Set(['0', '1', '2', '3', '4']),
+    );
+    // Each row has a place of its own below the one before it.
+    const tops = placed.map((el) => el.style.transform);
+    expect(new Set(tops).size).toBe(rows.length);
+    // React was given no key twice.
+    expect(error.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
+
   it('does not draw the rows already shown again when a page is appended', () => {
     const drawn: string[] = [];
     const first = items(3);

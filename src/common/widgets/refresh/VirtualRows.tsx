@@ -11,6 +11,7 @@ import {
 import type { Rect, VirtualItem } from '@tanstack/virtual-core';
 import { flushSync } from 'react-dom';
 import { onIdle } from '@/common/utils/onIdle';
+import { RowKeys } from './rowKeys';
 import { useRowVirtualizer, virtualCore, type VirtualCore } from './rowVirtualizer';
 
 export interface VirtualRowsProps<T> {
@@ -198,7 +199,8 @@ export function VirtualRows<T>({
 
   // A new key reader makes the virtualizer measure every row again: keep it while the rows stay. It
   // asks for every row's key each time it lays the list out, so each key is made once per list.
-  const keyCache = useRef<{ items: readonly T[]; keys: (string | undefined)[] } | undefined>(undefined);
+  // The keys are unique whatever `rowKey` gives: rows that share a key would share a slot and a height.
+  const keyCache = useRef<{ items: readonly T[]; keys: RowKeys<T> } | undefined>(undefined);
   const keys = useMemo(() => {
     const last = keyCache.current;
     // An appended page keeps the keys of the rows before it.
@@ -206,14 +208,11 @@ export function VirtualRows<T>({
       last !== undefined &&
       last.items.length <= items.length &&
       last.items.every((item, i) => items[i] === item);
-    const keys = kept ? last.keys : new Array<string | undefined>(items.length);
+    const keys = kept ? last.keys : new RowKeys<T>((item, i) => keyOf.current(item, i));
     keyCache.current = { items, keys };
     return keys;
   }, [items]);
-  const getItemKey = useCallback(
-    (index: number) => (keys[index] ??= keyOf.current(items[index]!, index)),
-    [items, keys],
-  );
+  const getItemKey = useCallback((index: number) => keys.keyAt(items, index), [items, keys]);
   // A long list is first drawn as its head, and laid out whole in the next task: the first screen
   // and the layout of every row then cost a task each instead of one long one.
   // A list that opens at its end has its first frame drawn from its end: it is laid out whole.

@@ -1,8 +1,17 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PopupProps } from 'antd-mobile';
 import { lazyPart } from '@/common/widgets/lazyPart';
 import { TestIds } from '@/common/values/TestIds';
+import { followDrags } from './sheetDrag';
 import { sheetStore, type ModalSheet, type SheetEntry } from './sheetStore';
 import styles from './ActionBottomSheet.module.css';
 
@@ -29,6 +38,22 @@ function hostsChanged() {
 }
 let fallbackMounted = false;
 
+/** The sheet's content; a sheet that may be dragged follows the finger from here (its body is drawn by now). */
+function SheetContent({ entry, children }: { entry: SheetEntry; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { enableDrag, handle } = entry;
+  useEffect(() => {
+    const body = ref.current?.closest<HTMLElement>('.adm-popup-body');
+    if (!enableDrag || !body) return undefined;
+    return followDrags(body, () => handle.close());
+  }, [enableDrag, handle]);
+  return (
+    <div ref={ref} data-testid={TestIds.bottomSheet}>
+      {children}
+    </div>
+  );
+}
+
 function SheetView({ entry }: { entry: SheetEntry }) {
   const { handle } = entry;
   return (
@@ -37,7 +62,6 @@ function SheetView({ entry }: { entry: SheetEntry }) {
         visible={entry.visible}
         position="bottom"
         destroyOnClose
-        closeOnSwipe={entry.enableDrag}
         closeOnMaskClick={entry.dismissible}
         onClose={() => handle.close()}
         afterClose={() => entry.remove()}
@@ -45,7 +69,7 @@ function SheetView({ entry }: { entry: SheetEntry }) {
         bodyClassName={styles.body}
         maskStyle={{ background: 'var(--c-maskColor)' }}
       >
-        <div data-testid={TestIds.bottomSheet}>{entry.content}</div>
+        <SheetContent entry={entry}>{entry.content}</SheetContent>
       </Popup>
     </SheetContext.Provider>
   );

@@ -13,6 +13,13 @@ export const warningAlertCard = lazyModule(() => import('./WarningAlertCard'));
 export const WarningActionSheetAlert = {
   /** Opens the dialog over the current screen and returns at once; the actions report the choice. */
   show(options: WarningActionSheetAlertOptions): void {
-    warningAlertCard.run((card) => card.showWarningAlert(options));
+    warningAlertCard.run((card) => void card.showWarningAlert(options));
+  },
+  /**
+   * Opens the dialog as `show` does; settles once it has closed, whichever way (its actions have run
+   * by then), and fails when its code cannot be fetched.
+   */
+  ask(options: WarningActionSheetAlertOptions): Promise<void> {
+    return warningAlertCard.load().then((card) => card.showWarningAlert(options));
   },
 };

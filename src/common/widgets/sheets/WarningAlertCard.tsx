@@ -59,10 +59,10 @@ export function WarningAlertCard(props: WarningActionSheetAlertProps) {
   );
 }
 
-/** Opens the dialog with the card over the current screen. */
-export function showWarningAlert(options: WarningActionSheetAlertOptions): void {
-  void askInDialog<void>(
+/** Opens the dialog with the card over the current screen; settles once it has closed. */
+export function showWarningAlert(options: WarningActionSheetAlertOptions): Promise<void> {
+  return askInDialog<void>(
     { bodyClassName: styles.body, closeOnMaskClick: options.barrierDismissible ?? true },
     (answer) => <WarningAlertCard {...options} close={() => answer(undefined)} />,
-  );
+  ).then(() => undefined);
 }

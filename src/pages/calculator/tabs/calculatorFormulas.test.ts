@@ -13,7 +13,7 @@ import {
   type LiquidationForm,
 } from './liquidationFormula';
 import { PNL_EMPTY, pnlResult, readPnlForm, type PnlFigures, type PnlForm } from './pnlFormula';
-import { TARGET_PRICE_EMPTY, targetPriceResult } from './targetPriceFormula';
+import { targetPriceResult } from './targetPriceFormula';
 
 const d = (text: string) => new Decimal(text);
 const { longSelected: LONG, shortSelected: SHORT } = ContractSide;
@@ -210,12 +210,13 @@ describe('target price', () => {
     ['ROE 0.23 at 1×', target('100', '0.23', 1), '100.23 USDT', '+0.23 %', up],
     ['ROE 0', target('100', '0', 10), '100.00 USDT', '-- %', zero],
     ['ROE 0.01 at 2× cuts to zero but rises', target('100', '0.01', 2), '100.00 USDT', '-- %', up],
+    // A zero entry price still goes through the formula: the target is zero, the move the ROE's.
+    ['entry 0, ROE 50 at 10×', target('0', '50', 10), '0.00 USDT', '+5.00 %', up],
   ])('%s', (_name, result, price, percent, style) => {
     expect(result).toEqual({ targetPrice: price, pnlPercent: percent, pnlStyle: style });
   });
 
-  it('has no result for a zero entry price and stops on a point alone', () => {
-    expect(target('0', '50', 10)).toEqual(TARGET_PRICE_EMPTY);
+  it('stops on a point alone', () => {
     expect(target('.', '50', 10)).toBeUndefined();
     expect(target('100', '.', 10)).toBeUndefined();
   });

@@ -31,7 +31,7 @@ const HUNDRED = new Decimal(100);
 
 /**
  * The price at which the wanted ROE is reached, and the price move in percent (the ROE over the
- * leverage). Undefined when a field is not a number; a zero entry price has no result.
+ * leverage). Undefined when a field is not a number.
  */
 export function targetPriceResult(
   form: TargetPriceForm,
@@ -40,7 +40,7 @@ export function targetPriceResult(
   const p = readField(form.entryPrice);
   const roe = readField(form.roe);
   if (!p || !roe) return undefined;
-  if (p.isZero() || !(form.leverage > 0)) return TARGET_PRICE_EMPTY;
+  if (!(form.leverage > 0)) return TARGET_PRICE_EMPTY;
   const b = roe.div(HUNDRED).div(form.leverage);
   const move = p.times(b);
   const target = form.side === ContractSide.longSelected ? p.plus(move) : p.minus(move);

@@ -238,7 +238,8 @@ export function BrokenLineCartPage({ points }: BrokenLineCartPageProps) {
   const dark = AppTheme.isDarkMode;
   return (
     <div className={styles.lineChartBox}>
-      <div ref={el} className={styles.lineChart} data-testid={TestIds.contractFundingChart} />
+      {/* Horizontal touches belong to the chart (its tooltip follows the finger), not to the tabs. */}
+      <div ref={el} className={styles.lineChart} data-testid={TestIds.contractFundingChart} data-chart="" />
       <div className={styles.axisLabels} aria-hidden>
         {labels.ys.map((l) => (
           <span key={`y${l.text}`} className={styles.yLabel} style={{ top: l.at }}>

@@ -8,7 +8,7 @@ import {
 import { useViewModelRead } from '@/common/store/ViewModelProvider';
 import { TestIds } from '@/common/values/TestIds';
 import { NavBarButtons } from '@/common/widgets/NavBarButtons';
-import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
+import { StartFailurePage } from '@/common/widgets/states/StartFailurePage';
 import frame from '@/common/widgets/pageFrame.module.css';
 import { useTabSwipe } from '@/common/widgets/tabs/useTabSwipe';
 import tabs from '../ContractOrderPage.module.css';
@@ -48,14 +48,7 @@ export function ContractDataPage({ symbolId }: ContractDataPageProps) {
 
   const swipe = useTabSwipe(tab, select);
 
-  if (symbolId === '') {
-    return (
-      <div className={`${frame.page} ${tabs.page}`} data-testid={TestIds.contractDataPage}>
-        <div className={frame.bar}>{NavBarButtons.back(() => void NativeModule.popPage())}</div>
-        <CommonLoadingView state={CommonLoadingState.failure} />
-      </div>
-    );
-  }
+  if (symbolId === '') return <StartFailurePage testId={TestIds.contractDataPage} className={tabs.page} />;
 
   return (
     <div className={`${frame.page} ${tabs.page}`} data-testid={TestIds.contractDataPage}>

@@ -43,7 +43,7 @@ function IntervalButton({
     <button
       type="button"
       className={styles.interval}
-      aria-pressed={model.interval === name}
+      aria-pressed={model.shownInterval === name}
       data-testid={TestIds.contractKlineInterval}
       onClick={() => {
         model.changTime(name);

@@ -4,7 +4,7 @@ import { P2POrderApi } from '@/common/api/P2POrderApi';
 import type { Params } from '@/common/api/request';
 import { PrcecisionString } from '@/common/extension/PrcecisionString';
 import { TokenGlobal } from '@/common/global/TokenGlobal';
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useLocales } from '@/common/language/LocalesContext';
 import { P2PADFeed } from '@/common/model/p2p/P2PADFeed';
 import { P2PMarkPrice } from '@/common/model/p2p/P2PMarkPrice';
@@ -94,7 +94,7 @@ export function P2PMarketDetailPage({ ad: opened }: P2PMarketDetailPageProps) {
           if (live) setForms((made) => made ?? makeForms(balance));
         },
         (e: unknown) => {
-          if (live) Loading.error(e);
+          if (live) showFailureText(e);
         },
       );
     }

@@ -163,13 +163,21 @@ describe('P2PHomePage', () => {
     expect(orderRequests(host)).toHaveLength(0);
   });
 
-  it('signed out: the merchant state is not asked for and the merchant icon is not shown', async () => {
-    const { host } = show({ signedIn: false, merchant: merchantState(20) });
-    await waitFor(() => expect(host.callsOf('getUserInfo').length).toBeGreaterThan(0));
-    await screen.findByTestId(TestIds.p2pOrdersIcon);
-    expect(host.requests().filter((r) => r.path === 'mapi/v3/p2p/merchant/apply/state')).toEqual([]);
-    expect(screen.queryByTestId(TestIds.p2pSellerIcon)).toBeNull();
-  });
+  it.each([true, false])(
+    'signed in %s: the merchant state is asked side by side with the user info at start',
+    async (signedIn) => {
+      const { host } = show({ signedIn, merchant: merchantState(20) });
+      await waitFor(() => expect(host.callsOf('getUserInfo').length).toBeGreaterThan(0));
+      const asked = host.calls
+        .filter((c) => c.method === 'getUserInfo' || JSON.stringify(c.args).includes('merchant/apply/state'))
+        .map((c) => c.method);
+      // Both at once, in the start's order.
+      expect(asked).toEqual(['sendNativeRequest', 'getUserInfo']);
+      await screen.findByTestId(TestIds.p2pOrdersIcon);
+      // Signed out, the icon stays hidden whatever the answer.
+      if (!signedIn) expect(screen.queryByTestId(TestIds.p2pSellerIcon)).toBeNull();
+    },
+  );
 
   it('a declined application with its notice due shows the reminder at start', async () => {
     show({ merchant: merchantState(30, true) });

@@ -19,6 +19,7 @@ import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useViewModel } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
+import { FoldedRuns } from '@/common/utils/foldedRuns';
 import { TestIds } from '@/common/values/TestIds';
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { NavBarButtons, P2PNavBarButtons } from '@/common/widgets/NavBarButtons';
@@ -105,22 +106,23 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
   const ctx = useRef<HomeActionContext>({ hub, nav, collapse, hideMenu: () => setMenuVisible(false) });
   ctx.current = { hub, nav, collapse, hideMenu: () => setMenuVisible(false) };
 
-  const fetchOrders = useCallback(() => {
-    const query = fetchPendingOrders(ctx.current.hub.merchantInfo);
-    query
-      ?.then((page) => {
+  // A flood of system-message pushes asks for the count again and again: one load runs, one waits.
+  const [pendingLoads] = useState(
+    () =>
+      new FoldedRuns(async () => {
+        const page = await fetchPendingOrders(ctx.current.hub.merchantInfo)?.catch(showFailureText);
         // After the screen is gone React drops the update.
-        setPending({ count: page.total, orders: page.records });
-      })
-      .catch(showFailureText);
-  }, []);
+        if (page) setPending({ count: page.total, orders: page.records });
+      }),
+  );
+  const fetchOrders = useCallback(() => void pendingLoads.run(), [pendingLoads]);
 
   useEffect(() => {
     const sub = GlobalNotification.getInstance().listen((key) => {
       const { hub } = ctx.current;
       switch (key) {
         case kReceivedSystemRefreshKey:
-          fetchOrders();
+          pendingLoads.ask();
           break;
         case kP2PHomeUserRefresh:
           void fetchUserInfo(hub);
@@ -138,11 +140,11 @@ export function P2PHomePage({ side }: P2PHomePageProps) {
           break;
       }
     });
-    // Nobody signed in: nothing that needs a user is asked for until the host reports a login.
-    if (UserGlobal.isLogin) void fetchUserState(ctx.current, fetchOrders);
+    // Side by side, signed in or not; the pending orders alone wait for a signed-in user.
+    void fetchUserState(ctx.current, fetchOrders);
     void fetchUserInfo(hub);
     return () => sub.cancel();
-  }, [hub, fetchOrders]);
+  }, [hub, fetchOrders, pendingLoads]);
 
   const onBack = () => {
     hub.closeWebSocket();

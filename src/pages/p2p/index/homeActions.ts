@@ -1,5 +1,6 @@
 import { MerchantApi } from '@/common/api/MerchantApi';
 import { P2PApi } from '@/common/api/P2PApi';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { Loading } from '@/common/helper/Loading';
 import { appLocales } from '@/common/language/generated/Locales';
 import type { MerchantInfo, MerchantState } from '@/common/model/p2p/MerchantInfo';
@@ -91,7 +92,7 @@ export async function onMoreMenuMerchantAction(ctx: HomeActionContext): Promise<
   try {
     info = await ctx.hub.queryMerchantState();
   } catch (e) {
-    Loading.error(e);
+    showFailureText(e);
     return;
   }
   MERCHANT_ACTIONS[info.formatState()](ctx, info);

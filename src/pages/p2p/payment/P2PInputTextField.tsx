@@ -66,14 +66,24 @@ export function P2PInputTextField(props: P2PInputTextFieldProps) {
           onChange={(e) => onChange(e.target.value)}
         />
       ) : (
-        <input
-          {...common}
-          type="text"
-          inputMode={props.textType === 'number' ? 'numeric' : 'text'}
-          autoComplete="off"
-          maxLength={props.title === l.p2p_payment_remarks ? REMARK_LIMIT : undefined}
-          onChange={(e) => onChange(e.target.value)}
-        />
+        // One line of text, but a hint of up to two: the box's own placeholder cannot wrap, so it
+        // stays for screen readers only and the hint is drawn over the empty box.
+        <div className={styles.small}>
+          <input
+            {...common}
+            className={`${common.className} ${styles.oneLine}`}
+            type="text"
+            inputMode={props.textType === 'number' ? 'numeric' : 'text'}
+            autoComplete="off"
+            maxLength={props.title === l.p2p_payment_remarks ? REMARK_LIMIT : undefined}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          {text === '' && props.promptText !== '' && (
+            <span className={styles.hint} aria-hidden="true" data-testid={TestIds.paymentMethodsFieldHint}>
+              {props.promptText}
+            </span>
+          )}
+        </div>
       )}
       {errorText !== undefined && (
         <div className={styles.error} role="alert">

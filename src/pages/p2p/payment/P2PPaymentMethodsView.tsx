@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
-import { NativeModule } from '@/common/native/NativeModule';
 import { pushRequest, routeTo, type RouteRequest } from '@/common/routers/openRoute';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
@@ -19,13 +18,13 @@ import { NavBarButtons } from '@/common/widgets/NavBarButtons';
 import { ListFrame, useForcedRefresh } from '@/common/widgets/refresh/ListFrame';
 import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
-import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
+import { passIdentityCheck } from '@/common/widgets/p2p/sheets/identityCheck';
 import { P2PPaymentMethodsEmptyView } from '@/common/widgets/payment/P2PPaymentMethodsEmptyView';
 import { PaymentMethodCard, type PaymentMethodCardCallbacks } from './PaymentMethodCard';
 import styles from './P2PPaymentMethodsView.module.css';
 
 registerPictures(
-  import.meta.glob('/assets/images/{contractDown,contractUp,kycIdVerification}{,_dark}.svg', {
+  import.meta.glob('/assets/images/{contractDown,contractUp}{,_dark}.svg', {
     eager: true,
     query: '?url',
     import: 'default',
@@ -38,6 +37,8 @@ export interface P2PPaymentMethodsViewProps {
 }
 
 const SELECT_PAGE = '/selectPaymentMethod';
+/** Scrolled this far, the large title has left and the bar shows the small one. */
+const COLLAPSE_AT_PX = 24;
 const rowKey = (p: P2PPayment, i: number) => (p.id === undefined ? `row-${i}` : String(p.id));
 
 /** The user's payment methods as cards, filtered by country and fiat, with the doors to add and edit. */
@@ -48,6 +49,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   const hub = useViewModelRead(P2PHomeViewModel);
   const vm = useViewModel(P2PPaymentMethodViewModel);
   const [, redraw] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
 
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
 
@@ -93,19 +95,10 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
     forceRefresh();
   };
 
-  // Without the user record (not loaded yet) the KYC sheet answers, as for a KYC not passed.
   const add = useAction(
     async () => {
-      if (hub.userInfo?.validKYC() === true) {
+      if (await passIdentityCheck(hub))
         await pushForm(routeTo('/userPaymentMethodsAdd', '/userPaymentMethods'));
-        return;
-      }
-      P2PUserStateSingleSheet.show({
-        title: l.identity_verification,
-        content: l.you_need_to_complete,
-        image: AssetsImages.kycIdVerification,
-        onConfirm: () => void NativeModule.showBindKYCPage(),
-      });
     },
     { toastFailure: false },
   );
@@ -162,15 +155,31 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   return (
     <div className={styles.page} data-testid={TestIds.paymentMethodsList}>
-      <div className={styles.bar}>{NavBarButtons.back(onBack)}</div>
-      <h1 className={styles.title}>{l.Myads_payment_methods}</h1>
-      <div className={styles.filters}>
-        {chip(true)}
-        {chip(false)}
+      <div className={styles.bar}>
+        {NavBarButtons.back(onBack)}
+        <div
+          className={`${styles.barTitle} ${collapsed ? styles.shown : ''}`}
+          aria-hidden={!collapsed}
+          data-testid={TestIds.paymentMethodsBarTitle}
+        >
+          {l.Myads_payment_methods}
+        </div>
       </div>
       <div className={styles.area}>
         <ListFrame
           className={styles.scroll}
+          onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}
+          head={
+            <>
+              <h1 className={styles.title} data-testid={TestIds.paymentMethodsTitle}>
+                {l.Myads_payment_methods}
+              </h1>
+              <div className={styles.filters}>
+                {chip(true)}
+                {chip(false)}
+              </div>
+            </>
+          }
           band={forcing && items.length > 0}
           onRefresh={onRefresh}
           onLoadMore={() => vm.onLoading()}

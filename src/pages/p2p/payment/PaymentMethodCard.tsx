@@ -72,6 +72,7 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
                 className={styles.pictures}
                 pictureTestId={TestIds.paymentMethodsPicture}
                 label={field.title ?? ''}
+                defaultPicture
               />
             );
           }

@@ -15,6 +15,9 @@ import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
 import { fakeNavigator } from '@/testing/testNavigator';
 import { ok, onRequest } from '@/testing/replies';
+import { SandboxHostError } from '../../../../sandbox/host/SandboxHost';
+import type { HostCallFixture } from '../../../../sandbox/host/types';
+import { userInfo } from '../../../../sandbox/fixtures/user';
 import { P2PInputTextField } from './P2PInputTextField';
 import { P2PPaymentMethodsAddView } from './P2PPaymentMethodsAddView';
 import { P2PPaymentMethodsEditView } from './P2PPaymentMethodsEditView';
@@ -53,6 +56,7 @@ function renderScreen(
   hub: P2PHomeViewModel,
   vm: P2PPaymentMethodViewModel,
   nav = fakeNavigator(),
+  hostCalls: HostCallFixture[] = [],
 ) {
   const selected: string[][] = [];
   const result = renderWithApp(<nav.Provider>{ui}</nav.Provider>, {
@@ -66,6 +70,7 @@ function renderScreen(
       onRequest('POST', 'mapi/v3/p2p/payment/delete', ok(false)),
     ],
     hostCalls: [
+      ...hostCalls,
       {
         method: 'selectNativeImage',
         answer: () => {
@@ -115,7 +120,7 @@ describe('P2PInputTextField', () => {
         />
         <P2PInputTextField
           title="CLABE"
-          promptText=""
+          promptText="18 digits"
           textType="number"
           index={2}
           maxLimit={18}
@@ -129,12 +134,18 @@ describe('P2PInputTextField', () => {
     expect(box('Remark').maxLength).toBe(30);
     expect(box('CLABE').maxLength).toBe(-1);
     expect(box('CLABE').inputMode).toBe('numeric');
+    // The hint is drawn over the empty box (it may take two lines); the box keeps it for screen readers.
+    const hint = () => screen.queryByTestId(TestIds.paymentMethodsFieldHint);
+    expect(hint()?.textContent).toBe('18 digits');
+    expect(box('CLABE').placeholder).toBe('18 digits');
     fireEvent.change(box('CLABE'), { target: { value: '12a' } });
+    expect(hint()).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe('Enter only numbers');
     expect(changed).toHaveBeenLastCalledWith(false, '12a');
     fireEvent.change(box('CLABE'), { target: { value: '' } });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(changed).toHaveBeenLastCalledWith(false, '');
+    expect(hint()?.textContent).toBe('18 digits');
   });
 });
 
@@ -387,24 +398,51 @@ describe('the edit screen', () => {
   });
 });
 
+/** The host's user record: verified, its verification under review, or not to be read. */
+const HOST_RECORDS: Record<'passed' | 'pending' | 'failing', HostCallFixture[]> = {
+  passed: [],
+  pending: [{ method: 'getUserInfo', answer: () => ({ ...userInfo, kycVerifyStatus: 1 }) }],
+  failing: [
+    {
+      method: 'getUserInfo',
+      answer: () => {
+        throw new SandboxHostError('userDown');
+      },
+    },
+  ],
+};
+
 describe('the list', () => {
-  it.each<[string, boolean | undefined, number]>([
-    ['passed', true, 1],
-    ['not passed', false, 0],
-    ['not loaded', undefined, 0],
-  ])('Add with a KYC %s opens the add screen, else the KYC sheet', async (_, kyc, pushes) => {
+  it.each<[string, boolean | undefined, keyof typeof HOST_RECORDS, boolean]>([
+    ['a held record that passed', true, 'pending', true],
+    ['a held record that did not pass', false, 'passed', false],
+    ['no held record and a verified host user', undefined, 'passed', true],
+    ['no held record and a verification under review', undefined, 'pending', false],
+    ['no held record and a host that cannot tell', undefined, 'failing', false],
+  ])('Add with %s opens the add screen, else the KYC sheet', async (_, kyc, record, opens) => {
     const vm = new P2PPaymentMethodViewModel();
     const hub = hubWith(kyc ?? false);
     if (kyc === undefined) hub.userInfo = undefined;
-    const { nav, host } = renderScreen(<P2PPaymentMethodsView fromSelect={false} />, hub, vm);
+    const { nav, host } = renderScreen(
+      <P2PPaymentMethodsView fromSelect={false} />,
+      hub,
+      vm,
+      undefined,
+      HOST_RECORDS[record],
+    );
     await screen.findByText("You haven't added a payment method");
     await act(async () => fireEvent.click(screen.getByTestId(TestIds.paymentMethodsAdd)));
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId(TestIds.p2pUserStateSheet) !== null || nav.pushNamed.mock.calls.length > 0,
+      ).toBe(true),
+    );
     const adds = (nav.pushNamed.mock.calls as unknown[][]).filter(
       ([name]) => name === '/userPaymentMethodsAdd',
     );
-    expect(adds).toEqual(pushes ? [['/userPaymentMethodsAdd', '/userPaymentMethods']] : []);
-    if (!pushes) await screen.findByTestId(TestIds.p2pUserStateSheet);
-    // The tap asks the host for nothing: the sheet answers for a record not loaded yet.
-    expect(host.callsOf('getUserInfo')).toEqual([]);
+    expect(adds).toEqual(opens ? [['/userPaymentMethodsAdd', '/userPaymentMethods']] : []);
+    if (!opens) await screen.findByTestId(TestIds.p2pUserStateSheet);
+    // A held record is the one checked; only an entry that has none asks the host.
+    expect(host.callsOf('getUserInfo')).toHaveLength(kyc === undefined ? 1 : 0);
   });
 });

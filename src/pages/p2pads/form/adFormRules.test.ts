@@ -10,6 +10,10 @@ import {
   quantityErrorText,
   quantityValid,
 } from './adFormRules';
+import { LosslessNumber } from '@/common/utils/json';
+
+/** A number of a configuration reply, as the lossless reader keeps it. */
+const lossless = (text: string) => new LosslessNumber(text);
 
 describe('premium and the price input', () => {
   it.each([
@@ -85,6 +89,19 @@ describe('quantity', () => {
     [
       { min: '100.50', max: '500', balance: '1000', sell: true },
       'The input range of quantity is  100.5 - 500 ',
+    ],
+    // A real end keeps its ".0", as a double prints it; the balance that caps it reads the same way.
+    [
+      { min: '10.0', max: '500', balance: '120.50', sell: true },
+      'The input range of quantity is  10.0 - 120.5 ',
+    ],
+    [
+      { min: lossless('10.0'), max: lossless('500'), balance: '0', sell: false },
+      'Quantity limit range  10.0 - 500 ',
+    ],
+    [
+      { min: undefined, max: '500.0', balance: '1000', sell: false },
+      'The input range of quantity is  0 - 500.0 ',
     ],
   ])('error line of %o', (bounds, text) => {
     expect(quantityErrorText(bounds)).toBe(text);

@@ -76,12 +76,16 @@ export function quantityValid(text: string, b: QuantityBounds): boolean {
 export function quantityErrorText(b: QuantityBounds): string {
   const t = appLocales();
   const { lo, hi, balance } = boundsOf(b);
-  const short = (d: Decimal) => readNumberText(d.toFixed());
+  // Each end as the number its own text reads as: "10" stays 10, "10.0" stays 10.0 (as the floating
+  // ratio's hint beside it writes it), "100.50" is 100.5; a missing or unreadable one is 0.
+  const short = (text: string | undefined) =>
+    toDecimalOrUndefined(text) === undefined ? '0' : readNumberText(text!);
+  const [loText, hiText] = [short(numberText(b.min)), short(numberText(b.max))];
   if (balance.lessThanOrEqualTo(0) || balance.lessThan(lo)) {
-    return `${b.sell ? t.p2p_number_buy : t.p2p_number_sell} ${short(lo)} - ${short(hi)} `;
+    return `${b.sell ? t.p2p_number_buy : t.p2p_number_sell} ${loText} - ${hiText} `;
   }
-  const top = b.sell && hi.greaterThan(balance) ? balance : hi;
-  return `${t.p2p_the_inout_range} ${short(lo)} - ${short(top)} `;
+  const top = b.sell && hi.greaterThan(balance) ? short(b.balance) : hiText;
+  return `${t.p2p_the_inout_range} ${loText} - ${top} `;
 }
 
 /** What Max writes: the token's maximum when the balance exceeds it, else the plain balance. */

@@ -4,7 +4,9 @@ import { NativeModule } from '@/common/native/NativeModule';
 import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { useAction } from '@/common/store/useAction';
+import { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
+import { useNotifier, useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -15,16 +17,17 @@ import { MyAdsNavBarButtons } from '@/common/widgets/NavBarButtons';
 import { RefreshList } from '@/common/widgets/refresh/RefreshList';
 import { LargeTitleScaffold } from '@/common/widgets/LargeTitleScaffold';
 import { P2PPaymentMethodsEmptyView } from '@/common/widgets/payment/P2PPaymentMethodsEmptyView';
-import { P2PUserStateSingleSheet } from '@/common/widgets/p2p/sheets/P2PUserStateSingleSheet';
+import { passIdentityCheck } from '@/common/widgets/p2p/sheets/identityCheck';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SelectPaymentMethodModel, type SelectPaymentArgs } from './SelectPaymentMethodModel';
 import styles from './MyAdsSelectPaymentMethodView.module.css';
 
 registerPictures(
-  import.meta.glob(
-    '/assets/images/{checkboxChecked,checkboxUnchecked,kycIdVerification,p2pAdsHomeAdd}{,_dark}.svg',
-    { eager: true, query: '?url', import: 'default' },
-  ),
+  import.meta.glob('/assets/images/{checkboxChecked,checkboxUnchecked,p2pAdsHomeAdd}{,_dark}.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
 
 export type MyAdsSelectPaymentMethodViewProps = SelectPaymentArgs;
@@ -35,7 +38,8 @@ export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodView
   const nav = useNavigator();
   const settings = useRouteSettings();
   const hub = useViewModel(P2PHomeViewModel);
-  const [model] = useState(() => new SelectPaymentMethodModel(props));
+  const methods = useViewModelRead(P2PSelectPaymentMethodViewModel);
+  const [model] = useState(() => new SelectPaymentMethodModel(props, methods));
   useNotifier(model);
   const refresh = () => model.onRefresh().catch(() => undefined);
   useEffect(() => {
@@ -47,25 +51,25 @@ export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodView
     if (RouteResult.isMarked(settings)) void refresh();
   };
   const manage = () => void nav.pushNamed('/userPaymentMethods', true).then(reloadIfMarked, () => undefined);
-  const add = () => {
-    const user = hub.userInfo;
-    if (!user || !user.validKYC()) {
-      P2PUserStateSingleSheet.show({
-        title: l.identity_verification,
-        content: l.you_need_to_complete,
-        image: AssetsImages.kycIdVerification,
-        onConfirm: () => void NativeModule.showBindKYCPage(),
-      });
-      return;
-    }
-    void nav.pushNamed('/userPaymentMethodsAdd', '/selectPaymentMethod').then(refresh, refresh);
-  };
+  const add = useAction(
+    async () => {
+      if (!(await passIdentityCheck(hub))) return;
+      await nav.pushNamed('/userPaymentMethodsAdd', '/selectPaymentMethod').catch(() => undefined);
+      void refresh();
+    },
+    { toastFailure: false },
+  );
   const tap = (i: number) => {
     if (!model.tap(i)) void NativeModule.showToast(l.Myads_add_only_one_of_each_payment);
   };
 
   const addButton = (
-    <button type="button" className={styles.add} onClick={add} data-testid={TestIds.selectPaymentAdd}>
+    <button
+      type="button"
+      className={styles.add}
+      onClick={() => void add.run()}
+      data-testid={TestIds.selectPaymentAdd}
+    >
       <img src={assetSrc(AssetsImages.p2pAdsHomeAdd)} alt="" />
       <span>{l.Myads_add_add_new_payment_method}</span>
     </button>

@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PPaymentFieldItem } from '@/common/model/p2p/P2PPaymentFieldItem';
-import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidget';
 import { PaymentPictureStrip } from '@/common/widgets/payment/PaymentPictureStrip';
+import { RoundIcon } from '@/common/widgets/RoundIcon';
 import styles from './PaymentMethodCard.module.css';
 
 const PICTURE_TYPE = 5;
 
 /**
- * One of the user's payment accounts: logo and name (with `trailing` at the right), the filled
- * fields without their titles (pictures as thumbnails that open the viewer) and the remark.
+ * One of the user's payment accounts: round logo and name (with `trailing` at the right), the filled
+ * fields without their titles (pictures as thumbnails that open the viewer, the default picture
+ * while one loads and in place of one that is no web address) and the remark.
  */
 export function PaymentMethodCard(props: {
   payment: P2PPayment;
@@ -32,20 +33,23 @@ export function PaymentMethodCard(props: {
       aria-checked={props.onTap ? (props.checked ?? false) : undefined}
     >
       <div className={styles.head}>
-        <ImageWidget
-          source={p.paymentLogo ?? ''}
-          type={ImageWidgetType.network}
-          width="calc(50 * var(--uw))"
-          height="calc(50 * var(--uw))"
-          radius={25}
-        />
+        <RoundIcon url={p.paymentLogo ?? ''} size="calc(50 * var(--uw))" />
         <span className={styles.name}>{p.paymentMethodName ?? ''}</span>
         {props.trailing}
       </div>
       {fields.map((f, i) => {
         if (f.textType === PICTURE_TYPE) {
           const pics = f.pictureAddresses();
-          return <PaymentPictureStrip key={i} pics={pics} size={90} gap={16} className={styles.pictures} />;
+          return (
+            <PaymentPictureStrip
+              key={i}
+              pics={pics}
+              size={90}
+              gap={16}
+              className={styles.pictures}
+              defaultPicture
+            />
+          );
         }
         return f.text ? (
           <div key={i} className={styles.text}>

@@ -123,12 +123,18 @@ describe('loading', () => {
     }
   });
 
-  it('stops silently when the merchant record fails, keeping what the screen shows', async () => {
+  it('stops without a message when the merchant record fails, keeping an order it shows', async () => {
     merchantReply = fail('Service busy');
     const first = await open();
-    // The first load: still the loading view, no message, no order asked for.
-    expect(first.loadingState).toBe('loading');
+    // The first load: the failure view, no message, no order asked for.
+    expect(first.loadingState).toBe('failure');
     expect(detailRequests()).toHaveLength(0);
+    merchantReply = ok({ userId: 'U1', state: 20 });
+    await first.reload();
+    await settle();
+    // Its Refresh asks for the merchant record again, then for the order.
+    expect(first.loadingState).toBe('success');
+    expect(detailRequests()).toHaveLength(1);
     first.dispose();
     merchantReply = ok({ userId: 'U1', state: 20 });
     const m = await open();
@@ -138,7 +144,7 @@ describe('loading', () => {
     // A later load: the order shown stays, in its success state.
     expect(m.loadingState).toBe('success');
     expect(m.order?.id).toBe('1796612345678907919');
-    expect(detailRequests()).toHaveLength(1);
+    expect(detailRequests()).toHaveLength(2);
     expect(ui.showError).not.toHaveBeenCalled();
   });
 

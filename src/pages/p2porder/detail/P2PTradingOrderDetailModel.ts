@@ -17,6 +17,7 @@ import { ORDER_STATE_VIEWS } from './orderDetailTable';
 import { orderStateName, type OrderStateName } from '@/common/model/p2p/orderDetailState';
 import { orderParty, type OrderParty } from './orderRole';
 import type { ScreenLoadState } from '@/common/store/loadState';
+import { FoldedRuns } from '@/common/utils/foldedRuns';
 
 /** How the order detail was opened: by order id, or by advertisement id with an empty order id. */
 export interface OrderDetailArgs {
@@ -58,6 +59,8 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
   private actedWhileAway = false;
   /** Every reload takes a number; the answer of one that a later reload overtook is dropped. */
   private generation = 0;
+  /** The reloads; those that pushes ask for while one runs are folded into one after it. */
+  private readonly reloads = new FoldedRuns(() => this.load());
 
   constructor(
     readonly args: OrderDetailArgs,
@@ -110,13 +113,21 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
   }
 
   /** The merchant record, then the order; the user record is refreshed beside them. */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.reloads.run();
+  }
+
+  private async load(): Promise<void> {
     const generation = ++this.generation;
     const stale = () => this.disposed || generation !== this.generation;
     try {
       await this.hub.queryMerchantState();
     } catch {
-      // A background step: the screen keeps what it shows, and the back control still works.
+      // Told without a toast. An order already shown stays; a screen with none offers the failure
+      // view, whose Refresh asks for the merchant record again.
+      if (stale() || this.loaded) return;
+      this.loadingState = 'failure';
+      this.notifyListeners();
       return;
     }
     if (stale()) return;
@@ -212,7 +223,7 @@ export class P2PTradingOrderDetailModel extends ChangeNotifier {
     void this.readUnreadCount();
     NativeChat.getGroupChatNeededRefresh(this.chatId).then(
       (system) => {
-        if (system && !this.disposed) void this.reload();
+        if (system && !this.disposed) this.reloads.ask();
       },
       () => undefined,
     );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { Loading } from '@/common/helper/Loading';
 import { useLocales } from '@/common/language/LocalesContext';
 import { NativeChat } from '@/common/native/NativeChat';
@@ -38,7 +39,15 @@ registerPictures(
 
 // The timeline dialog comes with its first use, a tap on its button: the first rows do not draw it.
 const timelineDialog = lazyModule(() => import('@/common/widgets/p2p/timeline/P2PTimelineAlert'));
-const showTimeline = (order: P2POrderDetail) => timelineDialog.open((m) => m.P2PTimelineAlert.show(order));
+/** The dialog shown, from the tap until it closes: a tap in between (its code on its way) opens no second one. */
+let timelineShown: Promise<void> | undefined;
+const showTimeline = (order: P2POrderDetail): void => {
+  timelineShown ??= timelineDialog
+    .load()
+    .then((m) => m.P2PTimelineAlert.show(order))
+    .catch((e: unknown) => console.log(`❌[ERROR]:code failed to load: ${String(e)}`))
+    .finally(() => (timelineShown = undefined));
+};
 
 // The market-style asset password screen, opened from here, shows this order's timeline.
 setOrderTimelineDialog(showTimeline);
@@ -50,7 +59,7 @@ const SERVICE_SIZE = '56px';
 const SERVICE_ROOM = { paddingBottom: OrderFloatingActionButtonLocation.p2p.reach(SERVICE_SIZE) };
 
 const ORDER_DETAIL_UI = {
-  showError: (failure: unknown) => Loading.error(failure),
+  showError: showFailureText,
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
 };

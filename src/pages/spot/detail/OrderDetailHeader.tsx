@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
-import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { TestIds } from '@/common/values/TestIds';
 import { OrderFigureLines } from '../records/OrderFigureLines';
 import { RecordHead, RecordLine } from '../records/RecordLines';
@@ -14,17 +13,17 @@ import {
   timeText,
 } from '../records/spotOrderTexts';
 import { FillRing } from './FillRing';
-import { feesText, fillProgress, totalText } from './orderDetailValues';
+import { feesText, fillProgress, totalText, type FillSums } from './orderDetailValues';
 import styles from './OrderHistoryDetailPage.module.css';
 
 /** The order's labelled rows above its fills; `children` is the Order ID row. */
 export function OrderDetailHeader({
   order,
-  fills,
+  sums,
   children,
 }: {
   order: ExchangeOrder;
-  fills: readonly ExchangeOrderInfo[];
+  sums: FillSums;
   children: ReactNode;
 }) {
   const l = useLocales();
@@ -47,8 +46,8 @@ export function OrderDetailHeader({
       <OrderFigureLines order={order} average={historyAverageText(order)} limit={limitPriceText(order)} />
       {trigger && <div className={styles.gap} />}
       {children}
-      <RecordLine label={l.fee} value={`${feesText(fills)} ${order.formatFeesTokenName}`} />
-      <RecordLine label={l.total} value={`${totalText(order, fills)} ${order.quoteTokenName ?? ''}`} />
+      <RecordLine label={l.fee} value={`${feesText(sums)} ${order.formatFeesTokenName}`} />
+      <RecordLine label={l.total} value={`${totalText(order, sums)} ${order.quoteTokenName ?? ''}`} />
       <RecordLine label={l.OrderCreatedTime} value={timeText(order.time)} />
       <RecordLine
         label={order.isCancelStatus() ? l.TimeCanceled : l.TimeUpdated}

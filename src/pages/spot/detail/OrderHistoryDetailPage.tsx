@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { OrderApi } from '@/common/api/OrderApi';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
+import type { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { NativeModule } from '@/common/native/NativeModule';
 import { useNavigator } from '@/common/routers/useNavigator';
 import { accountId } from '@/common/store/spot/spotRecordParams';
@@ -13,10 +14,12 @@ import frame from '@/common/widgets/pageFrame.module.css';
 import { OrderFillsModel } from '@/common/widgets/records/OrderFillsModel';
 import { CommonLoadingState, CommonLoadingView } from '@/common/widgets/states/CommonLoadingView';
 import { OrderEmptyView } from '@/common/widgets/states/OrderEmptyView';
+import { VirtualRows } from '@/common/widgets/refresh/VirtualRows';
 import { CopyValue } from '../records/CopyValue';
 import { RecordLine } from '../records/RecordLines';
 import { isTriggerOrder } from '../records/spotOrderTexts';
 import { FillBlock } from './FillBlock';
+import { fillSums } from './orderDetailValues';
 import styles from './OrderHistoryDetailPage.module.css';
 import { OrderDetailHeader } from './OrderDetailHeader';
 
@@ -25,6 +28,11 @@ export interface OrderHistoryDetailPageProps {
   /** Opened by the host: back closes the module instead of the screen. */
   fromNative: boolean;
 }
+
+/** A fill block's height before it is measured, in px (six lines on a phone). */
+const FILL_HEIGHT = 190;
+const fillKey = (f: ExchangeOrderInfo, i: number) => f.tradeId ?? `#${i}`;
+const renderFill = (f: ExchangeOrderInfo) => <FillBlock fill={f} />;
 
 /** A trigger order's fills belong to the order that it placed. */
 const fillsOrderId = (o: ExchangeOrder) => (isTriggerOrder(o) ? o.executedOrderId : o.orderId) ?? '';
@@ -35,8 +43,9 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
   const nav = useNavigator();
   const [model] = useState(
     () =>
-      new OrderFillsModel(() =>
-        OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }),
+      new OrderFillsModel(
+        () => OrderApi.fetchOrderHistoryDetail({ account_id: accountId(), order_id: fillsOrderId(order) }),
+        fillSums,
       ),
   );
   useNotifier(model);
@@ -59,7 +68,7 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
   } else {
     body = (
       <>
-        <OrderDetailHeader order={order} fills={fills.fills}>
+        <OrderDetailHeader order={order} sums={fills.summary}>
           <RecordLine
             label={l.CoinTransactionOrderId}
             value={
@@ -71,7 +80,14 @@ export function OrderHistoryDetailPage({ order, fromNative }: OrderHistoryDetail
         {fills.fills.length === 0 ? (
           <OrderEmptyView margin="calc(30 * var(--uh)) 0 0 0" text={l.kNoMoreData} />
         ) : (
-          fills.fills.map((f, i) => <FillBlock key={`${i}:${f.tradeId ?? ''}`} fill={f} />)
+          // An order may have thousands of fills: only those near the screen are drawn.
+          <VirtualRows
+            items={fills.fills}
+            rowKey={fillKey}
+            estimateSize={FILL_HEIGHT}
+            rowDeps={l}
+            renderRow={renderFill}
+          />
         )}
       </>
     );

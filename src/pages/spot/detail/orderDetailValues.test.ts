@@ -2,7 +2,7 @@ import { Global } from '@/common/global/Global';
 import { ExchangeOrder } from '@/common/model/spot/ExchangeOrder';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { SymbolModel } from '@/common/model/market/SymbolModel';
-import { feesText, fillProgress, totalText } from './orderDetailValues';
+import { feesText, fillProgress, fillSums, totalText } from './orderDetailValues';
 
 const fill = (json: Record<string, string>) => ExchangeOrderInfo.fromJson(json);
 
@@ -31,17 +31,24 @@ describe('fillProgress', () => {
 describe('fee and total sums', () => {
   beforeEach(() => Global.symbolQuery.clear());
 
-  it('sum exactly: 0.1 and 0.2 fees are 0.30000000, a missing fee counts as zero', () => {
-    expect(feesText([fill({ fee: '0.1' }), fill({ fee: '0.2' }), fill({})])).toBe('0.30000000');
-    expect(feesText([])).toBe('0');
+  it('sum exactly: 0.1 and 0.2 fees are 0.30000000, a missing fee counts as zero', async () => {
+    expect(feesText(await fillSums([fill({ fee: '0.1' }), fill({ fee: '0.2' }), fill({})]))).toBe(
+      '0.30000000',
+    );
+    expect(feesText(await fillSums([]))).toBe('0');
+    // Thousands of fills are added in slices, to the same exact sum.
+    const many = Array.from({ length: 3000 }, () => fill({ fee: '0.1', amount: '0.2' }));
+    const sums = fillSums(many);
+    expect(sums).toBeInstanceOf(Promise);
+    expect(feesText(await sums)).toBe('300.00000000');
   });
 
-  it('total the amounts at the quote places of the order’s symbol, 8 when it is not cached', () => {
+  it('total the amounts at the quote places of the order’s symbol, 8 when it is not cached', async () => {
     const order = ExchangeOrder.fromOrdinaryJson({ symbolId: 'BTCUSDT' });
-    const fills = [fill({ amount: '100.126' }), fill({ amount: '0.004' })];
+    const fills = await fillSums([fill({ amount: '100.126' }), fill({ amount: '0.004' })]);
     expect(totalText(order, fills)).toBe('100.13000000');
     Global.symbolQuery.set('BTCUSDT', SymbolModel.fromJson({ symbolId: 'BTCUSDT', quotePrecision: '0.01' }));
     expect(totalText(order, fills)).toBe('100.13');
-    expect(totalText(order, [])).toBe('--');
+    expect(totalText(order, await fillSums([]))).toBe('--');
   });
 });

@@ -28,7 +28,7 @@ export type SubmitPlan = 'stop' | 'confirmRfc' | 'send';
 
 export function submitPlan(row: BankPageRow, rfcRequired: boolean, calRfc: string, rfc: string): SubmitPlan {
   if (row.submit === 'direct') return 'send';
-  if (!rfcRequired) return 'stop';
+  if (!rfcRequired) return row.submit === 'rfc' ? 'stop' : 'send';
   return calRfc !== '' && calRfc !== rfc ? 'confirmRfc' : 'send';
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { useLocales } from '@/common/language/LocalesContext';
 import { QuickOrderFilter } from '@/common/model/quick/QuickOrderFilter';
 import { StpBankAccount } from '@/common/model/stp/StpRouteArguments';
@@ -94,7 +94,7 @@ export function STPHomePage() {
       PartySelectCurrenyPage.show(
         (currency) => {
           vm.selectCurrency = currency;
-          vm.getChannelFiat().catch((e: unknown) => Loading.error(e));
+          vm.getChannelFiat().catch(showFailureText);
         },
         vm.selectCurrency,
         vm.currencyList,

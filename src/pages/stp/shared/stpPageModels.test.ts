@@ -118,6 +118,7 @@ describe('the STP page models', () => {
 const RFC = 'LOGA900315AB1';
 const rfcRow = BANK_PAGE_ROWS.notSubmit;
 const directRow = BANK_PAGE_ROWS.modify;
+const changeRow = BANK_PAGE_ROWS.forbiddenBuy;
 
 describe('the bank-account page rules', () => {
   const base = { agreed: true, clabeValid: true, rfcRequired: true, rfc: RFC, row: rfcRow };
@@ -132,6 +133,7 @@ describe('the bank-account page rules', () => {
       true,
     ],
     ['no RFC asked on a row that waits for one', { rfcRequired: false, rfc: '' }, false],
+    ['no RFC asked on a change from the Sell tab', { rfcRequired: false, rfc: '', row: changeRow }, true],
   ])('Submit with %s: %s', (_what, change, enabled) => {
     expect(canSubmit({ ...base, ...change })).toBe(enabled);
   });
@@ -142,6 +144,15 @@ describe('the bank-account page rules', () => {
     ['the typed RFC is the calculated one', rfcRow, true, RFC, RFC, 'send'],
     ['no calculated RFC', rfcRow, true, '', RFC, 'send'],
     ['the typed RFC differs', rfcRow, true, RFC, `${RFC.slice(0, 12)}9`, 'confirmRfc'],
+    ['a change from the Sell tab, no RFC asked', changeRow, false, RFC, '', 'send'],
+    [
+      'a change from the Sell tab, the typed RFC differs',
+      changeRow,
+      true,
+      RFC,
+      `${RFC.slice(0, 12)}9`,
+      'confirmRfc',
+    ],
   ] as const)('a tap on Submit with %s: %s', (_what, row, required, calRfc, typed, plan) => {
     expect(submitPlan(row, required, calRfc, typed)).toBe(plan);
   });

@@ -39,15 +39,23 @@ describe('STP status tables', () => {
     ['10', false, false, 'rfc', true],
     ['11', true, true, 'direct', false],
     ['5', true, true, 'direct', true],
-    ['7', false, true, 'rfc', true],
+    // A change opened from the Sell tab: the RFC step only where the field shows.
+    ['7', false, true, 'rfcWhenAsked', true],
+    ['-1', false, true, 'rfcWhenAsked', true],
+    ['3', false, true, 'rfcWhenAsked', true],
   ])('bank page for status %s', (wire, modifyWording, prefill, submit, isAdd) => {
     expect(rows(wire).bank).toEqual({ modifyWording, prefill, submit, isAdd });
   });
 
-  it('enables Submit only where it does something', () => {
-    const other = rows('7').bank;
-    expect(submitHandled(other, false)).toBe(false);
-    expect(submitHandled(other, true)).toBe(true);
-    expect(submitHandled(rows('11').bank, false)).toBe(true);
+  it.each([
+    // status, RFC asked, Submit does something
+    ['1', false, false],
+    ['1', true, true],
+    ['11', false, true],
+    ['7', false, true],
+    ['7', true, true],
+    ['-1', false, true],
+  ])('status %s with an RFC asked %s: Submit handled %s', (wire, rfcRequired, handled) => {
+    expect(submitHandled(rows(wire).bank, rfcRequired)).toBe(handled);
   });
 });

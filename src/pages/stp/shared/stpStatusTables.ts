@@ -47,35 +47,38 @@ export const HOME_ROWS: Record<StatusName, HomeRow> = {
 /**
  * The bank-account page by the home's status: the modification wording, whether the stored CLABE
  * fills the field, and what Submit does. `rfc` compares the RFC first and submits only when an RFC
- * is required (the RFC field shows); `direct` submits at once; `isAdd` is false only for `modify`.
+ * is required (the RFC field shows); `direct` submits at once; `rfcWhenAsked` (a change of the
+ * account opened from the Sell tab) compares the RFC where the field shows and otherwise submits at
+ * once. `isAdd` is false only for `modify`.
  */
 export interface BankPageRow {
   modifyWording: boolean;
   prefill: boolean;
-  submit: 'rfc' | 'direct';
+  submit: 'rfc' | 'direct' | 'rfcWhenAsked';
   isAdd: boolean;
 }
 
 const add: BankPageRow = { modifyWording: false, prefill: true, submit: 'rfc', isAdd: true };
+const change: BankPageRow = { ...add, submit: 'rfcWhenAsked' };
 
 export const BANK_PAGE_ROWS: Record<StatusName, BankPageRow> = {
-  unknown: add,
+  unknown: change,
   notSubmit: add,
-  bothInReview: add,
-  lv1PassLV2InReview: add,
-  bothFailed: add,
+  bothInReview: change,
+  lv1PassLV2InReview: change,
+  bothFailed: change,
   bothSuccess: { modifyWording: true, prefill: true, submit: 'direct', isAdd: true },
   lv1PassLV2Failed: add,
-  forbiddenBuy: add,
-  forbiddenBuyAndSell: add,
-  bothFailedOrLV2FailedAndCommitLimit: add,
+  forbiddenBuy: change,
+  forbiddenBuyAndSell: change,
+  bothFailedOrLV2FailedAndCommitLimit: change,
   bothFailedOrLV2Failed: { ...add, prefill: false },
   modify: { modifyWording: true, prefill: true, submit: 'direct', isAdd: false },
 };
 
-/** Submit does something only for a direct submission or when the RFC step applies. */
+/** Submit does something unless the row waits for an RFC that is not asked yet. */
 export function submitHandled(row: BankPageRow, isRfcRequired: boolean): boolean {
-  return row.submit === 'direct' || isRfcRequired;
+  return row.submit !== 'rfc' || isRfcRequired;
 }
 
 /** A full-page status panel. */

@@ -80,7 +80,7 @@ export class STPSellOrderModel extends StpPageLoad {
         STPMarketAPI.validTradPassword({ orderId, tradePwd }),
       );
     } catch (e) {
-      DeferredLoading.error(e);
+      DeferredLoading.showFailureText(e);
       return { kind: 'failed' };
     } finally {
       void DeferredLoading.dismiss();

@@ -81,8 +81,9 @@ export function STPSellOrderPage({ fiatAmount }: STPSellOrderPageProps) {
     if (check.kind === 'balanceError') return showAccountWarning(pageNav);
     if (check.kind === 'refused') return Loading.error(check.msg);
     if (check.kind === 'failed') return;
-    // Confirm stays busy while the payment page is shown: one check, one payment.
-    await pageNav.pushNamed('/stpSubmitSuccessPage', { orderID: orderId });
+    // The payment page takes the password page's place: once the order is paid, no back leads to a
+    // Confirm that would pay it again.
+    await pageNav.pushReplacementNamed('/stpSubmitSuccessPage', { orderID: orderId });
   };
 
   // One sale at a time, from the first tap on Next until the asset password page is left.

@@ -55,9 +55,8 @@ export function P2PTimelineAlert({ order, onClose }: { order: P2POrderDetail; on
   );
 }
 
-/** Opens the timeline of the order over the current screen; returns at once. */
-P2PTimelineAlert.show = (order: P2POrderDetail): void => {
-  void askInDialog<void>({ bodyClassName: styles.body }, (answer) => (
+/** Opens the timeline of the order over the current screen; settles once it has closed. */
+P2PTimelineAlert.show = (order: P2POrderDetail): Promise<void> =>
+  askInDialog<void>({ bodyClassName: styles.body }, (answer) => (
     <P2PTimelineAlert order={order} onClose={() => answer(undefined)} />
-  ));
-};
+  )).then(() => undefined);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { Global } from '@/common/global/Global';
 import { User } from '@/common/global/User';
+import { MerchantInfo } from '@/common/model/p2p/MerchantInfo';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { RouteObservers } from '@/common/routers/RouteObservers';
 import { RouteTable, page, slide } from '@/common/routers/RouteTable';
@@ -41,7 +42,17 @@ function renderPayment(dark = false, delayMs = 0) {
   return renderWithApp(<AppNavigator pageName="p2pOrderDetailPage" startText="{}" />, {
     dark,
     delayMs,
-    viewModels: [[P2PHomeViewModel, () => new P2PHomeViewModel()]],
+    // The order detail below this page has read the user's merchant record.
+    viewModels: [
+      [
+        P2PHomeViewModel,
+        () => {
+          const hub = new P2PHomeViewModel();
+          hub.merchantInfo = Object.assign(new MerchantInfo(), { userId: '10086501', state: 20 });
+          return hub;
+        },
+      ],
+    ],
   });
 }
 

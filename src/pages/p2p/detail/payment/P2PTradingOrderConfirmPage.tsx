@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '@/common/widgets/states/CommonLoadingView';
-import { Loading } from '@/common/helper/Loading';
+import { showFailureText } from '@/common/helper/showFailureText';
 import { appLocales } from '@/common/language/generated/Locales';
 import { NativeChat } from '@/common/native/NativeChat';
 import { useIsCurrentRoute, useNavigator } from '@/common/routers/useNavigator';
@@ -50,7 +50,7 @@ export function P2PTradingOrderConfirmPage({ orderId }: P2PTradingOrderConfirmPa
     () =>
       new P2PTradingOrderConfirmState(orderId, hub, {
         close: () => setCloseAsked(true),
-        showError: (failure) => Loading.error(failure),
+        showError: showFailureText,
       }),
   );
   useNotified(state);

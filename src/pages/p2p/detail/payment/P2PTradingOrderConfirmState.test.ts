@@ -224,14 +224,16 @@ describe('mark as paid', () => {
     expect(state.isPaying).toBe(false);
   });
 
-  it('asks for the merchant record when the hub holds none, and sends nothing without a P2P user id', async () => {
-    const merchantState = vi.fn(() => ok({ state: 0 }));
-    await open(order(), null, [
-      { type: 'VELT', method: 'GET', path: 'mapi/v3/p2p/merchant/apply/state', reply: merchantState },
-    ]);
+  it.each([
+    ['no merchant record', null],
+    ['a merchant record without a P2P user id', ''],
+  ])('a taker with %s marks the order paid with an empty user id', async (_, merchantId) => {
+    await open(order(), merchantId, [{ type: 'VELT', method: 'POST', path: PAY, reply: () => ok(true) }]);
     await state.pay();
-    expect(merchantState).toHaveBeenCalledTimes(2);
-    expect(host.requests().some((r) => r.path === PAY)).toBe(false);
-    expect(showError).toHaveBeenCalledOnce();
+    expect(host.requests().filter((r) => r.path !== DETAIL)).toEqual([
+      expect.objectContaining({ path: PAY, param: { orderId: '1796612345678907919', userId: '' } }),
+    ]);
+    expect(showError).not.toHaveBeenCalled();
+    expect(state.isMerchant).toBe(false);
   });
 });

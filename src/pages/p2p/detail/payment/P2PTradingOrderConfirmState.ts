@@ -83,19 +83,16 @@ export class P2PTradingOrderConfirmState extends ChangeNotifier {
     return this.orderDetail?.chatId ?? '';
   }
 
-  /** Marks the order paid (after the user confirmed); one request at a time. */
+  /**
+   * Marks the order paid (after the user confirmed); one request at a time. A taker who is no
+   * merchant has no merchant record: the server knows them by the account and takes an empty id.
+   */
   async pay(): Promise<void> {
     if (!this.orderDetail || this.isPaying) return;
     this.isPaying = true;
     this.notifyListeners();
     try {
-      const userId = await this.merchantUserId();
-      // The P2P user id comes from the hub's merchant record only; without one nothing is sent.
-      if (userId === undefined) {
-        this.host.showError();
-        return;
-      }
-      await P2POrderApi.payOrder(this.orderId, userId);
+      await P2POrderApi.payOrder(this.orderId, this.merchantUserId);
     } catch (e) {
       this.host.showError(e);
     } finally {
@@ -130,9 +127,8 @@ export class P2PTradingOrderConfirmState extends ChangeNotifier {
     this.orderDetail = detail;
     this.deadline = Date.now() + (detail.countDown ?? 0) * 1000;
     this.timer = setInterval(() => this.tick(), 1000);
-    const own = await this.merchantUserId().catch(() => undefined);
-    if (this.disposed) return;
-    this.isMerchant = own !== undefined && own === detail.merchantUserId;
+    const own = this.merchantUserId;
+    this.isMerchant = own !== '' && own === detail.merchantUserId;
     this.notifyListeners();
     this.tick();
     await this.refreshUnreadCount();
@@ -178,11 +174,8 @@ export class P2PTradingOrderConfirmState extends ChangeNotifier {
     this.host.close();
   }
 
-  /** The user's P2P id from the hub's merchant record, asking for the record when none is held. */
-  private async merchantUserId(): Promise<string | undefined> {
-    const held = this.hub.merchantInfo?.userId;
-    if (held) return held;
-    const info = await this.hub.queryMerchantState();
-    return info.userId || undefined;
+  /** The user's P2P id from the hub's merchant record (held since the order detail); empty without one. */
+  private get merchantUserId(): string {
+    return this.hub.merchantInfo?.userId ?? '';
   }
 }
