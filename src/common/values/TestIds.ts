@@ -378,6 +378,8 @@ interface TestIdTable {
   paymentMethodsSave: 'payment-methods-save';
   paymentMethodsField: 'payment-methods-field';
   paymentMethodsFieldHint: 'payment-methods-field-hint';
+  paymentMethodsTitle: 'payment-methods-title';
+  paymentMethodsBarTitle: 'payment-methods-bar-title';
   paymentMethodsEditView: 'payment-methods-edit-view';
   paymentMethodsDelete: 'payment-methods-delete';
   stableCoinPage: 'stable-coin-page';
@@ -410,6 +412,7 @@ interface TestIdTable {
   contractKlineMore: 'contract-kline-more';
   contractKlineMenu: 'contract-kline-menu';
   contractKlineLoading: 'contract-kline-loading';
+  contractKlineFailure: 'contract-kline-failure';
   contractKlineChart: 'contract-kline-chart';
   contractFundingChart: 'contract-funding-chart';
   contractFundingRate: 'contract-funding-rate';
