@@ -319,6 +319,13 @@ export function rootVariable(page: Page, name: string): Promise<string> {
   return page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 }
 
+/** A bare phone-sized page with nothing loaded (for a page the test writes itself). */
+export async function blankPage(viewport: { width: number; height: number } = PHONE): Promise<Page> {
+  const context = await (await theBrowser()).newContext({ viewport });
+  contexts.push(context);
+  return context.newPage();
+}
+
 export async function closePages(): Promise<void> {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 }

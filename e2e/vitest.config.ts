@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from '../build/chromium.mjs';
 
 const banner = (lines: string[]) =>
@@ -30,9 +30,17 @@ if (found.failure !== undefined) {
   console.log(`Browser tests: no system Chromium, using the packaged build at ${chromiumPath}`);
 }
 
+/**
+ * The folders whose files only read what they open and share nothing between tests: the look sweep
+ * and the road matrix. They run in their own suite, several files at once (`vitest.parallel.config.ts`),
+ * beside this serial one.
+ */
+export const PARALLEL_FOLDERS = ['e2e/look', 'e2e/roads'];
+
 // The browser suite: Node drives Chromium against the production bundle the global setup
-// builds and serves (and its dev server for the sandbox pages). One browser for the run; each test
-// opens its own context.
+// builds and serves (and its dev server for the sandbox pages). One browser per file; each test
+// opens its own context. Its files run one at a time: many race real timers, and a busy machine
+// would make them lose.
 export default defineConfig({
   root,
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
@@ -40,6 +48,7 @@ export default defineConfig({
     name: 'browser',
     environment: 'node',
     include: chromiumPath ? ['e2e/**/*.e2e.test.ts'] : [],
+    exclude: [...configDefaults.exclude, ...PARALLEL_FOLDERS.map((folder) => `${folder}/**`)],
     passWithNoTests: !chromiumPath,
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/setup.ts'],

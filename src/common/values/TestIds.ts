@@ -38,6 +38,7 @@ interface TestIdTable {
   refreshList: 'refresh-list';
   refreshFooter: 'refresh-footer';
   refreshFailed: 'refresh-failed';
+  refreshBand: 'refresh-band';
   // P2P start, trade pre-checks, alerts and the payment page
   p2pMiddleWare: 'p2p-middle-ware';
   p2pUserStateSheet: 'p2p-user-state-sheet';
@@ -412,6 +413,7 @@ interface TestIdTable {
   contractKlineMore: 'contract-kline-more';
   contractKlineMenu: 'contract-kline-menu';
   contractKlineLoading: 'contract-kline-loading';
+  contractKlineFailure: 'contract-kline-failure';
   contractKlineChart: 'contract-kline-chart';
   contractFundingChart: 'contract-funding-chart';
   contractFundingRate: 'contract-funding-rate';

@@ -7,14 +7,10 @@ import {
   type RefObject,
   type UIEventHandler,
 } from 'react';
-import { appLocales } from '@/common/language/generated/Locales';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
-import { activityIndicator, RefreshBand } from './SmartRefresherFooterWidget';
 
 export interface ListFrameProps extends RefreshListProps {
-  /** A refresh the user did not pull is running: the refreshing band shows above the list. */
-  band?: boolean;
   /** The box that scrolls, when a screen sizes it its own way. */
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
@@ -59,8 +55,7 @@ export function ListFrame({
       data-tab={tab}
     >
       {head}
-      {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
-      <RefreshList {...list} />
+      <RefreshList {...list} band={band} />
     </div>
   );
 }

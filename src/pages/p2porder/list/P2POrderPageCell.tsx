@@ -79,7 +79,7 @@ export const P2POrderPageCell = memo(function P2POrderPageCell({
           {t.quantity} {t.token}
         </span>
       </div>
-      <div className={styles.line}>
+      <div className={`${styles.line} ${styles.idLine}`}>
         <button
           type="button"
           className={styles.copy}

@@ -1,0 +1,53 @@
+/**
+ * The reviewed exceptions of the look sweep. Each entry names why it stands: the behaviour that
+ * mandates it, or the open issue and item that already names the fault (the entry goes when that
+ * issue is fixed). A finding matches an entry when its screen, setting, kind and element match.
+ */
+export interface Allowed {
+  /** `table:route` (its sheets included), or a prefix ending in `*`; "*" for every screen. */
+  screen: string;
+  /** Matched against "language theme" (for example /pt/ or /dark/); every setting when absent. */
+  setting?: RegExp;
+  kind: string;
+  /** A part of the finding's element text. */
+  element: string | RegExp;
+  reason: string;
+}
+
+export const ALLOWED: Allowed[] = [
+  // Mandated.
+  {
+    screen: 'p2p*',
+    kind: 'English',
+    element: '[data-testid=p2p-order-side]',
+    reason: 'Part 2.106: formatOrderSide() gives "Buy" or "Sell", fixed texts not translated.',
+  },
+  {
+    screen: 'stableCoin:/',
+    kind: 'English',
+    element: /\[data-testid=stable-coin-(cell|state)\]/,
+    reason:
+      "Part 10.141: the side chip shows the order's `side` and the state its `statusShow`, as the server sends them.",
+  },
+  {
+    screen: 'stableCoin:/order_stable_coin_*',
+    setting: /^pt /,
+    kind: 'English',
+    element: '_fieldLabel',
+    reason:
+      'Parts 10.142 and 10.143: a bank field shows its Spanish label in "es" and the English one otherwise, Portuguese included.',
+  },
+  {
+    screen: 'orderSpot:/order_spot_tokens',
+    kind: 'English',
+    element: '[data-testid=record-picker-cancel] "Cancel"',
+    reason: 'Part 8.112: the token picker\'s button is the fixed text "Cancel" in every language.',
+  },
+  // Named by an open issue: the entry goes when the issue is fixed.
+  ...['stp:/stpBankTransferPage', 'stp:/stpBankAccountPage'].map((screen) => ({
+    screen,
+    kind: 'under toast',
+    element: '',
+    reason: "Issue 60 item 6: the screen's texts show through the toast and the loading box.",
+  })),
+];

@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('en', 'light', 1, 2);

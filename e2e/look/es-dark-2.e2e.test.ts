@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('es', 'dark', 2, 2);

@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('es', 'light', 2, 2);

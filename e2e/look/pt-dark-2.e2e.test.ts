@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('pt', 'dark', 2, 2);

@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('pt', 'light', 1, 2);

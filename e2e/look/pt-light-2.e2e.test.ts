@@ -1,0 +1,3 @@
+import { sweep } from './sweep';
+
+sweep('pt', 'light', 2, 2);
