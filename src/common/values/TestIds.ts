@@ -147,6 +147,7 @@ interface TestIdTable {
   p2pTimelineStep: 'p2p-timeline-step';
   p2pConfirmPaidSheet: 'p2p-confirm-paid-sheet';
   p2pConfirmPaidAgree: 'p2p-confirm-paid-agree';
+  p2pConfirmPaidText: 'p2p-confirm-paid-text';
   p2pCancelReason: 'p2p-cancel-reason';
   p2pCancelRow: 'p2p-cancel-row';
   p2pCancelAction: 'p2p-cancel-action';
