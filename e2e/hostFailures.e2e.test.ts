@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RequestFailure } from '../sandbox/host/SandboxHost';
+import { REFUSAL_TEXT, type RequestFailure } from '../sandbox/host/SandboxHost';
 import { startUser } from '../sandbox/fixtures/user';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, listPlaced, openEntry, openPage, waitForCalls } from './harness';
@@ -10,6 +10,8 @@ import { hostCalls, listPlaced, openEntry, openPage, waitForCalls } from './harn
 // the module sets no time-outs of its own), keeps what the user typed, and nothing throws.
 
 const MODES: readonly RequestFailure[] = ['error', 'malformed', 'silent'];
+/** The host failures with the server's refusal among them, the one that never answers last. */
+const TOLD_MODES: readonly RequestFailure[] = ['error', 'malformed', 'refused', 'silent'];
 const START = { app: { language: 'en', currency: 'MXN' }, user: startUser };
 
 /** The page's uncaught errors, from now on. */
@@ -58,8 +60,22 @@ async function openFilter(page: Page): Promise<void> {
 /** The sheet's dimmed backdrop takes touches until it has faded out. */
 const popupGone = (page: Page) => page.locator('.adm-popup').waitFor({ state: 'detached' });
 
-/** The toast of a failure: the server's text, or the generic message for any other failure. */
+/** The toast of a failure: only the server's words are told. */
 const toast = (page: Page) => page.getByTestId(TestIds.toast);
+
+/**
+ * What a failure tells the user: a refusal shows the server's `msg` until the toast goes; a host
+ * error or a reply that cannot be read shows no toast at all.
+ */
+async function told(page: Page, mode: RequestFailure): Promise<void> {
+  if (mode === 'refused') {
+    await toast(page).filter({ hasText: REFUSAL_TEXT }).waitFor();
+    await toast(page).waitFor({ state: 'detached' });
+  } else {
+    await page.waitForTimeout(900);
+    expect(await toast(page).count()).toBe(0);
+  }
+}
 
 describe('screens on a failing host', () => {
   it.each(MODES)('the P2P start on a host that fails with %s', async (mode) => {
@@ -127,7 +143,7 @@ describe('screens on a failing host', () => {
     const action = page.getByTestId(TestIds.p2pDetailAction);
     await expect.poll(() => action.getAttribute('aria-disabled')).toBe('false');
 
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       const asked = (await hostCalls(page, 'sendNativeRequest')).length;
       await action.tap();
@@ -138,8 +154,7 @@ describe('screens on a failing host', () => {
         // The order stays asked for: one tap, one order, so the button waits with it.
         await expect.poll(() => action.getAttribute('aria-busy')).toBe('true');
       } else {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
         expect(await action.getAttribute('aria-disabled')).toBe('false');
       }
       expect(await field.inputValue()).toBe(limit);
@@ -152,17 +167,16 @@ describe('screens on a failing host', () => {
     const page = await openHome();
     const errors = pageErrors(page);
     const pay = page.getByTestId(TestIds.p2pPayPage);
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       await pushRoute(page, '/tradingOrderConfirm', '1796612345678907919');
       await pay.waitFor();
-      if (mode !== 'silent') await toast(page).waitFor();
+      if (mode !== 'silent') await told(page, mode);
       else await page.waitForTimeout(500);
       expect(await pay.getByTestId(TestIds.p2pPayCommit).getAttribute('aria-disabled')).toBe('true');
       // Back still leaves it.
       await pay.getByTestId(TestIds.navBack).first().tap();
       await pay.waitFor({ state: 'detached' });
-      if (mode !== 'silent') await toast(page).waitFor({ state: 'detached' });
     }
     expect(errors).toEqual([]);
   }, 60_000);
@@ -260,8 +274,8 @@ describe('screens on a failing host', () => {
       navStyle: 'none',
       onConfirm: async () => {
         const { P2PApi } = await import('/src/common/api/P2PApi.ts');
-        const { Loading } = await import('/src/common/helper/Loading.tsx');
-        await P2PApi.fetchTokens().catch((e) => { Loading.error(e); throw e; });
+        const { showFailureText } = await import('/src/common/helper/showFailureText.ts');
+        await P2PApi.fetchTokens().catch((e) => { showFailureText(e); throw e; });
       },
     })`;
     await pushRoute(page, '/assetPassword', opener, true);
@@ -269,15 +283,14 @@ describe('screens on a failing host', () => {
     await field.waitFor();
     await field.fill('Tr4de-Pass!');
     const confirm = page.getByTestId(TestIds.assetPasswordConfirm);
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       await confirm.tap();
       if (mode === 'silent') {
         await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
       } else {
-        await toast(page).waitFor();
+        await told(page, mode);
         await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
-        await toast(page).waitFor({ state: 'detached' });
       }
       expect(await field.inputValue()).toBe('Tr4de-Pass!');
     }
@@ -299,7 +312,7 @@ describe('screens on a failing host', () => {
     await screen.waitFor();
     const like = screen.getByTestId(TestIds.p2pSuccessLike);
     await like.tap();
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/v3/p2p/order/comment');
       await screen.getByTestId(TestIds.p2pSuccessClose).tap();
@@ -307,8 +320,7 @@ describe('screens on a failing host', () => {
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
       } else {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
       }
       expect(await screen.count()).toBe(1);
       expect(await like.getAttribute('aria-pressed')).toBe('true');
@@ -323,14 +335,13 @@ describe('screens on a failing host', () => {
     await rows.getByTestId(TestIds.p2pOrderCell).first().waitFor();
     await listPlaced(rows);
     const shown = await rows.getByTestId(TestIds.p2pOrderCell).count();
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/v3/p2p/order/list');
       await page.getByTestId(TestIds.p2pOrderAttention).tap();
       await expect.poll(() => requestCount(page, 'mapi/v3/p2p/order/list')).toBe(asked + 1);
       if (mode !== 'silent') {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
       }
       // The rows already shown stay.
       expect(await rows.getByTestId(TestIds.p2pOrderCell).count()).toBe(shown);
@@ -345,7 +356,7 @@ describe('screens on a failing host', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  it.each(MODES)('the chat history on a host that fails with %s', async (mode) => {
+  it.each(TOLD_MODES)('the chat history on a host that fails with %s', async (mode) => {
     const start = { ...START, extra: { chatId: 'p2p-order-907919' } };
     const page = await openPage(
       `/sandbox/module.html?fail=${mode}&entry=chatHistoryPage#${encodeURIComponent(JSON.stringify(start))}`,
@@ -358,8 +369,8 @@ describe('screens on a failing host', () => {
       await page.waitForTimeout(1000);
       expect(await view.getAttribute('aria-busy')).toBe('true');
     } else {
-      await toast(page).waitFor();
       await screen.getByText('Refresh').waitFor();
+      await told(page, mode);
       await failRequests(page, undefined);
       // openPage has no touch screen: this one page is clicked.
       await screen.getByText('Refresh').tap();
@@ -478,11 +489,11 @@ describe('screens on a failing host', () => {
     await form.getByTestId(TestIds.adFormNext).tap();
     const price = form.getByTestId(TestIds.adFormPrice);
     await price.fill('1');
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       await form.getByTestId(TestIds.adFormBack).tap();
       await form.getByTestId(TestIds.adFormNext).tap();
-      if (mode === 'error') await toast(page).first().waitFor();
+      if (mode !== 'silent') await told(page, mode);
       await page.waitForTimeout(300);
       expect(await price.inputValue()).toBe('1');
     }
@@ -523,14 +534,13 @@ describe('peso transfers on a failing host', () => {
     await page.getByTestId(TestIds.stpSellButton).tap();
     const next = page.getByTestId(TestIds.stpSellOrderNext);
     await next.waitFor();
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       await next.tap();
       if (mode === 'silent') {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
       } else {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
         expect(await next.getAttribute('aria-disabled')).toBe('false');
       }
       expect(await page.getByTestId(TestIds.assetPassword).count()).toBe(0);
@@ -575,14 +585,13 @@ describe('futures guide, quiz and calculator on a failing host', () => {
       await quiz.locator(`[data-testid="${TestIds.quizAnswer}"][data-position="${q.index - 1}"]`).tap();
       if (i < questions.length - 1) await commit.tap();
     }
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       await commit.tap();
       if (mode === 'silent') {
         await expect.poll(() => commit.getAttribute('aria-busy')).toBe('true');
       } else {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
         await expect.poll(() => commit.getAttribute('aria-disabled')).toBe('false');
       }
     }
@@ -660,7 +669,7 @@ describe('spot records on a failing host', () => {
     const cells = page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell);
     await cells.first().waitFor();
     const first = await cells.first().innerText();
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'mapi/order/cancel');
       // A row's Cancel asks nothing first.
@@ -670,8 +679,7 @@ describe('spot records on a failing host', () => {
         await page.getByTestId(TestIds.loadingOverlay).waitFor();
         break;
       }
-      await toast(page).waitFor();
-      await toast(page).waitFor({ state: 'detached' });
+      await told(page, mode);
       expect(await cells.first().innerText()).toBe(first);
     }
     expect(await requestCount(page, 'mapi/order/open_orders')).toBe(1);
@@ -798,7 +806,7 @@ describe('stable-coin and quick orders on a failing host', () => {
     // The short first page asks for no next page until it is pulled up.
     await page.waitForTimeout(500);
     expect(await requestCount(page, 'api/v1/pay/orders')).toBe(1);
-    for (const mode of MODES) {
+    for (const mode of TOLD_MODES) {
       await failRequests(page, mode);
       const asked = await requestCount(page, 'api/v1/pay/orders');
       await transfer.tap();
@@ -806,8 +814,7 @@ describe('stable-coin and quick orders on a failing host', () => {
       if (mode === 'silent') {
         await expect.poll(() => transfer.getAttribute('aria-busy')).toBe('true');
       } else {
-        await toast(page).waitFor();
-        await toast(page).waitFor({ state: 'detached' });
+        await told(page, mode);
         await expect.poll(() => transfer.isDisabled()).toBe(false);
       }
       expect(await requestCount(page, 'api/v1/pay/orders')).toBe(asked);
@@ -836,7 +843,7 @@ describe('futures data on a failing engine', () => {
 });
 
 describe('merchant screens on a failing host', () => {
-  it.each(MODES)('the merchant application and a profile on a host that fails with %s', async (mode) => {
+  it.each(TOLD_MODES)('the merchant application and a profile on a host that fails with %s', async (mode) => {
     const page = await openEntry('merchantApplicationPage', START);
     const errors = pageErrors(page);
     const application = page.getByTestId(TestIds.merchantApplication);
@@ -851,7 +858,7 @@ describe('merchant screens on a failing host', () => {
       expect(await view.getAttribute('aria-busy')).toBe('true');
     } else {
       await profile.getByText('Refresh').waitFor();
-      await toast(page).first().waitFor();
+      await told(page, mode);
       await failRequests(page, undefined);
       await profile.getByText('Refresh').tap();
       await profile.getByTestId(TestIds.profileFigure).first().waitFor();
@@ -863,4 +870,65 @@ describe('merchant screens on a failing host', () => {
     await feedback.getByText('No more than 3 months can be shown.').waitFor();
     expect(errors).toEqual([]);
   });
+});
+
+describe('a host error tells nothing, the server refusal its words', () => {
+  // Screens whose action or load reported every failure as "Error": each fails on a host error
+  // without a toast and stays usable, and shows the server's msg when the server refuses.
+  const SCREENS: readonly [string, (page: Page) => Promise<{ act: () => Promise<void>; path: string }>][] = [
+    [
+      'a notification switch',
+      async (page) => {
+        await pushRoute(page, '/orderNotificationSettingsView', null);
+        const sms = page.getByTestId(TestIds.orderNotificationRow).nth(2);
+        await sms.waitFor();
+        return {
+          path: 'mapi/v3/p2p/message/push/update',
+          act: async () => {
+            await sms.getByRole('switch').tap();
+            await expect
+              .poll(() => sms.getByTestId(TestIds.orderNotificationSwitch).getAttribute('data-on'))
+              .toBe('false');
+          },
+        };
+      },
+    ],
+    [
+      'spot Cancel All',
+      async (page) => {
+        await page.getByTestId(TestIds.spotOpenList).getByTestId(TestIds.spotOpenCell).first().waitFor();
+        return {
+          path: 'mapi/order/batch_cancel',
+          act: async () => {
+            await page.getByTestId(TestIds.spotCancelAll).tap();
+            await page.getByTestId(TestIds.confirmAlertConfirm).tap();
+          },
+        };
+      },
+    ],
+  ];
+  const ENTRY: Record<string, 'p2pOrderPage' | 'orderSpotPage'> = {
+    'a notification switch': 'p2pOrderPage',
+    'spot Cancel All': 'orderSpotPage',
+  };
+
+  it.each(SCREENS)(
+    '%s',
+    async (name, open) => {
+      const page = await openEntry(ENTRY[name]!, START);
+      const errors = pageErrors(page);
+      const { act } = await open(page);
+      for (const mode of ['error', 'refused', 'malformed'] as const) {
+        await failRequests(page, mode);
+        const asked = (await hostCalls(page, 'sendNativeRequest')).length;
+        await act();
+        await expect
+          .poll(async () => (await hostCalls(page, 'sendNativeRequest')).length)
+          .toBeGreaterThan(asked);
+        await told(page, mode);
+      }
+      expect(errors).toEqual([]);
+    },
+    60_000,
+  );
 });

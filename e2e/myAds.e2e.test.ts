@@ -115,26 +115,38 @@ describe('my advertisements in the browser', () => {
       .toContain(2);
   });
 
-  it.each(['es', 'pt'] as const)(
-    'the pending-orders chip shows its whole text and count in dark %s, clear of the buttons',
-    async (language) => {
-      const page = await openList('dark', language);
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'es'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+    ['dark', 'pt'],
+  ] as const)(
+    'the pending-orders chip shows its label and count whole on one line, clear of the buttons (%s, %s)',
+    async (theme, language) => {
+      const page = await openList(theme, language);
       const card = cards(page)
         .filter({ has: page.getByTestId(TestIds.myAdsPending) })
         .first();
       const chip = card.getByTestId(TestIds.myAdsPending);
       await chip.waitFor();
       expect(await chip.textContent()).toMatch(/ \d+$/);
-      const [clipped] = await chip.evaluate((el) => [
-        el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
-      ]);
-      expect(clipped).toBe(false);
+      const drawn = await chip.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        return {
+          clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+          oneLine: text.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(drawn).toEqual({ clipped: false, oneLine: true });
       const [box, remove] = [
         (await chip.boundingBox())!,
         (await card.getByTestId(TestIds.myAdsDelete).boundingBox())!,
       ];
       expect(box.x + box.width).toBeLessThanOrEqual(remove.x + 1);
-      await page.screenshot({ path: `e2e/artifacts/myAds-pending-dark-${language}.png` });
+      await page.screenshot({ path: `/tmp/shots61/myAds-pending-${theme}-${language}.png` });
     },
   );
 

@@ -294,3 +294,35 @@ describe('P2P home in the browser', () => {
     expect(await orderList()).toBe(before + 2);
   });
 });
+
+describe("the home's Your Ad button", () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'es'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+    ['dark', 'pt'],
+  ] as const)('holds its whole label clear of its border (%s, %s)', async (theme, language) => {
+    const page = await openHome(theme, language);
+    // The user's own advertisement is the second of ETH in MXN.
+    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'ETH' }).first().tap();
+    const button = shownList(page).locator(`[data-testid="${TestIds.p2pAdAction}"][data-side="myself"]`);
+    await button.waitFor();
+    const fit = await button.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const t = text.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      return {
+        oneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+        room: Math.min(t.left - b.left, b.right - t.right),
+        spills: el.scrollWidth > el.clientWidth,
+      };
+    });
+    // On one line, inside the button, at least 4 px from the border on either side.
+    expect(fit).toMatchObject({ oneLine: true, spills: false });
+    expect(fit.room).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: `/tmp/shots61/yourAd-${theme}-${language}.png` });
+  });
+});

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { hostCalls, openEntry } from './harness';
+import { touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -232,4 +233,51 @@ describe('payment methods', () => {
     await page.getByTestId(TestIds.paymentMethodsEditView).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/paymentMethods-edit-dark-es.png' });
   }, 60_000);
+
+  it('the large title collapses into the bar as the list scrolls; the filter bar stays under it', async () => {
+    const page = await openP2P('light', 'pt');
+    // Enough methods to scroll: the sandbox's own, four times over.
+    await page.evaluate(async () => {
+      const host = window.sandboxHost!;
+      const path = 'mapi/v3/p2p/payment/my/list';
+      const param = { country: '', fiat: '', currentPage: 1, pageSize: 20 };
+      const reply = JSON.parse(await host.serve({ type: 'VELT', method: 'GET', path, param })) as {
+        data: { record: { id: unknown }[] };
+      };
+      const many = [0, 1, 2, 3].flatMap((k) =>
+        reply.data.record.map((r) => ({ ...r, id: Number(`${String(r.id)}${k}`) })),
+      );
+      host.addRequest({
+        type: 'VELT',
+        method: 'GET',
+        path,
+        reply: (req) =>
+          req.param?.currentPage === 1
+            ? { code: 0, msg: 'success', data: { total: many.length, record: many } }
+            : { code: 0, msg: 'success', data: { total: many.length, record: [] } },
+      });
+    });
+    const list = await openList(page);
+    await expect.poll(() => list.getByTestId(TestIds.paymentMethodsCard).count()).toBeGreaterThan(6);
+    const title = list.getByTestId(TestIds.paymentMethodsTitle);
+    const barTitle = list.getByTestId(TestIds.paymentMethodsBarTitle);
+    const chips = list.getByTestId(TestIds.paymentMethodsCountryChip);
+    const opacity = () => barTitle.evaluate((el) => getComputedStyle(el).opacity);
+    const chipsTop = (await chips.boundingBox())!.y;
+    expect(await opacity()).toBe('0');
+
+    // A finger on the middle of the list, moved up.
+    await touchDrag(page, { x: 195, y: 600, dy: -300 });
+    await expect.poll(opacity).toBe('1');
+    expect(await barTitle.textContent()).toBe('Método(s) de pagamento');
+    // The large title has left the screen under the bar; the chips moved up to meet the bar and stay.
+    const back = (await list.getByTestId(TestIds.navBack).boundingBox())!;
+    const large = (await title.boundingBox())!;
+    expect(large.y + large.height).toBeLessThanOrEqual(back.y + back.height + 1);
+    const stuck = (await chips.boundingBox())!.y;
+    expect(stuck).toBeLessThan(chipsTop);
+    await touchDrag(page, { x: 195, y: 600, dy: -300 });
+    expect((await chips.boundingBox())!.y).toBeCloseTo(stuck, 0);
+    await page.screenshot({ path: 'e2e/artifacts/paymentMethods-collapsed-light-pt.png' });
+  });
 });

@@ -10,7 +10,7 @@ import { roadMatrix, type Pair, type Road } from './roads';
 // it shows its first data; without them it opens all the same where its Parts say how, and
 // otherwise shows the failure view whose back closes the module, never a white page.
 
-type EntryState = 'arguments' | 'noArguments';
+type EntryState = 'arguments' | 'noArguments' | 'signedOut';
 
 /** The first screen showed its data (its first rows or content), not its failure view. */
 async function firstScreen(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ const entryRoad = (entry: string, without?: Record<string, unknown> | string): R
 });
 
 const roads: Record<string, Road> = Object.fromEntries(ENTRY_NAMES.map((e) => [e, entryRoad(e)]));
-// Each screen below takes what its first screen cannot do without, and no more.
+// Each entry below starts without what its first screen reads, or with a start text it cannot read.
 const withoutArguments: Record<string, Road> = {
   'contractCalculatorPage (no contract)': entryRoad('contractCalculatorPage', {}),
   'contractDataPage (no symbolId)': { ...entryRoad('contractDataPage', {}), walk: failureThenBack },
@@ -45,18 +45,29 @@ const withoutArguments: Record<string, Road> = {
     walk: failureThenBack,
   },
   'chatHistoryPage (start text "/")': { ...entryRoad('chatHistoryPage', '/'), walk: failureThenBack },
+  'orderQuickPageView (empty start text)': entryRoad('orderQuickPageView', ''),
+  'orderContractPage (no extra)': entryRoad('orderContractPage', undefined),
+  'orderQuickPageView (start text "5")': { ...entryRoad('orderQuickPageView', '5'), walk: failureThenBack },
+  'orderContractPage (start text "5")': { ...entryRoad('orderContractPage', '5'), walk: failureThenBack },
 };
 Object.assign(roads, withoutArguments);
 
 const pairs: Pair<string, EntryState>[] = [
-  ...ENTRY_NAMES.map((road): Pair<string, EntryState> => ({ road, state: 'arguments', outcome: 'walks' })),
+  ...ENTRY_NAMES.flatMap((road): Pair<string, EntryState>[] => [
+    { road, state: 'arguments', outcome: 'walks' },
+    { road, state: 'signedOut', outcome: 'walks' },
+  ]),
   { road: 'contractCalculatorPage (no contract)', state: 'noArguments', outcome: 'walks' },
+  { road: 'orderQuickPageView (empty start text)', state: 'noArguments', outcome: 'walks' },
+  { road: 'orderContractPage (no extra)', state: 'noArguments', outcome: 'walks' },
   { road: 'contractDataPage (no symbolId)', state: 'noArguments', outcome: { hostPage: 'nativePop' } },
   ...(
     [
       'spotHistoryDetailPage (no order)',
       'spotHistoryDetailPage (no type)',
       'chatHistoryPage (start text "/")',
+      'orderQuickPageView (start text "5")',
+      'orderContractPage (start text "5")',
     ] as const
   ).map((road): Pair<string, EntryState> => ({
     road,
@@ -66,5 +77,5 @@ const pairs: Pair<string, EntryState>[] = [
 ];
 
 describe("every entry's first screen, with and without its arguments", () => {
-  roadMatrix(roads, pairs, () => '');
+  roadMatrix(roads, pairs, (state) => (state === 'signedOut' ? 'signedIn=0' : ''));
 });

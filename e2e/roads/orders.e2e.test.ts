@@ -93,7 +93,7 @@ type RoadName = keyof typeof roads;
 
 const pairs: Pair<RoadName>[] = [
   { road: 'pay', state: 'verified', outcome: 'walks' },
-  { road: 'pay', state: 'notMerchant', outcome: 'walks', knownOpen: '61.1' },
+  { road: 'pay', state: 'notMerchant', outcome: 'walks' },
   { road: 'pay as the merchant', state: 'verified', outcome: 'walks' },
   { road: 'release', state: 'verified', outcome: 'walks' },
   { road: 'release', state: 'notMerchant', outcome: 'walks' },

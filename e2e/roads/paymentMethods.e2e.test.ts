@@ -34,6 +34,15 @@ async function openList(page: Page) {
   return list;
 }
 
+/** The select-payment page of a new advertisement of the My advertisements entry. */
+async function selectPayment(page: Page) {
+  await page.getByTestId(TestIds.myAdsAdd).tap();
+  const form = top(page).getByTestId(TestIds.adForm);
+  await form.getByTestId(TestIds.adFormNext).tap();
+  await form.getByTestId(TestIds.adFormPayments).tap();
+  return top(page).getByTestId(TestIds.selectPayment);
+}
+
 /** The edit screen of the list's first method. */
 async function openFirstMethod(page: Page) {
   const list = await openList(page);
@@ -56,11 +65,30 @@ const roads = {
   'add a payment method from an advertisement': {
     entry: 'p2pMyAdsPage',
     async walk(page) {
-      await page.getByTestId(TestIds.myAdsAdd).tap();
-      const form = top(page).getByTestId(TestIds.adForm);
-      await form.getByTestId(TestIds.adFormNext).tap();
-      await form.getByTestId(TestIds.adFormPayments).tap();
-      await top(page).getByTestId(TestIds.selectPayment).getByTestId(TestIds.selectPaymentAdd).tap();
+      await (await selectPayment(page)).getByTestId(TestIds.selectPaymentAdd).tap();
+      await addWallet(page);
+    },
+    request: added,
+  },
+  "add a payment method from an advertisement's list": {
+    entry: 'p2pMyAdsPage',
+    async walk(page) {
+      // The gear of the select page opens the whole list.
+      await (await selectPayment(page)).locator('button:has([data-image*="p2pAdsHomeSetting"])').tap();
+      await page.getByTestId(TestIds.paymentMethodsList).getByTestId(TestIds.paymentMethodsAdd).tap();
+      await addWallet(page);
+    },
+    request: added,
+  },
+  'add a payment method from the merchant profile': {
+    entry: 'p2pHomePage',
+    async walk(page) {
+      await page.getByTestId(TestIds.p2pHome).waitFor();
+      await page.getByTestId(TestIds.p2pMoreMenu).tap();
+      await page.getByTestId(TestIds.p2pMoreMenuItem).filter({ hasText: 'Merchant' }).tap();
+      // The profile's second link: the payment methods.
+      await page.getByTestId(TestIds.merchantProfileLink).nth(1).tap();
+      await page.getByTestId(TestIds.paymentMethodsList).getByTestId(TestIds.paymentMethodsAdd).tap();
       await addWallet(page);
     },
     request: added,
@@ -104,13 +132,24 @@ const pairs: Pair<RoadName>[] = [
     state,
     outcome: { closedBy: KYC_SHEET },
   })),
+  { road: 'add a payment method from an advertisement', state: 'verified', outcome: 'walks' },
+  { road: 'add a payment method from an advertisement', state: 'kycLow', outcome: { closedBy: KYC_SHEET } },
   {
-    road: 'add a payment method from an advertisement',
+    road: "add a payment method from an advertisement's list",
     state: 'verified',
     outcome: 'walks',
-    knownOpen: '61.2',
   },
-  { road: 'add a payment method from an advertisement', state: 'kycLow', outcome: { closedBy: KYC_SHEET } },
+  {
+    road: "add a payment method from an advertisement's list",
+    state: 'kycLow',
+    outcome: { closedBy: KYC_SHEET },
+  },
+  { road: 'add a payment method from the merchant profile', state: 'verified', outcome: 'walks' },
+  {
+    road: 'add a payment method from the merchant profile',
+    state: 'kycPending',
+    outcome: { closedBy: KYC_SHEET },
+  },
   ...(['edit a payment method', 'delete a payment method'] as const).flatMap((road): Pair<RoadName>[] => [
     { road, state: 'verified', outcome: 'walks' },
     { road, state: 'kycPending', outcome: 'walks' },

@@ -32,8 +32,8 @@ export type StateName = keyof typeof STATES;
 
 /** What the server is sent at the end of a road: its path and what its parameters hold. */
 export interface EndRequest {
-  /** The server path; for a host call other than a server request, the class of its event. */
-  path: string;
+  /** The server path; for a host call other than a server request, the class of its event if any. */
+  path?: string;
   /** The host method that carries the request when it is not "sendNativeRequest". */
   host?: string;
   /** The parameters, or how they follow from the state and its setting. */
@@ -108,7 +108,7 @@ export async function openRoad(road: Road, setting: string, state = ''): Promise
 }
 
 /** The request maps sent to `path`, in order. */
-export async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await hostCalls(page, 'sendNativeRequest'))
     .map((c) => c.args as { path: string; param?: Record<string, unknown> })
     .filter((a) => a.path === path)
@@ -117,10 +117,10 @@ export async function sent(page: Page, path: string): Promise<Record<string, unk
 
 /** What a road's end sent: the server requests to its path, or the host calls of its event. */
 async function sentAtEnd(page: Page, end: EndRequest): Promise<Record<string, unknown>[]> {
-  if (!end.host) return sent(page, end.path);
+  if (!end.host) return sent(page, end.path ?? '');
   return (await hostCalls(page, end.host))
     .map((c) => (c.args ?? {}) as Record<string, unknown>)
-    .filter((a) => a._csclass === end.path);
+    .filter((a) => end.path === undefined || a._csclass === end.path);
 }
 
 export const CODE = '739146';

@@ -89,6 +89,15 @@ const stpRoads = {
     { path: 'api/v1/pay/payment-kyc', param: bankKyc },
   ),
   'sell VPEG': stpRoad(sell, { path: 'api/v1/pay/pay-stp-order' }),
+  // The other card hands the purchase to the host's third-party page.
+  'buy through a third party': stpRoad(
+    async (page) => {
+      await page.getByTestId(TestIds.stpHomeCurrency).tap();
+      await page.getByTestId(TestIds.stpFiatRow).first().tap();
+      await page.getByTestId(TestIds.stpHomeNext).tap();
+    },
+    { host: 'openWebQuickTradePage', param: { fiatCurrency: 'MXN' } },
+  ),
   // A paid order cannot be paid again: the system back from its submitted page does not pay twice.
   'sell VPEG, then go back': stpRoad(
     async (page) => {
@@ -117,6 +126,8 @@ const IN_REVIEW = 'In Review';
 const FAILED = 'Authentication Failed!';
 const KYC_NOTICE =
   'Based on the terms of service, please complete KYC before starting Bank Transfer service.';
+const THIRD_PARTY_NOTICE =
+  'Based on the terms of service, please complete KYC before starting Third-party service.';
 const PASSWORD_NOTICE = 'You need to set asset password before you can use Bank Transfer';
 
 /** What the home's card leads to, and what the transfer page and its Sell tab show, by status. */
@@ -153,10 +164,12 @@ const stpPairs: Pair<RoadName, StpState>[] = STATUSES.flatMap((status): Pair<Roa
 });
 stpPairs.push(
   { road: 'sell VPEG, then go back', state: at('5'), outcome: 'walks' },
+  { road: 'buy through a third party', state: at('5'), outcome: 'walks' },
   { road: 'sell VPEG', state: 'noAssetPassword', outcome: { closedBy: PASSWORD_NOTICE } },
   ...(['kycPending', 'signedOut'] as const).flatMap((state): Pair<RoadName, StpState>[] => [
     { road: 'sell VPEG', state, outcome: { closedBy: KYC_NOTICE } },
     { road: 'bind a bank account from the home', state, outcome: { closedBy: KYC_NOTICE } },
+    { road: 'buy through a third party', state, outcome: { closedBy: THIRD_PARTY_NOTICE } },
   ]),
 );
 

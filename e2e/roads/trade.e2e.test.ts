@@ -14,24 +14,44 @@ async function openFirstAd(page: Page): Promise<void> {
 
 const tickAgreement = (page: Page) => page.getByTestId(TestIds.p2pDetailAgree).getByRole('checkbox').tap();
 
+/** The filled buy form of an opened advertisement, its order placed. */
+async function buy(page: Page): Promise<void> {
+  const limit = await page.getByTestId(TestIds.p2pDetailLimit).innerText();
+  await page.getByTestId(TestIds.p2pFormField).first().fill(limit.split(' ')[0]!.replaceAll(',', ''));
+  await page.getByTestId(TestIds.p2pFormPayment).first().tap();
+  await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
+  await page.locator('.adm-popup').waitFor({ state: 'detached' });
+  await tickAgreement(page);
+  await page.getByTestId(TestIds.p2pDetailAction).tap();
+  await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();
+}
+
+const bought = {
+  path: 'mapi/v3/p2p/order/add',
+  param: (setting: string) => ({ orderSide: 'BUY', userId: merchantIdIn(setting) }),
+};
+
 const roads = {
   'place a buy order': {
     entry: 'p2pHomePage',
     async walk(page) {
       await openFirstAd(page);
-      const limit = await page.getByTestId(TestIds.p2pDetailLimit).innerText();
-      await page.getByTestId(TestIds.p2pFormField).first().fill(limit.split(' ')[0]!.replaceAll(',', ''));
-      await page.getByTestId(TestIds.p2pFormPayment).first().tap();
-      await page.getByTestId(TestIds.p2pPaymentSheetRow).first().tap();
-      await page.locator('.adm-popup').waitFor({ state: 'detached' });
-      await tickAgreement(page);
-      await page.getByTestId(TestIds.p2pDetailAction).tap();
-      await page.locator('[data-route="/tradingOrderDetail"]').getByTestId(TestIds.p2pOrderDetail).waitFor();
+      await buy(page);
     },
-    request: {
-      path: 'mapi/v3/p2p/order/add',
-      param: (setting) => ({ orderSide: 'BUY', userId: merchantIdIn(setting) }),
+    request: bought,
+  },
+  // A merchant's online advertisements on their profile start the same checks.
+  'place a buy order from a profile': {
+    entry: 'p2pHomePage',
+    async walk(page) {
+      await page.getByTestId(TestIds.p2pHome).waitFor();
+      await shownList(page).getByTestId(TestIds.p2pAdAdvertiser).first().tap();
+      const profile = page.getByTestId(TestIds.userProfile);
+      await profile.getByTestId(TestIds.profileAdCell).first().getByTestId(TestIds.p2pAdAction).tap();
+      await page.getByTestId(TestIds.p2pDetailPage).waitFor();
+      await buy(page);
     },
+    request: bought,
   },
   'place a sell order': {
     entry: 'p2pHomePage',
@@ -79,6 +99,10 @@ const pairs: Pair<RoadName>[] = [
     { road, state: 'pendingLimit', outcome: { closedBy: PENDING_LIMIT } },
   ]),
   { road: 'place a buy order', state: 'noAssetPassword', outcome: 'walks' },
+  { road: 'place a buy order from a profile', state: 'verified', outcome: 'walks' },
+  { road: 'place a buy order from a profile', state: 'kycPending', outcome: { closedBy: KYC_SHEET } },
+  { road: 'place a buy order from a profile', state: 'noPhone', outcome: { closedBy: PHONE_SHEET } },
+  { road: 'place a buy order from a profile', state: 'signedOut', outcome: { hostPage: 'showUserLogin' } },
   { road: 'place a sell order', state: 'noAssetPassword', outcome: { closedBy: PASSWORD_SHEET } },
   {
     road: 'place a buy order',

@@ -5,23 +5,23 @@ import { P2PHomeFilterViewModel } from '@/common/store/p2p/P2PHomeFilterViewMode
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { P2PMarketFlowViewModel } from '@/common/store/p2p/P2PMarketFlowViewModel';
 import { P2PPaymentMethodViewModel } from '@/common/store/p2p/P2PPaymentMethodViewModel';
+import { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
 import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 import { p2pDestination } from '@/pages/p2p/middle/p2pStart';
 import type { EntryDefinition } from './EntryDefinition';
 
 /**
- * The view models the five P2P entries share, in the order they are installed:
- * P2PHomeViewModel, P2PHomeFilterViewModel, MyAdsViewModel, P2POrderModel,
- * P2PPaymentMethodViewModel, P2PSelectPaymentMethodViewModel, P2PMarketFlowViewModel.
- * Each is listed here as `[Class, () => new Class()]` once it exists.
+ * The view models the five P2P entries share, one instance each, in the order they are installed.
+ * The select-payment-method screen of every entry reads the one `P2PSelectPaymentMethodViewModel`.
  */
 export const p2pViewModels: readonly ViewModelFactory[] = [
   [P2PHomeViewModel, () => new P2PHomeViewModel()],
   [P2PHomeFilterViewModel, () => new P2PHomeFilterViewModel()],
   [MyAdsViewModel, () => new MyAdsViewModel()],
-  [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
-  [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
   [P2POrderModel, () => new P2POrderModel()],
+  [P2PPaymentMethodViewModel, () => new P2PPaymentMethodViewModel()],
+  [P2PSelectPaymentMethodViewModel, () => new P2PSelectPaymentMethodViewModel()],
+  [P2PMarketFlowViewModel, () => new P2PMarketFlowViewModel()],
 ];
 
 /** A P2P entry: the shared view models, and the screen its loading screen opens next. */

@@ -1,4 +1,4 @@
-import { p2pHomePage } from '@/pages/p2p/index/homeRoutes';
+import { p2pHomeArgs, p2pHomePage } from '@/pages/p2p/index/homeRoutes';
 import type { P2PMiddleWarePageProps } from '@/pages/p2p/middle/P2PMiddleWarePage';
 import { p2pOrderArgs, p2pOrderEntryPages } from '@/pages/p2porder/p2pOrderRoutes';
 import { nativeOrderListPage } from '@/pages/p2porder/list/orderListRoutes';
@@ -14,7 +14,8 @@ import { RouteTable, none, page, slide } from '@/common/routers/RouteTable';
  */
 export const shapes = {
   '/': slide({ settings: 'nameOnly' }),
-  '/native/p2pHome': none({ hostOpened: true }),
+  // The side is read as "/p2pHome" reads it.
+  '/native/p2pHome': none({ hostOpened: true, ...p2pHomeArgs }),
   '/native/tradingOrderDetail': none({ hostOpened: true, ...p2pOrderArgs['/native/tradingOrderDetail'] }),
   '/native/tradingOrderDetailAds': none({
     hostOpened: true,

@@ -27,10 +27,13 @@ export const DeferredLoading = {
   error(text?: string): void {
     run((o) => o.error(text));
   },
-  /** The error toast only for a failure that tells the user something; anything else stays silent. */
+  /**
+   * The error toast only for a failure that tells the user something; anything else stays silent,
+   * and a loading overlay still shown goes (the toast would have taken its place).
+   */
   showFailureText(failure: unknown): void {
     const text = failureText(failure);
-    if (text !== undefined) run((o) => o.error(text));
+    run((o) => (text !== undefined ? o.error(text) : void o.dismiss()));
   },
   toast(text: string): void {
     run((o) => o.toast(text));

@@ -28,11 +28,13 @@ describe('failureText', () => {
 describe('showFailureText', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('toasts only a failure that tells the user something', () => {
+  it('toasts only a failure that tells the user something, and takes a spinner away for the rest', () => {
     const error = vi.spyOn(Loading, 'error').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue(undefined);
     showFailureText(new TypeError('x'));
     showFailureText(new PlatformException('offline'));
     showFailureText(new ServerRefusal(3, 'Try later'));
     expect(error.mock.calls).toEqual([['Try later']]);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 });

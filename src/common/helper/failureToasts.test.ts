@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { REFUSAL_TEXT, type RequestFailure } from '../../../sandbox/host/SandboxHost';
 import { Locales } from '@/common/language/generated/Locales';
 import { MyAdsViewModel } from '@/common/store/ads/MyAdsViewModel';
+import { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
 import { P2POrderModel } from '@/common/store/p2porder/P2POrderModel';
 import { STPBankAccountViewModel } from '@/common/store/stp/STPBankAccountViewModel';
 import { STPMarketViewModel } from '@/common/store/stp/STPMarketViewModel';
@@ -26,7 +27,11 @@ const OPERATIONS: readonly [string, () => Promise<unknown>][] = [
   ["a profile's feedback", () => settled(feedbackList('20001').refresh())],
   [
     'the select-payment list',
-    () => new SelectPaymentMethodModel({ multiple: true, country: 'MX', given: [], fiat: 'MXN' }).onRefresh(),
+    () =>
+      new SelectPaymentMethodModel(
+        { multiple: true, country: 'MX', given: [], fiat: 'MXN' },
+        new P2PSelectPaymentMethodViewModel(),
+      ).onRefresh(),
   ],
   [
     'the order list',

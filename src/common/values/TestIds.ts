@@ -38,6 +38,7 @@ interface TestIdTable {
   refreshList: 'refresh-list';
   refreshFooter: 'refresh-footer';
   refreshFailed: 'refresh-failed';
+  refreshBand: 'refresh-band';
   // P2P start, trade pre-checks, alerts and the payment page
   p2pMiddleWare: 'p2p-middle-ware';
   p2pUserStateSheet: 'p2p-user-state-sheet';
@@ -377,6 +378,8 @@ interface TestIdTable {
   paymentMethodsSave: 'payment-methods-save';
   paymentMethodsField: 'payment-methods-field';
   paymentMethodsFieldHint: 'payment-methods-field-hint';
+  paymentMethodsTitle: 'payment-methods-title';
+  paymentMethodsBarTitle: 'payment-methods-bar-title';
   paymentMethodsEditView: 'payment-methods-edit-view';
   paymentMethodsDelete: 'payment-methods-delete';
   stableCoinPage: 'stable-coin-page';

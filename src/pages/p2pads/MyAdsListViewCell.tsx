@@ -112,7 +112,7 @@ export const MyAdsListViewCell = memo(function MyAdsListViewCell({
               data-testid={TestIds.myAdsPending}
               onClick={() => callbacks.onPending(ad)}
             >
-              {l.Myads_add_Pending_order} <span className={styles.pendingCount}>{pending}</span>
+              {`${l.Myads_add_Pending_order} ${pending}`}
             </button>
           ) : null}
         </span>

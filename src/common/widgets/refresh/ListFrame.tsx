@@ -1,12 +1,16 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject, type UIEventHandler } from 'react';
-import { appLocales } from '@/common/language/generated/Locales';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEventHandler,
+} from 'react';
 import { RefreshList, type RefreshListProps } from './RefreshList';
 import styles from './ListFrame.module.css';
-import { activityIndicator, RefreshBand } from './SmartRefresherFooterWidget';
 
 export interface ListFrameProps extends RefreshListProps {
-  /** A refresh the user did not pull is running: the refreshing band shows above the list. */
-  band?: boolean;
   /** The box that scrolls, when a screen sizes it its own way. */
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
@@ -15,6 +19,11 @@ export interface ListFrameProps extends RefreshListProps {
   tab?: string;
   /** The box that scrolls, for a screen that keeps the reader's place itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * What scrolls above the list, in the box itself (a large title, a bar that sticks to the top), so
+   * that a sticky part stays while the whole list goes by under it.
+   */
+  head?: ReactNode;
 }
 
 /**
@@ -28,6 +37,7 @@ export function ListFrame({
   testId,
   tab,
   scrollRef,
+  head,
   ...list
 }: ListFrameProps) {
   // A refresh the user did not pull shows itself: the list goes back to its top, where the band is.
@@ -44,8 +54,8 @@ export function ListFrame({
       data-testid={testId}
       data-tab={tab}
     >
-      {band && <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />}
-      <RefreshList {...list} />
+      {head}
+      <RefreshList {...list} band={band} />
     </div>
   );
 }

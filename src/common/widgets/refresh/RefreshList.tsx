@@ -46,6 +46,11 @@ export interface RefreshListProps {
    * empty view) until the next refresh starts, so a list that could not load never reads as empty.
    */
   refreshFailed?: boolean;
+  /**
+   * A refresh the user did not pull is running: the refreshing band shows above the rows. It is drawn
+   * with them, so the list measures whether it fills the screen with the band and again without it.
+   */
+  band?: boolean;
   children: ReactNode;
 }
 
@@ -94,6 +99,22 @@ function fillsItsParent(parent: HTMLElement | undefined): boolean {
   return p.clientHeight === 0 || p.scrollHeight > p.clientHeight;
 }
 
+/**
+ * Whether the rows, the footer left out, reach below the parent's view. What the parent holds
+ * besides them (the pull's header while its code and look arrive) does not count, and the rows' box
+ * is measured where the list itself keeps at least the parent's height.
+ */
+function rowsFill(rows: HTMLElement, parent: HTMLElement | undefined): boolean {
+  // Not laid out (a hidden tab, or no layout at all): the parent's own measure.
+  if (rows.offsetHeight === 0) return fillsItsParent(parent);
+  const p = parent ?? document.documentElement;
+  const last = rows.lastElementChild;
+  const footer =
+    last instanceof HTMLElement && last.classList.contains(styles.footer!) ? last.offsetHeight : 0;
+  const top = parent ? parent.getBoundingClientRect().top - parent.scrollTop : -window.scrollY;
+  return rows.getBoundingClientRect().bottom - footer - top > p.clientHeight;
+}
+
 /** Whether the end of what the scrolling parent holds is no further than `within` below its view. */
 function endWithin(parent: HTMLElement | undefined, within: number): boolean {
   const p = parent ?? document.documentElement;
@@ -102,6 +123,8 @@ function endWithin(parent: HTMLElement | undefined, within: number): boolean {
 
 interface LoadMoreProps {
   list: RefObject<HTMLDivElement | null>;
+  /** The box of the rows: it changes size with what the list shows, where the list keeps its height. */
+  rows: HTMLElement;
   status: LoadStatus;
   /** Whether a scroll towards the end may ask for the next page (more pages, the last load did not fail). */
   mayLoad: boolean;
@@ -121,7 +144,7 @@ interface LoadMoreProps {
  * once the list is known to fill its parent: drawn at once, it had to be taken away again, with a
  * second layout before the paint, from every list that opens empty or short.
  */
-function LoadMore({ list, status, mayLoad, loadMore }: LoadMoreProps) {
+function LoadMore({ list, rows, status, mayLoad, loadMore }: LoadMoreProps) {
   const [fills, setFills] = useState(false);
   const [pulled, setPulled] = useState(false);
   const latest = useRef({ mayLoad, loadMore });
@@ -169,10 +192,13 @@ function LoadMore({ list, status, mayLoad, loadMore }: LoadMoreProps) {
         // Taken away before this frame's paint, or a list that stopped filling its parent would
         // show the footer under its last row for a frame. Put back after it: a list that fills its
         // parent has the footer below its visible end, and the first rows' frame does not wait.
-        if (fillsItsParent(parent)) setFills(true);
+        if (rowsFill(rows, parent)) setFills(true);
         else flushSync(() => setFills(false));
       });
       observer.observe(el);
+      // The list is at least as high as its parent, so rows that shrink (a spinner making way for
+      // the empty view) change its size no more: their own box tells.
+      observer.observe(rows);
     }
     return () => {
       observer?.disconnect();
@@ -180,7 +206,7 @@ function LoadMore({ list, status, mayLoad, loadMore }: LoadMoreProps) {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchend', onTouchEnd);
     };
-  }, [list]);
+  }, [list, rows]);
   const shown = fills || pulled || status === LoadStatus.loading;
   return shown ? <SmartRefresherFooterWidget status={status} onRetry={loadMore} /> : null;
 }
@@ -211,6 +237,7 @@ export function RefreshListWith({
   hasMore = true,
   refreshDisabled,
   refreshFailed: failedBefore = false,
+  band = false,
   children,
   pullToRefresh: PullToRefresh,
 }: RefreshListProps & { pullToRefresh: LazyPart<PullToRefreshProps> }) {
@@ -266,11 +293,17 @@ export function RefreshListWith({
 
   const body = (
     <>
+      {band && (
+        <div data-testid={TestIds.refreshBand}>
+          <RefreshBand icon={activityIndicator} text={appLocales().RefreshHeaderRefreshingText} />
+        </div>
+      )}
       {failedBefore && <RefreshFailedBand />}
       {children}
       {onLoadMore && (
         <LoadMore
           list={root}
+          rows={rows}
           status={footerStatus()}
           mayLoad={hasMore && load === 'idle'}
           loadMore={() => void loadMore()}

@@ -37,6 +37,8 @@ export interface P2PPaymentMethodsViewProps {
 }
 
 const SELECT_PAGE = '/selectPaymentMethod';
+/** Scrolled this far, the large title has left and the bar shows the small one. */
+const COLLAPSE_AT_PX = 24;
 const rowKey = (p: P2PPayment, i: number) => (p.id === undefined ? `row-${i}` : String(p.id));
 
 /** The user's payment methods as cards, filtered by country and fiat, with the doors to add and edit. */
@@ -47,6 +49,7 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
   const hub = useViewModelRead(P2PHomeViewModel);
   const vm = useViewModel(P2PPaymentMethodViewModel);
   const [, redraw] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
 
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
 
@@ -152,15 +155,31 @@ export function P2PPaymentMethodsView({ fromSelect }: P2PPaymentMethodsViewProps
 
   return (
     <div className={styles.page} data-testid={TestIds.paymentMethodsList}>
-      <div className={styles.bar}>{NavBarButtons.back(onBack)}</div>
-      <h1 className={styles.title}>{l.Myads_payment_methods}</h1>
-      <div className={styles.filters}>
-        {chip(true)}
-        {chip(false)}
+      <div className={styles.bar}>
+        {NavBarButtons.back(onBack)}
+        <div
+          className={`${styles.barTitle} ${collapsed ? styles.shown : ''}`}
+          aria-hidden={!collapsed}
+          data-testid={TestIds.paymentMethodsBarTitle}
+        >
+          {l.Myads_payment_methods}
+        </div>
       </div>
       <div className={styles.area}>
         <ListFrame
           className={styles.scroll}
+          onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}
+          head={
+            <>
+              <h1 className={styles.title} data-testid={TestIds.paymentMethodsTitle}>
+                {l.Myads_payment_methods}
+              </h1>
+              <div className={styles.filters}>
+                {chip(true)}
+                {chip(false)}
+              </div>
+            </>
+          }
           band={forcing && items.length > 0}
           onRefresh={onRefresh}
           onLoadMore={() => vm.onLoading()}

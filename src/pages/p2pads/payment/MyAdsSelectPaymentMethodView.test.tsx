@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
+import { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
 import { userInfo } from '../../../../sandbox/fixtures/user';
 import { TestIds } from '@/common/values/TestIds';
 import { renderWithApp } from '@/test-utils';
@@ -17,7 +19,10 @@ describe('the payment method selection', () => {
           <MyAdsSelectPaymentMethodView multiple={multiple} country="Mexico" fiat="MXN" given={[]} />
         </nav.Provider>,
         {
-          viewModels: [[P2PHomeViewModel, () => new P2PHomeViewModel()]],
+          viewModels: [
+            [P2PHomeViewModel, () => new P2PHomeViewModel()],
+            [P2PSelectPaymentMethodViewModel, () => new P2PSelectPaymentMethodViewModel()],
+          ],
           requests: [onRequest('GET', 'mapi/v3/p2p/payment/my/list', ok({ record: [] }))],
         },
       );
@@ -39,7 +44,10 @@ describe('the payment method selection', () => {
         <MyAdsSelectPaymentMethodView multiple country="Mexico" fiat="MXN" given={[]} />
       </nav.Provider>,
       {
-        viewModels: [[P2PHomeViewModel, () => new P2PHomeViewModel()]],
+        viewModels: [
+          [P2PHomeViewModel, () => new P2PHomeViewModel()],
+          [P2PSelectPaymentMethodViewModel, () => new P2PSelectPaymentMethodViewModel()],
+        ],
         requests: [onRequest('GET', 'mapi/v3/p2p/payment/my/list', ok({ record: [] }))],
         hostCalls: [{ method: 'getUserInfo', answer: () => ({ ...userInfo, kycLevel }) }],
       },
@@ -54,5 +62,49 @@ describe('the payment method selection', () => {
       expect(nav.nav.pushNamed).not.toHaveBeenCalled();
     }
     expect(host.callsOf('getUserInfo')).toHaveLength(1);
+  });
+
+  it("lists and marks the methods in the entry's one select view model", async () => {
+    const vm = new P2PSelectPaymentMethodViewModel();
+    vm.paymentList = [Object.assign(new P2PPayment(), { id: '99' })];
+    const nav = fakeNavigator();
+    const given = [Object.assign(new P2PPayment(), { id: '2' })];
+    const { host } = renderWithApp(
+      <nav.Provider>
+        <MyAdsSelectPaymentMethodView multiple country="Mexico" fiat="MXN" given={given} />
+      </nav.Provider>,
+      {
+        viewModels: [
+          [P2PHomeViewModel, () => new P2PHomeViewModel()],
+          [P2PSelectPaymentMethodViewModel, () => vm],
+        ],
+        requests: [
+          onRequest(
+            'GET',
+            'mapi/v3/p2p/payment/my/list',
+            ok({
+              record: [
+                { id: 1, paymentConfigId: 10, paymentMethodName: 'SPEI' },
+                { id: 2, paymentConfigId: 11, paymentMethodName: 'OXXO' },
+              ],
+            }),
+          ),
+        ],
+      },
+    );
+    await waitFor(() => expect(screen.getAllByTestId(TestIds.selectPaymentCard)).toHaveLength(2));
+    expect(host.requests().at(-1)?.param).toEqual({
+      country: 'Mexico',
+      fiat: 'MXN',
+      currentPage: 1,
+      pageSize: 100,
+    });
+    expect([vm.country, vm.fiat]).toEqual(['Mexico', 'MXN']);
+    expect(vm.paymentList.map((p) => [p.id, p.isCheck])).toEqual([
+      ['1', false],
+      ['2', true],
+    ]);
+    await act(async () => fireEvent.click(screen.getAllByTestId(TestIds.selectPaymentCard)[0]!));
+    expect(vm.paymentList.map((p) => p.isCheck)).toEqual([true, true]);
   });
 });

@@ -5,7 +5,8 @@ import { RouteResult } from '@/common/routers/RouteResult';
 import { useNavigator, useRouteSettings } from '@/common/routers/useNavigator';
 import { P2PHomeViewModel } from '@/common/store/p2p/P2PHomeViewModel';
 import { useAction } from '@/common/store/useAction';
-import { useNotifier, useViewModel } from '@/common/store/ViewModelProvider';
+import { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
+import { useNotifier, useViewModel, useViewModelRead } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
@@ -37,7 +38,8 @@ export function MyAdsSelectPaymentMethodView(props: MyAdsSelectPaymentMethodView
   const nav = useNavigator();
   const settings = useRouteSettings();
   const hub = useViewModel(P2PHomeViewModel);
-  const [model] = useState(() => new SelectPaymentMethodModel(props));
+  const methods = useViewModelRead(P2PSelectPaymentMethodViewModel);
+  const [model] = useState(() => new SelectPaymentMethodModel(props, methods));
   useNotifier(model);
   const refresh = () => model.onRefresh().catch(() => undefined);
   useEffect(() => {

@@ -1,10 +1,7 @@
-import { PaymentMethodsApi } from '@/common/api/PaymentMethodsApi';
-import { DeferredLoading as Loading } from '@/common/helper/DeferredLoading';
 import type { P2PPayment } from '@/common/model/p2p/P2PPayment';
 import { ChangeNotifier } from '@/common/store/ChangeNotifier';
+import type { P2PSelectPaymentMethodViewModel } from '@/common/store/p2p/P2PSelectPaymentMethodViewModel';
 import { anyTicked, applyGiven, tapMethod, untickAll } from './paymentSelection';
-
-const PAGE_SIZE = 100;
 
 export interface SelectPaymentArgs {
   multiple: boolean;
@@ -13,37 +10,40 @@ export interface SelectPaymentArgs {
   fiat: string;
 }
 
-/** The user's methods of one country and fiat on the selection screen, with the marks set there. */
+/**
+ * The selection screen's work on the entry's list of methods: it loads the list for its country and
+ * fiat, applies the given methods to it and sets the marks of its entries.
+ */
 export class SelectPaymentMethodModel extends ChangeNotifier {
   readonly args: SelectPaymentArgs;
-  list: P2PPayment[] = [];
   /** Whether a load has come back (the empty view waits for it). */
   loaded = false;
+  private readonly vm: P2PSelectPaymentMethodViewModel;
   private generation = 0;
 
-  constructor(args: SelectPaymentArgs) {
+  constructor(args: SelectPaymentArgs, vm: P2PSelectPaymentMethodViewModel) {
     super();
     this.args = args;
+    this.vm = vm;
   }
 
-  /** Reloads page 1 of up to 100; the marks come again from the given methods. */
+  /** The listed methods: the entry's list as this screen marked it. */
+  get list(): readonly P2PPayment[] {
+    return this.vm.paymentList;
+  }
+
+  /** Empties and reloads the list; the marks come again from the given methods. */
   async onRefresh(): Promise<void> {
     const generation = ++this.generation;
-    this.list = [];
-    this.notifyListeners();
     const { country, fiat, given, multiple } = this.args;
+    this.vm.paymentList = [];
+    this.vm.country = country;
+    this.vm.fiat = fiat;
+    this.notifyListeners();
     try {
-      const rows = await PaymentMethodsApi.fetchPaymentMethods({
-        country,
-        fiat,
-        currentPage: 1,
-        pageSize: PAGE_SIZE,
-      });
-      if (generation !== this.generation) return;
-      this.list = applyGiven(rows, given, multiple);
-    } catch (e) {
-      Loading.showFailureText(e);
-      throw e;
+      await this.vm.onRefresh();
+      if (generation === this.generation)
+        this.vm.paymentList = applyGiven(this.vm.paymentList, given, multiple);
     } finally {
       if (generation === this.generation) {
         this.loaded = true;
@@ -55,13 +55,13 @@ export class SelectPaymentMethodModel extends ChangeNotifier {
   /** A tap on a method; false when it was refused (a second method of a ticked type). */
   tap(index: number): boolean {
     const { list, refused } = tapMethod(this.list, index, this.args.multiple);
-    this.list = list;
+    this.vm.paymentList = list;
     this.notifyListeners();
     return !refused;
   }
 
   reset(): void {
-    this.list = untickAll(this.list);
+    this.vm.paymentList = untickAll(this.list);
     this.notifyListeners();
   }
 
