@@ -20,7 +20,7 @@ export interface MyAppProps {
  * design units are set before the first render (`prepareApp`).
  */
 export function MyApp({ pageName, startText }: MyAppProps) {
-  // Started as the application is first built, before the first screen's own requests (an effect
+  // Begun as the application is first built, before the first screen's own requests (an effect
   // here would run after the screens' effects).
   useState(() => void Global.buildDataFuture().catch(() => undefined));
 
