@@ -161,9 +161,11 @@ describe('P2P home in the browser', () => {
     await onSide(page, TestIds.p2pFilterMark).first().tap();
     const close = await box(`[data-testid="${TestIds.p2pSheetClose}"]`);
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+    // The picture's cross is the middle half of its square: the square is drawn twice the mark's
+    // 12-unit width, so the cross itself is as wide as the mark.
     const cross = await box(`[data-testid="${TestIds.p2pSheetClose}"] img`);
-    expect(Math.round(cross.height / cross.width)).toBe(2);
-    expect(cross.width).toBeLessThan(10);
+    expect(cross.height).toBeCloseTo(cross.width, 0);
+    expect(cross.width / 2).toBeCloseTo((12 * 390) / 750, 0);
   });
 
   it('a payment name configured in several countries filters by one method of that name', async () => {
