@@ -261,7 +261,7 @@ export const START_TABLES: StartTables = {
   firstScreens,
   families: entryFamilies,
   smallGroup: 80_000,
-  mostAddedPerEntry: 90_000,
+  mostAddedPerEntry: 120_000,
   mostAddedPerMerge: 40_000,
 };
 

@@ -4,8 +4,13 @@ import { Global } from '@/common/global/Global';
 import { LocalesScope } from '@/common/language/LocalesScope';
 import { AppNavigator } from '@/common/routers/AppNavigator';
 import { ActionBottomSheetHost } from '@/common/widgets/sheets/ActionBottomSheetHost';
-import { StartFailurePage } from '@/common/widgets/states/StartFailurePage';
+import { lazyPart } from '@/common/widgets/lazyPart';
 import { TestIds } from '@/common/values/TestIds';
+
+/** Drawn only when a start gives its first screen nothing to open: its code comes with that start. */
+const StartFailurePage = lazyPart<object>(() =>
+  import('@/common/widgets/states/StartFailurePage').then((m) => m.StartFailurePage),
+);
 
 export interface MyAppProps {
   /** The page name the entry gives; the router dispatches the first screen on it. */

@@ -11,13 +11,19 @@ import { createRoot } from 'react-dom/client';
 import type { PopupProps } from 'antd-mobile';
 import { lazyPart } from '@/common/widgets/lazyPart';
 import { TestIds } from '@/common/values/TestIds';
-import { followDrags } from './sheetDrag';
+import type { followDrags } from './sheetDrag';
 import { sheetStore, type ModalSheet, type SheetEntry } from './sheetStore';
 import styles from './ActionBottomSheet.module.css';
 
-/** The pop-up's code (with its animation and gesture code) comes with the first sheet. */
+/** The drag that follows the finger, which comes with the pop-up's code. */
+let follow: typeof followDrags | undefined;
+
+/** The pop-up's code (with its animation and gesture code, and the sheets' drag) comes with the first sheet. */
 export const Popup = lazyPart<PopupProps>(() =>
-  import('antd-mobile/es/components/popup').then((m) => m.default),
+  Promise.all([import('antd-mobile/es/components/popup'), import('./sheetDrag')]).then(([popup, drag]) => {
+    follow = drag.followDrags;
+    return popup.default;
+  }),
 );
 
 const SheetContext = createContext<ModalSheet | undefined>(undefined);
@@ -38,14 +44,17 @@ function hostsChanged() {
 }
 let fallbackMounted = false;
 
-/** The sheet's content; a sheet that may be dragged follows the finger from here (its body is drawn by now). */
+/**
+ * The sheet's content; a sheet that may be dragged follows the finger from here (its body is drawn by
+ * now, inside the pop-up, so the drag's code has come with it).
+ */
 function SheetContent({ entry, children }: { entry: SheetEntry; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const { enableDrag, handle } = entry;
   useEffect(() => {
     const body = ref.current?.closest<HTMLElement>('.adm-popup-body');
-    if (!enableDrag || !body) return undefined;
-    return followDrags(body, () => handle.close());
+    if (!enableDrag || !body || !follow) return undefined;
+    return follow(body, () => handle.close());
   }, [enableDrag, handle]);
   return (
     <div ref={ref} data-testid={TestIds.bottomSheet}>
