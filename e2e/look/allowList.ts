@@ -43,25 +43,5 @@ export const ALLOWED: Allowed[] = [
     element: '[data-testid=record-picker-cancel] "Cancel"',
     reason: 'Part 8.112: the token picker\'s button is the fixed text "Cancel" in every language.',
   },
-  // Named by an open issue: the entry goes when the issue is fixed.
-  {
-    screen: 'p2p:/p2pVerification',
-    setting: /^(es|pt) /,
-    kind: 'clipped',
-    element: '[data-testid=p2p-verification-account]',
-    reason: 'Issue 61 item 12: the e-mail address is cut under the long title (Spanish, Portuguese).',
-  },
-  {
-    screen: 'p2p:/p2pVerification',
-    setting: /^(es|pt) /,
-    kind: 'ellipsis',
-    element: '[data-testid=p2p-verification-account]',
-    reason: 'Issue 61 item 12: the e-mail address is cut under the long title (Spanish, Portuguese).',
-  },
-  ...['stp:/stpBankTransferPage', 'stp:/stpBankAccountPage'].map((screen) => ({
-    screen,
-    kind: 'under toast',
-    element: '',
-    reason: "Issue 60 item 6: the screen's texts show through the toast and the loading box.",
-  })),
+  // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];
