@@ -127,6 +127,15 @@ describe.each([
     await calculate();
     await tab.getByTestId(TestIds.calcTips).waitFor();
     expect(await result(tab, 'liquidationPrice').innerText()).toBe('--');
+    // With the warning shown, the Result row stays on screen above Calculate, covered by nothing.
+    const onScreen = await tab
+      .locator(`[data-testid="${TestIds.calcResult}"][data-result="liquidationPrice"]`)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit) && r.bottom <= window.innerHeight;
+      });
+    expect(onScreen).toBe(true);
     await shot(page, `liquidation-short-${theme}-${language}`);
     await type(tab, 'availableMargin', '200');
     await calculate();

@@ -4,7 +4,7 @@ import { TestIds } from '../src/common/values/TestIds';
 import { klineRows } from '../sandbox/fixtures/contract';
 import { hostCalls, openEntry, push } from './harness';
 import { chartHeld } from './klineProbe';
-import { touchDrag } from './touchGestures';
+import { pullDown, touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
 
@@ -195,6 +195,68 @@ describe('the funding chart by touch', () => {
       await page.screenshot({ path: `/tmp/funding-drag-${theme}-${language}.png` });
     },
   );
+});
+
+describe('futures data whose engine gives nothing', () => {
+  const EMPTY_PAGE = JSON.stringify({ list: [], totalPageCount: 0, pageSize: 60 });
+  it.each([
+    ['light', 'en'],
+    ['dark', 'es'],
+    ['light', 'pt'],
+  ] as const)(
+    'in %s/%s an empty funding history shows the empty view in its pull list, a failed K-line its failure view in the chart box',
+    async (theme, language) => {
+      // One answer for every engine request: an empty funding page, which no K-line history can read.
+      const page = await openEntry('contractDataPage', start(theme, language), {
+        hostCalls: [{ method: 'sendContractRequest', answer: EMPTY_PAGE }],
+      });
+      const empty = page.getByTestId(TestIds.orderEmpty);
+      await empty.waitFor();
+      expect(await page.getByTestId(TestIds.commonLoadingView).count()).toBe(0);
+      // Inside the pull list: a pull asks again.
+      // The first load's failed state has had its time.
+      await page.waitForTimeout(800);
+      const asked = (await hostCalls(page, 'sendContractRequest')).length;
+      await pullDown(page, page.getByTestId(TestIds.refreshList), 220);
+      await expect
+        .poll(async () => (await hostCalls(page, 'sendContractRequest')).length)
+        .toBeGreaterThan(asked);
+      await page.screenshot({ path: `/tmp/funding-empty-${theme}-${language}.png` });
+
+      await tab(page, 1).tap();
+      const chartBox = page.getByTestId(TestIds.contractKlineChart).locator('..').locator('..');
+      const failed = page.getByTestId(TestIds.contractKlineFailure);
+      await failed.waitFor();
+      const refresh = failed.getByRole('button');
+      const box = (await failed.boundingBox())!;
+      const plot = (await chartBox.boundingBox())!;
+      const button = (await refresh.boundingBox())!;
+      // Within the chart's box, clear of its right price axis, the button at its own height.
+      expect(box.y).toBeGreaterThanOrEqual(plot.y - 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(plot.y + plot.height + 0.5);
+      expect(box.x + box.width).toBeLessThan(plot.x + plot.width - 40);
+      expect(button.height).toBeGreaterThanOrEqual(40);
+      expect(button.y + button.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/kline-failure-${theme}-${language}.png` });
+      const again = (await historyKeys(page)).length;
+      await refresh.tap();
+      await expect.poll(async () => (await historyKeys(page)).length).toBe(again + 1);
+    },
+  );
+
+  it('a failed funding history shows the failure view, whose Refresh asks again', async () => {
+    const page = await openEntry('contractDataPage', start('dark', 'pt'), {
+      hostCalls: [{ method: 'sendContractRequest', answer: 'not JSON' }],
+    });
+    const failed = page.getByTestId(TestIds.commonLoadingView);
+    const refresh = failed.getByRole('button');
+    await refresh.waitFor();
+    expect(await page.getByTestId(TestIds.orderEmpty).count()).toBe(0);
+    await page.screenshot({ path: `/tmp/funding-failure-dark-pt.png` });
+    await refresh.tap();
+    await expect.poll(async () => (await hostCalls(page, 'sendContractRequest')).length).toBe(2);
+  });
 });
 
 describe('futures data started without a contract', () => {

@@ -180,6 +180,16 @@ async function newPage(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+/** Each theme in each language: the looks a screen is checked in. */
+export const THEMES_BY_LANGUAGE = [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'es'],
+  ['dark', 'es'],
+  ['light', 'pt'],
+  ['dark', 'pt'],
+] as const;
+
 /**
  * A setting of the sandbox read from the page's address (`merchant=0`, `pending=max`, …), put there
  * before the page starts: give it as `beforeStart`.

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { floatPricePushData } from '../sandbox/fixtures/p2p';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push } from './harness';
+import { hostCalls, openEntry, push, THEMES_BY_LANGUAGE } from './harness';
 
 const CODE = '739146';
 
@@ -17,7 +17,7 @@ async function sent(page: Page, path: string): Promise<Record<string, unknown>[]
     .map((a) => a.param ?? {});
 }
 
-async function openList(theme: 'light' | 'dark', language: 'en' | 'es'): Promise<Page> {
+async function openList(theme: 'light' | 'dark', language: 'en' | 'es' | 'pt'): Promise<Page> {
   const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } });
   await page.locator('[data-route="/native/myAdsListView"]').getByTestId(TestIds.myAdsCard).first().waitFor();
   await push(page, 'p2p', floatPricePushData());
@@ -266,4 +266,24 @@ describe('the advertisement form in the browser', () => {
     await expectEvenPair(page, TestIds.selectPaymentReset, TestIds.selectPaymentConfirm);
     await page.screenshot({ path: 'e2e/artifacts/selectPayment-dark-es.png' });
   });
+
+  it.each(THEMES_BY_LANGUAGE)(
+    'the confirmation lines its rows and its button up at the same side margins (%s, %s)',
+    async (theme, language) => {
+      const page = await openList(theme, language);
+      await page.evaluate(`void window.appNavigator().pushNamed('/confirmToSaveAd', true)`);
+      const confirm = top(page).getByTestId(TestIds.adConfirm);
+      await confirm.getByTestId(TestIds.adConfirmNext).waitFor();
+      const edges = async (id: string) => {
+        const box = (await confirm.getByTestId(id).boundingBox())!;
+        return [Math.round(box.x), Math.round(page.viewportSize()!.width - box.x - box.width)];
+      };
+      const next = await edges(TestIds.adConfirmNext);
+      expect(next[0]).toBe(next[1]);
+      // The two rows start where the button starts.
+      expect((await edges(TestIds.adConfirmPublish))[0]).toBe(next[0]);
+      expect((await edges(TestIds.p2pVerificationAgree))[0]).toBe(next[0]);
+      await page.screenshot({ path: `/tmp/shots61/confirmToSaveAd-${theme}-${language}.png` });
+    },
+  );
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
-import { doubleTap, hostCalls, openEntry } from './harness';
+import { doubleTap, hostCalls, openEntry, THEMES_BY_LANGUAGE } from './harness';
 
 const PASSWORD = 'Tr4de-Pass!';
 /** The upper-case MD5 the server expects for `PASSWORD`. */
@@ -115,14 +115,7 @@ describe('my advertisements in the browser', () => {
       .toContain(2);
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['light', 'es'],
-    ['dark', 'es'],
-    ['light', 'pt'],
-    ['dark', 'pt'],
-  ] as const)(
+  it.each(THEMES_BY_LANGUAGE)(
     'the pending-orders chip shows its label and count whole on one line, clear of the buttons (%s, %s)',
     async (theme, language) => {
       const page = await openList(theme, language);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
-import { hostCalls, openEntry } from './harness';
+import { hostCalls, openEntry, THEMES_BY_LANGUAGE } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -161,9 +161,11 @@ describe('P2P home in the browser', () => {
     await onSide(page, TestIds.p2pFilterMark).first().tap();
     const close = await box(`[data-testid="${TestIds.p2pSheetClose}"]`);
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+    // The picture's cross is the middle half of its square: the square is drawn twice the mark's
+    // 12-unit width, so the cross itself is as wide as the mark.
     const cross = await box(`[data-testid="${TestIds.p2pSheetClose}"] img`);
-    expect(Math.round(cross.height / cross.width)).toBe(2);
-    expect(cross.width).toBeLessThan(10);
+    expect(cross.height).toBeCloseTo(cross.width, 0);
+    expect(cross.width / 2).toBeCloseTo((12 * 390) / 750, 0);
   });
 
   it('a payment name configured in several countries filters by one method of that name', async () => {
@@ -296,33 +298,29 @@ describe('P2P home in the browser', () => {
 });
 
 describe("the home's Your Ad button", () => {
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['light', 'es'],
-    ['dark', 'es'],
-    ['light', 'pt'],
-    ['dark', 'pt'],
-  ] as const)('holds its whole label clear of its border (%s, %s)', async (theme, language) => {
-    const page = await openHome(theme, language);
-    // The user's own advertisement is the second of ETH in MXN.
-    await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'ETH' }).first().tap();
-    const button = shownList(page).locator(`[data-testid="${TestIds.p2pAdAction}"][data-side="myself"]`);
-    await button.waitFor();
-    const fit = await button.evaluate((el) => {
-      const text = document.createRange();
-      text.selectNodeContents(el);
-      const t = text.getBoundingClientRect();
-      const b = el.getBoundingClientRect();
-      return {
-        oneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
-        room: Math.min(t.left - b.left, b.right - t.right),
-        spills: el.scrollWidth > el.clientWidth,
-      };
-    });
-    // On one line, inside the button, at least 4 px from the border on either side.
-    expect(fit).toMatchObject({ oneLine: true, spills: false });
-    expect(fit.room).toBeGreaterThanOrEqual(4);
-    await page.screenshot({ path: `/tmp/shots61/yourAd-${theme}-${language}.png` });
-  });
+  it.each(THEMES_BY_LANGUAGE)(
+    'holds its whole label clear of its border (%s, %s)',
+    async (theme, language) => {
+      const page = await openHome(theme, language);
+      // The user's own advertisement is the second of ETH in MXN.
+      await onSide(page, TestIds.p2pTokenTab).filter({ hasText: 'ETH' }).first().tap();
+      const button = shownList(page).locator(`[data-testid="${TestIds.p2pAdAction}"][data-side="myself"]`);
+      await button.waitFor();
+      const fit = await button.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const t = text.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return {
+          oneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+          room: Math.min(t.left - b.left, b.right - t.right),
+          spills: el.scrollWidth > el.clientWidth,
+        };
+      });
+      // On one line, inside the button, at least 4 px from the border on either side.
+      expect(fit).toMatchObject({ oneLine: true, spills: false });
+      expect(fit.room).toBeGreaterThanOrEqual(4);
+      await page.screenshot({ path: `/tmp/shots61/yourAd-${theme}-${language}.png` });
+    },
+  );
 });

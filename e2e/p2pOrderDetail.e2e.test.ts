@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push, withSetting, type OpenEntryOptions } from './harness';
+import {
+  hostCalls,
+  openEntry,
+  push,
+  THEMES_BY_LANGUAGE,
+  withSetting,
+  type OpenEntryOptions,
+} from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -281,4 +288,25 @@ describe('P2P order detail in the browser', () => {
     await page.waitForTimeout(700);
     expect(await page.getByTestId(TestIds.p2pTimeline).count()).toBe(1);
   });
+
+  it.each(THEMES_BY_LANGUAGE)(
+    'the Confirm Paid sheet is ticked by a tap on its sentence (%s, %s)',
+    async (theme, language) => {
+      const page = await openOrder(BOUGHT_PENDING, theme, language);
+      await page.getByTestId(TestIds.p2pOrderPay).tap();
+      const payPage = page.getByTestId(TestIds.p2pPayPage);
+      await payPage.getByTestId(TestIds.p2pPayAmount).waitFor();
+      await payPage.getByTestId(TestIds.p2pPayCommit).tap();
+      const sheet = page.getByTestId(TestIds.p2pConfirmPaidSheet);
+      await sheet.waitFor();
+      const confirm = sheet.getByTestId(TestIds.commitButton);
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      // The end of the sentence, far from the box.
+      const sentence = (await sheet.getByTestId(TestIds.p2pConfirmPaidText).boundingBox())!;
+      await page.touchscreen.tap(sentence.x + sentence.width - 20, sentence.y + sentence.height - 8);
+      await expect.poll(() => sheet.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+      expect(await confirm.getAttribute('aria-disabled')).toBe('false');
+      await page.screenshot({ path: `/tmp/shots61/confirmPaid-${theme}-${language}.png` });
+    },
+  );
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ads } from '../sandbox/fixtures/p2p/market';
 import { TestIds } from '../src/common/values/TestIds';
-import { doubleTap, hostCalls, openEntry } from './harness';
+import { doubleTap, hostCalls, openEntry, THEMES_BY_LANGUAGE } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -237,31 +237,27 @@ describe('the terms row of an advertisement change', () => {
 });
 
 describe('the verification screen in every language and theme', () => {
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['light', 'es'],
-    ['dark', 'es'],
-    ['light', 'pt'],
-    ['dark', 'pt'],
-  ] as const)('shows the whole address the code went to (%s, %s)', async (theme, language) => {
-    const page = await openP2P(theme, language);
-    await pushRoute(page, '/p2pVerification', `return [10002, 31, 31, ''];`);
-    const account = page.getByTestId(TestIds.p2pVerificationAccount);
-    await expect.poll(() => account.textContent()).toBe('ana.lopez@example.com');
-    const drawn = await account.evaluate((el) => {
-      const text = document.createRange();
-      text.selectNodeContents(el);
-      const t = text.getBoundingClientRect();
-      return {
-        cut: el.scrollWidth > el.clientWidth + 1,
-        inside: t.left >= 0 && t.right <= window.innerWidth,
-        onOneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
-      };
-    });
-    expect(drawn).toEqual({ cut: false, inside: true, onOneLine: true });
-    await page.screenshot({ path: `/tmp/shots61/verification-${theme}-${language}.png` });
-  });
+  it.each(THEMES_BY_LANGUAGE)(
+    'shows the whole address the code went to (%s, %s)',
+    async (theme, language) => {
+      const page = await openP2P(theme, language);
+      await pushRoute(page, '/p2pVerification', `return [10002, 31, 31, ''];`);
+      const account = page.getByTestId(TestIds.p2pVerificationAccount);
+      await expect.poll(() => account.textContent()).toBe('ana.lopez@example.com');
+      const drawn = await account.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const t = text.getBoundingClientRect();
+        return {
+          cut: el.scrollWidth > el.clientWidth + 1,
+          inside: t.left >= 0 && t.right <= window.innerWidth,
+          onOneLine: t.height < 1.5 * parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(drawn).toEqual({ cut: false, inside: true, onOneLine: true });
+      await page.screenshot({ path: `/tmp/shots61/verification-${theme}-${language}.png` });
+    },
+  );
 });
 
 describe('asset password in the browser', () => {

@@ -239,3 +239,37 @@ describe('toasts can be read over any screen', () => {
     expect(look).toEqual({ background: 'rgb(77, 77, 77)', select: 'none' });
   });
 });
+
+describe('the shared controls in every language and theme', () => {
+  const LOOKS = (['light', 'dark'] as const).flatMap((theme) =>
+    (['en', 'es', 'pt'] as const).map((language) => [theme, language] as const),
+  );
+
+  it.each(LOOKS)(
+    'in %s/%s: the form sentence, a sheet with its close mark and a toast over a list',
+    async (theme, language) => {
+      const start = { app: { theme, language, currency: 'MXN' }, user: startUser };
+      const home = await openEntry('p2pHomePage', start);
+      await home.getByTestId(TestIds.p2pHome).waitFor();
+      await home.locator('[aria-hidden="false"]').getByTestId(TestIds.p2pFilterMark).first().tap();
+      const sheet = home.getByTestId(TestIds.p2pFilterSheet);
+      await sheet.waitFor();
+      await home.waitForTimeout(400);
+      // The close mark's cross spans the mark's 12 design units (6 px on this 375 px screen).
+      const cross = await sheet.getByTestId(TestIds.p2pSheetClose).locator('img').boundingBox();
+      expect(cross!.width / 2).toBeCloseTo(6, 0);
+      await home.screenshot({ path: `e2e/artifacts/shared-sheet-${theme}-${language}.png` });
+      await home.evaluate(`(() => void window.appNavigator().pushNamed('/myAdAddView', null))()`);
+      await home.getByTestId(TestIds.adFormSentence).waitFor();
+      await home.waitForTimeout(400);
+      await home.screenshot({ path: `e2e/artifacts/shared-ad-sentence-${theme}-${language}.png` });
+
+      const spot = await openEntry('orderSpotPage', start, { failRequests: 'refused' });
+      await spot.getByTestId(TestIds.toast).waitFor();
+      // Past its fade-in.
+      await spot.waitForTimeout(400);
+      await spot.screenshot({ path: `e2e/artifacts/shared-toast-${theme}-${language}.png` });
+    },
+    60_000,
+  );
+});

@@ -22,6 +22,19 @@ describe('start-up in a WebView', () => {
     expect(await rootVariable(page, '--uw')).toBe(`${390 / 750}px`);
   });
 
+  it.each([
+    ['orderContractPage', { extra: { pageIndex: 2 } }],
+    ['orderSpotPage', {}],
+    ['p2pHomePage', {}],
+  ])('%s asks for the market data before its first screen asks for anything', async (entry, start) => {
+    const page = await openEntry(entry, start);
+    await waitForCalls(page, 'getContractTokens');
+    const methods = (await hostCalls(page)).map((c) => c.method);
+    const first = methods.findIndex((m) => /^send(Native|Contract|ContractTrade)Request$/.test(m));
+    expect(first).toBeGreaterThan(-1);
+    expect(methods.indexOf('getSymbols')).toBeLessThan(first);
+  });
+
   it('a start text that is not JSON gives the light theme', async () => {
     const page = await openEntry(undefined, '/');
     expect(await page.evaluate(() => document.documentElement.dataset.prefersColorScheme)).toBe('light');

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { messages_es } from '../src/common/language/generated/messages_es';
 import { messages_pt } from '../src/common/language/generated/messages_pt';
 import { TestIds } from '../src/common/values/TestIds';
-import { clabe, holderName, holderRfc, withdrawClabe } from '../sandbox/fixtures/stp';
+import { clabe, depositInfo, holderName, holderRfc, withdrawClabe } from '../sandbox/fixtures/stp';
 import { startUser } from '../sandbox/fixtures/user';
 import { hostCalls, openEntry } from './harness';
 
@@ -271,6 +271,54 @@ describe('peso transfers by touch at phone size', () => {
     60_000,
   );
 
+  it.each([
+    ['light', 'es'],
+    ['dark', 'pt'],
+    ['dark', 'en'],
+  ] as const)(
+    'in %s / %s, the Buy tab wraps its long values between words',
+    async (theme, language) => {
+      const info = { ...depositInfo, userName: 'María de la Concepción Hernández Villanueva' };
+      const page = await openEntry(
+        'stpHomePage',
+        { app: { theme, language, currency: 'MXN' }, user: startUser, extra: {} },
+        {
+          requests: [
+            {
+              type: 'STP',
+              method: 'GET',
+              path: 'api/v1/pay/query-transfer-info',
+              reply: { code: 0, msg: '', data: info },
+            },
+          ],
+        },
+      );
+      await page.getByTestId(TestIds.stpHomeSpei).tap();
+      const tab = page.getByTestId(TestIds.stpBuyTab);
+      await tab.getByText(info.userName).waitFor();
+      // Every word of the values stands on one line, and the long ones take more than one.
+      const words = await tab.evaluate((el) => {
+        const out: { word: string; lines: number }[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          for (const m of (n.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(n, m.index);
+            range.setEnd(n, m.index + m[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            out.push({ word: m[0], lines: tops.size });
+          }
+        }
+        return out;
+      });
+      expect(words.filter((w) => w.lines !== 1)).toEqual([]);
+      const name = (await tab.getByText(info.userName).boundingBox())!;
+      expect(name.height).toBeGreaterThan(30);
+      await shot(page, `buy-long-${theme}-${language}`);
+    },
+    60_000,
+  );
+
   it('in es, once a sale is paid the system back leads past the asset password, and nothing pays again', async () => {
     const page = await openStp('dark', 'es', {});
     await openSellTab(page);
@@ -292,25 +340,40 @@ describe('peso transfers by touch at phone size', () => {
     expect((await requests(page, 'api/v1/pay/pay-stp-order')).length).toBe(1);
   }, 60_000);
 
-  it('in es, the transfer page stays on Sell after a visit to the orders', async () => {
-    const page = await openStp('light', 'es', {});
-    await page.getByTestId(TestIds.stpHomeSpei).tap();
-    await page.getByTestId(TestIds.stpBuyTab).waitFor();
-    await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
-    await page.getByTestId(TestIds.stpSellTab).waitFor();
-    const sellSelected = () => page.getByTestId(TestIds.stpTransferTab).nth(1).getAttribute('aria-selected');
-    await expect.poll(sellSelected).toBe('true');
-    await top(page).getByTestId(TestIds.stpTransferOrders).locator('button, [role="button"]').first().tap();
-    const orders = page.getByTestId(TestIds.quickOrderPage);
-    await orders.waitFor();
-    const reloads = (await requests(page, 'api/v1/pay/check-stp-kyc')).length;
-    await orders.getByTestId(TestIds.navBack).tap();
-    await orders.waitFor({ state: 'detached' });
-    // Leaving the orders reloads the transfer page.
-    await expect
-      .poll(async () => (await requests(page, 'api/v1/pay/check-stp-kyc')).length)
-      .toBeGreaterThan(reloads);
-    await page.getByTestId(TestIds.stpSellTab).waitFor();
-    await expect.poll(sellSelected).toBe('true');
-  }, 60_000);
+  it.each([
+    ['its arrow', (orders: Locator) => orders.getByTestId(TestIds.navBack).tap()],
+    [
+      'the system back',
+      (orders: Locator) =>
+        orders
+          .page()
+          .goBack()
+          .then(() => undefined),
+    ],
+  ])(
+    'in es, the transfer page stays on Sell after a visit to the orders, left by %s',
+    async (_how, leave) => {
+      const page = await openStp('light', 'es', {});
+      await page.getByTestId(TestIds.stpHomeSpei).tap();
+      await page.getByTestId(TestIds.stpBuyTab).waitFor();
+      await page.getByTestId(TestIds.stpTransferTab).nth(1).tap();
+      await page.getByTestId(TestIds.stpSellTab).waitFor();
+      const sellSelected = () =>
+        page.getByTestId(TestIds.stpTransferTab).nth(1).getAttribute('aria-selected');
+      await expect.poll(sellSelected).toBe('true');
+      await top(page).getByTestId(TestIds.stpTransferOrders).locator('button, [role="button"]').first().tap();
+      const orders = page.getByTestId(TestIds.quickOrderPage);
+      await orders.waitFor();
+      const reloads = (await requests(page, 'api/v1/pay/check-stp-kyc')).length;
+      await leave(orders);
+      await orders.waitFor({ state: 'detached' });
+      // Leaving the orders reloads the transfer page.
+      await expect
+        .poll(async () => (await requests(page, 'api/v1/pay/check-stp-kyc')).length)
+        .toBeGreaterThan(reloads);
+      await page.getByTestId(TestIds.stpSellTab).waitFor();
+      await expect.poll(sellSelected).toBe('true');
+    },
+    60_000,
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { AppTheme } from '@/common/global/AppTheme';
 import { Global } from '@/common/global/Global';
 import { LocalesScope } from '@/common/language/LocalesScope';
@@ -20,9 +20,9 @@ export interface MyAppProps {
  * design units are set before the first render (`prepareApp`).
  */
 export function MyApp({ pageName, startText }: MyAppProps) {
-  useEffect(() => {
-    Global.buildDataFuture().catch(() => undefined);
-  }, []);
+  // Begun as the application is first built, before the first screen's own requests (an effect
+  // here would run after the screens' effects).
+  useState(() => void Global.buildDataFuture().catch(() => undefined));
 
   return (
     <LocalesScope language={AppTheme.language}>

@@ -37,12 +37,16 @@ export class Global {
 
   /** Spot symbol id → symbol. */
   static readonly symbolQuery = new Map<string, SymbolModel>();
+  /** Told each time the spot symbol cache has been filled. */
+  static readonly symbolQueryFilled = new CacheSignal();
   /** Token name ("USDT") → token. */
   static readonly tokenQuery = new Map<string, AssetModel>();
   /** Told each time the token cache has been filled. */
   static readonly tokenQueryFilled = new CacheSignal();
   /** Futures symbol → futures symbol. */
   static readonly contractSymbolQuery = new Map<string, ContractSymbolModel>();
+  /** Told each time the futures symbol cache has been filled. */
+  static readonly contractSymbolQueryFilled = new CacheSignal();
   /** Futures (margin) currency → futures token. */
   static readonly contractCurrencyQuery = new Map<string, ContractCurrencyModel>();
 
@@ -64,15 +68,17 @@ export class Global {
     return true;
   }
 
-  static _fetchSymbols(): Promise<void> {
-    return fill(NativeModule.getSymbols(), SymbolModel.fromJson, Global.symbolQuery);
+  static async _fetchSymbols(): Promise<void> {
+    await fill(NativeModule.getSymbols(), SymbolModel.fromJson, Global.symbolQuery);
+    Global.symbolQueryFilled.tell();
   }
   static async _fetchTokens(): Promise<void> {
     await fill(NativeModule.getTokens(), AssetModel.fromJson, Global.tokenQuery);
     Global.tokenQueryFilled.tell();
   }
-  static _fetchContractSymbols(): Promise<void> {
-    return fill(NativeModule.getContractSymbols(), ContractSymbolModel.fromJson, Global.contractSymbolQuery);
+  static async _fetchContractSymbols(): Promise<void> {
+    await fill(NativeModule.getContractSymbols(), ContractSymbolModel.fromJson, Global.contractSymbolQuery);
+    Global.contractSymbolQueryFilled.tell();
   }
   static _fetchContractTokens(): Promise<void> {
     return fill(

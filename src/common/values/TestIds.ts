@@ -147,6 +147,7 @@ interface TestIdTable {
   p2pTimelineStep: 'p2p-timeline-step';
   p2pConfirmPaidSheet: 'p2p-confirm-paid-sheet';
   p2pConfirmPaidAgree: 'p2p-confirm-paid-agree';
+  p2pConfirmPaidText: 'p2p-confirm-paid-text';
   p2pCancelReason: 'p2p-cancel-reason';
   p2pCancelRow: 'p2p-cancel-row';
   p2pCancelAction: 'p2p-cancel-action';
@@ -412,6 +413,7 @@ interface TestIdTable {
   contractKlineMore: 'contract-kline-more';
   contractKlineMenu: 'contract-kline-menu';
   contractKlineLoading: 'contract-kline-loading';
+  contractKlineFailure: 'contract-kline-failure';
   contractKlineChart: 'contract-kline-chart';
   contractFundingChart: 'contract-funding-chart';
   contractFundingRate: 'contract-funding-rate';

@@ -15,6 +15,7 @@ import { useAction } from '@/common/store/useAction';
 import { TestIds } from '@/common/values/TestIds';
 import { KindTag, LabelValue, PairValue } from './recordParts';
 import styles from './records.module.css';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 export interface OpenOrderCellProps {
   order: ContractOpenOrders;
@@ -26,6 +27,7 @@ export interface OpenOrderCellProps {
 
 /** One open futures order, with its Cancel button (no confirmation). */
 export function OpenOrderCell({ order, riskSettings, cancel, callback }: OpenOrderCellProps) {
+  useSymbolCaches();
   const l = useLocales();
   const p = getPriceDecimal(order.symbol);
   const trigger = hasTriggerPrice(riskSettings, order.id);

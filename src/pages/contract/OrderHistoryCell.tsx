@@ -18,6 +18,7 @@ import { assetSrc } from '@/common/widgets/images/imageSources';
 import { historyTriggerText, historyTPSL } from './historyTexts';
 import { KindTag, LabelValue, PairValue } from './recordParts';
 import styles from './records.module.css';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 registerPictures(
   import.meta.glob('/assets/images/orderHistoryMore{,_dark}.svg', {
@@ -29,6 +30,7 @@ registerPictures(
 
 /** One finished futures order; a tap opens its detail. */
 export const OrderHistoryCell = memo(function OrderHistoryCell({ order }: { order: ContractOrderHistory }) {
+  useSymbolCaches();
   const l = useLocales();
   const p = getPriceDecimal(order.symbol);
   const tpsl = historyTPSL(order, p);

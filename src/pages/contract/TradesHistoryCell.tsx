@@ -12,9 +12,11 @@ import { directionText } from './kindTexts';
 import { TestIds } from '@/common/values/TestIds';
 import { KindTag, LabelValue } from './recordParts';
 import styles from './records.module.css';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 /** One futures trade; its trade id can be copied. */
 export const TradesHistoryCell = memo(function TradesHistoryCell({ trade }: { trade: ContractTradeHistory }) {
+  useSymbolCaches();
   const l = useLocales();
   const p = getPriceDecimal(trade.symbol);
   return (

@@ -78,6 +78,11 @@ describe('ContractFundingRateViewModel', () => {
       expect((outcome.error as Error).message).toBe('json to model error!');
     }
     expect([vm.rates, vm.sevenDayPoints, vm.fourteenDayPoints]).toEqual([[], [], []]);
+    // The screen tells an empty history from a failed load.
+    expect(vm.firstPageEmpty).toBe(true);
+    empty = false;
+    await vm.fetchFundingRate(false);
+    expect(vm.firstPageEmpty).toBe(false);
   });
 
   it('adds a further page without repeating a point and leaves the charts alone', async () => {

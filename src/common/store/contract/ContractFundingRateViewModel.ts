@@ -36,6 +36,7 @@ export class ContractFundingRateViewModel extends ContractDataViewModel {
   readonly list: PagedList<ContractFundingBean>;
   private _sevenDayPoints: readonly ContractFundingBean[] = [];
   private _fourteenDayPoints: readonly ContractFundingBean[] = [];
+  private _firstPageEmpty = false;
 
   constructor(symbolId: string) {
     super(symbolId);
@@ -58,6 +59,10 @@ export class ContractFundingRateViewModel extends ContractDataViewModel {
   get fourteenDayPoints(): readonly ContractFundingBean[] {
     return this._fourteenDayPoints;
   }
+  /** The last first page came without points: the history is empty, which is not a failed load. */
+  get firstPageEmpty(): boolean {
+    return this._firstPageEmpty;
+  }
 
   private async fetchPage(page: number): Promise<ContractFundingBean[]> {
     const symbol = this.symbolId;
@@ -67,6 +72,7 @@ export class ContractFundingRateViewModel extends ContractDataViewModel {
       if (symbol !== this.symbolId) return rows;
       const fourteen = chartSeries(rows, FUNDING_PERIOD_POINTS[1]);
       const seven = chartSeries(rows, FUNDING_PERIOD_POINTS[0]);
+      this._firstPageEmpty = !fourteen || !seven;
       if (!fourteen || !seven) {
         this._fourteenDayPoints = [];
         this._sevenDayPoints = [];

@@ -29,6 +29,8 @@ export interface CommonLoadingViewProps {
   state: CommonLoadingState;
   /** The Refresh button of the failed state; without it a failure that no retry can mend shows none. */
   onRefresh?: () => void;
+  /** Drawn small, centred in a box shorter than a page (a chart's). */
+  compact?: boolean;
 }
 
 /** The module's one spinner: the whole-page loading view and the small in-place ones. */
@@ -37,7 +39,7 @@ export function Spinner({ size = '20px' }: { size?: string }) {
 }
 
 /** The whole-page stand-in while a screen's first load runs or after it failed; nothing on success. */
-export function CommonLoadingView({ state, onRefresh }: CommonLoadingViewProps) {
+export function CommonLoadingView({ state, onRefresh, compact = false }: CommonLoadingViewProps) {
   if (state === CommonLoadingState.success) return null;
   if (state === CommonLoadingState.loading) {
     return (
@@ -48,7 +50,10 @@ export function CommonLoadingView({ state, onRefresh }: CommonLoadingViewProps) 
   }
   const l = appLocales();
   return (
-    <div className={styles.failure} data-testid={TestIds.commonLoadingView}>
+    <div
+      className={compact ? `${styles.failure} ${styles.compact}` : styles.failure}
+      data-testid={TestIds.commonLoadingView}
+    >
       <img className={styles.picture} src={assetSrc(AssetsImages.commonNotFound)} alt="" />
       <div className={styles.text}>{l.common_not_found}</div>
       <div className={styles.fill} />

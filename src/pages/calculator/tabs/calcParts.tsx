@@ -27,16 +27,17 @@ export function CalcTabFrame({
   const l = useLocales();
   return (
     <div className={styles.tab}>
+      {/* Calculate is the last item of the scroll view, right under the result it fills. */}
       <div className={styles.scroll} onTouchMove={blurField}>
         {children}
-      </div>
-      <div className={styles.bottom}>
-        <ContractCommitButton
-          title={l.Calculate}
-          state={canCalculate ? ButtonState.normal : ButtonState.disabled}
-          onTap={onCalculate}
-          testId={TestIds.calcCalculate}
-        />
+        <div className={styles.bottom}>
+          <ContractCommitButton
+            title={l.Calculate}
+            state={canCalculate ? ButtonState.normal : ButtonState.disabled}
+            onTap={onCalculate}
+            testId={TestIds.calcCalculate}
+          />
+        </div>
       </div>
     </div>
   );

@@ -79,7 +79,8 @@ export function FundingRatesPage() {
   const onLoadMore = () => pulled(vm.fetchFundingRate(true));
 
   if (rates.length === 0) {
-    const firstLoad = !list.loaded;
+    // An empty history is told by the empty view in the pull list, a failed load by the failure view.
+    const firstLoad = !list.loaded && !vm.firstPageEmpty;
     if (firstLoad && list.refreshStatus !== 'failure')
       return <CommonLoadingView state={CommonLoadingState.loading} onRefresh={() => undefined} />;
     // The retry's outcome is the view model's state: a second failure shows this view again.

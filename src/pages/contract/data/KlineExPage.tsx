@@ -125,10 +125,11 @@ export function KlineExPage({ model }: KlineExPageProps) {
         )}
         {state === 'empty' && <div className={styles.chartState}>{l.NoMoreDataText}</div>}
         {state === 'failure' && (
-          <div className={styles.chartState}>
+          <div className={styles.chartFailure} data-testid={TestIds.contractKlineFailure}>
             <CommonLoadingView
               state={CommonLoadingState.failure}
               onRefresh={() => void model.fetchHistoryPrice()}
+              compact
             />
           </div>
         )}

@@ -6,6 +6,7 @@ import { OrderFigureLines } from './OrderFigureLines';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
 import { openAverageText, pairText, priceText, timeText } from './spotOrderTexts';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 export interface OpenOrderCellProps {
   order: ExchangeOrder;
@@ -16,6 +17,7 @@ export interface OpenOrderCellProps {
 
 /** One working order with its Cancel button. */
 export const OpenOrderCell = memo(function OpenOrderCell({ order, onCancel, busy }: OpenOrderCellProps) {
+  useSymbolCaches();
   const l = appLocales();
   return (
     <div className={styles.cell} data-testid={TestIds.spotOpenCell}>

@@ -9,6 +9,7 @@ import { OrderFigureLines } from './OrderFigureLines';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
 import { historyAverageText, limitPriceText, pairText, statusDimmed, timeText } from './spotOrderTexts';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 registerPictures(
   import.meta.glob('/assets/images/orderHistoryMore{,_dark}.svg', {
@@ -26,6 +27,7 @@ export const OrderHistoryCell = memo(function OrderHistoryCell({
   order: ExchangeOrder;
   onOpen: (order: ExchangeOrder) => void;
 }) {
+  useSymbolCaches();
   const l = appLocales();
   return (
     <button

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { Global } from '@/common/global/Global';
+import { SymbolModel } from '@/common/model/market/SymbolModel';
 import userEvent from '@testing-library/user-event';
 import { ExchangeOrderInfo } from '@/common/model/spot/ExchangeOrderInfo';
 import { TestIds } from '@/common/values/TestIds';
@@ -24,5 +26,25 @@ describe('a trade row', () => {
     await userEvent.click(screen.getByTestId(TestIds.spotTradeCopy));
     expect(writeText).toHaveBeenCalledWith(copied);
     expect(await screen.findByText('Copy successfully', {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('drawn before the spot symbols came, takes their places once they fill', () => {
+    renderWithApp(
+      <TradesHistoryCell
+        fill={ExchangeOrderInfo.fromJson({
+          symbolId: 'BTCUSDT',
+          quantity: '1.23456789',
+          baseTokenName: 'BTC',
+        })}
+      />,
+    );
+    // Eight places for a symbol not yet cached.
+    expect(screen.getByText('1.23456789 BTC')).toBeInTheDocument();
+    act(() => {
+      Global.symbolQuery.set('BTCUSDT', SymbolModel.fromJson({ basePrecision: '0.0001' }));
+      Global.symbolQueryFilled.tell();
+    });
+    expect(screen.getByText('1.2345 BTC')).toBeInTheDocument();
+    Global.symbolQuery.clear();
   });
 });

@@ -6,9 +6,11 @@ import { CopyValue } from './CopyValue';
 import { RecordHead, RecordLine } from './RecordLines';
 import styles from './RecordLines.module.css';
 import { fillSubTitle, fillTexts, pairText, timeText } from './spotOrderTexts';
+import { useSymbolCaches } from '@/common/widgets/useSymbolCaches';
 
 /** One fill with its role and a copyable trade id. */
 export const TradesHistoryCell = memo(function TradesHistoryCell({ fill }: { fill: ExchangeOrderInfo }) {
+  useSymbolCaches();
   const l = appLocales();
   const t = fillTexts(fill);
   return (

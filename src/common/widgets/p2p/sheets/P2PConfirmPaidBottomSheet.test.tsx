@@ -37,6 +37,26 @@ describe('the payment confirmation sheet', () => {
     await waitFor(() => expect(screen.queryByTestId(TestIds.p2pConfirmPaidSheet)).toBeNull());
   });
 
+  it('a tap on the sentence ticks and unticks the box as a tap on the box does', async () => {
+    const sheet = await openSheet(vi.fn());
+    const button = within(sheet).getByTestId(TestIds.commitButton);
+    const box = within(sheet).getByRole('checkbox');
+    const sentence = within(sheet).getByTestId(TestIds.p2pConfirmPaidText);
+    await act(async () => fireEvent.click(sentence));
+    expect([box.getAttribute('aria-checked'), button.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'false',
+    ]);
+    await act(async () => fireEvent.click(box));
+    await act(async () => fireEvent.click(sentence));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await act(async () => fireEvent.click(sentence));
+    expect([box.getAttribute('aria-checked'), button.getAttribute('aria-disabled')]).toEqual([
+      'false',
+      'true',
+    ]);
+  });
+
   it('starts unticked on every opening, and its close mark calls nothing', async () => {
     const confirm = vi.fn();
     let sheet = await openSheet(confirm);

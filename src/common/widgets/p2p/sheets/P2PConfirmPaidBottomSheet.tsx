@@ -44,7 +44,17 @@ export function P2PConfirmPaidBottomSheet({ confirmCallback }: { confirmCallback
           onTap={(checked) => setIsAgree(checked ?? false)}
           label={t.p2p_confirm_transfered}
         />
-        <span className={styles.agreeText}>{t.p2p_confirm_transfered}</span>
+        {/* The sentence ticks the box too; the box itself is what a screen reader names and checks. */}
+        <button
+          type="button"
+          className={styles.agreeText}
+          tabIndex={-1}
+          aria-hidden="true"
+          data-testid={TestIds.p2pConfirmPaidText}
+          onClick={() => setIsAgree((a) => !a)}
+        >
+          {t.p2p_confirm_transfered}
+        </button>
       </div>
       <ContractCommitButton
         title={t.confirm}
