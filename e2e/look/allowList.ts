@@ -43,11 +43,5 @@ export const ALLOWED: Allowed[] = [
     element: '[data-testid=record-picker-cancel] "Cancel"',
     reason: 'Part 8.112: the token picker\'s button is the fixed text "Cancel" in every language.',
   },
-  // Named by an open issue: the entry goes when the issue is fixed.
-  ...['stp:/stpBankTransferPage', 'stp:/stpBankAccountPage'].map((screen) => ({
-    screen,
-    kind: 'under toast',
-    element: '',
-    reason: "Issue 60 item 6: the screen's texts show through the toast and the loading box.",
-  })),
+  // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];

@@ -80,6 +80,10 @@ export const SCREENS: Record<string, ScreenRow> = {
   'contractCalculator:/': {
     entry: 'contractCalculatorPage',
     extra: launcherExtras.contractCalculatorPage,
+    opens: {
+      target: [{ tap: TestIds.calcTab, nth: 1 }],
+      liquidation: [{ tap: TestIds.calcTab, nth: 2 }],
+    },
   },
   'contractData:/': { entry: 'contractDataPage', extra: launcherExtras.contractDataPage },
   'contractGuide:/': {

@@ -39,8 +39,11 @@ function chosen(keys: string[]): string[] {
   return only?.length ? keys.filter((k) => only.some((o) => k === o || k.includes(o))) : keys;
 }
 
+/** The allow-list entries that matched a finding in this file's run. */
+const used = new Set<Allowed>();
+
 function allowedBy(f: Finding): Allowed | undefined {
-  return ALLOWED.find(
+  const entry = ALLOWED.find(
     (a) =>
       (a.screen === '*' ||
         a.screen === f.screen ||
@@ -50,6 +53,8 @@ function allowedBy(f: Finding): Allowed | undefined {
       a.kind === f.kind &&
       (typeof a.element === 'string' ? f.element.includes(a.element) : a.element.test(f.element)),
   );
+  if (entry) used.add(entry);
+  return entry;
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -216,7 +221,13 @@ async function look(
   await page.screenshot({ path: shot, scale: 'css' });
   return {
     failing: all.filter((f) => !allowedBy(f)),
-    listed: [...listed, ...all.filter((f) => allowedBy(f))],
+    listed: [
+      ...listed,
+      ...all.flatMap((f) => {
+        const entry = allowedBy(f);
+        return entry ? [{ ...f, figure: `${f.figure} (allowed: ${entry.reason})` }] : [];
+      }),
+    ],
   };
 }
 
@@ -263,25 +274,31 @@ export function sweep(language: Language, theme: Theme, part = 1, parts = 1): vo
       mkdirSync(dir, { recursive: true });
       writeFileSync(
         join(dir, `report-${part}.txt`),
-        [`Listed, not failing (contrast below ${LISTED}:1, allowed findings):`, ...listed.map(line), ''].join(
-          '\n',
-        ),
+        [
+          `Listed, not failing (contrast below ${LISTED}:1, allowed findings):`,
+          ...listed.map(line),
+          '',
+          'Allow-list entries no finding of this file matched (gone where no file of the sweep matches them):',
+          ...ALLOWED.filter((a) => !used.has(a)).map(
+            (a) => `${a.screen} · ${a.kind} · ${String(a.element)} · ${a.reason}`,
+          ),
+          '',
+        ].join('\n'),
       );
       // Each part draws the sheet from what the setting's folder holds when it ends: the last one
       // to end draws them all.
       await contactSheet(dir, setting);
     });
 
-    it.runIf(part === 1)(
-      'has a row for every route of the route tables, and none for a route they lack',
-      () => {
+    if (part === 1) {
+      it('has a row for every route of the route tables, and none for a route they lack', () => {
         const routes = tableRoutes().map(routeKey);
         expect({
           withoutRow: routes.filter((r) => !(r in SCREENS)),
           withoutRoute: Object.keys(SCREENS).filter((k) => !routes.includes(k)),
         }).toEqual({ withoutRow: [], withoutRoute: [] });
-      },
-    );
+      });
+    }
 
     it.each(keys)('%s', async (key) => {
       mkdirSync(dir, { recursive: true });
