@@ -20,14 +20,14 @@ export const ALLOWED: Allowed[] = [
     screen: 'p2p*',
     kind: 'English',
     element: '[data-testid=p2p-order-side]',
-    reason: 'Part 2.106: formatOrderSide() gives "Buy" or "Sell", fixed texts not translated.',
+    reason: 'The order side reads the fixed texts "Buy" or "Sell" in every language (formatOrderSide).',
   },
   {
     screen: 'stableCoin:/',
     kind: 'English',
     element: /\[data-testid=stable-coin-(cell|state)\]/,
     reason:
-      "Part 10.141: the side chip shows the order's `side` and the state its `statusShow`, as the server sends them.",
+      "The side chip shows the order's `side` and the state its `statusShow`, as the server sends them.",
   },
   {
     screen: 'stableCoin:/order_stable_coin_*',
@@ -35,13 +35,13 @@ export const ALLOWED: Allowed[] = [
     kind: 'English',
     element: '_fieldLabel',
     reason:
-      'Parts 10.142 and 10.143: a bank field shows its Spanish label in "es" and the English one otherwise, Portuguese included.',
+      'A bank field shows its Spanish label in "es" and the English one otherwise, Portuguese included.',
   },
   {
     screen: 'orderSpot:/order_spot_tokens',
     kind: 'English',
     element: '[data-testid=record-picker-cancel] "Cancel"',
-    reason: 'Part 8.112: the token picker\'s button is the fixed text "Cancel" in every language.',
+    reason: 'The token picker\'s button is the fixed text "Cancel" in every language.',
   },
   // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];
