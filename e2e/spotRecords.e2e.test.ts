@@ -277,8 +277,19 @@ describe('an order with many fills', () => {
       .getByTestId(TestIds.spotDetailFill)
       .first()
       .locator('xpath=ancestor::*[@data-rows]/..');
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await detail.getByText(`T${1000000 + FILLS - 1}`).waitFor();
+    // The list is laid out whole a moment after its first frame, and the rows then take their
+    // measured heights: the scroll to the end is taken again until it lands on the last fill.
+    const lastFill = detail.getByText(`T${1000000 + FILLS - 1}`);
+    await expect
+      .poll(
+        async () => {
+          await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.waitForTimeout(200);
+          return lastFill.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
     expect(await elements()).toBeLessThan(1500);
   });
 });
