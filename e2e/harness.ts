@@ -261,6 +261,14 @@ export function hostCalls(page: Page, method?: string): Promise<Omit<SandboxCall
   );
 }
 
+/** The parameter maps of the server requests sent to `path`, in order. */
+export async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await hostCalls(page, 'sendNativeRequest'))
+    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.param ?? {});
+}
+
 /**
  * Opens a page in a fresh touch-screen context. A module page (`/sandbox/module.html?entry=…#…`, with
  * the sandbox's query settings such as `fail`, `signedIn`, `delay`) opens on the production bundle,

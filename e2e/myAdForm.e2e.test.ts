@@ -3,19 +3,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { floatPricePushData } from '../sandbox/fixtures/p2p';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry, push, THEMES_BY_LANGUAGE } from './harness';
+import { openEntry, push, sent, THEMES_BY_LANGUAGE } from './harness';
 
 const CODE = '739146';
 
 /** The top screen of the stack. */
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
-}
 
 async function openList(theme: 'light' | 'dark', language: 'en' | 'es' | 'pt'): Promise<Page> {
   const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } });

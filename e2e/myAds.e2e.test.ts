@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
 import { startUser } from '../sandbox/fixtures/user';
-import { doubleTap, hostCalls, openEntry, THEMES_BY_LANGUAGE } from './harness';
+import { doubleTap, hostCalls, openEntry, sent, THEMES_BY_LANGUAGE } from './harness';
 
 const PASSWORD = 'Tr4de-Pass!';
 /** The upper-case MD5 the server expects for `PASSWORD`. */
@@ -11,13 +11,6 @@ const DIGEST = '93D6F33288E5538443E60A5C1311EE29';
 const cards = (page: Page) =>
   page.locator(`[data-route="/native/myAdsListView"]`).getByTestId(TestIds.myAdsCard);
 const switchOf = (card: Locator) => card.getByRole('switch');
-
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
-}
 
 async function openList(theme: 'light' | 'dark', language: 'en' | 'es' | 'pt', requests = []): Promise<Page> {
   const page = await openEntry('p2pMyAdsPage', { app: { theme, language, currency: 'MXN' } }, { requests });

@@ -5,9 +5,10 @@ import {
   hostCalls,
   openEntry,
   push,
+  sent,
   THEMES_BY_LANGUAGE,
-  withSetting,
   type OpenEntryOptions,
+  withSetting,
 } from './harness';
 
 type Theme = 'light' | 'dark';
@@ -39,13 +40,6 @@ async function openOrder(
   );
   await page.getByTestId(TestIds.p2pOrderTitle).waitFor();
   return page;
-}
-
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
 }
 
 const title = (page: Page) => page.getByTestId(TestIds.p2pOrderTitle).innerText();

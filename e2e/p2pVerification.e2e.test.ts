@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ads } from '../sandbox/fixtures/p2p/market';
 import { TestIds } from '../src/common/values/TestIds';
-import { doubleTap, hostCalls, openEntry, THEMES_BY_LANGUAGE } from './harness';
+import { doubleTap, hostCalls, openEntry, sent, THEMES_BY_LANGUAGE } from './harness';
 
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'es' | 'pt';
@@ -56,14 +56,6 @@ async function pushRoute(page: Page, name: string, make: string): Promise<void> 
     const args = await (async () => { ${make} })();
     void Navigator.pushNamed(${JSON.stringify(name)}, args).catch(() => undefined);
   })()`);
-}
-
-/** The request maps sent to `path`, in order. */
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
 }
 
 /** The whole message text of the requests to `path`: exact 19-digit integers. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TestIds } from '../src/common/values/TestIds';
-import { hostCalls, openEntry } from './harness';
+import { hostCalls, openEntry, sent } from './harness';
 import { touchDrag } from './touchGestures';
 
 type Theme = 'light' | 'dark';
@@ -24,14 +24,6 @@ async function pushRoute(page: Page, name: string, args: unknown): Promise<void>
     const Navigator = window.appNavigator();
     void Navigator.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)}).catch(() => undefined);
   })()`);
-}
-
-/** The request maps sent to `path`, in order. */
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
 }
 
 async function openList(page: Page): Promise<Locator> {

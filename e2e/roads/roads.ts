@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startUser } from '../../sandbox/fixtures/user';
 import { TestIds } from '../../src/common/values/TestIds';
-import { hostCalls, openEntry } from '../harness';
+import { hostCalls, openEntry, sent } from '../harness';
 
 // The road matrix: each road (a first screen and the taps that take a user to its end) is walked in
 // each user state the sandbox can set, and either reaches its end and sends its request, or is
@@ -105,14 +105,6 @@ export async function openRoad(road: Road, setting: string, state = ''): Promise
   // A step that cannot be taken fails the walk soon, not at the test's own timeout.
   page.setDefaultTimeout(8_000);
   return page;
-}
-
-/** The request maps sent to `path`, in order. */
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'sendNativeRequest'))
-    .map((c) => c.args as { path: string; param?: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.param ?? {});
 }
 
 /** What a road's end sent: the server requests to its path, or the host calls of its event. */
