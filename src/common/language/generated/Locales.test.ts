@@ -14,13 +14,28 @@ test('reading the messages before a language has loaded fails', async () => {
   expect(fresh.appLocales().All).toBe('All');
 });
 
-test('a table built before a part of English arrives shows that part where it has no text of its own', async () => {
+test("a load answers every English text, whichever screens' code has come", async () => {
   vi.resetModules();
+  const fresh = await import('./Locales');
+  const en = await fresh.Locales.load('en');
+  const pt = await fresh.Locales.load('pt');
+  expect([en.TPSL, en.APYAdd]).toEqual(['TP/SL', 'APY Add']);
+  expect([pt.TPSL, pt.Product]).toEqual(['TP/SL', 'Product']);
+  expect(pt.ExpiredAfter).toBe(messages_pt.ExpiredAfter);
+});
+
+test('without the rest of English a load answers with the part it has, which the rest fills when it comes', async () => {
+  vi.resetModules();
+  vi.doMock('./messages_en_more', () => {
+    throw new Error('not fetched');
+  });
   const fresh = await import('./Locales');
   const pt = await fresh.Locales.load('pt');
   expect(pt.TPSL).toBeUndefined();
-  await import('./messages_en_more');
-  expect([pt.TPSL, pt.Product]).toEqual(['TP/SL', 'Product']);
+  vi.doUnmock('./messages_en_more');
+  // The next load fetches it again; the table drawn before takes its texts in place.
+  const again = await fresh.Locales.load('pt');
+  expect([again.TPSL, pt.TPSL, pt.Product]).toEqual(['TP/SL', 'TP/SL', 'Product']);
   expect(pt.ExpiredAfter).toBe(messages_pt.ExpiredAfter);
   expect(() => {
     (pt as unknown as Record<string, string>).TPSL = 'changed';

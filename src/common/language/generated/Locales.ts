@@ -43,16 +43,37 @@ export function addEnglishMessages(texts: Partial<Messages>): void {
   for (const table of others) readOnly(table, texts);
 }
 
+/**
+ * The rest of the English table, which the screens that read it also bring with their route tables:
+ * a load waits for it, so that every key is answered whichever screens' code has come. A fetch that
+ * fails leaves the load with the part it has (a later arrival fills the tables in place) and is
+ * tried again on the next load.
+ */
+let rest: Promise<boolean> | undefined;
+function wholeEnglish(): Promise<boolean> {
+  rest ??= import('./messages_en_more').then(
+    () => true,
+    () => {
+      rest = undefined;
+      return false;
+    },
+  );
+  return rest;
+}
+
 function mergedTable(language: AppLanguage): Promise<Locales> {
   let table = merged.get(language);
   if (table === undefined) {
     table =
       language === 'en'
-        ? Promise.resolve(english as Locales)
-        : loadMessageTable(language).then((own) => {
+        ? wholeEnglish().then((whole) => {
+            if (!whole) merged.delete(language);
+            return english as Locales;
+          })
+        : Promise.all([loadMessageTable(language), wholeEnglish()]).then(([own, whole]) => {
             const texts = Object.keys(own).length;
             // A table that could not be fetched is tried again on the next load.
-            if (texts === 0) merged.delete(language);
+            if (texts === 0 || !whole) merged.delete(language);
             const built = readOnly({}, { ...english, ...own });
             others.add(built);
             return built as Locales;

@@ -3,9 +3,9 @@ import { addEnglishMessages } from './Locales';
 /**
  * The English texts that only the screens of the peso transfers, quick and stable-coin orders, spot,
  * futures, coupon, savings and grid records, the futures data, the calculator and the quiz use, in
- * the order of the main table. They come with those screens' route tables, which import this module:
- * the P2P starts, which open none of those screens, do not carry them. `messageParts.test.ts` keeps
- * every key here one that only those screens read.
+ * the order of the main table. Those screens' route tables import this module, and `Locales.load`
+ * fetches it too, so that a loaded table is whole in every start; it stays a chunk of its own, out
+ * of the boot chunk. `messageParts.test.ts` keeps every key here one that only those screens read.
  */
 export const messages_en_more = {
   APYAdd: 'APY Add',
