@@ -277,6 +277,11 @@ describe('an order with many fills', () => {
       .getByTestId(TestIds.spotDetailFill)
       .first()
       .locator('xpath=ancestor::*[@data-rows]/..');
+    // A scroll made while the first frame waits for the list's layout engine stays where it went
+    // when the engine takes over (the box keeps its height across the hand-over).
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(600);
+    expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(10_000);
     // The list is laid out whole a moment after its first frame, and the rows then take their
     // measured heights: the scroll to the end is taken again until it lands on the last fill.
     const lastFill = detail.getByText(`T${1000000 + FILLS - 1}`);

@@ -325,18 +325,23 @@ export function VirtualRows<T>({
       });
     };
   });
+  // A list longer than its first frame is as high as the virtualizer will make it, so that what
+  // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows. The
+  // height is written to the box, not drawn with it: at the hand-over the box keeps it until the
+  // virtualizer writes its own, or the scroll made meanwhile would be clamped to the top first.
+  const flowHeight = flow && !opensAtEnd && drawn < laidOut ? laidOut * estimateSize : undefined;
+  useLayoutEffect(() => {
+    if (flow && box.current) box.current.style.height = flowHeight === undefined ? '' : `${flowHeight}px`;
+  }, [flow, flowHeight]);
   if (flow) {
-    // A list longer than its first frame is as high as the virtualizer will make it, so that what
-    // follows it (a load-more trigger, a footer) is not drawn, or reached, under the first rows.
     // One that opens at its end has the rows above its first frame's as space at their estimate.
-    const height = !opensAtEnd && drawn < laidOut ? laidOut * estimateSize : undefined;
     const paddingTop = from > 0 ? from * estimateSize : undefined;
     return (
       <div
         ref={box}
         className={className}
         data-rows={items.length}
-        style={{ position: 'relative', height, paddingTop }}
+        style={{ position: 'relative', paddingTop }}
       >
         {Array.from({ length: drawn }, (_, k) => (
           <div key={getItemKey(from + k)} data-index={from + k} style={FLOW_ROW}>
