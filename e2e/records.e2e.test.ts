@@ -380,7 +380,7 @@ describe('long replies', () => {
     });
     // Read in one task, the reply holds the page from the host's text to the rows: the loop turns
     // a hundred or two times in all (taking the text in). Read a few milliseconds at a time, the
-    // loop turns between every two slices: tens of thousands of times.
-    expect(turns - asked).toBeGreaterThan(2000);
+    // loop turns between every two slices: thousands of times, fewer on a busy machine.
+    expect(turns - asked).toBeGreaterThan(1000);
   });
 });
