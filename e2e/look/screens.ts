@@ -22,14 +22,29 @@ export type Step =
   /** Waits for a shown element of a test id. */
   | { wait: string };
 
+/**
+ * A sheet, dialog or menu a tap opens from a screen: the taps after the screen's own steps, and,
+ * where only another user state shows it, that state's sandbox setting (a switch of the page's
+ * address, as the README lists them) and start arguments.
+ */
+export interface Opening {
+  steps: Step[];
+  setting?: string;
+  extra?: unknown;
+  /** In place of the screen row's host settings (a slow host, a failing server). */
+  host?: ScreenRow['host'];
+  /** False for another view of the screen itself (a tab's), which draws nothing over it. */
+  overlay?: false;
+}
+
 /** How the sandbox reaches one screen: an entry and its start, then steps. */
 export interface ScreenRow {
   entry: string;
   extra?: unknown;
-  host?: Pick<OpenEntryOptions, 'failRequests' | 'signedIn' | 'requests'>;
+  host?: Pick<OpenEntryOptions, 'failRequests' | 'signedIn' | 'requests' | 'delayMs'>;
   steps?: Step[];
   /** Sheets and dialogs a tap opens from the screen: each is looked at apart, after its steps. */
-  opens?: Record<string, Step[]>;
+  opens?: Record<string, Step[] | Opening>;
 }
 
 const p2pOrder = { orderID: '1796612345678907919' };
@@ -81,8 +96,8 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'contractCalculatorPage',
     extra: launcherExtras.contractCalculatorPage,
     opens: {
-      target: [{ tap: TestIds.calcTab, nth: 1 }],
-      liquidation: [{ tap: TestIds.calcTab, nth: 2 }],
+      target: { steps: [{ tap: TestIds.calcTab, nth: 1 }], overlay: false },
+      liquidation: { steps: [{ tap: TestIds.calcTab, nth: 2 }], overlay: false },
     },
   },
   'contractData:/': { entry: 'contractDataPage', extra: launcherExtras.contractDataPage },

@@ -10,7 +10,9 @@ import { TestIds } from '../../src/common/values/TestIds';
 import { ALLOWED, type Allowed } from './allowList';
 import { inspectScreen, paletteNames, type LookProblem } from './pageChecks';
 import { routeKey, tableRoutes } from './routeTables';
-import { SCREENS, type ScreenRow, type Step } from './screens';
+import { SCREENS, type Opening, type ScreenRow, type Step } from './screens';
+import { OVERLAYS } from './overlays';
+import { overlaySites } from './overlaySites';
 import { inLanguage, type Language, wordFindings } from './words';
 
 export type Theme = 'light' | 'dark';
@@ -231,27 +233,48 @@ async function look(
   };
 }
 
+/** A sandbox setting of the page's address, put there before the page starts. */
+const withSetting = {
+  script: (arg: never) => {
+    const url = new URL(location.href);
+    url.search += `${url.search ? '&' : '?'}${arg as string}`;
+    history.replaceState(null, '', url.href);
+  },
+};
+
+/** What the module draws over a screen: its sheets, the toolkit's dialogs, the menus. */
+const OVER = `[data-testid="${TestIds.bottomSheet}"], .adm-dialog, .adm-center-popup-wrap, .adm-popover`;
+
+export const openingOf = (o: Step[] | Opening): Opening => (Array.isArray(o) ? { steps: o } : o);
+
 async function open(
   row: ScreenRow,
   route: string,
-  steps: Step[],
   language: Language,
   theme: Theme,
   shot: string,
+  opening?: Opening,
 ): Promise<Page> {
+  const extra = opening?.extra ?? row.extra;
   const page = await openEntry(
     row.entry,
     {
       app: { theme, language, currency: 'MXN' },
       user: startUser,
-      ...(row.extra === undefined ? {} : { extra: row.extra }),
+      ...(extra === undefined ? {} : { extra }),
     },
-    row.host,
+    {
+      ...(opening?.host ?? row.host),
+      ...(opening?.setting ? { beforeStart: { ...withSetting, arg: opening.setting } } : {}),
+    },
   );
   page.setDefaultTimeout(8_000);
   try {
-    for (const step of steps) await run(page, step, language);
+    for (const step of [...(row.steps ?? []), ...(opening?.steps ?? [])]) await run(page, step, language);
     if (route !== '/') await page.locator(`[data-route="${route}"]:not([aria-hidden])`).waitFor();
+    // A look at a sheet is one only when something stands over the screen.
+    if (opening && opening.overlay !== false)
+      await page.locator(OVER).filter({ visible: true }).first().waitFor();
   } catch (e) {
     await page.screenshot({ path: `${shot.replace(/\.png$/, '')}__unreached.png`, scale: 'css' });
     throw e;
@@ -298,6 +321,29 @@ export function sweep(language: Language, theme: Theme, part = 1, parts = 1): vo
           withoutRoute: Object.keys(SCREENS).filter((k) => !routes.includes(k)),
         }).toEqual({ withoutRow: [], withoutRoute: [] });
       });
+
+      it('looks at every sheet, dialog and menu the source opens, under names the table holds', () => {
+        const sites = overlaySites();
+        const looks = new Set(
+          Object.entries(SCREENS).flatMap(([key, row]) =>
+            Object.entries(row.opens ?? {})
+              .filter(([, o]) => openingOf(o).overlay !== false)
+              .map(([sheet]) => `${key} ${sheet}`),
+          ),
+        );
+        expect({
+          withoutLook: sites.filter(
+            (s) => !(s in OVERLAYS) || (Array.isArray(OVERLAYS[s]) && !OVERLAYS[s].length),
+          ),
+          withoutSite: Object.keys(OVERLAYS).filter((s) => !sites.includes(s)),
+          unknownLooks: Object.values(OVERLAYS).flatMap((v) =>
+            Array.isArray(v) ? v.filter((l) => !looks.has(l)) : [],
+          ),
+          lookedAtForNoSite: [...looks].filter(
+            (l) => !Object.values(OVERLAYS).some((v) => Array.isArray(v) && v.includes(l)),
+          ),
+        }).toEqual({ withoutLook: [], withoutSite: [], unknownLooks: [], lookedAtForNoSite: [] });
+      });
     }
 
     it.each(keys)('%s', async (key) => {
@@ -306,13 +352,13 @@ export function sweep(language: Language, theme: Theme, part = 1, parts = 1): vo
       const route = key.slice(key.indexOf(':') + 1);
       const name = key.replace(/[^A-Za-z0-9]+/g, '_');
       const failing: Finding[] = [];
-      const page = await open(row, route, row.steps ?? [], language, theme, join(dir, `${name}.png`));
+      const page = await open(row, route, language, theme, join(dir, `${name}.png`));
       const main = await look(page, key, language, theme, join(dir, `${name}.png`));
       failing.push(...main.failing);
       listed.push(...main.listed);
-      for (const [sheet, steps] of Object.entries(row.opens ?? {})) {
+      for (const [sheet, opening] of Object.entries(row.opens ?? {})) {
         const shot = join(dir, `${name}__${sheet}.png`);
-        const opened = await open(row, route, [...(row.steps ?? []), ...steps], language, theme, shot);
+        const opened = await open(row, route, language, theme, shot, openingOf(opening));
         const result = await look(opened, `${key} ${sheet}`, language, theme, shot);
         failing.push(...result.failing);
         listed.push(...result.listed);
