@@ -47,42 +47,76 @@ export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
   'src/common/widgets/states/MLoading.tsx:MLoading.show → ActionBottomSheet.open': [],
 
   // P2P.
-  'src/common/widgets/p2p/sheets/P2PUserStateMultSheet.tsx:show → ActionBottomSheet.popModal': [],
-  'src/common/widgets/p2p/sheets/P2PValidFlowSheet.ts:showChoice → showUserStateChoice': [],
-  'src/pages/merchant/P2PMerchantProfilePage.tsx:edit → P2PEditNickNameBottomSheet.show': [],
-  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → P2PAlert.showYourAD': [],
-  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → startTradeFlow': [],
-  'src/pages/p2p/detail/P2PMarketFromView.tsx:choosePayment → SinglePaymentMethodBottomSheet.show': [],
-  'src/pages/p2p/detail/payment/P2PTradingOrderConfirmPage.tsx:P2PTradingOrderConfirmPage → timeline': [],
+  'src/common/widgets/p2p/sheets/P2PUserStateMultSheet.tsx:show → ActionBottomSheet.popModal': [
+    'p2pEntry:/native/p2pHome buySteps',
+    'p2pEntry:/native/p2pHome sellSteps',
+  ],
+  'src/common/widgets/p2p/sheets/P2PValidFlowSheet.ts:showChoice → showUserStateChoice': [
+    'p2pEntry:/native/p2pHome kyc',
+    'p2pEntry:/native/p2pHome phone',
+    'p2pEntry:/native/p2pHome assetPassword',
+  ],
+  'src/pages/merchant/P2PMerchantProfilePage.tsx:edit → P2PEditNickNameBottomSheet.show': [
+    'p2p:/merchantProfile nickname',
+  ],
+  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → P2PAlert.showYourAD': [
+    'p2p:/userProfile ownAd',
+  ],
+  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → startTradeFlow': ['p2p:/userProfile kyc'],
+  'src/pages/p2p/detail/P2PMarketFromView.tsx:choosePayment → SinglePaymentMethodBottomSheet.show': [
+    'p2p:/orderMarketDetail payment',
+  ],
+  'src/pages/p2p/detail/payment/P2PTradingOrderConfirmPage.tsx:P2PTradingOrderConfirmPage → timeline': [
+    'p2p:/tradingOrderConfirm timeline',
+  ],
   'src/pages/p2p/detail/payment/P2PTradingOrderConfirmPage.tsx:P2PTradingOrderConfirmPage → confirmPaid': [
     'p2p:/tradingOrderConfirm paid',
   ],
   'src/pages/p2p/index/P2PHomeMoreMenu.tsx:P2PHomeMoreMenu → Popover': ['p2pEntry:/native/p2pHome more'],
-  'src/pages/p2p/index/P2PHomePage.tsx:sub → fetchUserState': [],
-  'src/pages/p2p/index/P2PHomePage.tsx:P2PHomePage → fetchUserState': [],
+  // A sign-in reported by the host asks for the same notice as the start.
+  'src/pages/p2p/index/P2PHomePage.tsx:sub → fetchUserState': ['p2pEntry:/native/p2pHome rejected'],
+  'src/pages/p2p/index/P2PHomePage.tsx:P2PHomePage → fetchUserState': ['p2pEntry:/native/p2pHome rejected'],
   'src/pages/p2p/index/P2PHomePage.tsx:onTapFilter → P2PHomeFilterBottomSheet.show': [
     'p2pEntry:/native/p2pHome filter',
   ],
-  'src/pages/p2p/index/P2PHomePageView.tsx:onAction → P2PAlert.showYourAD': [],
-  'src/pages/p2p/index/P2PHomePageView.tsx:onAction → startTradeFlow': [],
-  'src/pages/p2p/index/homeActions.ts:MERCHANT_ACTIONS.reject → showRejectAlert': [],
+  'src/pages/p2p/index/P2PHomePageView.tsx:onAction → P2PAlert.showYourAD': [
+    'p2pEntry:/native/p2pHome ownAd',
+  ],
+  'src/pages/p2p/index/P2PHomePageView.tsx:onAction → startTradeFlow': [
+    'p2pEntry:/native/p2pHome pendingLimit',
+  ],
+  // The menu's merchant entry shows the notice the start showed, while it stays unclosed.
+  'src/pages/p2p/index/homeActions.ts:MERCHANT_ACTIONS.reject → showRejectAlert': [
+    'p2pEntry:/native/p2pHome rejected',
+  ],
   'src/pages/p2p/payment/P2PPaymentMethodsEditView.tsx:onDelete → WarningActionSheetAlert.show': [
     'p2p:/userPaymentMethodsEdit delete',
   ],
-  'src/pages/p2p/payment/P2PPaymentMethodsView.tsx:add → passIdentityCheck': [],
+  'src/pages/p2p/payment/P2PPaymentMethodsView.tsx:add → passIdentityCheck': [
+    'p2p:/userPaymentMethods identity',
+  ],
   'src/pages/p2pads/MyAdsListView.tsx:onFilter → MyADSFilterBottomSheet.show': [
     'p2pEntry:/native/myAdsListView filter',
   ],
-  'src/pages/p2pads/form/AdPaymentSection.tsx:open → P2PPaymentFilterBottomSheet.show': [],
-  'src/pages/p2pads/form/MerchantTermsSheet.tsx:open → ActionBottomSheet.popModal': [],
-  'src/pages/p2pads/payment/MyAdsSelectPaymentMethodView.tsx:add → passIdentityCheck': [],
+  'src/pages/p2pads/form/AdPaymentSection.tsx:open → P2PPaymentFilterBottomSheet.show': [
+    'p2p:/myAdAddView paymentTypes',
+  ],
+  'src/pages/p2pads/form/MerchantTermsSheet.tsx:open → ActionBottomSheet.popModal': [
+    'p2p:/myAdAddView terms',
+  ],
+  // The same identity sheet as the payment list's add button.
+  'src/pages/p2pads/payment/MyAdsSelectPaymentMethodView.tsx:add → passIdentityCheck': [
+    'p2p:/userPaymentMethods identity',
+  ],
   'src/pages/p2pads/useAdActions.ts:action → WarningActionSheetAlert.ask': [
     'p2pEntry:/native/myAdsListView delete',
   ],
   'src/pages/p2porder/detail/P2PTradingOrderDetailPage.tsx:showTimeline → P2PTimelineAlert.show': [
     'p2p:/tradingOrderDetail timeline',
   ],
-  'src/pages/p2porder/list/P2POrderNotificationSettingsView.tsx:onSwitch → WarningActionSheetAlert.show': [],
+  'src/pages/p2porder/list/P2POrderNotificationSettingsView.tsx:onSwitch → WarningActionSheetAlert.show': [
+    'p2p:/orderNotificationSettingsView turnOff',
+  ],
   'src/pages/p2porder/list/P2POrderPageIndexView.tsx:P2POrderPageIndexView → P2POrderFilterBottomSheet.show':
     ['p2pEntry:/native/p2pOrderPageIndexView filter'],
 };

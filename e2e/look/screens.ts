@@ -1,6 +1,7 @@
 import { TestIds } from '../../src/common/values/TestIds';
 import { launcherExtras } from '../../sandbox/launcherExtras';
 import { clabe, holderRfc } from '../../sandbox/fixtures/stp';
+import { ME } from '../../sandbox/fixtures/p2p/market';
 import { orderById, orderSamples } from '../../sandbox/fixtures/p2p/orders';
 import type { OpenEntryOptions } from '../harness';
 
@@ -74,6 +75,17 @@ const sample = (label: string) => orderSamples().find((s) => s.label.startsWith(
 /** An advertisement with an order still open on it. */
 const openOrderAd = String(orderById(sample('pending, buying'))!.adId);
 const pick = (text: string): Step => ({ tap: TestIds.p2pPickerRow, text });
+/** The user's own advertisement: the second of Ether in pesos. */
+const ownAd: Step[] = [
+  { tap: TestIds.p2pTokenTab, text: 'ETH' },
+  { tapCss: `[data-testid="${TestIds.p2pAdAction}"][data-side="myself"]` },
+];
+/** The first advertisement's button of the profile on top. */
+const profileAd: Step = {
+  tapCss: `[data-route="/userProfile"]:not([aria-hidden]) [data-testid="${TestIds.profileAdCell}"] [data-testid="${TestIds.p2pAdAction}"]`,
+};
+/** A buy or sell tap in a user state that lacks a step: the sheet that names what is missing. */
+const missing = (setting: string, steps: Step[]): Opening => ({ setting, steps });
 const addPayment: Step[] = [
   { push: '/userPaymentMethods', args: false },
   { tap: TestIds.paymentMethodsAdd },
@@ -189,6 +201,15 @@ export const SCREENS: Record<string, ScreenRow> = {
     opens: {
       filter: [{ tap: TestIds.p2pFilterMark }],
       more: [{ tap: TestIds.p2pMoreMenu }],
+      ownAd,
+      pendingLimit: { setting: 'pending=max', steps: adAction },
+      // The declined application's notice shows at the start, until the user closes it.
+      rejected: { setting: 'merchant=rejected', steps: [{ wait: TestIds.warningConfirm }] },
+      kyc: missing('kycLevel=10', adAction),
+      phone: missing('phone=0', adAction),
+      assetPassword: missing('assetPassword=0', sellAd),
+      buySteps: missing('phone=0&kycLevel=10', adAction),
+      sellSteps: missing('kycLevel=10&assetPassword=0', sellAd),
     },
   },
   'p2pEntry:/native/tradingOrderDetail': { entry: 'p2pOrderDetailPage', extra: p2pOrder },
@@ -249,7 +270,11 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'p2pHomePage',
     steps: [...sellAd, { tap: TestIds.p2pFormPayment }],
   },
-  'p2p:/userPaymentMethods': { entry: 'p2pHomePage', steps: [{ push: '/userPaymentMethods', args: false }] },
+  'p2p:/userPaymentMethods': {
+    entry: 'p2pHomePage',
+    steps: [{ push: '/userPaymentMethods', args: false }],
+    opens: { identity: missing('kycLevel=10', [{ tap: TestIds.paymentMethodsAdd }]) },
+  },
   'p2p:/userPaymentMethodsAdd': {
     entry: 'p2pHomePage',
     steps: [{ push: '/userPaymentMethods', args: false }, { tap: TestIds.paymentMethodsAdd }],
@@ -262,7 +287,19 @@ export const SCREENS: Record<string, ScreenRow> = {
     },
   },
   'p2p:/myAdsListView': { entry: 'p2pHomePage', steps: [{ push: '/myAdsListView', args: {} }] },
-  'p2p:/myAdAddView': { entry: 'p2pMyAdsPage', steps: [{ tap: TestIds.myAdsAdd }] },
+  'p2p:/myAdAddView': {
+    entry: 'p2pMyAdsPage',
+    steps: [{ tap: TestIds.myAdsAdd }],
+    opens: {
+      // Buying: the accepted payment types are picked in a sheet (selling picks accounts on a page).
+      paymentTypes: [
+        { tapCss: `[data-testid="${TestIds.adForm}"] button[aria-pressed=false]` },
+        { tap: TestIds.adFormNext },
+        { tap: TestIds.adFormPayments },
+      ],
+      terms: [{ tap: TestIds.adFormNext }, { tap: TestIds.adFormTerms }],
+    },
+  },
   'p2p:/myAEditView': {
     entry: 'p2pMyAdsPage',
     steps: [
@@ -291,9 +328,24 @@ export const SCREENS: Record<string, ScreenRow> = {
       },
     ],
   },
-  'p2p:/orderMarketDetail': { entry: 'p2pHomePage', steps: adAction },
-  'p2p:/merchantProfile': { entry: 'p2pHomePage', steps: [{ push: '/merchantProfile' }] },
-  'p2p:/userProfile': { entry: 'p2pHomePage', steps: [{ push: '/userProfile', args: '20001' }] },
+  'p2p:/orderMarketDetail': {
+    entry: 'p2pHomePage',
+    steps: adAction,
+    opens: { payment: [{ tap: TestIds.p2pFormPayment }] },
+  },
+  'p2p:/merchantProfile': {
+    entry: 'p2pHomePage',
+    steps: [{ push: '/merchantProfile' }],
+    opens: { nickname: [{ tap: TestIds.merchantProfileName }] },
+  },
+  'p2p:/userProfile': {
+    entry: 'p2pHomePage',
+    steps: [{ push: '/userProfile', args: '20001' }],
+    opens: {
+      ownAd: [{ push: '/userProfile', args: ME }, profileAd],
+      kyc: missing('kycLevel=10', [profileAd]),
+    },
+  },
   'p2p:/receivedFeedback': { entry: 'p2pHomePage', steps: [{ push: '/receivedFeedback', args: '20001' }] },
   'p2p:/tradingOrderDetail': {
     entry: 'p2pHomePage',
@@ -307,7 +359,14 @@ export const SCREENS: Record<string, ScreenRow> = {
   'p2p:/tradingOrderConfirm': {
     entry: 'p2pHomePage',
     steps: [{ push: '/tradingOrderConfirm', args: p2pOrder.orderID }],
-    opens: { paid: [{ tap: TestIds.p2pPayCommit }, { wait: TestIds.bottomSheet }] },
+    opens: {
+      paid: [{ tap: TestIds.p2pPayCommit }, { wait: TestIds.bottomSheet }],
+      // The bar's timeline opens once the order is there.
+      timeline: [
+        { wait: TestIds.p2pPayAmount },
+        { tapCss: `[data-testid="${TestIds.p2pPayPage}"] button:has([data-image*="p2pTimeLineBarItem"])` },
+      ],
+    },
   },
   'p2p:/cancelReason': {
     entry: 'p2pOrderDetailPage',
@@ -326,6 +385,14 @@ export const SCREENS: Record<string, ScreenRow> = {
   'p2p:/orderNotificationSettingsView': {
     entry: 'p2pHomePage',
     steps: [{ push: '/orderNotificationSettingsView' }],
+    // Turning the e-mail off asks first (the app push is on and cannot be switched here).
+    opens: {
+      turnOff: [
+        {
+          tapCss: `[data-testid="${TestIds.orderNotificationSwitch}"][data-on="true"] >> nth=1 >> [role=switch]`,
+        },
+      ],
+    },
   },
   'p2p:/assetPassword': {
     entry: 'p2pMyAdsPage',
