@@ -43,5 +43,11 @@ export const ALLOWED: Allowed[] = [
     element: '[data-testid=record-picker-cancel] "Cancel"',
     reason: 'The token picker\'s button is the fixed text "Cancel" in every language.',
   },
+  {
+    screen: 'p2p:/myAdAddView',
+    kind: 'English',
+    element: '[data-testid=p2p-payment-chip] "All"',
+    reason: 'The payment-type sheet\'s entry for every type is the literal text "All" in every language.',
+  },
   // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];

@@ -48,13 +48,13 @@ export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
 
   // P2P.
   'src/common/widgets/p2p/sheets/P2PUserStateMultSheet.tsx:show → ActionBottomSheet.popModal': [
-    'p2pEntry:/native/p2pHome buySteps',
-    'p2pEntry:/native/p2pHome sellSteps',
+    'p2p:/userProfile buySteps',
+    'p2p:/p2pHome sellSteps',
   ],
   'src/common/widgets/p2p/sheets/P2PValidFlowSheet.ts:showChoice → showUserStateChoice': [
-    'p2pEntry:/native/p2pHome kyc',
-    'p2pEntry:/native/p2pHome phone',
-    'p2pEntry:/native/p2pHome assetPassword',
+    'p2p:/p2pHome kyc',
+    'p2p:/userProfile phone',
+    'p2p:/p2pHome assetPassword',
   ],
   'src/pages/merchant/P2PMerchantProfilePage.tsx:edit → P2PEditNickNameBottomSheet.show': [
     'p2p:/merchantProfile nickname',
@@ -62,7 +62,10 @@ export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
   'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → P2PAlert.showYourAD': [
     'p2p:/userProfile ownAd',
   ],
-  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → startTradeFlow': ['p2p:/userProfile kyc'],
+  'src/pages/merchant/P2POnlineAdsMarketTableView.tsx:trade → startTradeFlow': [
+    'p2p:/userProfile phone',
+    'p2p:/userProfile buySteps',
+  ],
   'src/pages/p2p/detail/P2PMarketFromView.tsx:choosePayment → SinglePaymentMethodBottomSheet.show': [
     'p2p:/orderMarketDetail payment',
   ],
@@ -84,6 +87,9 @@ export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
   ],
   'src/pages/p2p/index/P2PHomePageView.tsx:onAction → startTradeFlow': [
     'p2pEntry:/native/p2pHome pendingLimit',
+    'p2p:/p2pHome kyc',
+    'p2p:/p2pHome assetPassword',
+    'p2p:/p2pHome sellSteps',
   ],
   // The menu's merchant entry shows the notice the start showed, while it stays unclosed.
   'src/pages/p2p/index/homeActions.ts:MERCHANT_ACTIONS.reject → showRejectAlert': [

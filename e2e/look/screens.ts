@@ -1,7 +1,7 @@
 import { TestIds } from '../../src/common/values/TestIds';
 import { launcherExtras } from '../../sandbox/launcherExtras';
 import { clabe, holderRfc } from '../../sandbox/fixtures/stp';
-import { ME } from '../../sandbox/fixtures/p2p/market';
+import { ME, merchants } from '../../sandbox/fixtures/p2p/market';
 import { orderById, orderSamples } from '../../sandbox/fixtures/p2p/orders';
 import type { OpenEntryOptions } from '../harness';
 
@@ -84,6 +84,14 @@ const ownAd: Step[] = [
 const profileAd: Step = {
   tapCss: `[data-route="/userProfile"]:not([aria-hidden]) [data-testid="${TestIds.profileAdCell}"] [data-testid="${TestIds.p2pAdAction}"]`,
 };
+/** A selector inside the home pushed over the first one (the first still shows while the second slides in). */
+const inPushedHome = (css: string) => `[data-route="/p2pHome"]:not([aria-hidden]) ${css}`;
+const pushedHomeSellAd: Step[] = [
+  { tapCss: inPushedHome(`[data-testid="${TestIds.p2pSideTab}"] >> nth=1`) },
+  { tapCss: inPushedHome(`[data-testid="${TestIds.p2pAdAction}"][data-side="sell"]`) },
+];
+/** The first advertisement of a merchant's profile. */
+const advertiserAd: Step[] = [{ push: '/userProfile', args: merchants[0]!.userId }, profileAd];
 /** A buy or sell tap in a user state that lacks a step: the sheet that names what is missing. */
 const missing = (setting: string, steps: Step[]): Opening => ({ setting, steps });
 const addPayment: Step[] = [
@@ -205,11 +213,6 @@ export const SCREENS: Record<string, ScreenRow> = {
       pendingLimit: { setting: 'pending=max', steps: adAction },
       // The declined application's notice shows at the start, until the user closes it.
       rejected: { setting: 'merchant=rejected', steps: [{ wait: TestIds.warningConfirm }] },
-      kyc: missing('kycLevel=10', adAction),
-      phone: missing('phone=0', adAction),
-      assetPassword: missing('assetPassword=0', sellAd),
-      buySteps: missing('phone=0&kycLevel=10', adAction),
-      sellSteps: missing('kycLevel=10&assetPassword=0', sellAd),
     },
   },
   'p2pEntry:/native/tradingOrderDetail': { entry: 'p2pOrderDetailPage', extra: p2pOrder },
@@ -226,7 +229,15 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'p2pOrderPage',
     opens: { filter: [{ tap: TestIds.p2pOrderFilterButton, button: true }] },
   },
-  'p2p:/p2pHome': { entry: 'p2pHomePage', steps: [{ push: '/p2pHome' }] },
+  'p2p:/p2pHome': {
+    entry: 'p2pHomePage',
+    steps: [{ push: '/p2pHome' }],
+    opens: {
+      kyc: missing('kycLevel=10', [{ tapCss: inPushedHome(`[data-testid="${TestIds.p2pAdAction}"]`) }]),
+      assetPassword: missing('assetPassword=0', pushedHomeSellAd),
+      sellSteps: missing('kycLevel=10&assetPassword=0', pushedHomeSellAd),
+    },
+  },
   'p2p:/payment_currency_page': {
     entry: 'p2pHomePage',
     steps: [...addPayment, { tap: TestIds.paymentMethodsFiatCell }],
@@ -343,7 +354,8 @@ export const SCREENS: Record<string, ScreenRow> = {
     steps: [{ push: '/userProfile', args: '20001' }],
     opens: {
       ownAd: [{ push: '/userProfile', args: ME }, profileAd],
-      kyc: missing('kycLevel=10', [profileAd]),
+      phone: missing('phone=0', advertiserAd),
+      buySteps: missing('phone=0&kycLevel=10', advertiserAd),
     },
   },
   'p2p:/receivedFeedback': { entry: 'p2pHomePage', steps: [{ push: '/receivedFeedback', args: '20001' }] },
