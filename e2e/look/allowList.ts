@@ -43,5 +43,11 @@ export const ALLOWED: Allowed[] = [
     element: '[data-testid=record-picker-cancel] "Cancel"',
     reason: 'The token picker\'s button is the fixed text "Cancel" in every language.',
   },
+  {
+    screen: 'orderCoupon:/ rules',
+    kind: 'English',
+    element: '[data-testid=coupon-rules]',
+    reason: "The rules sheet shows the rules page the server sends, unchanged, in the server's own words.",
+  },
   // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];

@@ -51,8 +51,6 @@ const p2pOrder = { orderID: '1796612345678907919' };
 const stp = (status: string, account = 'bound') => ({ sandboxStpStatus: status, sandboxStpAccount: account });
 const NEW_CLABE = clabe('01418000567891234');
 const TYPED_RFC = `${holderRfc.slice(0, 12)}9`;
-/** How late every answer comes where a look is at the loading box a request holds up. */
-const LOADING_HELD_MS = 5_000;
 /** The server's refusal of one POST, in its own words. */
 const refused = (type: string, path: string, code: number, msg: string) => ({
   type,
@@ -217,7 +215,7 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'stableCoinOrder',
     opens: {
       detail: [{ tap: TestIds.stableCoinState }],
-      filter: [{ tap: TestIds.recordFilter, button: true }],
+      filter: [{ tap: TestIds.recordFilter }],
     },
   },
   'stableCoin:/order_stable_coin_upload_bank_detail': {
@@ -374,14 +372,14 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'p2pHomePage',
     steps: [{ push: '/orderNotificationSettingsView' }],
     opens: {
-      // Every answer comes late, so the loading box over a switch's change stays long enough to see.
+      // The change is never answered: the loading box over the screen stays to be looked at.
       loading: {
         steps: [
           {
             tapCss: `[data-testid="${TestIds.orderNotificationSwitch}"][data-on="false"] [role="switch"]`,
           },
         ],
-        host: { delayMs: LOADING_HELD_MS },
+        setting: 'hold=mapi/v3/p2p/message/push/update',
       },
     },
   },
