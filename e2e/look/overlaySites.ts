@@ -1,9 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
-const ROOT = join(import.meta.dirname, '../..');
-const SRC = join(ROOT, 'src');
+const SRC = join(import.meta.dirname, '../../src');
 
 /**
  * The calls that put a sheet, a dialog or a menu over a screen. Everything the module shows over a
@@ -91,9 +90,9 @@ function enclosing(node: ts.Node): { name: string; exported: boolean } | undefin
 
 const component = (name: string) => /^[A-Z]\w*$/.test(name);
 
-function calls(): Call[] {
-  return sources(SRC).flatMap((path) => {
-    const file = relative(ROOT, path);
+function calls(src: string): Call[] {
+  return sources(src).flatMap((path) => {
+    const file = relative(dirname(src), path);
     const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
     const found: Call[] = [];
     const visit = (node: ts.Node) => {
@@ -137,8 +136,8 @@ function calls(): Call[] {
  * of the helpers that wrap them (an exported function that opens one for its caller, whose callers
  * are then the places), followed to the callers.
  */
-export function overlaySites(): string[] {
-  const all = calls();
+export function overlaySites(src = SRC): string[] {
+  const all = calls(src);
   /** Opener names, each with the one file that may call it (a helper the file keeps to itself). */
   const openers = new Map<string, string | undefined>(PRIMITIVES.map((p) => [p, undefined]));
   const opens = (c: Call) =>

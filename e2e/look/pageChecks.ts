@@ -334,3 +334,184 @@ export function paletteNames(): Record<string, string[]> {
   probe.remove();
   return out;
 }
+
+/** An icon that carries meaning, with the contrast axe's colour engine gives it against what is behind it. */
+export interface IconContrast {
+  element: string;
+  ratio: number;
+  fg: string;
+  bg: string;
+}
+
+/** An icon the check could not measure, and why (axe's word for a background it cannot read). */
+export interface IconUnmeasured {
+  element: string;
+  why: string;
+}
+
+/**
+ * Runs in the page, after axe-core is loaded (self-contained: no imports, no outer names). The
+ * icons that carry meaning on the current screen: a small picture with a name of its own (an
+ * `alt`, a label, a title), or the only thing a control without text shows (a back arrow, a
+ * close mark, a copy mark). Its colours are read from its own drawing (an inline drawing's fills
+ * and strokes; a picture's pixels, through a canvas), its background and the contrast between them
+ * from axe-core's colour engine. A many-coloured picture counts by its clearly drawn part (nine in
+ * ten of its pixels are fainter): a fringe of soft edge pixels makes no icon visible.
+ */
+export async function iconContrasts(): Promise<{ measured: IconContrast[]; unmeasured: IconUnmeasured[] }> {
+  type AxeColor = { red: number; green: number; blue: number; alpha: number; toHexString(): string };
+  const axe = (
+    window as unknown as {
+      axe: {
+        setup(): void;
+        teardown(): void;
+        commons: {
+          color: {
+            Color: new (r: number, g: number, b: number, a: number) => AxeColor;
+            getBackgroundColor(el: Element, bgs: Element[]): AxeColor | null;
+            flattenColors(fg: AxeColor, bg: AxeColor): AxeColor;
+            getContrast(bg: AxeColor, fg: AxeColor): number;
+            incompleteData: { get(key: string): unknown };
+          };
+        };
+      };
+    }
+  ).axe;
+  const color = axe.commons.color;
+  const CONTROL =
+    'button, a[href], [role=button], [role=tab], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=link]';
+  const app = document.querySelector('[data-testid=app-root]');
+  const roots: Element[] = [
+    ...document.querySelectorAll('[data-route]:not([aria-hidden])'),
+    ...[...document.body.children].filter(
+      (c) => app && !c.contains(app) && !['SCRIPT', 'STYLE', 'LINK'].includes(c.tagName),
+    ),
+  ];
+  const say = (el: Element): string => {
+    const tag = el.tagName.toLowerCase();
+    const cls = (el.getAttribute('class') ?? '').split(/\s+/).filter(Boolean)[0];
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const name =
+      el.getAttribute('alt') ||
+      el.getAttribute('aria-label') ||
+      el.closest(CONTROL)?.getAttribute('aria-label');
+    return `${tag}${cls ? `.${cls}` : ''}${id ? ` in [data-testid=${id}]` : ''}${name ? ` "${name}"` : ''}`;
+  };
+  const named = (el: Element) =>
+    !!(
+      el.getAttribute('alt')?.trim() ||
+      el.getAttribute('aria-label')?.trim() ||
+      el.querySelector(':scope > title')
+    );
+  const onlyContent = (el: Element) => {
+    const control = el.closest(CONTROL);
+    return (
+      !!control &&
+      !control.textContent?.trim() &&
+      control.querySelectorAll('img, svg:not(svg svg)').length === 1
+    );
+  };
+  /** What the element's drawing is dimmed by: its own opacity and its ancestors'. */
+  const opacity = (el: Element) => {
+    let o = 1;
+    for (let p: Element | null = el; p; p = p.parentElement) o *= Number(getComputedStyle(p).opacity);
+    return o;
+  };
+  const colours = async (el: Element): Promise<AxeColor[] | undefined> => {
+    const dim = opacity(el);
+    if (el instanceof HTMLImageElement) {
+      if (!el.complete || !el.naturalWidth) return undefined;
+      const r = el.getBoundingClientRect();
+      const w = Math.max(1, Math.round(r.width));
+      const h = Math.max(1, Math.round(r.height));
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true });
+      if (!ctx) return undefined;
+      ctx.drawImage(el, 0, 0, w, h);
+      let data: Uint8ClampedArray;
+      try {
+        data = ctx.getImageData(0, 0, w, h).data;
+      } catch {
+        return undefined; // a picture of another origin: its pixels cannot be read
+      }
+      const out: AxeColor[] = [];
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3]! >= 128)
+          out.push(new color.Color(data[i]!, data[i + 1]!, data[i + 2]!, (data[i + 3]! / 255) * dim));
+      }
+      return out;
+    }
+    const out: AxeColor[] = [];
+    for (const shape of el.querySelectorAll(
+      'path, circle, rect, line, polyline, polygon, ellipse, use, text',
+    )) {
+      const cs = getComputedStyle(shape);
+      for (const [paint, part] of [
+        [cs.fill, Number(cs.fillOpacity)],
+        [cs.stroke, Number(cs.strokeOpacity)],
+      ] as const) {
+        const m = paint.match(/rgba?\(([^)]+)\)/);
+        if (!m) continue;
+        const [r, g, b, a = '1'] = m[1]!.split(/[,/\s]+/).filter(Boolean);
+        const alpha = Number(a) * part * Number(cs.opacity) * dim;
+        if (alpha > 0.05) out.push(new color.Color(Number(r), Number(g), Number(b), alpha));
+      }
+    }
+    return out;
+  };
+
+  const icons = roots.flatMap((root) =>
+    [...root.querySelectorAll('img, svg:not(svg svg)')].filter((el) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      if (el.closest('[aria-hidden=true]') && !onlyContent(el)) return false;
+      const r = el.getBoundingClientRect();
+      if (Math.max(r.width, r.height) < 8 || Math.min(r.width, r.height) < 2) return false; // a rule, a dot
+      if (r.width > 64 || r.height > 64) return false; // no icon: a photo, a picture
+      if (r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth)
+        return false;
+      return named(el) || onlyContent(el);
+    }),
+  );
+  // The colours first; then the icons are hidden while axe reads what is behind them, on the box
+  // that holds each (axe reads no background for a picture itself, nor through a drawing's shapes).
+  const drawn = await Promise.all(icons.map(colours));
+  const hidden = icons as (HTMLElement | SVGElement)[];
+  const before = hidden.map((el) => el.style.visibility);
+  for (const el of hidden) el.style.visibility = 'hidden';
+  axe.setup();
+  try {
+    const found: IconContrast[] = [];
+    const unmeasured: IconUnmeasured[] = [];
+    for (const [i, el] of icons.entries()) {
+      const bg = el.parentElement && color.getBackgroundColor(el.parentElement, []);
+      const list = drawn[i];
+      if (!bg || !list?.length) {
+        // A background picture or a gradient (no single colour to compare), a picture of another origin.
+        const why = !bg
+          ? `background: ${String(color.incompleteData.get('bgColor') ?? 'unread')}`
+          : 'no colour read';
+        unmeasured.push({ element: say(el), why });
+        continue;
+      }
+      const measured = list
+        .map((fg) => {
+          const flat = color.flattenColors(fg, bg);
+          return { fg: flat, ratio: color.getContrast(bg, flat) };
+        })
+        .sort((a, b) => b.ratio - a.ratio);
+      const clear = measured[Math.floor(measured.length / 10)]!;
+      found.push({
+        element: say(el),
+        ratio: Math.round(clear.ratio * 100) / 100,
+        fg: clear.fg.toHexString(),
+        bg: bg.toHexString(),
+      });
+    }
+    return { measured: found, unmeasured };
+  } finally {
+    axe.teardown();
+    hidden.forEach((el, i) => (el.style.visibility = before[i]!));
+  }
+}

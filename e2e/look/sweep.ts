@@ -8,7 +8,7 @@ import { startUser } from '../../sandbox/fixtures/user';
 import { blankPage, openEntry } from '../harness';
 import { TestIds } from '../../src/common/values/TestIds';
 import { ALLOWED, type Allowed } from './allowList';
-import { inspectScreen, paletteNames, type LookProblem } from './pageChecks';
+import { iconContrasts, inspectScreen, paletteNames, type LookProblem } from './pageChecks';
 import { routeKey, tableRoutes } from './routeTables';
 import { SCREENS, type Opening, type ScreenRow, type Step } from './screens';
 import { OVERLAYS } from './overlays';
@@ -190,13 +190,23 @@ async function look(
     page.evaluate(paletteNames),
   ]);
   let axe = firstAxe;
-  // A text fading in or out is invisible for a moment: what stays invisible once it is still counts.
-  if (axe.some((n) => n.ratio !== undefined && n.ratio < INVISIBLE)) {
+  // axe sets itself up for each run: the icons are measured after its run, not beside it.
+  const iconLook = await page.evaluate(iconContrasts);
+  let icons = iconLook.measured;
+  // A text or icon fading in or out is invisible for a moment: what stays invisible once it is still counts.
+  if (
+    axe.some((n) => n.ratio !== undefined && n.ratio < INVISIBLE) ||
+    icons.some((i) => i.ratio < INVISIBLE)
+  ) {
     await settle(page);
     const again = new Set((await axeFindings(page)).map((n) => `${n.rule} ${n.target} ${n.ratio}`));
     axe = axe.filter(
       (n) => n.ratio === undefined || n.ratio >= INVISIBLE || again.has(`${n.rule} ${n.target} ${n.ratio}`),
     );
+    const still = new Set(
+      (await page.evaluate(iconContrasts)).measured.filter((i) => i.ratio < INVISIBLE).map((i) => i.element),
+    );
+    icons = icons.filter((i) => i.ratio >= INVISIBLE || still.has(i.element));
   }
   const named = (hex?: string) =>
     hex ? `${hex}${palette[hex] ? ` (${palette[hex].slice(0, 3).join(', ')})` : ''}` : '?';
@@ -220,6 +230,19 @@ async function look(
       (n.ratio < INVISIBLE ? all : listed).push(f);
     }
   }
+  for (const icon of icons) {
+    if (icon.ratio >= LISTED) continue;
+    const f = {
+      screen,
+      setting,
+      kind: icon.ratio < INVISIBLE ? 'invisible icon' : 'low contrast icon',
+      element: icon.element,
+      figure: `${icon.ratio}:1, ${named(icon.fg)} on ${named(icon.bg)}`,
+    };
+    (icon.ratio < INVISIBLE ? all : listed).push(f);
+  }
+  for (const icon of iconLook.unmeasured)
+    listed.push({ screen, setting, kind: 'icon not measured', element: icon.element, figure: icon.why });
   await page.screenshot({ path: shot, scale: 'css' });
   return {
     failing: all.filter((f) => !allowedBy(f)),
