@@ -11,7 +11,8 @@ function report(entry: SandboxLogEntry): void {
 /**
  * Puts the simulated host on the page before the module starts. The page's query may say
  * `signedIn=0` (the host's user record is empty), `delay=<ms>` (every answer comes that late) and
- * `fail=error|malformed|silent` (every server request fails that way). A browser test may put
+ * `fail=error|malformed|silent` (every server request fails that way) and `hold=<path>` (the
+ * requests to that server path are never answered). A browser test may put
  * `window.sandboxOverrides` in place first: its fixtures answer first and its settings win.
  */
 export function installPageHost(params = new URLSearchParams(location.search)): void {
@@ -22,6 +23,7 @@ export function installPageHost(params = new URLSearchParams(location.search)): 
     requests: [...(overrides.requests ?? []), ...requestFixtures],
     hostCalls: [...(overrides.hostCalls ?? []), ...(signedIn ? [] : signedOutHostCalls), ...hostCallFixtures],
     delayMs: overrides.delayMs ?? (Number(params.get('delay')) || 0),
+    hold: params.get('hold') ?? undefined,
     failRequests: isRequestFailure(fail) ? fail : undefined,
     replyAs: overrides.replyAs,
     onLog: report,

@@ -49,5 +49,11 @@ export const ALLOWED: Allowed[] = [
     element: '[data-testid=p2p-payment-chip] "All"',
     reason: 'The payment-type sheet\'s entry for every type is the literal text "All" in every language.',
   },
+  {
+    screen: 'orderCoupon:/ rules',
+    kind: 'English',
+    element: '[data-testid=coupon-rules]',
+    reason: "The rules sheet shows the rules page the server sends, unchanged, in the server's own words.",
+  },
   // Named by an open issue (the entry goes when the issue is fixed): none today.
 ];

@@ -6,14 +6,26 @@
  */
 export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
   // Records, futures, the quiz.
-  'src/pages/contract/ContractOpenOrderPage.tsx:showCancelAlert → showDialog': [],
-  'src/pages/contract/ContractOpenOrderPage.tsx:tapOrdinary → OrdinaryBottomSheet.show': [],
-  'src/pages/contract/ContractOrderPage.tsx:onTapFilterAction → OrderFilterBottomSheet.show': [],
-  'src/pages/contract/ContractTransHistoryPage.tsx:tapCurrency → OrdinaryBottomSheet.show': [],
-  'src/pages/contract/ContractTransHistoryPage.tsx:tapType → OrdinaryBottomSheet.show': [],
-  'src/pages/contract/HistoryRecordsTab.tsx:tapFilter → OrdinaryBottomSheet.show': [],
-  'src/pages/contract/data/FundingRatesPage.tsx:FundingRatesPage → OrdinaryBottomSheet.show': [],
-  'src/pages/coupon/CouponOrderCell.tsx:onTap → Tips.uploadStateDetail': [],
+  'src/pages/contract/ContractOpenOrderPage.tsx:showCancelAlert → showDialog': ['orderContract:/ cancelAll'],
+  'src/pages/contract/ContractOpenOrderPage.tsx:tapOrdinary → OrdinaryBottomSheet.show': [
+    'orderContract:/ openType',
+  ],
+  'src/pages/contract/ContractOrderPage.tsx:onTapFilterAction → OrderFilterBottomSheet.show': [
+    'orderContract:/ historyFilter',
+  ],
+  'src/pages/contract/ContractTransHistoryPage.tsx:tapCurrency → OrdinaryBottomSheet.show': [
+    'orderContract:/ ledgerCurrency',
+  ],
+  'src/pages/contract/ContractTransHistoryPage.tsx:tapType → OrdinaryBottomSheet.show': [
+    'orderContract:/ ledgerType',
+  ],
+  'src/pages/contract/HistoryRecordsTab.tsx:tapFilter → OrdinaryBottomSheet.show': [
+    'orderContract:/ historyType',
+  ],
+  'src/pages/contract/data/FundingRatesPage.tsx:FundingRatesPage → OrdinaryBottomSheet.show': [
+    'contractData:/ period',
+  ],
+  'src/pages/coupon/CouponOrderCell.tsx:onTap → Tips.uploadStateDetail': ['orderCoupon:/ rules'],
   'src/pages/coupon/CouponOrderPage.tsx:onTapFilterAction → OrdinaryBottomSheet.show': [
     'orderCoupon:/ filter',
   ],
@@ -21,30 +33,44 @@ export const OVERLAYS: Record<string, string[] | { unswept: string }> = {
   'src/pages/earn/OrderEarnPage.tsx:onFilter → OrderFilterBottomSheet.show': ['orderEarn:/ filter'],
   'src/pages/grid/GridHistoryListPage.tsx:tapSort → OrdinaryBottomSheet.show': ['orderGrid:/ sort'],
   'src/pages/grid/GridHistoryListPage.tsx:onFilter → OrderFilterBottomSheet.show': ['orderGrid:/ filter'],
-  'src/pages/quick/OrderQuickIndexView.tsx:onTransfer → WarningActionSheetAlert.show': [],
+  'src/pages/quick/OrderQuickIndexView.tsx:onTransfer → WarningActionSheetAlert.show': [
+    'orderQuick:/ transfer',
+  ],
   'src/pages/quick/OrderQuickIndexView.tsx:onFilter → OrderFilterBottomSheet.show': ['orderQuick:/ filter'],
-  'src/pages/quiz/ContractGuidePage.tsx:showForbiddenNotice → WarningActionSheetAlert.show': [],
+  'src/pages/quiz/ContractGuidePage.tsx:showForbiddenNotice → WarningActionSheetAlert.show': [
+    'contractGuide:/ forbidden',
+  ],
   'src/pages/quiz/ContractGuidePage.tsx:openNow → showQuizTipsDialog': ['contractGuide:/ tips'],
-  'src/pages/spot/OpenOrderPage.tsx:cancelAll → showConfirmAlert': [],
+  'src/pages/spot/OpenOrderPage.tsx:cancelAll → showConfirmAlert': ['orderSpot:/ cancelAll'],
   'src/pages/spot/SpotOrderPage.tsx:onFilter → OrderFilterBottomSheet.show': ['orderSpot:/ filter'],
-  'src/pages/spot/records/KindButton.tsx:pick → OrdinaryBottomSheet.show': [],
+  'src/pages/spot/records/KindButton.tsx:pick → OrdinaryBottomSheet.show': ['orderSpot:/ kind'],
   'src/pages/stablecoin/StableCoinOrderCell.tsx:StableCoinOrderCell → showStableCoinDetail': [
     'stableCoin:/ detail',
   ],
-  'src/pages/stablecoin/StableCoinPage.tsx:onFilter → OrderFilterBottomSheet.show': [],
+  'src/pages/stablecoin/StableCoinPage.tsx:onFilter → OrderFilterBottomSheet.show': ['stableCoin:/ filter'],
 
   // Peso transfers.
-  'src/pages/stp/home/STPHomePage.tsx:spei → showKycNotice': [],
-  'src/pages/stp/home/STPHomePage.tsx:spei → showNotMexicanNotice': [],
-  'src/pages/stp/home/STPHomePage.tsx:onTapCommit → showKycNotice': [],
+  'src/pages/stp/home/STPHomePage.tsx:spei → showKycNotice': ['stpHome:/ speiKyc'],
+  'src/pages/stp/home/STPHomePage.tsx:spei → showNotMexicanNotice': ['stpHome:/ speiNotMexican'],
+  'src/pages/stp/home/STPHomePage.tsx:onTapCommit → showKycNotice': ['stpHome:/ thirdPartyKyc'],
   'src/pages/stp/home/STPHomePage.tsx:onTapPlatform → PartySelectCurrenyPage.show': ['stpHome:/ fiats'],
-  'src/pages/stp/transfer/STPSellOrderPage.tsx:showAssetPasswordWarning → WarningActionSheetAlert.show': [],
-  'src/pages/stp/transfer/STPSellOrderPage.tsx:showAccountWarning → WarningActionSheetAlert.show': [],
-  'src/pages/stp/transfer/STPSubmitSuccessPage.tsx:showErrorAlert → WarningActionSheetAlert.show': [],
-  'src/pages/stp/transfer/STPTransferSellPage.tsx:editBank → WarningActionSheetAlert.show': [],
+  'src/pages/stp/transfer/STPSellOrderPage.tsx:showAssetPasswordWarning → WarningActionSheetAlert.show': [
+    'stp:/stpSellOrderPage setPassword',
+  ],
+  'src/pages/stp/transfer/STPSellOrderPage.tsx:showAccountWarning → WarningActionSheetAlert.show': [
+    'stp:/assetPassword balance',
+  ],
+  'src/pages/stp/transfer/STPSubmitSuccessPage.tsx:showErrorAlert → WarningActionSheetAlert.show': [
+    'stp:/stpSubmitSuccessPage payFailed',
+  ],
+  'src/pages/stp/transfer/STPTransferSellPage.tsx:editBank → WarningActionSheetAlert.show': [
+    'stp:/stpBankTransferPage editBank',
+  ],
 
   // The loading box.
-  'src/common/widgets/states/MLoading.tsx:MLoading.show → ActionBottomSheet.open': [],
+  'src/common/widgets/states/MLoading.tsx:MLoading.show → ActionBottomSheet.open': [
+    'p2p:/orderNotificationSettingsView loading',
+  ],
 
   // P2P.
   'src/common/widgets/p2p/sheets/P2PUserStateMultSheet.tsx:show → ActionBottomSheet.popModal': [

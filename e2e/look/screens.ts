@@ -52,6 +52,13 @@ const p2pOrder = { orderID: '1796612345678907919' };
 const stp = (status: string, account = 'bound') => ({ sandboxStpStatus: status, sandboxStpAccount: account });
 const NEW_CLABE = clabe('01418000567891234');
 const TYPED_RFC = `${holderRfc.slice(0, 12)}9`;
+/** The server's refusal of one POST, in its own words. */
+const refused = (type: string, path: string, code: number, msg: string) => ({
+  type,
+  method: 'POST',
+  path,
+  reply: { code, msg, data: null },
+});
 const bankForm: Step[] = [
   { tap: TestIds.stpHomeSpei },
   { wait: TestIds.stpBankAccount },
@@ -120,18 +127,40 @@ export const SCREENS: Record<string, ScreenRow> = {
       liquidation: { steps: [{ tap: TestIds.calcTab, nth: 2 }], overlay: false },
     },
   },
-  'contractData:/': { entry: 'contractDataPage', extra: launcherExtras.contractDataPage },
+  'contractData:/': {
+    entry: 'contractDataPage',
+    extra: launcherExtras.contractDataPage,
+    opens: { period: [{ tap: TestIds.contractFundingPeriod }] },
+  },
   'contractGuide:/': {
     entry: 'contractGuidePage',
     extra: launcherExtras.contractGuidePage,
-    opens: { tips: [{ tap: TestIds.guideAgree }, { tap: TestIds.guideOpen }, { wait: TestIds.guideStart }] },
+    opens: {
+      tips: [{ tap: TestIds.guideAgree }, { tap: TestIds.guideOpen }, { wait: TestIds.guideStart }],
+      // A user the whitelist refuses is told so as the guide opens.
+      forbidden: { steps: [], extra: { sandboxWhitelist: 'forbidden' } },
+    },
   },
   'contractGuide:/contract_question': {
     entry: 'contractGuidePage',
     extra: launcherExtras.contractGuidePage,
     steps: [{ tap: TestIds.guideAgree }, { tap: TestIds.guideOpen }, { tap: TestIds.guideStart }],
   },
-  'orderContract:/': { entry: 'orderContractPage', extra: { pageIndex: 0 } },
+  'orderContract:/': {
+    entry: 'orderContractPage',
+    extra: { pageIndex: 0 },
+    opens: {
+      cancelAll: [{ tap: TestIds.contractCancelAll }],
+      openType: [{ tap: TestIds.contractTypeButton }],
+      historyFilter: [
+        { tap: TestIds.contractTab, nth: 1 },
+        { tap: TestIds.contractFilter, button: true },
+      ],
+      historyType: [{ tap: TestIds.contractTab, nth: 1 }, { tap: TestIds.contractTypeButton }],
+      ledgerCurrency: [{ tap: TestIds.contractTab, nth: 3 }, { tap: TestIds.contractSymbolButton }],
+      ledgerType: [{ tap: TestIds.contractTab, nth: 3 }, { tap: TestIds.contractTypeButton }],
+    },
+  },
   'orderContract:/order_contract_symbols': {
     entry: 'orderContractPage',
     extra: { pageIndex: 0 },
@@ -144,7 +173,10 @@ export const SCREENS: Record<string, ScreenRow> = {
   },
   'orderCoupon:/': {
     entry: 'orderCouponPageView',
-    opens: { filter: [{ tap: TestIds.recordFilter, button: true }] },
+    opens: {
+      filter: [{ tap: TestIds.recordFilter, button: true }],
+      rules: [{ tap: TestIds.couponTab, nth: 1 }, { tap: TestIds.couponCell }],
+    },
   },
   'orderCoupon:/order_coupon_status_detail': {
     entry: 'orderCouponPageView',
@@ -172,11 +204,18 @@ export const SCREENS: Record<string, ScreenRow> = {
   },
   'orderQuick:/': {
     entry: 'orderQuickPageView',
-    opens: { filter: [{ tap: TestIds.quickOrderFilter, button: true }] },
+    opens: {
+      filter: [{ tap: TestIds.quickOrderFilter, button: true }],
+      transfer: [{ tap: TestIds.quickOrderTransfer }],
+    },
   },
   'orderSpot:/': {
     entry: 'orderSpotPage',
-    opens: { filter: [{ tap: TestIds.spotFilterButton }] },
+    opens: {
+      filter: [{ tap: TestIds.spotFilterButton }],
+      cancelAll: [{ tap: TestIds.spotCancelAll }],
+      kind: [{ tap: TestIds.spotKindButton }],
+    },
   },
   'orderSpot:/order_spot_symbols': {
     entry: 'orderSpotPage',
@@ -192,7 +231,13 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'spotHistoryDetailPage',
     extra: launcherExtras.spotHistoryDetailPage,
   },
-  'stableCoin:/': { entry: 'stableCoinOrder', opens: { detail: [{ tap: TestIds.stableCoinState }] } },
+  'stableCoin:/': {
+    entry: 'stableCoinOrder',
+    opens: {
+      detail: [{ tap: TestIds.stableCoinState }],
+      filter: [{ tap: TestIds.recordFilter }],
+    },
+  },
   'stableCoin:/order_stable_coin_upload_bank_detail': {
     entry: 'stableCoinOrder',
     steps: [{ tap: TestIds.stableCoinBankButton }],
@@ -404,6 +449,15 @@ export const SCREENS: Record<string, ScreenRow> = {
           tapCss: `[data-testid="${TestIds.orderNotificationSwitch}"][data-on="true"] >> nth=1 >> [role=switch]`,
         },
       ],
+      // The change is never answered: the loading box over the screen stays to be looked at.
+      loading: {
+        steps: [
+          {
+            tapCss: `[data-testid="${TestIds.orderNotificationSwitch}"][data-on="false"] [role="switch"]`,
+          },
+        ],
+        setting: 'hold=mapi/v3/p2p/message/push/update',
+      },
     },
   },
   'p2p:/assetPassword': {
@@ -437,7 +491,19 @@ export const SCREENS: Record<string, ScreenRow> = {
   'stpHome:/': {
     entry: 'stpHomePage',
     extra: stp('5'),
-    opens: { fiats: [{ tap: TestIds.stpHomeCurrency }] },
+    opens: {
+      fiats: [{ tap: TestIds.stpHomeCurrency }],
+      // A user whose identity check is still in review is sent to finish it first.
+      speiKyc: { steps: [{ tap: TestIds.stpHomeSpei }], setting: 'kycStatus=1' },
+      speiNotMexican: {
+        steps: [{ tap: TestIds.stpHomeSpei }],
+        extra: { ...stp('5'), sandboxStpMexico: '0' },
+      },
+      thirdPartyKyc: {
+        steps: [{ tap: TestIds.stpHomeCurrency }, { tap: TestIds.stpFiatRow }, { tap: TestIds.stpHomeNext }],
+        setting: 'kycStatus=1',
+      },
+    },
   },
   'stp:/stpBankAccountPage': {
     entry: 'stpHomePage',
@@ -463,12 +529,43 @@ export const SCREENS: Record<string, ScreenRow> = {
     entry: 'stpHomePage',
     extra: stp('5'),
     steps: [{ tap: TestIds.stpHomeSpei }],
+    opens: {
+      // The server refuses a change of the bank account, with its reason.
+      editBank: {
+        steps: [{ tap: TestIds.stpTransferTab, nth: 1 }, { tap: TestIds.stpSellRecipient }],
+        host: {
+          requests: [
+            refused(
+              'STP',
+              'api/v1/pay/modify-clabe-check',
+              10005,
+              'The bank account can be changed once a day',
+            ),
+          ],
+        },
+      },
+    },
   },
-  'stp:/stpSellOrderPage': { entry: 'stpHomePage', extra: stp('5'), steps: sellOrder },
+  'stp:/stpSellOrderPage': {
+    entry: 'stpHomePage',
+    extra: stp('5'),
+    steps: sellOrder,
+    opens: { setPassword: { steps: [{ tap: TestIds.stpSellOrderNext }], setting: 'assetPassword=0' } },
+  },
   'stp:/assetPassword': {
     entry: 'stpHomePage',
     extra: stp('5'),
     steps: [...sellOrder, { tap: TestIds.stpSellOrderNext }],
+    opens: {
+      // The balance no longer covers the sale once the password is checked.
+      balance: {
+        steps: [{ fill: TestIds.assetPassword, value: '123456' }, { tap: TestIds.assetPasswordConfirm }],
+        // The sale's own code for a balance that no longer covers it.
+        host: {
+          requests: [refused('HOLMAR', 'api/v1/quick/valid/trade/pwd', 33001, 'Insufficient balance')],
+        },
+      },
+    },
   },
   'stp:/stpSubmitSuccessPage': {
     entry: 'stpHomePage',
@@ -479,6 +576,15 @@ export const SCREENS: Record<string, ScreenRow> = {
       { fill: TestIds.assetPassword, value: '123456' },
       { tap: TestIds.assetPasswordConfirm },
     ],
+    opens: {
+      // The payment fails: the notice says why and leads back to the transfer page.
+      payFailed: {
+        steps: [],
+        host: {
+          requests: [refused('STP', 'api/v1/pay/pay-stp-order', 10010, 'The transfer could not be sent')],
+        },
+      },
+    },
   },
   'stp:/OrderQuickPageView': {
     entry: 'stpHomePage',

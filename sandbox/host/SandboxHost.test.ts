@@ -47,6 +47,20 @@ describe('sandbox host', () => {
     );
   });
 
+  it('a request to the held path is never answered; the others are', async () => {
+    installSandboxHost({
+      hold: 'mapi/slow',
+      requests: [
+        { type: 'VELT', method: 'POST', path: 'mapi/slow', reply: () => ok(1) },
+        { type: 'VELT', method: 'POST', path: 'mapi/fast', reply: () => ok('fast') },
+      ],
+    });
+    const held = request(buildRequest('POST', 'mapi/slow', 'VELT'), (d) => d);
+    await expect(request(buildRequest('POST', 'mapi/fast', 'VELT'), (d) => d)).resolves.toBe('fast');
+    const late = await Promise.race([held, new Promise((r) => setTimeout(() => r('no answer'), 50))]);
+    expect(late).toBe('no answer');
+  });
+
   it('an upload is answered by the POST fixture of its path; a text reply goes as it stands', async () => {
     installSandboxHost({
       requests: [

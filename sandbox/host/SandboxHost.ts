@@ -41,6 +41,8 @@ export interface SandboxOptions {
   hostCalls?: readonly HostCallFixture[];
   /** Milliseconds before each answer; 0 answers on the next microtask. */
   delayMs?: number;
+  /** The server path whose requests get no answer at all (the rest are answered as ever). */
+  hold?: string;
   /** Answers as JSON text (the default, keeps number texts) or as plain objects. */
   replyAs?: 'text' | 'object';
   /** Called for every native-page call, for the launcher's log. */
@@ -174,6 +176,9 @@ export function installSandboxHost(options: SandboxOptions = {}, win: Window = w
       else if (method === 'cancel') listening = false;
       else return notImplemented(method);
       return { result: null };
+    }
+    if (options.hold !== undefined && isRequestMap(args) && args.path === options.hold) {
+      return new Promise<Answer>(() => undefined);
     }
     if (failure && (method === 'sendNativeRequest' || method === 'sendUploadFileRequest')) {
       if (failure === 'silent') return new Promise<Answer>(() => undefined);

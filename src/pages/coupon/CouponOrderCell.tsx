@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DateString } from '@/common/extension/DateString';
 import { useLocales } from '@/common/language/LocalesContext';
 import type { CouponListData } from '@/common/model/coupon/CouponListData';
@@ -7,6 +7,7 @@ import { useViewModelScope } from '@/common/store/ViewModelProvider';
 import { registerPictures } from '@/common/values/assetImageUrl';
 import { AssetsImages } from '@/common/values/AssetsImages';
 import { TestIds } from '@/common/values/TestIds';
+import { useFitLine } from '@/common/widgets/fitLine';
 import { assetSrc } from '@/common/widgets/images/imageSources';
 import { faceText, getAPYTextSize } from './couponCellSizes';
 import { rulesIndexOf, rulesViewModel } from './couponTabs';
@@ -54,6 +55,9 @@ export const CouponOrderCell = memo(function CouponOrderCell({
   const usable = label === '';
   const picture = BACKGROUND[usable ? 'usable' : 'unusable'][pressed ? 'pressed' : 'normal'];
   const face = faceText(card, coupon.totalVal);
+  // The size by the count of characters suits most fonts; a wider one shrinks the value, not cuts it.
+  const faceRef = useRef<HTMLSpanElement>(null);
+  useFitLine(faceRef, `${face.text}\n${face.size}`);
   const cardTitle = card === 'earn' ? l.FixedTerm : (title ?? '');
 
   const onTap = () => {
@@ -74,7 +78,13 @@ export const CouponOrderCell = memo(function CouponOrderCell({
     >
       <img className={styles.background} src={assetSrc(picture)} alt="" />
       <div className={styles.left}>
-        <span className={styles.face} style={{ fontSize: `calc(${face.size} * var(--uw))` }}>
+        <span
+          ref={faceRef}
+          className={styles.face}
+          // The fit sets the inline size: the table's size comes through a variable.
+          style={{ '--face-size': face.size } as CSSProperties}
+          data-fit
+        >
           {face.text}
         </span>
         {card === 'earn' ? (

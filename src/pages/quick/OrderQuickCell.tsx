@@ -13,7 +13,7 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/images/ImageWidge
 import { AssetPicture } from '@/common/widgets/images/AssetPicture';
 import { TipPopover } from '@/common/widgets/tips/TipPopover';
 import { Tips } from '@/common/widgets/tips/Tips';
-import { useFitLine } from './fitLine';
+import { useFitLine } from '@/common/widgets/fitLine';
 import { orderTip, quickOrderTexts, showsTransfer, trackingUrl, transferLabels } from './quickOrderRules';
 import styles from './OrderQuickIndexView.module.css';
 
