@@ -26,10 +26,11 @@ interface Call {
   file: string;
   /** The nearest named function, method or component around the call. */
   within: string;
-  /** Whether `within` is no component: a helper whose callers may choose the content. */
+  /**
+   * Whether `within` is an exported function and no component: a helper whose callers may choose
+   * what it opens. A helper the file keeps to itself is part of its screen.
+   */
   helper: boolean;
-  /** Whether the file exports `within` (else only its own file can call it). */
-  exported: boolean;
   callee: string;
 }
 
@@ -120,8 +121,7 @@ function calls(src: string): Call[] {
       if (callee) {
         around ??= enclosing(node);
         const within = around?.name ?? '(module)';
-        const isExported = !!around?.exported;
-        found.push({ file, within, helper: !!around && !component(within), exported: isExported, callee });
+        found.push({ file, within, helper: !!around?.exported && !component(within), callee });
       }
       ts.forEachChild(node, visit);
     };
@@ -138,28 +138,18 @@ function calls(src: string): Call[] {
  */
 export function overlaySites(src = SRC): string[] {
   const all = calls(src);
-  /** Opener names, each with the one file that may call it (a helper the file keeps to itself). */
-  const openers = new Map<string, string | undefined>(PRIMITIVES.map((p) => [p, undefined]));
-  const opens = (c: Call) =>
-    [c.callee, c.callee.replace(/^[a-z]\w*\./, '')].some(
-      (name) => openers.has(name) && (openers.get(name) ?? c.file) === c.file,
-    );
-  const key = (c: Call) => `${c.exported ? '' : c.file}|${c.within}`;
+  // `m.Sheet.show` is `Sheet.show` reached through a lazily fetched module.
+  const bare = (callee: string) => callee.replace(/^[a-z]\w*\./, '');
+  const openers = new Set(PRIMITIVES);
+  const opens = (c: Call) => openers.has(c.callee) || openers.has(bare(c.callee));
   const wrappers = new Set<string>();
   for (let grew = true; grew;) {
     grew = false;
     for (const c of all) {
-      // A helper the file keeps to itself is part of its screen: its calls stay where they are.
-      if (!c.helper || !c.exported || LEAVES.has(c.within) || wrappers.has(key(c)) || !opens(c)) continue;
-      const scope = undefined;
-      const called = all.some(
-        (d) =>
-          (d.callee === c.within || d.callee.replace(/^[a-z]\w*\./, '') === c.within) &&
-          (scope ?? d.file) === d.file,
-      );
-      if (called) {
-        openers.set(c.within, scope);
-        wrappers.add(key(c));
+      if (!c.helper || LEAVES.has(c.within) || wrappers.has(c.within) || !opens(c)) continue;
+      if (all.some((d) => d.callee === c.within || bare(d.callee) === c.within)) {
+        openers.add(c.within);
+        wrappers.add(c.within);
         grew = true;
       }
     }
@@ -167,9 +157,9 @@ export function overlaySites(src = SRC): string[] {
   const counted = new Map<string, number>();
   const sites: string[] = [];
   for (const c of all) {
-    if (!opens(c) || wrappers.has(key(c)) || PRIMITIVES.includes(c.within)) continue;
+    if (!opens(c) || (c.helper && wrappers.has(c.within)) || PRIMITIVES.includes(c.within)) continue;
     if (LEAVES.has(c.callee) && !LEAVES.has(c.within)) continue;
-    const base = `${c.file}:${c.within} → ${c.callee.replace(/^[a-z]\w*\./, '')}`;
+    const base = `${c.file}:${c.within} → ${bare(c.callee)}`;
     const n = (counted.get(base) ?? 0) + 1;
     counted.set(base, n);
     sites.push(n === 1 ? base : `${base}#${n}`);

@@ -358,7 +358,7 @@ export interface IconUnmeasured {
  * from axe-core's colour engine. A many-coloured picture counts by its clearly drawn part (nine in
  * ten of its pixels are fainter): a fringe of soft edge pixels makes no icon visible.
  */
-export async function iconContrasts(): Promise<{ measured: IconContrast[]; unmeasured: IconUnmeasured[] }> {
+export function iconContrasts(): { measured: IconContrast[]; unmeasured: IconUnmeasured[] } {
   type AxeColor = { red: number; green: number; blue: number; alpha: number; toHexString(): string };
   const axe = (
     window as unknown as {
@@ -417,7 +417,7 @@ export async function iconContrasts(): Promise<{ measured: IconContrast[]; unmea
     for (let p: Element | null = el; p; p = p.parentElement) o *= Number(getComputedStyle(p).opacity);
     return o;
   };
-  const colours = async (el: Element): Promise<AxeColor[] | undefined> => {
+  const colours = (el: Element): AxeColor[] | undefined => {
     const dim = opacity(el);
     if (el instanceof HTMLImageElement) {
       if (!el.complete || !el.naturalWidth) return undefined;
@@ -476,7 +476,7 @@ export async function iconContrasts(): Promise<{ measured: IconContrast[]; unmea
   );
   // The colours first; then the icons are hidden while axe reads what is behind them, on the box
   // that holds each (axe reads no background for a picture itself, nor through a drawing's shapes).
-  const drawn = await Promise.all(icons.map(colours));
+  const drawn = icons.map(colours);
   const hidden = icons as (HTMLElement | SVGElement)[];
   const before = hidden.map((el) => el.style.visibility);
   for (const el of hidden) el.style.visibility = 'hidden';

@@ -5,7 +5,7 @@ import type AxeCore from 'axe-core';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startUser } from '../../sandbox/fixtures/user';
-import { blankPage, openEntry } from '../harness';
+import { blankPage, openEntry, withSetting } from '../harness';
 import { TestIds } from '../../src/common/values/TestIds';
 import { ALLOWED, type Allowed } from './allowList';
 import { iconContrasts, inspectScreen, paletteNames, type LookProblem } from './pageChecks';
@@ -215,32 +215,25 @@ async function look(
     ...wordFindings(texts, language).map((w) => ({ screen, setting, ...w })),
   ];
   const listed: Finding[] = [];
+  /** A text or icon below 3:1 is listed; below 1.5:1 it is invisible and fails. */
+  const contrast = (what: string, element: string, ratio: number, fg?: string, bg?: string) => {
+    if (ratio >= LISTED) return;
+    const invisible = ratio < INVISIBLE;
+    (invisible ? all : listed).push({
+      screen,
+      setting,
+      kind: `${invisible ? 'invisible' : 'low contrast'}${what}`,
+      element,
+      figure: `${ratio}:1, ${named(fg)} on ${named(bg)}`,
+    });
+  };
   for (const n of axe) {
     const element = `${n.target}${n.text ? ` "${n.text}"` : ''}`;
     if (n.rule === 'target-size')
       all.push({ screen, setting, kind: 'small target', element, figure: n.message });
-    else if (n.ratio !== undefined && n.ratio < LISTED) {
-      const f = {
-        screen,
-        setting,
-        kind: n.ratio < INVISIBLE ? 'invisible' : 'low contrast',
-        element,
-        figure: `${n.ratio}:1, ${named(n.fg)} on ${named(n.bg)}`,
-      };
-      (n.ratio < INVISIBLE ? all : listed).push(f);
-    }
+    else if (n.ratio !== undefined) contrast('', element, n.ratio, n.fg, n.bg);
   }
-  for (const icon of icons) {
-    if (icon.ratio >= LISTED) continue;
-    const f = {
-      screen,
-      setting,
-      kind: icon.ratio < INVISIBLE ? 'invisible icon' : 'low contrast icon',
-      element: icon.element,
-      figure: `${icon.ratio}:1, ${named(icon.fg)} on ${named(icon.bg)}`,
-    };
-    (icon.ratio < INVISIBLE ? all : listed).push(f);
-  }
+  for (const icon of icons) contrast(' icon', icon.element, icon.ratio, icon.fg, icon.bg);
   for (const icon of iconLook.unmeasured)
     listed.push({ screen, setting, kind: 'icon not measured', element: icon.element, figure: icon.why });
   await page.screenshot({ path: shot, scale: 'css' });
@@ -256,19 +249,10 @@ async function look(
   };
 }
 
-/** A sandbox setting of the page's address, put there before the page starts. */
-const withSetting = {
-  script: (arg: never) => {
-    const url = new URL(location.href);
-    url.search += `${url.search ? '&' : '?'}${arg as string}`;
-    history.replaceState(null, '', url.href);
-  },
-};
-
 /** What the module draws over a screen: its sheets, the toolkit's dialogs, the menus. */
 const OVER = `[data-testid="${TestIds.bottomSheet}"], .adm-dialog, .adm-center-popup-wrap, .adm-popover`;
 
-export const openingOf = (o: Step[] | Opening): Opening => (Array.isArray(o) ? { steps: o } : o);
+const openingOf = (o: Step[] | Opening): Opening => (Array.isArray(o) ? { steps: o } : o);
 
 async function open(
   row: ScreenRow,
@@ -288,7 +272,7 @@ async function open(
     },
     {
       ...(opening?.host ?? row.host),
-      ...(opening?.setting ? { beforeStart: { ...withSetting, arg: opening.setting } } : {}),
+      ...(opening?.setting ? { beforeStart: withSetting(opening.setting) } : {}),
     },
   );
   page.setDefaultTimeout(8_000);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startUser } from '../../sandbox/fixtures/user';
 import { TestIds } from '../../src/common/values/TestIds';
-import { hostCalls, openEntry, sent } from '../harness';
+import { hostCalls, openEntry, sent, withSetting } from '../harness';
 
 // The road matrix: each road (a first screen and the taps that take a user to its end) is walked in
 // each user state the sandbox can set, and either reaches its end and sends its request, or is
@@ -77,16 +77,6 @@ export interface Pair<R extends string, S extends string = StateName> {
   knownOpen?: string;
 }
 
-/** A sandbox setting of the page's address, put there before the page starts. */
-const withSetting = {
-  script: (arg: never) => {
-    if (!arg) return;
-    const url = new URL(location.href);
-    url.search += `${url.search ? '&' : '?'}${arg as string}`;
-    history.replaceState(null, '', url.href);
-  },
-};
-
 /** Opens a road's first screen in a user state (a switch of `STATES`, or any address setting). */
 export async function openRoad(road: Road, setting: string, state = ''): Promise<Page> {
   const signedOut = setting.split('&').includes('signedIn=0');
@@ -100,7 +90,7 @@ export async function openRoad(road: Road, setting: string, state = ''): Promise
           ...(signedOut ? {} : { user: startUser }),
           ...(extra ? { extra } : {}),
         },
-    { beforeStart: { ...withSetting, arg: setting }, signedIn: !signedOut },
+    { ...(setting ? { beforeStart: withSetting(setting) } : {}), signedIn: !signedOut },
   );
   // A step that cannot be taken fails the walk soon, not at the test's own timeout.
   page.setDefaultTimeout(8_000);
